@@ -1,0 +1,43 @@
+// Two projects: the app (jest-expo, React Native) and the local back office (plain Node).
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  '@react-native-firebase',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@shopify/flash-list',
+  'react-native-svg',
+  '@native-html/.*',
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
+  'graphql-request',
+  'uuid',
+  '@appmetrica/.*',
+  'react-native-confirmation-code-field',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+    },
+    {
+      displayName: 'backoffice',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/backoffice'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['node_modules/(?!(graphql-request|uuid)/)'],
+    },
+  ],
+};

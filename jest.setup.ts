@@ -1,0 +1,5 @@
+// Native modules are mocked once here; tests never touch a real native module.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
