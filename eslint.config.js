@@ -3,10 +3,32 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactHooks = require('eslint-plugin-react-hooks');
 
+// Values that must never reach a log line, even a redacting one: pass them through redact() instead.
+const SECRET_NAME = '/^(?:[tT]oken|[a-zA-Z]+Token|jwt|[cC]ode|smsCode|otpCode|[pP]hone|[a-zA-Z]+Phone|[pP]honeNumber|[a-zA-Z]+PhoneNumber|[aA]uthorization)$/';
+const LOG_CALL = 'CallExpression[callee.name=/^(?:log|logError)$/]';
+const SECRET_MESSAGE = 'Do not log phone numbers, sign-in codes or tokens; log redact(value) if you must.';
+const secretLogging = [
+  `${LOG_CALL} > Identifier.arguments[name=${SECRET_NAME}]`,
+  `${LOG_CALL} > MemberExpression.arguments > Identifier.property[name=${SECRET_NAME}]`,
+  `${LOG_CALL} > MemberExpression.arguments > Literal.property[value=${SECRET_NAME}]`,
+  `${LOG_CALL} > TemplateLiteral.arguments > Identifier.expressions[name=${SECRET_NAME}]`,
+  `${LOG_CALL} > TemplateLiteral.arguments > MemberExpression.expressions > Identifier.property[name=${SECRET_NAME}]`,
+  `${LOG_CALL} > ObjectExpression.arguments > Property > Identifier.value[name=${SECRET_NAME}]`,
+  `${LOG_CALL} > ObjectExpression.arguments > Property > MemberExpression.value > Identifier.property[name=${SECRET_NAME}]`,
+].map((selector) => ({ selector, message: SECRET_MESSAGE }));
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.data/*', 'test-results/*', 'playwright-report/*', 'android/*', 'ios/*'],
+    // `@/platform/x` lives in x.native.ts / x.web.ts: let the alias resolver try those suffixes.
+    settings: {
+      'import/resolver': {
+        typescript: { extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.d.ts', '.web.ts', '.web.tsx', '.js', '.jsx'] },
+      },
+    },
+  },
+  {
+    ignores: ['dist/*', 'node_modules/*', '.data/*', 'test-results/*', 'playwright-report/*', 'android/*', 'ios/*', '.ci-out/*', '.expo/*'],
   },
   {
     plugins: { 'react-hooks': reactHooks },
@@ -22,6 +44,7 @@ module.exports = defineConfig([
     rules: {
       // Logging goes through the redacting logger of the platform layer.
       'no-console': 'error',
+      'no-restricted-syntax': ['error', ...secretLogging],
     },
   },
 ]);

@@ -1,4 +1,4 @@
-// Two projects: the app (jest-expo, React Native) and the local back office (plain Node).
+// Projects: the app (jest-expo, React Native), the local back office (plain Node) and the native build check.
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -38,6 +38,13 @@ module.exports = {
       roots: ['<rootDir>/backoffice'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!(graphql-request|uuid)/)'],
+    },
+    {
+      // Generates the native projects from app.config.ts and checks them (slow: runs expo prebuild).
+      displayName: 'native-config',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: { '^.+\\.(m?js|tsx?)$': 'babel-jest' },
     },
   ],
 };

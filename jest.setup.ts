@@ -3,3 +3,11 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// AppMetrica throws on every call without its native module; its pure e-commerce builders stay real.
+jest.mock('@appmetrica/react-native-analytics', () => ({
+  ...jest.requireActual('@appmetrica/react-native-analytics'),
+  __esModule: true,
+  default: { activate: jest.fn(), reportEvent: jest.fn(), reportECommerce: jest.fn() },
+}));
+// The stack navigator's gestures need the gesture handler's native module.
+require('react-native-gesture-handler/jestSetup');

@@ -1,0 +1,40 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+
+export type TokenClaims = { sub: string; phone: string; iat: number; exp: number };
+
+const b64url = (input: Buffer | string) => Buffer.from(input).toString('base64url');
+const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+
+const mac = (data: string, secret: string) => createHmac('sha256', secret).update(data).digest();
+
+export function signToken(claims: { sub: string; phone: string }, secret: string, ttlSeconds: number, nowMs: number): string {
+  const iat = Math.floor(nowMs / 1000);
+  const payload = b64url(JSON.stringify({ ...claims, iat, exp: iat + ttlSeconds }));
+  const data = `${header}.${payload}`;
+  return `${data}.${b64url(mac(data, secret))}`;
+}
+
+/** The claims of a well-signed, unexpired HS256 token; null for anything else. */
+export function verifyToken(token: string, secret: string, nowMs: number): TokenClaims | null {
+  const parts = token.split('.');
+  if (parts.length !== 3) return null;
+  const [h, p, s] = parts;
+  let head: unknown;
+  let claims: unknown;
+  try {
+    head = JSON.parse(Buffer.from(h, 'base64url').toString('utf8'));
+    claims = JSON.parse(Buffer.from(p, 'base64url').toString('utf8'));
+  } catch {
+    return null;
+  }
+  // Only our own algorithm: a token that names another one ("none", RS256) is refused outright.
+  if (typeof head !== 'object' || head === null || (head as { alg?: unknown }).alg !== 'HS256') return null;
+  const expected = mac(`${h}.${p}`, secret);
+  const given = Buffer.from(s, 'base64url');
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+  if (typeof claims !== 'object' || claims === null) return null;
+  const c = claims as Partial<TokenClaims>;
+  if (typeof c.sub !== 'string' || typeof c.phone !== 'string' || typeof c.exp !== 'number' || typeof c.iat !== 'number') return null;
+  if (c.exp * 1000 <= nowMs) return null;
+  return c as TokenClaims;
+}

@@ -1,0 +1,97 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { HeaderLeft } from '@/app/navigation/HeaderLeft';
+import { forHorizontalSlide } from '@/app/navigation/slideTransition';
+import { TabNavigator } from '@/app/navigation/TabNavigator';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { fonts } from '@/components/fonts';
+import { colors } from '@/components/palette';
+import {
+  AddressAddScreen,
+  AddressContent,
+  AddressScreen,
+  AuthCodeScreen,
+  AuthScreen,
+  CreateOrderScreen,
+  NoodlesConstructorScreen,
+  OrderHistoryScreen,
+  OrderStatusScreen,
+  PaymentScreen,
+  ProductDetailsScreen,
+  PromoCode,
+  SelectGiftScreen,
+  StockDetailScreen,
+  UserEditScreen,
+  WebViewScreen,
+} from '@/screens';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const titleStyle = { color: colors.white, fontFamily: fonts.AristotelicaRegular, fontSize: 18 };
+
+export const standardOptions: StackNavigationOptions = {
+  headerStyle: { backgroundColor: colors.fon },
+  headerShadowVisible: false,
+  headerTintColor: colors.skyBlue,
+  headerTitleStyle: titleStyle,
+  headerTitleAlign: 'center',
+  headerLeft: () => <HeaderLeft />,
+  cardStyle: { backgroundColor: colors.mainFon },
+  // Covered screens are released from the display.
+  detachPreviousScreen: true,
+};
+
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="TAB_NAVIGATION" screenOptions={standardOptions} detachInactiveScreens>
+      <Stack.Screen name="TAB_NAVIGATION" component={TabNavigator} options={{ headerShown: false, animation: 'none' }} />
+      <Stack.Screen
+        name="ProductDetailsScreen"
+        component={ProductDetailsScreen}
+        options={{
+          title: 'Детали',
+          headerShown: false,
+          // Named so the slide also runs on the web, where stack animations are off by default.
+          animation: 'default',
+          gestureDirection: 'horizontal',
+          cardStyleInterpolator: forHorizontalSlide,
+        }}
+      />
+      <Stack.Screen name="NoodlesConstructorScreen" component={NoodlesConstructorScreen} options={{ title: 'Лапша ВОК' }} />
+      <Stack.Screen
+        name="CreateOrderScreen"
+        component={CreateOrderScreen}
+        options={{ title: 'Оплата', headerTitleStyle: { ...titleStyle, fontSize: 22 } }}
+      />
+      <Stack.Screen name="PaymentScreen" component={PaymentScreen} options={{ title: 'Оплата картой' }} />
+      <Stack.Screen name="AddressScreen" component={AddressScreen} options={{ title: 'Адреса доставки' }} />
+      <Stack.Screen name="AddressAddScreen" component={AddressAddScreen} options={{ title: 'Добавление адреса' }} />
+      <Stack.Screen name="AddressContent" component={AddressContent} options={{ title: 'Адреса доставки' }} />
+      <Stack.Screen name="AuthCode" component={AuthCodeScreen} options={{ title: 'Подтверждение номера' }} />
+      <Stack.Screen name="Auth" component={AuthScreen} options={{ title: 'Вход' }} />
+      <Stack.Screen name="SelectGiftScreen" component={SelectGiftScreen} options={{ title: 'Выбор подарка' }} />
+      <Stack.Screen name="UserEditScreen" component={UserEditScreen} options={{ title: 'Настройки профиля' }} />
+      <Stack.Screen name="OrderHistoryScreen" component={OrderHistoryScreen} options={{ title: 'Мои заказы' }} />
+      <Stack.Screen
+        name="PromoCode"
+        component={PromoCode}
+        options={{
+          headerShown: false,
+          presentation: 'transparentModal',
+          animation: 'default',
+          cardStyle: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+          // The screen below stays visible, dimmed, behind the sheet.
+          detachPreviousScreen: false,
+        }}
+      />
+      <Stack.Screen
+        name="WebViewScreen"
+        component={WebViewScreen}
+        options={({ route }) => ({ title: route.params.title ?? '' })}
+      />
+      <Stack.Screen name="StockDetailScreen" component={StockDetailScreen} options={{ title: 'Акция' }} />
+      <Stack.Screen name="OrderStatusScreen" component={OrderStatusScreen} options={{ title: '' }} />
+    </Stack.Navigator>
+  );
+}

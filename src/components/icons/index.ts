@@ -1,0 +1,14 @@
+export { ArrowBack } from './ArrowBack';
+export { AttentionSvg } from './AttentionSvg';
+export { BonusSvg } from './BonusSvg';
+export { CancelStatusSvg } from './CancelStatusSvg';
+export { CancelSvg } from './CancelSvg';
+export { CarSvg } from './CarSvg';
+export { CheckedSvg } from './CheckedSvg';
+export { CookSvg } from './CookSvg';
+export { InProcessingSvg } from './InProcessingSvg';
+export { PhoneSvg } from './PhoneSvg';
+export { PlusSvg } from './PlusSvg';
+export { ReadySvg } from './ReadySvg';
+export { RepeatSvg } from './RepeatSvg';
+export { RubSvg } from './RubSvg';

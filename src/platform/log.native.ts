@@ -1,0 +1,19 @@
+import { createLogger } from './logger';
+
+export { redact } from './redact';
+
+// The device log shows objects as "[object Object]": print records as indented JSON
+// and errors with their stack.
+function formatForDevice(value: unknown): unknown {
+  if (value instanceof Error) return value.stack ?? `${value.name}: ${value.message}`;
+  if (value !== null && typeof value === 'object') {
+    try {
+      return JSON.stringify(value, null, 2);
+    } catch {
+      return String(value);
+    }
+  }
+  return value;
+}
+
+export const { log, logWarn, logError } = createLogger(formatForDevice);

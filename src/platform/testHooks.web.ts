@@ -1,0 +1,20 @@
+import { store } from '@/store';
+
+type TestHooks = { store: typeof store };
+
+declare global {
+  interface Window {
+    __morvalta?: TestHooks;
+  }
+}
+
+const E2E_FLAG = 'morvalta.e2e';
+
+/** Hands the store to browser tests; only a page that set the flag in its storage gets it. */
+export function installTestHooks(): void {
+  try {
+    if (window.localStorage.getItem(E2E_FLAG) === '1') window.__morvalta = { store };
+  } catch {
+    // Storage can be blocked (private mode, sandboxed frames): no hooks then.
+  }
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+export function AddressContent() {
+  return <PlaceholderScreen title="Адреса доставки" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+export function AuthScreen() {
+  return <PlaceholderScreen title="Вход" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+export function Contacts() {
+  return <PlaceholderScreen title="Контакты" withHeader />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+export function CreateOrderScreen() {
+  return <PlaceholderScreen title="Оплата" />;
+}

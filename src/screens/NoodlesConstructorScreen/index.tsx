@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+export function NoodlesConstructorScreen() {
+  return <PlaceholderScreen title="Лапша ВОК" />;
+}

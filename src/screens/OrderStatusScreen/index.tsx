@@ -1,0 +1,19 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+
+import type { RootStackParamList } from '@/app/navigation/types';
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+export function OrderStatusScreen() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'OrderStatusScreen'>>();
+  const idOrder = route.params.node.idOrder;
+  const title = typeof idOrder === 'string' || typeof idOrder === 'number' ? `Заказ #${idOrder}` : 'Заказ';
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  return <PlaceholderScreen title={title} />;
+}
