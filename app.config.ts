@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidStyles, type ConfigPlugin } from 'expo/config-plugins';
+import { AndroidConfig, withAndroidColors, withAndroidStyles, type ConfigPlugin } from 'expo/config-plugins';
 
 type Env = Record<string, string | undefined>;
 type Plugins = NonNullable<ExpoConfig['plugins']>;
@@ -50,14 +50,21 @@ function existingFile(env: Env, name: string, root: string, exists: (path: strin
 }
 
 // The app is dark only. Without expo-system-ui the generic `userInterfaceStyle` does nothing on
-// Android, so the theme itself is made a dark one instead of following the system.
+// Android, so the theme itself is made a dark one instead of following the system, and the launch
+// screen takes the app's background instead of white.
 const withDarkAndroidTheme: ConfigPlugin = (config) =>
-  withAndroidStyles(config, (mod) => {
-    for (const style of mod.modResults.resources.style ?? []) {
-      if (style.$.name === 'AppTheme') style.$.parent = 'Theme.AppCompat.NoActionBar';
-    }
-    return mod;
-  });
+  withAndroidColors(
+    withAndroidStyles(config, (mod) => {
+      for (const style of mod.modResults.resources.style ?? []) {
+        if (style.$.name === 'AppTheme') style.$.parent = 'Theme.AppCompat.NoActionBar';
+      }
+      return mod;
+    }),
+    (mod) => {
+      mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, { name: 'splashscreen_background', value: BACKGROUND });
+      return mod;
+    },
+  );
 
 export type AppConfigOptions = {
   env?: Env;
@@ -92,18 +99,16 @@ export function createAppConfig({
       firebase ? { ios: { useFrameworks: 'static' } } : {},
     ],
   ];
-  plugins.push(withDarkAndroidTheme);
   if (firebase) {
     plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
   }
 
-  return {
+  return withDarkAndroidTheme({
     name: 'Morvalta',
     slug: 'morvalta',
     version: APP_VERSION,
     orientation: 'portrait',
     icon: './assets/icon.png',
-    splash: { image: './assets/splash-icon.png', resizeMode: 'contain', backgroundColor: BACKGROUND },
     ios: {
       userInterfaceStyle: 'dark',
       bundleIdentifier: appId(env, 'IOS_BUNDLE_IDENTIFIER'),
@@ -145,7 +150,7 @@ export function createAppConfig({
       favicon: './assets/favicon.png',
     },
     plugins,
-  };
+  });
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({ ...config, ...createAppConfig() });

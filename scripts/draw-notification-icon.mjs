@@ -1,7 +1,8 @@
 // Draws the Android notification icon: a white noodle bowl with chopsticks on transparency.
 // Android tints it with the accent colour, so only the alpha channel matters.
 // Usage: node scripts/draw-notification-icon.mjs [out.png]
-import { writeFileSync, mkdirSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { deflateSync } from 'node:zlib';
 

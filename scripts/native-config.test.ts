@@ -29,10 +29,11 @@ function copyProject(): string {
 const CHAIN_SETTINGS = ['APP_LINK_DOMAIN', 'ANDROID_PACKAGE', 'IOS_BUNDLE_IDENTIFIER', 'GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST'];
 
 async function prebuild(dir: string, env: Record<string, string> = {}): Promise<void> {
-  const inherited = Object.fromEntries(Object.entries(process.env).filter(([name]) => !CHAIN_SETTINGS.includes(name)));
+  const childEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
+  for (const name of CHAIN_SETTINGS) Reflect.deleteProperty(childEnv, name);
   await run('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
     cwd: dir,
-    env: { ...inherited, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', ...env },
+    env: { ...childEnv, ...env },
     maxBuffer: 16 * 1024 * 1024,
   });
 }
@@ -152,6 +153,7 @@ describe('generated native projects', () => {
     test('Android resources: accent colour, icon files, dark theme, app name', () => {
       const colors = read(dir, 'android/app/src/main/res/values/colors.xml');
       expect(colors).toMatch(/<color name="notification_icon_color">#FF8B03<\/color>/i);
+      expect(colors).toContain('<color name="splashscreen_background">#26323D</color>');
       for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
         expect(existsSync(join(dir, `android/app/src/main/res/drawable-${density}/notification_icon.png`))).toBe(true);
       }

@@ -15,6 +15,7 @@ type JestReport = {
 
 type PlaywrightSuite = {
   title: string;
+  file?: string;
   specs?: { title: string; file: string; tests?: { status: string; projectName: string }[] }[];
   suites?: PlaywrightSuite[];
 };

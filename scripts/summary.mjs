@@ -36,13 +36,16 @@ export function jestRows(report, root, seconds) {
 /** Playwright's JSON report: tests are counted once, after retries. */
 export function playwrightRow(report, seconds) {
   const failures = [];
-  const walk = (suite, path) => {
+  const walk = (suite, parents) => {
+    const isFile = suite.title === suite.file || /\.(spec|test)\.[cm]?[jt]sx?$/.test(suite.title ?? '');
+    const path = suite.title && !isFile ? [...parents, suite.title] : parents;
     for (const spec of suite.specs ?? []) {
       for (const test of spec.tests ?? []) {
-        if (test.status === 'unexpected') failures.push(`${spec.file}: ${[...path, spec.title].join(' › ')} [${test.projectName}]`);
+        const project = test.projectName ? ` [${test.projectName}]` : '';
+        if (test.status === 'unexpected') failures.push(`${spec.file}: ${[...path, spec.title].join(' › ')}${project}`);
       }
     }
-    for (const child of suite.suites ?? []) walk(child, suite.title && !suite.title.endsWith('.ts') ? [...path, suite.title] : path);
+    for (const child of suite.suites ?? []) walk(child, path);
   };
   for (const suite of report.suites ?? []) walk(suite, []);
   const stats = report.stats ?? {};

@@ -3,7 +3,7 @@
 // one failure each) and the exit code is non-zero when anything failed.
 // Logs and the runners' JSON reports land in .ci-out/.
 import { spawn } from 'node:child_process';
-import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { formatSummary, jestRows, playwrightRow } from './summary.mjs';
@@ -130,8 +130,15 @@ async function main() {
 
   heading(`summary (${((Date.now() - started) / 60000).toFixed(1)} min)`);
   const { text, failed } = formatSummary(rows);
+  writeFileSync(join(OUT, 'summary.txt'), `${text}\n`);
   process.stdout.write(`${text}\n`);
   process.exitCode = failed ? 1 : 0;
 }
 
-await main();
+try {
+  await main();
+} catch (error) {
+  console.error(error);
+  process.stdout.write('\n0 passed, 1 failed\n');
+  process.exitCode = 1;
+}

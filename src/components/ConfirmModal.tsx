@@ -33,8 +33,10 @@ export function ConfirmModal({
   onClose,
   exitAction,
 }: Props) {
+  // Stays true after `visible` turns false, until the zoom-out has finished.
   const [mounted, setMounted] = useState(visible);
-  const progress = useRef(new Animated.Value(0)).current;
+  if (visible && !mounted) setMounted(true);
+  const [progress] = useState(() => new Animated.Value(0));
   const answered = useRef(false);
   const wasOpen = useRef(false);
   const exitRef = useRef(exitAction);
@@ -47,7 +49,6 @@ export function ConfirmModal({
     if (visible) {
       answered.current = false;
       wasOpen.current = true;
-      setMounted(true);
       Animated.timing(progress, { toValue: 1, duration: ZOOM_IN_MS, useNativeDriver }).start();
       return;
     }

@@ -18,7 +18,7 @@ const RISE = 40;
 /** A message bubble at the bottom of a screen, driven through `ref.showToast`. */
 export function Toast({ animDuration = 300, ref }: Props) {
   const [message, setMessage] = useState<string | null>(null);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   // Set synchronously, so that a second call in the same tick is ignored too.
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

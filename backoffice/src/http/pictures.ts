@@ -336,7 +336,7 @@ export function promotionPicture(id: number): Buffer {
   percentSign(c, 70, 150, 240, white);
   const kind = pick(['pizza', 'burger', 'roll', 'wok', 'combo'] as const, id);
   c.circle(640, 290, 230, black, 0.18);
-  c.within(400, 80, 1.35, () => draws[kind](c, id, rnd));
+  c.within(385, 95, 1.3, () => draws[kind](c, id, rnd));
   return c.toPng();
 }
 

@@ -60,7 +60,6 @@ export type RootStackParamList = {
 export type RootRouteName = keyof RootStackParamList;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's hook for typing useNavigation()
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

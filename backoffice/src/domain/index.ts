@@ -1,0 +1,73 @@
+import type { Db } from '../db';
+import { resetDatabase } from '../db';
+import type { BackofficeSettings } from '../settings';
+import { createAuth } from './auth';
+import { createCartPricing } from './cart';
+import { createCatalog } from './catalog';
+import { createCustomers } from './customers';
+import { createOrders } from './orders';
+
+export type { Db };
+export { PublicError } from './errors';
+
+export type Domain = {
+  db: Db;
+  /** Back to the seed (same menu size); pending sign-in codes are forgotten. */
+  reset(): void;
+  /** The last code sent to that phone text. */
+  lastSmsCode(phone: string): string | null;
+  /** false: no such order or unknown keyword. */
+  setOrderStatus(idOrder: number, keyword: string): boolean;
+  setAppVersion(v: { os: string; buildVersion: string | number; url: string }): void;
+  getOrderForPayment(idOrder: number): { idOrder: number; sum: number; paid: boolean } | null;
+  markOrderPaid(idOrder: number): boolean;
+  /** Nothing runs in the background (statuses move when orders are read); kept for callers that shut down. */
+  close(): void;
+
+  // Used by the GraphQL layer.
+  catalog: ReturnType<typeof createCatalog>;
+  customers: ReturnType<typeof createCustomers>;
+  auth: ReturnType<typeof createAuth>;
+  cart: ReturnType<typeof createCartPricing>;
+  orders: ReturnType<typeof createOrders>;
+};
+
+export type DomainOptions = {
+  /** Clock in milliseconds; tests move it. */
+  now?: () => number;
+  /** Replaces the log line that stands in for the SMS gateway. */
+  sendSms?: (phone: string, code: string) => void;
+};
+
+export function createDomain(db: Db, settings: BackofficeSettings, options: DomainOptions = {}): Domain {
+  const now = options.now ?? Date.now;
+  const catalog = createCatalog(db, now);
+  const customers = createCustomers(db, now);
+  const auth = createAuth({ customers, jwtSecret: settings.jwtSecret, jwtTtl: settings.jwtTtl, now, sendSms: options.sendSms });
+  const cart = createCartPricing({
+    catalog,
+    customers,
+    minimalDeliverySum: settings.minimalDeliverySum,
+    startDeliveryTime: settings.startDeliveryTime,
+  });
+  const orders = createOrders({ db, catalog, customers, pricing: cart, orderSpeed: settings.orderSpeed, now });
+
+  return {
+    db,
+    catalog,
+    customers,
+    auth,
+    cart,
+    orders,
+    reset() {
+      resetDatabase(db, settings.menuSize);
+      auth.clear();
+    },
+    lastSmsCode: (phone) => auth.lastSmsCode(phone),
+    setOrderStatus: (idOrder, keyword) => orders.setStatus(idOrder, keyword),
+    setAppVersion: (v) => catalog.setAppVersion(v),
+    getOrderForPayment: (idOrder) => orders.forPayment(idOrder),
+    markOrderPaid: (idOrder) => orders.markPaid(idOrder),
+    close() {},
+  };
+}

@@ -1,0 +1,305 @@
+import type { Db } from '../db';
+import type { BackofficeError, CartPricing, OrderInput, PricedLine } from './cart';
+import { zonePrice } from './cart';
+import type { Catalog } from './catalog';
+import type { CustomerRow, Customers } from './customers';
+import { PublicError } from './errors';
+
+export const statusKeywords = ['new', 'approved', 'cooking', 'cooked', 'collected', 'in_delivery', 'passed', 'ended', 'canceled'] as const;
+export type StatusKeyword = (typeof statusKeywords)[number];
+
+const finalStatuses = new Set<string>(['ended', 'canceled']);
+const deliveryFlow: StatusKeyword[] = ['new', 'approved', 'cooking', 'cooked', 'collected', 'in_delivery', 'passed', 'ended'];
+const pickupFlow: StatusKeyword[] = ['new', 'approved', 'cooking', 'cooked', 'collected', 'passed', 'ended'];
+
+const statusNames: Record<StatusKeyword, string> = {
+  new: 'Новый',
+  approved: 'Подтверждён',
+  cooking: 'Готовится',
+  cooked: 'Приготовлен',
+  collected: 'Собран',
+  in_delivery: 'В пути',
+  passed: 'Доставлен',
+  ended: 'Завершён',
+  canceled: 'Отменён',
+};
+
+const couriers = [
+  { name: 'Алексей', phone: '+7 (912) 345-67-89' },
+  { name: 'Марина', phone: '+7 (922) 123-45-67' },
+  { name: 'Дмитрий', phone: '+7 (950) 765-43-21' },
+];
+
+const paymentTypes: Record<number, { keyword: string; delivery: string; pickup: string }> = {
+  1: { keyword: 'cash', delivery: 'Наличными', pickup: 'Наличными' },
+  2: { keyword: 'card_online', delivery: 'Онлайн картой', pickup: 'Онлайн картой' },
+  3: { keyword: 'card_in_place', delivery: 'Картой курьеру', pickup: 'Картой в ресторане' },
+};
+
+type OrderRow = {
+  id: number;
+  customer_id: number;
+  guid: string | null;
+  created_at: string;
+  sum: number;
+  sum_points: number;
+  delivery_price: number;
+  id_type_delivery: number;
+  id_type_payment: number;
+  id_rest_point: number | null;
+  id_zone: number | null;
+  street: string | null;
+  house: string | null;
+  entrance: string | null;
+  floor: string | null;
+  office: string | null;
+  apartment: string | null;
+  courier_name: string | null;
+  courier_phone: string | null;
+  paid: number;
+  points_refunded: number;
+  products: string;
+};
+
+type StatusRow = { keyword: string; time: string };
+
+export type OrderRecord = ReturnType<ReturnType<typeof createOrders>['toRecord']>;
+
+export type PlacementResult = { result: boolean; errors: BackofficeError[]; idOrder: number | null };
+
+const err = (category: string, details: string, message: string): BackofficeError => ({
+  category,
+  type: 'error',
+  relatedField: null,
+  details,
+  message,
+});
+
+/** Today's date in the city (UTC+5), "YYYY-MM-DD". */
+const cityToday = (nowMs: number) => new Date(nowMs + 5 * 3600 * 1000).toISOString().slice(0, 10);
+
+export function createOrders(deps: {
+  db: Db;
+  catalog: Catalog;
+  customers: Customers;
+  pricing: CartPricing;
+  /** Seconds per automatic status step; 0: statuses move only when told. */
+  orderSpeed: number;
+  now: () => number;
+}) {
+  const { db, catalog, customers, pricing, now } = deps;
+  const stepMs = deps.orderSpeed * 1000;
+  const orderById = db.prepare('SELECT * FROM orders WHERE id = ?');
+  const statusesOf = db.prepare('SELECT keyword, time FROM order_statuses WHERE order_id = ? ORDER BY id');
+  const insertStatus = db.prepare('INSERT INTO order_statuses (order_id, keyword, time) VALUES (?, ?, ?)');
+
+  /** Appends a status with its side effects: a courier on the road, points back on cancellation. */
+  function applyStatus(order: OrderRow, keyword: string, timeMs: number): void {
+    insertStatus.run(order.id, keyword, new Date(timeMs).toISOString());
+    if (keyword === 'in_delivery' && order.id_type_delivery === 2 && !order.courier_name) {
+      const c = couriers[order.id % couriers.length];
+      db.prepare('UPDATE orders SET courier_name = ?, courier_phone = ? WHERE id = ?').run(c.name, c.phone, order.id);
+    }
+    if (keyword === 'canceled' && order.points_refunded === 0 && order.sum_points > 0) {
+      db.prepare('UPDATE customers SET points = points + ? WHERE id = ?').run(order.sum_points, order.customer_id);
+      db.prepare('UPDATE orders SET points_refunded = 1 WHERE id = ?').run(order.id);
+    }
+  }
+
+  /** Moves an order along its flow by the steps that fell due since its last status. */
+  function catchUp(order: OrderRow): void {
+    if (stepMs <= 0) return;
+    const statuses = statusesOf.all(order.id) as StatusRow[];
+    const last = statuses[statuses.length - 1];
+    if (!last || finalStatuses.has(last.keyword)) return;
+    const flow = order.id_type_delivery === 2 ? deliveryFlow : pickupFlow;
+    const at = flow.indexOf(last.keyword as StatusKeyword);
+    if (at < 0) return;
+    const since = Date.parse(last.time);
+    const due = Math.min(Math.floor((now() - since) / stepMs), flow.length - 1 - at);
+    if (due <= 0) return;
+    db.transaction(() => {
+      for (let k = 1; k <= due; k++) {
+        applyStatus(orderById.get(order.id) as OrderRow, flow[at + k], since + k * stepMs);
+      }
+    })();
+  }
+
+  function load(id: number): OrderRow | undefined {
+    const row = orderById.get(id) as OrderRow | undefined;
+    if (!row) return undefined;
+    catchUp(row);
+    return orderById.get(id) as OrderRow;
+  }
+
+  function toRecord(o: OrderRow) {
+    const pickup = o.id_type_delivery === 1;
+    const point = o.id_rest_point !== null ? catalog.pickupPoints().find((p) => p.id === o.id_rest_point) : undefined;
+    const payment = paymentTypes[o.id_type_payment];
+    const statuses = (statusesOf.all(o.id) as StatusRow[]).map((s) => ({
+      keyword: s.keyword,
+      name: s.keyword === 'passed' && pickup ? 'Выдан' : (statusNames[s.keyword as StatusKeyword] ?? s.keyword),
+      time: s.time,
+    }));
+    return {
+      idOrder: o.id,
+      time: o.created_at,
+      sum: o.sum,
+      sumPoints: o.sum_points,
+      street: o.street,
+      house: o.house,
+      entrance: o.entrance,
+      floor: o.floor,
+      office: o.office,
+      apartment: o.apartment,
+      statuses,
+      courier: o.courier_name ? { name: o.courier_name, phone: o.courier_phone } : null,
+      restPoint: point ? { id: point.id, address: point.address } : null,
+      paymentType: payment ? { id: o.id_type_payment, name: pickup ? payment.pickup : payment.delivery, keyword: payment.keyword } : null,
+      deliveryType: pickup ? { keyword: 'pickup', name: 'Самовывоз' } : { keyword: 'delivery', name: 'Доставка' },
+      products: (JSON.parse(o.products) as PricedLine[]).map((l) => ({ ...l })),
+      clientPriceDelivery: o.delivery_price.toFixed(2),
+    };
+  }
+
+  function ownOrder(customer: CustomerRow, idOrder: number): OrderRow {
+    const order = load(idOrder);
+    // Someone else's order is reported exactly like a missing one.
+    if (!order || order.customer_id !== customer.id) throw new PublicError('orderNotFound', 'NOT_FOUND');
+    return order;
+  }
+
+  const currentStatus = (id: number) => {
+    const list = statusesOf.all(id) as StatusRow[];
+    return list[list.length - 1]?.keyword ?? null;
+  };
+
+  function placementErrors(order: OrderInput, lines: PricedLine[]): BackofficeError[] {
+    const errors: BackofficeError[] = [];
+    if (!lines.some((l) => !l.promocodeItem)) errors.push(err('products', 'cartIsEmpty', 'Корзина пуста'));
+    if (order.idTypeDelivery !== 1 && order.idTypeDelivery !== 2)
+      errors.push(err('delivery', 'deliveryTypeIsRequired', 'Выберите доставку или самовывоз'));
+    if (order.idTypePayment == null || !paymentTypes[order.idTypePayment])
+      errors.push(err('payment', 'paymentTypeIsRequired', 'Выберите способ оплаты'));
+    const point = order.idRestPoint != null ? catalog.pickupPoints().find((p) => p.id === order.idRestPoint) : undefined;
+    if (order.idTypeDelivery === 1 && !point) errors.push(err('delivery', 'restPointIsRequired', 'Выберите ресторан'));
+    if (order.idTypeDelivery === 2 && !point)
+      errors.push(err('delivery', 'addressOutOfDeliveryZone', 'Адрес находится вне зоны доставки'));
+    if (point?.tempUnavail) errors.push(err('delivery', 'restPointUnavailable', point.tempReason ?? 'Ресторан временно не принимает заказы'));
+    const today = cityToday(now());
+    if (order.forDay != null && (!/^\d{4}-\d{2}-\d{2}$/.test(order.forDay) || order.forDay < today))
+      errors.push(err('time', 'forDayIsInvalid', 'Выберите другой день заказа'));
+    if (order.forTime != null && !/^([01]\d|2[0-3]):[0-5]\d$/.test(order.forTime))
+      errors.push(err('time', 'forTimeIsInvalid', 'Выберите другое время заказа'));
+    if (order.guid != null && order.guid.length > 100) errors.push(err('order', 'guidIsInvalid', 'Неверный идентификатор заказа'));
+    return errors;
+  }
+
+  /** Places an order once per `guid`: the same guid again answers the order placed the first time. */
+  function place(customer: CustomerRow, order: OrderInput): PlacementResult {
+    return db.transaction((): PlacementResult => {
+      const guid = order.guid?.trim() || null;
+      if (guid) {
+        const existing = db.prepare('SELECT id, customer_id FROM orders WHERE guid = ?').get(guid) as
+          | { id: number; customer_id: number }
+          | undefined;
+        if (existing && existing.customer_id === customer.id) return { result: true, errors: [], idOrder: existing.id };
+        if (existing) return { result: false, errors: [err('order', 'guidIsInvalid', 'Неверный идентификатор заказа')], idOrder: null };
+      }
+      const priced = pricing.price(order, customer);
+      const errors = [...priced.errors, ...placementErrors(order, priced.products)];
+      if (errors.length > 0) return { result: false, errors, idOrder: null };
+
+      const delivery = order.idTypeDelivery === 2;
+      const address = delivery && order.idAddress != null ? customers.address(customer, order.idAddress) : null;
+      const deliveryPrice = delivery ? zonePrice(catalog, order.idRestPoint ?? null, order.idZone ?? null) : 0;
+      const createdAt = now();
+      const info = db
+        .prepare(
+          `INSERT INTO orders (customer_id, guid, created_at, sum, sum_points, delivery_price, id_type_delivery, id_type_payment,
+             id_rest_point, id_zone, id_address, city, street, house, entrance, floor, office, apartment,
+             for_day, for_time, change_from, comment, promocode, products)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          customer.id,
+          guid,
+          new Date(createdAt).toISOString(),
+          priced.sumSale + deliveryPrice,
+          priced.sumPoints,
+          deliveryPrice,
+          order.idTypeDelivery,
+          order.idTypePayment,
+          order.idRestPoint ?? null,
+          delivery ? (order.idZone ?? null) : null,
+          address?.id ?? null,
+          address?.city ?? null,
+          address?.street ?? null,
+          address?.house ?? null,
+          address?.entrance ?? null,
+          address?.floor ?? null,
+          address?.office ?? null,
+          address?.apartment ?? null,
+          order.forDay ?? cityToday(createdAt),
+          order.forTime ?? null,
+          order.changeFrom ?? '',
+          order.comment ?? '',
+          priced.promocode?.promocode ?? null,
+          JSON.stringify(priced.products),
+        );
+      const idOrder = Number(info.lastInsertRowid);
+      if (priced.sumPoints > 0) db.prepare('UPDATE customers SET points = points - ? WHERE id = ?').run(priced.sumPoints, customer.id);
+      insertStatus.run(idOrder, 'new', new Date(createdAt).toISOString());
+      return { result: true, errors: [], idOrder };
+    })();
+  }
+
+  function list(customer: CustomerRow, options: { pageNumber?: number | null; count?: number | null; active?: boolean | null }) {
+    const page = Math.max(1, Math.floor(options.pageNumber ?? 1));
+    const count = Math.min(50, Math.max(1, Math.floor(options.count ?? 5)));
+    const ids = (db.prepare('SELECT id FROM orders WHERE customer_id = ? ORDER BY id DESC').all(customer.id) as { id: number }[]).map(
+      (r) => r.id,
+    );
+    const rows = ids.map((id) => load(id) as OrderRow);
+    const shown = options.active ? rows.filter((r) => !finalStatuses.has(currentStatus(r.id) ?? 'ended')) : rows;
+    return shown.slice((page - 1) * count, page * count).map(toRecord);
+  }
+
+  function cancel(customer: CustomerRow, idOrder: number): { result: boolean; errors: BackofficeError[] } {
+    return db.transaction(() => {
+      const order = ownOrder(customer, idOrder);
+      if (currentStatus(order.id) !== 'new') {
+        return {
+          result: false,
+          errors: [{ ...err('order', 'cancelNotAllowed', 'Заказ уже принят в работу, отменить его нельзя'), relatedField: 'idOrder' }],
+        };
+      }
+      applyStatus(order, 'canceled', now());
+      return { result: true, errors: [] };
+    })();
+  }
+
+  function setStatus(idOrder: number, keyword: string): boolean {
+    if (!(statusKeywords as readonly string[]).includes(keyword)) return false;
+    const order = load(idOrder);
+    if (!order) return false;
+    db.transaction(() => applyStatus(order, keyword, now()))();
+    return true;
+  }
+
+  return {
+    toRecord,
+    place,
+    list,
+    get: (customer: CustomerRow, idOrder: number) => toRecord(ownOrder(customer, idOrder)),
+    cancel,
+    setStatus,
+    forPayment(idOrder: number) {
+      const o = orderById.get(idOrder) as OrderRow | undefined;
+      return o ? { idOrder: o.id, sum: o.sum, paid: o.paid === 1 } : null;
+    },
+    markPaid: (idOrder: number) => db.prepare('UPDATE orders SET paid = 1 WHERE id = ?').run(idOrder).changes > 0,
+  };
+}
+
+export type Orders = ReturnType<typeof createOrders>;

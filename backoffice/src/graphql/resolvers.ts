@@ -1,0 +1,111 @@
+import { toProduct } from '../domain/catalog';
+import type { AddressInput, CustomerRow, UserInformation } from '../domain/customers';
+import { toProfile } from '../domain/customers';
+import type { OrderInput } from '../domain/cart';
+import { unauthorized } from '../domain/errors';
+import type { Domain } from '../domain';
+
+export type RequestContext = {
+  /** The customer of a valid bearer token, null without one. */
+  customer: CustomerRow | null;
+  /** Absolute base of picture addresses. */
+  base: string;
+};
+
+const pictureKeys = new Set([
+  'imgSmall',
+  'imgVertical',
+  'imgBig',
+  'imgWide',
+  'imgCard',
+  'img',
+  'imgCart',
+  'imageUrl',
+  'imageCategoryWide',
+  'imageCategorySmall',
+]);
+
+/** Picture paths are stored relative; the app needs absolute addresses. */
+export function absolutize<T>(value: T, base: string): T {
+  if (Array.isArray(value)) return value.map((v) => absolutize(v, base)) as T;
+  if (value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    out[k] = pictureKeys.has(k) && typeof v === 'string' && v.startsWith('/') ? base + v : absolutize(v, base);
+  }
+  return out as T;
+}
+
+const signedIn = (ctx: RequestContext): CustomerRow => {
+  if (!ctx.customer) throw unauthorized();
+  return ctx.customer;
+};
+
+type Args<T> = T;
+
+/** Root fields of the schema; every nested field is a plain property of the returned records. */
+export function createRootValue(domain: Domain) {
+  const { catalog, customers, auth, cart, orders } = domain;
+  const nodes = <T>(list: T[], ctx: RequestContext) => ({ nodes: absolutize(list, ctx.base) });
+  // The customer may have changed (points, profile) since the context was built.
+  const fresh = (ctx: RequestContext) => {
+    const c = signedIn(ctx);
+    const current = customers.get(c.id);
+    if (!current) throw unauthorized();
+    return current;
+  };
+  const freshOrNull = (ctx: RequestContext) => (ctx.customer ? (customers.get(ctx.customer.id) ?? null) : null);
+
+  return {
+    tavlinProductsAll: (_: unknown, ctx: RequestContext) => nodes(catalog.menu(), ctx),
+    allTavlinCategories: (_: unknown, ctx: RequestContext) => nodes(catalog.categories(), ctx),
+    tavlinProductsRecommended: ({ idProduct }: Args<{ idProduct: number }>, ctx: RequestContext) =>
+      nodes(catalog.recommended(idProduct).map(toProduct), ctx),
+    tavlinDopsCorellations: ({ idCategory }: Args<{ idCategory: number }>, ctx: RequestContext) => nodes(catalog.dops(idCategory), ctx),
+    pricesForBurger: () => catalog.burgerPrices(),
+    tavlinOtherProducts: (_: unknown, ctx: RequestContext) => nodes(catalog.otherProducts(), ctx),
+    tavlinProductsByCategoryAndSubcategories: ({ idCategory }: Args<{ idCategory: number }>, ctx: RequestContext) =>
+      nodes(catalog.byCategoryAndSubcategories(idCategory), ctx),
+    tavlinWokAdditionalIngredients: () => catalog.wokAdditionalIngredients(),
+    tavlinProductsByCategory: ({ idCategory }: Args<{ idCategory: number }>, ctx: RequestContext) => nodes(catalog.byCategory(idCategory), ctx),
+    tavlinGetCart: ({ order }: Args<{ order: OrderInput }>, ctx: RequestContext) => absolutize(cart.price(order, freshOrNull(ctx)), ctx.base),
+    tavlinGetPromocode: ({ promocode }: Args<{ promocode: string }>) => {
+      const p = catalog.promocode(promocode);
+      return p ? { promocode: p.code, description: p.description, idPromocode: p.id } : { promocode: null, description: null, idPromocode: null };
+    },
+    tavlinGetPromotionsById: ({ promotionId }: Args<{ promotionId: number | null }>, ctx: RequestContext) =>
+      promotionId == null ? [] : absolutize(catalog.promotions(promotionId), ctx.base),
+    tavlinGetPromotions: (_: unknown, ctx: RequestContext) => nodes(catalog.promotions(), ctx),
+    allTavlinPickupPoints: () => ({ nodes: catalog.pickupPointsForApp() }),
+    tavlinGetPublicIdCloudpayments: () => catalog.cloudpaymentsPublicId(),
+    allTavlinMobileApplications: () => ({ nodes: catalog.mobileApplications() }),
+
+    myProfile: (_: unknown, ctx: RequestContext) => toProfile(fresh(ctx)),
+    allTavlinMyAddresses: (_: unknown, ctx: RequestContext) => ({ nodes: customers.addresses(fresh(ctx)) }),
+    tavlinGetOrders: (args: Args<{ pageNumber: number | null; count: number | null; active: boolean | null }>, ctx: RequestContext) =>
+      absolutize(orders.list(fresh(ctx), args), ctx.base),
+    tavlinGetOrder: ({ idOrder }: Args<{ idOrder: number }>, ctx: RequestContext) => absolutize(orders.get(fresh(ctx), idOrder), ctx.base),
+
+    tavlinMakeOrder: ({ input }: Args<{ input: { orderData: OrderInput } }>, ctx: RequestContext) => ({
+      creationOrderResult: orders.place(fresh(ctx), input.orderData),
+    }),
+    tavlinRequestAuthCode: ({ input }: Args<{ input: { phone: string } }>) => ({ boolean: auth.requestCode(input.phone) }),
+    tavlinAuthByCode: ({ input }: Args<{ input: { phone: string; code: string } }>) => ({
+      jwtToken: auth.authByCode(input.phone, input.code),
+    }),
+    tavlinChangeProfile: ({ input }: Args<{ input: { userInfo: UserInformation } }>, ctx: RequestContext) => ({
+      clientInformation: customers.changeProfile(fresh(ctx), input.userInfo),
+    }),
+    tavlinDeleteAccount: (_: unknown, ctx: RequestContext) => ({ clientInformation: customers.deleteAccount(fresh(ctx)) }),
+    tavlinCreateAddress: ({ input }: Args<{ input: { address: AddressInput } }>, ctx: RequestContext) => {
+      const { id, ...address } = customers.createAddress(fresh(ctx), input.address);
+      return { clientAddressWithId: { id, address } };
+    },
+    deleteAddress: ({ input }: Args<{ input: { idAddress: number } }>, ctx: RequestContext) => ({
+      boolean: customers.deleteAddress(fresh(ctx), input.idAddress),
+    }),
+    tavlinCancelOrder: ({ input }: Args<{ input: { idOrder: number } }>, ctx: RequestContext) => ({
+      executionResult: orders.cancel(fresh(ctx), input.idOrder),
+    }),
+  };
+}

@@ -1,0 +1,80 @@
+import type { Domain } from '../domain';
+import type { AnalyticsSink } from './analytics';
+import type { Endpoint } from './graphqlRoute';
+import { HttpError, readJsonObject, sendJson } from './io';
+import type { Route } from './io';
+import type { PushHub } from './push';
+import { parsePush } from './push';
+import { listDevices } from './registry';
+
+export type DevDeps = {
+  enabled: boolean;
+  domain: () => Domain;
+  reset: () => void;
+  analytics: AnalyticsSink;
+  push: PushHub;
+  counts: Record<Endpoint, number>;
+};
+
+/** The control API that tests and scripts drive the back office with; absent unless enabled. */
+export function devRoute(deps: DevDeps): Route {
+  return async ({ method, url, req, res, log }) => {
+    const path = url.pathname;
+    if (path !== '/dev' && !path.startsWith('/dev/')) return false;
+    const orderStatus = /^\/dev\/orders\/(\d{1,9})\/status$/.exec(path);
+    log.route = orderStatus ? '/dev/orders/:id/status' : path.length > 60 ? '/dev/…' : path;
+    if (!deps.enabled) {
+      sendJson(res, 404, { error: 'not found' });
+      return true;
+    }
+    const expect = (m: string) => {
+      if (method !== m) throw new HttpError(405, 'method not allowed');
+    };
+
+    if (path === '/dev/reset') {
+      expect('POST');
+      deps.reset();
+      sendJson(res, 200, { ok: true });
+    } else if (path === '/dev/sms') {
+      expect('GET');
+      const phone = url.searchParams.get('phone');
+      if (!phone) throw new HttpError(400, 'phone is required');
+      const code = deps.domain().lastSmsCode(phone);
+      if (code === null) sendJson(res, 404, { error: 'no code for this phone' });
+      else sendJson(res, 200, { code });
+    } else if (orderStatus) {
+      expect('POST');
+      const body = await readJsonObject(req);
+      if (typeof body.keyword !== 'string' || body.keyword === '') throw new HttpError(400, 'keyword must be a text');
+      const changed = deps.domain().setOrderStatus(Number(orderStatus[1]), body.keyword);
+      if (changed) sendJson(res, 200, { ok: true });
+      else sendJson(res, 404, { error: 'no such order or status keyword' });
+    } else if (path === '/dev/app-version') {
+      expect('POST');
+      const body = await readJsonObject(req);
+      const { os, buildVersion, url: link } = body;
+      const versionOk = (typeof buildVersion === 'number' && Number.isFinite(buildVersion)) || (typeof buildVersion === 'string' && buildVersion !== '');
+      if (typeof os !== 'string' || os === '' || !versionOk || typeof link !== 'string') {
+        throw new HttpError(400, 'expected { os, buildVersion, url }');
+      }
+      deps.domain().setAppVersion({ os, buildVersion: buildVersion as string | number, url: link });
+      sendJson(res, 200, { ok: true });
+    } else if (path === '/dev/push') {
+      expect('POST');
+      const { token, message } = parsePush(await readJsonObject(req));
+      sendJson(res, 200, { delivered: deps.push.send(message, token) });
+    } else if (path === '/dev/analytics') {
+      expect('GET');
+      sendJson(res, 200, { events: deps.analytics.list() });
+    } else if (path === '/dev/registry') {
+      expect('GET');
+      sendJson(res, 200, { devices: listDevices(deps.domain().db) });
+    } else if (path === '/dev/graphql-counts') {
+      expect('GET');
+      sendJson(res, 200, { ...deps.counts });
+    } else {
+      sendJson(res, 404, { error: 'not found' });
+    }
+    return true;
+  };
+}

@@ -1,0 +1,184 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { openDatabase } from '../db';
+import { createDomain } from '../domain';
+import type { Domain } from '../domain';
+import { createGraphQL } from '../graphql';
+import type { BackofficeSettings } from '../settings';
+import { AnalyticsSink, analyticsRoute } from './analytics';
+import { devRoute } from './dev';
+import { geocoderRoute } from './geocoder';
+import { graphqlRoute } from './graphqlRoute';
+import type { Endpoint, GraphQLHandler } from './graphqlRoute';
+import { PictureCache, imagesRoute } from './images';
+import { HttpError, corsHeaders, sendEmpty, sendHtml, sendJson } from './io';
+import type { Route, RouteContext } from './io';
+import { mapsPage, paymentPage, regulationsPage, surveyPage } from './pages';
+import { paymentRoute } from './payment';
+import { PushHub, pushRoutes } from './push';
+import { clearDevices, registryRoute } from './registry';
+import { requestLine } from './requestLog';
+import { staticRoute } from './staticFiles';
+import { suggestionsRoute } from './suggestions';
+
+export type BackofficeServer = {
+  server: http.Server;
+  /** Starts listening on `settings.port` (0: any free port) and answers the base address. */
+  listen(): Promise<string>;
+  close(): Promise<void>;
+  domain: Domain;
+  counts: { primary: number; secondary: number };
+};
+
+const sitePages: Record<string, () => string> = {
+  '/payment.html': paymentPage,
+  '/survey.html': surveyPage,
+  '/regulations': regulationsPage,
+  '/regulations/': regulationsPage,
+};
+
+const pagesRoute: Route = ({ method, url, res, log }) => {
+  const render = sitePages[url.pathname];
+  if (render) {
+    log.route = url.pathname;
+    if (method !== 'GET' && method !== 'HEAD') sendEmpty(res, 405, { Allow: 'GET' });
+    else sendHtml(res, 200, render());
+    return true;
+  }
+  if (url.pathname === '/maps' || url.pathname === '/maps/') {
+    log.route = '/maps';
+    sendHtml(res, 200, mapsPage((url.searchParams.get('text') ?? '').slice(0, 500)));
+    return true;
+  }
+  return false;
+};
+
+// Side services the app may call from another origin (Expo's dev server) answer preflights.
+const corsPrefixes = ['/registry/', '/geocoder/', '/suggestions/', '/analytics/', '/push/', '/events', '/images/'];
+
+const preflightRoute: Route = ({ method, rawPath, res, log }) => {
+  if (method !== 'OPTIONS' || !corsPrefixes.some((p) => rawPath.startsWith(p))) return false;
+  log.route = 'preflight';
+  sendEmpty(res, 204, corsHeaders);
+  return true;
+};
+
+const hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+export function createServer(options: { settings: BackofficeSettings; domain?: Domain }): BackofficeServer {
+  const { settings } = options;
+  const ownsDomain = !options.domain;
+  const domain =
+    options.domain ?? createDomain(openDatabase({ dataDir: settings.dataDir, menuSize: settings.menuSize }), settings);
+  let graphql: GraphQLHandler | null = null;
+  const getGraphQL = () => (graphql ??= createGraphQL(domain, settings));
+  const counts: Record<Endpoint, number> = { primary: 0, secondary: 0 };
+  const analytics = new AnalyticsSink();
+  const push = new PushHub();
+  const pictures = new PictureCache();
+
+  const reset = () => {
+    domain.reset();
+    clearDevices(domain.db);
+    analytics.clear();
+    counts.primary = 0;
+    counts.secondary = 0;
+  };
+
+  const routes: Route[] = [
+    preflightRoute,
+    graphqlRoute(getGraphQL, counts),
+    devRoute({ enabled: settings.dev, domain: () => domain, reset, analytics, push, counts }),
+    registryRoute(settings, () => domain.db),
+    geocoderRoute(settings),
+    suggestionsRoute(settings),
+    paymentRoute(() => domain),
+    analyticsRoute(analytics),
+    pushRoutes(push),
+    imagesRoute(pictures),
+    pagesRoute,
+    staticRoute(settings.webDir),
+  ];
+
+  let port = settings.port;
+  const originOf = (req: http.IncomingMessage) => {
+    if (settings.publicUrl) return settings.publicUrl.replace(/\/+$/, '');
+    const host = req.headers.host;
+    return host && hostPattern.test(host) ? `http://${host}` : `http://localhost:${port}`;
+  };
+
+  const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
+    const started = process.hrtime.bigint();
+    const rawUrl = req.url ?? '/';
+    const rawPath = rawUrl.split('?')[0] || '/';
+    const method = (req.method ?? 'GET').toUpperCase();
+    const ctx: RouteContext = {
+      req,
+      res,
+      method,
+      rawPath,
+      url: new URL('http://localhost'),
+      origin: originOf(req),
+      log: { route: rawPath },
+    };
+    res.on('finish', () => {
+      if (settings.quiet) return;
+      const ms = Number((process.hrtime.bigint() - started) / 1000000n);
+      console.log(requestLine({ method, route: ctx.log.route, operation: ctx.log.operation, ms, status: res.statusCode }));
+    });
+    try {
+      if (!rawPath.startsWith('/')) throw new HttpError(400, 'bad request path');
+      ctx.url = new URL(rawUrl, 'http://localhost');
+      for (const route of routes) {
+        if (await route(ctx)) return;
+      }
+      sendJson(res, 404, { error: 'not found' });
+    } catch (error) {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof HttpError) {
+        sendJson(res, error.status, error.body, corsHeaders);
+      } else {
+        console.error('request failed:', ctx.log.route, error);
+        sendJson(res, 500, { error: 'internal error' });
+      }
+    }
+  };
+
+  const server = http.createServer((req, res) => {
+    void handle(req, res);
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  return {
+    server,
+    domain,
+    counts,
+    listen: () =>
+      new Promise<string>((resolve, reject) => {
+        const onError = (error: Error) => reject(error);
+        server.once('error', onError);
+        server.listen(settings.port, () => {
+          server.off('error', onError);
+          port = (server.address() as AddressInfo).port;
+          resolve(`http://localhost:${port}`);
+        });
+      }),
+    close: () =>
+      new Promise<void>((resolve) => {
+        push.close();
+        const done = () => {
+          if (ownsDomain) domain.close();
+          resolve();
+        };
+        if (!server.listening) return done();
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,128 @@
+import { createReadStream } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import path from 'node:path';
+import { noWebBuildPage } from './pages';
+import { sendHtml, sendJson } from './io';
+import type { Route } from './io';
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
+};
+
+export type StaticTarget = { kind: 'file'; file: string } | { kind: 'refused' } | { kind: 'missing' };
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+async function inside(root: string, file: string): Promise<boolean> {
+  try {
+    const real = await realpath(file);
+    return real === root || real.startsWith(root + path.sep);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Maps a raw request path onto a file of the web build. Anything that could step outside the
+ * folder (dot segments, encoded slashes or backslashes, NUL) is refused; links are followed only
+ * when they stay inside.
+ */
+export async function resolveStatic(webRoot: string, rawPath: string): Promise<StaticTarget> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(rawPath);
+  } catch {
+    return { kind: 'refused' };
+  }
+  if (/%2f|%5c/i.test(rawPath) || decoded.includes('\0') || decoded.includes('\\')) return { kind: 'refused' };
+  const segments = decoded.split('/').filter(Boolean);
+  if (segments.some((s) => s === '..' || s === '.')) return { kind: 'refused' };
+
+  let root: string;
+  try {
+    root = await realpath(webRoot);
+  } catch {
+    return { kind: 'missing' };
+  }
+  const candidate = path.join(root, ...segments);
+  if (candidate !== root && !candidate.startsWith(root + path.sep)) return { kind: 'refused' };
+
+  for (const file of [candidate, path.join(candidate, 'index.html')]) {
+    if (await isFile(file)) return (await inside(root, file)) ? { kind: 'file', file } : { kind: 'refused' };
+  }
+  // Client-side routes have no extension: they all get the app's page.
+  if (path.extname(segments[segments.length - 1] ?? '') === '') {
+    const index = path.join(root, 'index.html');
+    if (await isFile(index)) return { kind: 'file', file: index };
+  }
+  return { kind: 'missing' };
+}
+
+export function staticRoute(webDir: string): Route {
+  const webRoot = path.resolve(process.cwd(), webDir);
+  return async ({ method, rawPath, res, log }) => {
+    if (method !== 'GET' && method !== 'HEAD') return false;
+    log.route = rawPath.length > 80 ? `${rawPath.slice(0, 80)}…` : rawPath;
+    const target = await resolveStatic(webRoot, rawPath);
+    if (target.kind === 'refused') {
+      sendJson(res, 404, { error: 'not found' });
+      return true;
+    }
+    if (target.kind === 'missing') {
+      if (!(await isFile(path.join(webRoot, 'index.html'))) && path.extname(rawPath) === '') {
+        sendHtml(res, 200, noWebBuildPage());
+      } else {
+        sendJson(res, 404, { error: 'not found' });
+      }
+      return true;
+    }
+    const info = await stat(target.file);
+    const ext = path.extname(target.file).toLowerCase();
+    const hashed = rawPath.startsWith('/_expo/static/') || rawPath.startsWith('/assets/');
+    res.writeHead(200, {
+      'Content-Type': contentTypes[ext] ?? 'application/octet-stream',
+      'Content-Length': String(info.size),
+      'Cache-Control': ext === '.html' ? 'no-cache' : hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    if (method === 'HEAD') {
+      res.end();
+      return true;
+    }
+    await new Promise<void>((resolve, reject) => {
+      const stream = createReadStream(target.file);
+      stream.on('error', reject);
+      res.on('close', () => {
+        stream.destroy();
+        resolve();
+      });
+      stream.pipe(res).on('finish', resolve);
+    });
+    return true;
+  };
+}

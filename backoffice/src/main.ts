@@ -1,0 +1,38 @@
+import { openDatabase } from './db';
+import { createDomain } from './domain';
+import { createServer } from './http/server';
+import { readSettings } from './settings';
+
+async function main() {
+  const settings = readSettings();
+  const reset = process.argv.slice(2).includes('--reset');
+  const db = openDatabase({ dataDir: settings.dataDir, reset, menuSize: settings.menuSize });
+  const domain = createDomain(db, settings);
+  const backoffice = createServer({ settings, domain });
+  const url = await backoffice.listen();
+  console.log(`Morvalta back office: ${url}`);
+
+  let closing = false;
+  const shutdown = (signal: string) => {
+    if (closing) return;
+    closing = true;
+    console.log(`${signal}: closing`);
+    const force = setTimeout(() => process.exit(1), 5000);
+    force.unref();
+    backoffice
+      .close()
+      .then(() => domain.close())
+      .then(() => process.exit(0))
+      .catch((error: unknown) => {
+        console.error('shutdown failed:', error);
+        process.exit(1);
+      });
+  };
+  process.on('SIGINT', () => shutdown('SIGINT'));
+  process.on('SIGTERM', () => shutdown('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  console.error('Morvalta back office failed to start:', error);
+  process.exit(1);
+});

@@ -1,0 +1,161 @@
+#!/usr/bin/env node
+// Draws the app's raster pictures (tab icons, the upgrade and empty-basket pictures) from the SVG
+// below with headless Chromium, on a transparent background. Redraw after editing a picture:
+//   node scripts/draw-pictures.mjs            (CHROMIUM_PATH=... to use another browser)
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+const INACTIVE = '#DDE4EA';
+const ACTIVE = '#FF8B03';
+const ORANGE = '#FF8B03';
+const SKY = '#A2D9F7';
+const LIGHT = '#DDE4EA';
+const MUTED = '#6E7D8B';
+const PANEL = '#33424F';
+
+const svg = (width, height, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" fill="none">${body}</svg>`;
+
+const line = (color, width = 4.5) =>
+  `stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+
+// Tab pictograms on a 72 × 72 canvas, drawn in one colour.
+const tabs = {
+  menu: (c) => `
+    <circle cx="37" cy="38" r="16" ${line(c)}/>
+    <circle cx="37" cy="38" r="8.5" ${line(c, 3)}/>
+    <path d="M8 12V23C8 27 10.5 29.5 13 29.5C15.5 29.5 18 27 18 23V12M13 12V61" ${line(c)}/>
+    <path d="M63 61V11C57.5 15 55.5 25 55.5 33C55.5 36.5 57.5 38.5 63 38.5" ${line(c)}/>`,
+  stocks: (c) => `
+    <path d="M10 38L36 12H60V36L34 62Z" ${line(c)}/>
+    <circle cx="51" cy="21" r="3.2" fill="${c}"/>
+    <path d="M29 47L43 33" ${line(c, 4)}/>
+    <circle cx="30" cy="34.5" r="3.4" ${line(c, 3.2)}/>
+    <circle cx="42" cy="46.5" r="3.4" ${line(c, 3.2)}/>`,
+  profile: (c) => `
+    <circle cx="36" cy="23" r="11.5" ${line(c)}/>
+    <path d="M13 62C13 48.5 23 40.5 36 40.5C49 40.5 59 48.5 59 62" ${line(c)}/>`,
+  contacts: (c) => `
+    <path d="M36 64C36 64 15.5 44.5 15.5 29A20.5 20.5 0 0 1 56.5 29C56.5 44.5 36 64 36 64Z" ${line(c)}/>
+    <circle cx="36" cy="29" r="7.5" ${line(c)}/>`,
+  basket: (c) => `
+    <path d="M23 29L32 11M49 29L40 11" ${line(c)}/>
+    <path d="M7 29H65" ${line(c)}/>
+    <path d="M12 29L18.5 60H53.5L60 29" ${line(c)}/>
+    <path d="M29 38V51M43 38V51" ${line(c, 4)}/>`,
+};
+
+const star = (x, y, r, color) =>
+  `<path d="M${x} ${y - r}Q${x} ${y} ${x + r} ${y}Q${x} ${y} ${x} ${y + r}Q${x} ${y} ${x - r} ${y}Q${x} ${y} ${x} ${y - r}Z" fill="${color}"/>`;
+
+const upgrade = svg(
+  600,
+  400,
+  `
+  <ellipse cx="300" cy="372" rx="170" ry="14" fill="#000" fill-opacity="0.18"/>
+  <!-- phone -->
+  <rect x="222" y="36" width="156" height="318" rx="26" fill="${PANEL}" ${line(LIGHT, 6)}/>
+  <rect x="274" y="52" width="52" height="8" rx="4" fill="${LIGHT}"/>
+  <rect x="238" y="74" width="124" height="250" rx="10" fill="#26323D"/>
+  <circle cx="300" cy="168" r="44" fill="${ORANGE}"/>
+  <path d="M300 192V146M281 164L300 145L319 164" ${line('#fff', 9)}/>
+  <rect x="260" y="236" width="80" height="10" rx="5" fill="${LIGHT}"/>
+  <rect x="272" y="258" width="56" height="8" rx="4" fill="${MUTED}"/>
+  <rect x="256" y="286" width="88" height="24" rx="12" fill="${ORANGE}" fill-opacity="0.85"/>
+  <!-- pizza slice -->
+  <g transform="translate(70 150) rotate(-14)">
+    <path d="M10 30Q70 0 130 30L70 170Z" fill="#FFC86B" ${line('#E8A23B', 5)}/>
+    <path d="M6 30Q70 -6 134 30" ${line('#C9782A', 14)}/>
+    <circle cx="55" cy="62" r="11" fill="#E8533F"/>
+    <circle cx="88" cy="58" r="9" fill="#E8533F"/>
+    <circle cx="72" cy="100" r="9" fill="#E8533F"/>
+    <circle cx="90" cy="82" r="3" fill="#5DCC29"/>
+    <circle cx="52" cy="86" r="3" fill="#5DCC29"/>
+  </g>
+  <!-- wok box with chopsticks -->
+  <g transform="translate(420 160)">
+    <path d="M60 18L108 -52M74 22L116 -46" ${line('#C9A27A', 6)}/>
+    <path d="M12 40L32 34L38 44Q70 20 104 44L108 36L126 40" ${line('#F6E3B4', 7)}/>
+    <path d="M8 48H130L114 170H24Z" fill="#F2F5F8" ${line(LIGHT, 5)}/>
+    <path d="M36 48L69 84L102 48" ${line('#D2E0EC', 4)}/>
+    <circle cx="69" cy="112" r="20" fill="${ORANGE}"/>
+    <path d="M61 112H77M69 104V120" ${line('#fff', 4)}/>
+  </g>
+  <!-- sparkles -->
+  ${star(170, 70, 16, ORANGE)}
+  ${star(452, 62, 12, SKY)}
+  ${star(572, 250, 10, ORANGE)}
+  ${star(92, 330, 11, SKY)}
+  <circle cx="130" cy="120" r="5" fill="${SKY}"/>
+  <circle cx="486" cy="118" r="6" fill="${ORANGE}"/>
+  <circle cx="404" cy="330" r="5" fill="${SKY}"/>
+  <circle cx="196" cy="342" r="4" fill="${ORANGE}"/>
+  <path d="M540 180l14 -6M548 200l16 2" ${line(MUTED, 4)}/>
+  <path d="M56 200l-14 -6M50 222l-16 2" ${line(MUTED, 4)}/>`,
+);
+
+const basketEmpty = svg(
+  400,
+  320,
+  `
+  <ellipse cx="200" cy="288" rx="130" ry="14" fill="#000" fill-opacity="0.18"/>
+  <path d="M128 128L172 52M272 128L228 52" ${line(LIGHT, 12)}/>
+  <rect x="52" y="118" width="296" height="30" rx="15" fill="${PANEL}" ${line(LIGHT, 8)}/>
+  <path d="M76 150L102 268Q104 276 112 276H288Q296 276 298 268L324 150" fill="${PANEL}" ${line(LIGHT, 8)}/>
+  <path d="M150 176V244M200 176V244M250 176V244" ${line(MUTED, 10)}/>
+  ${star(84, 62, 14, ORANGE)}
+  ${star(326, 78, 11, SKY)}
+  <circle cx="352" cy="194" r="5" fill="${ORANGE}"/>
+  <circle cx="40" cy="206" r="5" fill="${SKY}"/>`,
+);
+
+const tabPictures = Object.entries(tabs).flatMap(([name, draw]) => [
+  { file: `src/assets/menu/${name}.png`, width: 72, height: 72, svg: svg(72, 72, draw(INACTIVE)) },
+  { file: `src/assets/menuActive/${name}Active.png`, width: 72, height: 72, svg: svg(72, 72, draw(ACTIVE)) },
+]);
+
+export const pictures = [
+  ...tabPictures,
+  { file: 'src/assets/images/upgrade.png', width: 600, height: 400, svg: upgrade },
+  { file: 'src/assets/images/basketEmpty.png', width: 400, height: 320, svg: basketEmpty },
+];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+export async function drawPictures(list = pictures) {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const { file, width, height, svg: picture } of list) {
+      await page.setViewportSize({ width, height });
+      await page.setContent(
+        `<!doctype html><html><body style="margin:0;background:transparent">${picture}</body></html>`,
+      );
+      const path = join(root, file);
+      mkdirSync(dirname(path), { recursive: true });
+      await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+      console.log(`drew ${file} (${width}×${height})`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  drawPictures().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,154 @@
+// Field lists shared by several documents. They are spliced into the document texts once, at load,
+// so every document stays one fixed text (it is also the cache key).
+
+export const productFullFields = `id
+      idOrigin
+      idParentCat
+      name
+      price
+      pricePoints
+      description
+      weight
+      nutritional
+      pizzaSize
+      burger
+      idCatSystem
+      imgSmall
+      imgVertical
+      imgBig
+      imgWide
+      imgCard
+      active
+      isSale
+      maxDiscount
+      case
+      isCombo
+      sort
+      categorySort
+      calories
+      carbohydrates
+      fat
+      proteins`;
+
+export const productShortFields = `id
+      idParentCat
+      idCatSystem
+      name
+      price
+      pricePoints
+      description
+      weight
+      nutritional
+      pizzaSize
+      burger
+      imgSmall
+      imgVertical
+      imgBig
+      imgWide
+      imgCard
+      isCombo`;
+
+export const cartProductFields = `id
+      name
+      oneItemPrice
+      fullPrice
+      description
+      dops {
+        id
+        name
+        price
+        img
+        count
+      }
+      count
+      promocodeItem
+      isBonusesItem
+      bonusesPrice
+      bonusesPriceFull
+      imgCart
+      isSmall
+      idCatSystem`;
+
+export const cartErrorFields = `category
+      type
+      relatedField
+      details
+      message`;
+
+export const profileFields = `allowPoints
+      discount
+      id
+      name
+      phone
+      dateBirthday
+      notCall
+      points
+      profileImage
+      notifyEmail
+      notifySms
+      notifyPush
+      email`;
+
+export const addressFields = `id
+      city
+      street
+      house
+      entrance
+      floor
+      apartment
+      office
+      doorCode
+      addressName
+      addressComment`;
+
+export const orderFields = `idOrder
+    time
+    sum
+    sumPoints
+    street
+    house
+    entrance
+    floor
+    office
+    apartment
+    statuses {
+      keyword
+      name
+      time
+    }
+    courier {
+      name
+      phone
+    }
+    restPoint {
+      address
+    }
+    paymentType {
+      id
+      name
+      keyword
+    }
+    deliveryType {
+      keyword
+      name
+    }
+    products {
+      id
+      name
+      oneItemPrice
+      fullPrice
+      count
+      promocodeItem
+      isBonusesItem
+      bonusesPrice
+      bonusesPriceFull
+      imgSmall
+      dops {
+        id
+        name
+        price
+        img
+        count
+      }
+    }
+    clientPriceDelivery`;

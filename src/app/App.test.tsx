@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+
+import { graphQLClient } from '@/api/graphQLClient';
+import { App } from '@/app/App';
+import { logError } from '@/platform/log';
+import { activate, reportEvent } from '@/services/analytics';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+jest.mock('@/services/analytics', () => ({ activate: jest.fn(), reportEvent: jest.fn() }));
+jest.mock('@/api/graphQLClient', () => ({ graphQLClient: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: jest.fn(), logWarn: jest.fn(), logError: jest.fn() }));
+
+type FontState = [boolean, Error | null];
+let fonts: FontState = [false, null];
+
+function answerBuild(buildVersion: number | string) {
+  const nodes = [{ id: 1, os: 'android', version: '1.0.30', meta: null, url: 'https://store.example/m', buildVersion }];
+  jest.mocked(graphQLClient).mockReturnValue({
+    request: jest.fn(() => Promise.resolve({ allTavlinMobileApplications: { nodes } })),
+  } as unknown as ReturnType<typeof graphQLClient>);
+}
+
+// Lets the version answer and the navigators settle.
+const settle = () => act(async () => {});
+
+beforeEach(() => {
+  fonts = [false, null];
+  jest.mocked(useFonts).mockImplementation(() => fonts);
+  answerBuild(60);
+});
+
+describe('App', () => {
+  it('activates analytics once when loaded and reports "open_app" when first shown', async () => {
+    expect(activate).toHaveBeenCalledTimes(1);
+    render(<App />);
+    await settle();
+    expect(reportEvent).toHaveBeenCalledWith('open_app');
+  });
+
+  it('draws nothing until the fonts are loaded, then the tabs', async () => {
+    const view = render(<App />);
+    await settle();
+    expect(view.toJSON()).toBeNull();
+
+    fonts = [true, null];
+    view.rerender(<App />);
+    expect(await screen.findByRole('button', { name: 'Меню' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Корзина' })).toBeOnTheScreen();
+  });
+
+  it('goes on with the system font when a font fails to load', async () => {
+    fonts = [false, new Error('font missing')];
+    render(<App />);
+    expect(await screen.findByRole('button', { name: 'Меню' })).toBeOnTheScreen();
+    expect(logError).toHaveBeenCalledWith('loadFonts exeption:', expect.any(Error));
+  });
+
+  it('shows only the upgrade screen once the fonts are in when a newer build exists', async () => {
+    answerBuild('61');
+    const view = render(<App />);
+    await settle();
+    expect(view.toJSON()).toBeNull();
+
+    fonts = [true, null];
+    view.rerender(<App />);
+    expect(await screen.findByText('Обновление')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Обновить' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Меню' })).toBeNull();
+  });
+});

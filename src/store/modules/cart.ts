@@ -1,0 +1,64 @@
+import type { CartChange, CartLine, CartState, StoreModule } from '../types';
+
+export const CART_VERSION = 1;
+
+export function initialCart(): CartState {
+  return { products: [], version: CART_VERSION };
+}
+
+const NOT_IDENTITY = new Set(['count', 'price', 'pricePoints', 'action']);
+
+function deepEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((item, index) => deepEqual(item, b[index]));
+  }
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  return keys.every((key) => Object.prototype.hasOwnProperty.call(right, key) && deepEqual(left[key], right[key]));
+}
+
+function identityOf(record: object): Record<string, unknown> {
+  const identity: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (!NOT_IDENTITY.has(key)) identity[key] = value;
+  }
+  return identity;
+}
+
+/** Same dish with the same choices: `dops` must match element by element, in order. */
+export function sameCartLine(a: CartLine | CartChange, b: CartLine | CartChange): boolean {
+  return deepEqual(identityOf(a), identityOf(b));
+}
+
+/** Merges one change into the lines: a matching line is replaced in place, a new one appended. */
+export function mergeCartChange(cart: CartState, change: CartChange): CartState {
+  const index = cart.products.findIndex((line) => sameCartLine(line, change));
+  const n = change.count ?? 1;
+  const existing = index >= 0 ? cart.products[index] : undefined;
+  const count = existing && change.action === 'plus' ? existing.count + n : n;
+  const line: CartLine = {
+    id: change.id,
+    count,
+    dops: change.dops,
+    isSmall: change.isSmall,
+    pricePoints: change.pricePoints,
+    price: change.price,
+    isBonusesItem: change.isBonusesItem,
+  };
+  const products =
+    index >= 0
+      ? cart.products.map((other, at) => (at === index ? line : other))
+      : [...cart.products, line];
+  return { products, version: CART_VERSION };
+}
+
+export const cartModule: StoreModule = (store) => {
+  store.on('@init', () => ({ cart: initialCart() }));
+  store.on('cart/change', (state, change) => ({ cart: mergeCartChange(state.cart, change) }));
+  store.on('cart/clear', () => ({ cart: initialCart() }));
+};
