@@ -6,10 +6,16 @@ import { App } from '@/app/App';
 import { logError } from '@/platform/log';
 import { activate, reportEvent } from '@/services/analytics';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 jest.mock('@/services/analytics', () => ({ activate: jest.fn(), reportEvent: jest.fn() }));
 jest.mock('@/api/graphQLClient', () => ({ graphQLClient: jest.fn() }));
 jest.mock('@/platform/log', () => ({ log: jest.fn(), logWarn: jest.fn(), logError: jest.fn() }));
+
+// Taken before any test clears the mocks: activation happens when the module is loaded.
+const activationsOnLoad = jest.mocked(activate).mock.calls.length;
 
 type FontState = [boolean, Error | null];
 let fonts: FontState = [false, null];
@@ -25,6 +31,7 @@ function answerBuild(buildVersion: number | string) {
 const settle = () => act(async () => {});
 
 beforeEach(() => {
+  jest.clearAllMocks();
   fonts = [false, null];
   jest.mocked(useFonts).mockImplementation(() => fonts);
   answerBuild(60);
@@ -32,7 +39,7 @@ beforeEach(() => {
 
 describe('App', () => {
   it('activates analytics once when loaded and reports "open_app" when first shown', async () => {
-    expect(activate).toHaveBeenCalledTimes(1);
+    expect(activationsOnLoad).toBe(1);
     render(<App />);
     await settle();
     expect(reportEvent).toHaveBeenCalledWith('open_app');

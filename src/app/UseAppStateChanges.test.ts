@@ -15,6 +15,7 @@ const unsubscribe = jest.fn();
 let emit: AppStateListener = () => undefined;
 
 beforeEach(() => {
+  jest.clearAllMocks();
   jest.mocked(subscribeAppState).mockImplementation((listener) => {
     emit = listener;
     return unsubscribe;

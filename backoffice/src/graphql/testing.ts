@@ -29,7 +29,7 @@ export const testSettings = (over: Partial<BackofficeSettings> = {}): Backoffice
 /** A fresh in-memory back office with a clock the test moves. */
 export function createTestBackoffice(over: Partial<BackofficeSettings> = {}) {
   const settings = testSettings(over);
-  const clock = { now: Date.parse('2030-03-06T09:00:00Z') };
+  const clock = { now: Date.now() };
   const db = openDatabase({ dataDir: ':memory:', menuSize: settings.menuSize });
   const domain = createDomain(db, settings, { now: () => clock.now, sendSms: () => {} });
   const graphql = createGraphQL(domain, settings);

@@ -142,23 +142,38 @@ export class Canvas {
     );
   }
 
+  /** Even-odd polygon fill, row by row over the crossings of its edges. */
   polygon(points: readonly Point[], color: Rgb, alpha = 1, clip?: (x: number, y: number) => boolean) {
-    const xs = points.map((p) => p[0]);
     const ys = points.map((p) => p[1]);
-    this.fillWhere(
-      { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) },
-      (px, py) => {
-        let inside = false;
-        for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-          const [xi, yi] = points[i];
-          const [xj, yj] = points[j];
-          if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) inside = !inside;
+    const [, dyTop] = this.toDevice(0, Math.min(...ys));
+    const [, dyBottom] = this.toDevice(0, Math.max(...ys));
+    const ya = Math.max(0, Math.floor(dyTop));
+    const yb = Math.min(this.h - 1, Math.ceil(dyBottom));
+    const crossings: number[] = [];
+    for (let py = ya; py <= yb; py++) {
+      const uy = ((py + 0.5) / supersample - this.ty) / this.s;
+      crossings.length = 0;
+      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+        const [xi, yi] = points[i];
+        const [xj, yj] = points[j];
+        if (yi > uy !== yj > uy) crossings.push(((xj - xi) * (uy - yi)) / (yj - yi) + xi);
+      }
+      crossings.sort((a, b) => a - b);
+      for (let k = 0; k + 1 < crossings.length; k += 2) {
+        // device pixel centres whose user x lies in [left, right)
+        const left = (this.tx + crossings[k] * this.s) * supersample - 0.5;
+        const right = (this.tx + crossings[k + 1] * this.s) * supersample - 0.5;
+        const xa = Math.max(0, Math.ceil(left));
+        const xb = Math.min(this.w - 1, Math.ceil(right) - 1);
+        for (let pxX = xa; pxX <= xb; pxX++) {
+          if (clip && !clip(((pxX + 0.5) / supersample - this.tx) / this.s, uy)) continue;
+          const idx = (py * this.w + pxX) * 3;
+          this.px[idx] += (color[0] - this.px[idx]) * alpha;
+          this.px[idx + 1] += (color[1] - this.px[idx + 1]) * alpha;
+          this.px[idx + 2] += (color[2] - this.px[idx + 2]) * alpha;
         }
-        return inside && (!clip || clip(px, py));
-      },
-      color,
-      alpha,
-    );
+      }
+    }
   }
 
   /** A thick line with round ends. */

@@ -1,32 +1,22 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** A record handed from one screen to another; the screen that reads it narrows it. */
-export type RouteRecord = Readonly<Record<string, unknown>>;
+import type { Address, CartProduct, NewOrderInput, Order, ProductFull, Promotion } from '@/api/types';
 
-export type ProductDetailsParams = { item: RouteRecord & { id: number; isSmall: boolean } };
+/** A copy of the product record with the variant flag added. */
+export type ProductDetailsParams = { item: ProductFull & { isSmall: boolean } };
 
 export type PaymentParams = {
   amount: number;
   invoiceId: string;
-  orderData: RouteRecord;
+  /** The request record exactly as sent: its one member holds the order request. */
+  orderData: { orderData: NewOrderInput };
   orderId: string | number;
 };
 
-export type AddressContentParams = {
-  id: number;
-  city?: string | null;
-  street?: string | null;
-  streetWithPrefix?: string;
-  house?: string | null;
-  entrance?: string | null;
-  floor?: string | null;
-  doorCode?: string | null;
-  apartment?: string | null;
-  apartmentWithPrefix?: string;
-  office?: string | null;
-  officeWithPrefix?: string;
-  addressName?: string | null;
-  addressComment?: string | null;
+export type AddressContentParams = Address & {
+  streetWithPrefix: string;
+  apartmentWithPrefix: string;
+  officeWithPrefix: string;
 };
 
 export type TabParamList = {
@@ -41,7 +31,7 @@ export type RootStackParamList = {
   TAB_NAVIGATION: NavigatorScreenParams<TabParamList> | undefined;
   ProductDetailsScreen: ProductDetailsParams;
   NoodlesConstructorScreen: undefined;
-  CreateOrderScreen: { cartProducts: readonly RouteRecord[] };
+  CreateOrderScreen: { cartProducts: CartProduct[] };
   PaymentScreen: PaymentParams;
   AddressScreen: undefined;
   AddressAddScreen: undefined;
@@ -53,8 +43,8 @@ export type RootStackParamList = {
   OrderHistoryScreen: undefined;
   PromoCode: undefined;
   WebViewScreen: { url: string; title?: string };
-  StockDetailScreen: { id: number; data?: RouteRecord };
-  OrderStatusScreen: { node: RouteRecord };
+  StockDetailScreen: { id: number; data?: Promotion };
+  OrderStatusScreen: { node: Order };
 };
 
 export type RootRouteName = keyof RootStackParamList;

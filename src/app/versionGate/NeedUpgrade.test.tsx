@@ -5,6 +5,8 @@ import { openUrl } from '@/platform/linking';
 
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(() => Promise.resolve(true)) }));
 
+beforeEach(() => jest.clearAllMocks());
+
 describe('NeedUpgrade', () => {
   it('shows the offer and opens the link', () => {
     render(<NeedUpgrade url="https://store.example/morvalta" />);

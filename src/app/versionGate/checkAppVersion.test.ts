@@ -11,6 +11,8 @@ const answer = (...nodes: unknown[]) => ({ allTavlinMobileApplications: { nodes 
 
 const clientAnswering = (value: unknown) => ({ request: jest.fn(() => Promise.resolve(value)) });
 
+beforeEach(() => jest.clearAllMocks());
+
 describe('checkAppVersion', () => {
   it.each<[string, unknown, string]>([
     ['the same build as a number', answer(android(60)), ''],

@@ -8,8 +8,7 @@ import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 export function OrderStatusScreen() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'OrderStatusScreen'>>();
-  const idOrder = route.params.node.idOrder;
-  const title = typeof idOrder === 'string' || typeof idOrder === 'number' ? `Заказ #${idOrder}` : 'Заказ';
+  const title = `Заказ #${route.params.node.idOrder}`;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title });

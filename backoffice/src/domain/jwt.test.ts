@@ -1,0 +1,23 @@
+import { signToken, verifyToken } from './jwt';
+
+const secret = 'k';
+const t0 = Date.parse('2030-01-01T00:00:00Z');
+const good = signToken({ sub: '7', phone: '8 (900) 000-00-00' }, secret, 60, t0);
+const [h, p, s] = good.split('.');
+const b64 = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+
+test('a token verifies with its claims until it expires', () => {
+  expect(verifyToken(good, secret, t0 + 59_000)).toMatchObject({ sub: '7', phone: '8 (900) 000-00-00' });
+  expect(verifyToken(good, secret, t0 + 60_000)).toBeNull();
+});
+
+test.each([
+  ['another secret', good, 'other'],
+  ['a changed payload', `${h}.${b64({ sub: '8', phone: 'x', iat: 0, exp: 9e12 })}.${s}`, secret],
+  ['alg none', `${b64({ alg: 'none', typ: 'JWT' })}.${p}.`, secret],
+  ['a cut signature', `${h}.${p}.${s.slice(0, 10)}`, secret],
+  ['garbage', 'not-a-token', secret],
+  ['two parts', `${h}.${p}`, secret],
+])('refuses %s', (_, token, key) => {
+  expect(verifyToken(token, key, t0)).toBeNull();
+});

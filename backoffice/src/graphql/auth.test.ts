@@ -1,0 +1,78 @@
+import { authLimits } from '../domain/auth';
+import { docs } from './testDocuments';
+import { createTestBackoffice } from './testing';
+
+const phone = '8 (912) 345-67-89';
+type AuthAnswer = { tavlinAuthByCode: { jwtToken: string } };
+
+function setup() {
+  const b = createTestBackoffice();
+  const request = () => b.gql<{ tavlinRequestAuthCode: { boolean: boolean } }>(docs.requestCode, { phone });
+  const enter = (code: string) => b.gql<AuthAnswer>(docs.authByCode, { phone, code });
+  const wrongCode = () => (b.domain.lastSmsCode(phone) === '000000' ? '111111' : '000000');
+  return { b, request, enter, wrongCode };
+}
+
+test('a right code gives a token for a new customer with welcome points; spaces in the code do not matter', async () => {
+  const { b, request, enter } = setup();
+  expect((await request()).data?.tavlinRequestAuthCode.boolean).toBe(true);
+  const code = b.domain.lastSmsCode(phone) as string;
+  expect(code).toMatch(/^\d{6}$/);
+  const token = (await enter(` ${code.slice(0, 3)} ${code.slice(3)} `)).data?.tavlinAuthByCode.jwtToken;
+  expect(token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+  const profile = await b.gql<{ myProfile: { phone: string; points: number } }>(docs.profile, {}, token);
+  expect(profile.data?.myProfile).toMatchObject({ phone, points: 500 });
+});
+
+test('asking again too early fails with waitingTimeRetry and the seconds left', async () => {
+  const { b, request } = setup();
+  await request();
+  b.clock.now += 15_000;
+  expect((await request()).errors?.[0].message).toBe(`waitingTimeRetry;${authLimits.retryAfter - 15}`);
+  b.clock.now += (authLimits.retryAfter - 15) * 1000;
+  expect((await request()).errors).toBeUndefined();
+});
+
+test('a wrong code answers an empty token; too many wrong codes lock the phone', async () => {
+  const { b, request, enter, wrongCode } = setup();
+  await request();
+  for (let i = 1; i < authLimits.maxWrongCodes; i++) {
+    const answer = await enter(wrongCode());
+    expect(answer.errors).toBeUndefined();
+    expect(answer.data?.tavlinAuthByCode.jwtToken).toBe('');
+  }
+  expect((await enter(wrongCode())).errors?.[0].message).toBe(`toManyEnterTries;${authLimits.lockSeconds}`);
+  // Even a fresh, right code waits for the lock to end.
+  b.clock.now += 100_000;
+  await request();
+  const right = b.domain.lastSmsCode(phone) as string;
+  expect((await enter(right)).errors?.[0].message).toBe(`toManyEnterTries;${authLimits.lockSeconds - 100}`);
+  b.clock.now += (authLimits.lockSeconds - 100) * 1000;
+  expect((await enter(right)).data?.tavlinAuthByCode.jwtToken).not.toBe('');
+});
+
+test.each([
+  ['an expired code', (b: ReturnType<typeof setup>['b']) => (b.clock.now += authLimits.codeTtl * 1000)],
+  ['a code never asked for', () => undefined],
+])('%s fails with codeOutdated', async (name, before) => {
+  const { b, request, enter } = setup();
+  if (name === 'an expired code') await request();
+  const code = b.domain.lastSmsCode(phone) ?? '123456';
+  before(b);
+  expect((await enter(code)).errors?.[0].message).toBe('codeOutdated');
+});
+
+test('a code is used once', async () => {
+  const { b, request, enter } = setup();
+  await request();
+  const code = b.domain.lastSmsCode(phone) as string;
+  await enter(code);
+  expect((await enter(code)).errors?.[0].message).toBe('codeOutdated');
+});
+
+test.each(['+7 912 345-67-89', '89123456789', '8 (912) 345-67-8'])('a phone not in the app\'s form (%s) is refused', async (bad) => {
+  const b = createTestBackoffice();
+  const answer = await b.gql(docs.requestCode, { phone: bad });
+  expect(answer.errors?.[0].message).toBe('phoneIsInvalid');
+  expect(b.domain.lastSmsCode(bad)).toBeNull();
+});

@@ -1,0 +1,366 @@
+import http from 'node:http';
+import { startTestBackoffice } from './testing';
+import type { TestBackoffice } from './testing';
+
+/** GET with the path sent exactly as written (fetch would normalise dot segments away). */
+function rawGet(base: string, path: string): Promise<{ status: number; body: string; type: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    http
+      .get({ hostname, port, path }, (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (body += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body, type: String(res.headers['content-type']) }));
+      })
+      .on('error', reject);
+  });
+}
+
+const json = (body: unknown, headers: Record<string, string> = {}) => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json', ...headers },
+  body: JSON.stringify(body),
+});
+
+let bo: TestBackoffice;
+beforeAll(async () => {
+  bo = await startTestBackoffice();
+});
+afterAll(() => bo.close());
+
+describe('push-device registry', () => {
+  const auth = { Authorization: 'Bearer local-registry-token-0' };
+  const registration = (token: string) => ({
+    mobile_device: { device_token: token, device_type: 'android' },
+    mobile_user: { external_key: 42, environment: 'production' },
+  });
+
+  test.each([
+    ['no header', {}],
+    ['a wrong token', { Authorization: 'Bearer local-registry-token-1' }],
+    ['another scheme', { Authorization: 'Token local-registry-token-0' }],
+  ])('%s → 401 for both operations', async (_name, headers: Record<string, string>) => {
+    const post = await fetch(`${bo.url}/registry/mobile_devices`, json(registration('t'), headers));
+    const del = await fetch(`${bo.url}/registry/mobile_devices/t`, { method: 'DELETE', headers });
+    expect([post.status, del.status]).toEqual([401, 401]);
+  });
+
+  test.each([
+    ['escaped "/" and "%"', 'fcm:abc/def%25x', (t: string) => encodeURIComponent(t)],
+    ['a "/" sent as it is', 'fcm:plain/slash', (t: string) => t],
+    ['a lone "%" sent as it is', 'fcm:50%off', (t: string) => t],
+  ])('register, then remove a token with %s', async (_name, token, inPath) => {
+    const created = await fetch(`${bo.url}/registry/mobile_devices`, json(registration(token), auth));
+    expect(created.status).toBe(201);
+    expect(await created.json()).toMatchObject({
+      device_token: token,
+      device_type: 'android',
+      external_key: '42',
+      environment: 'production',
+    });
+    const listed = (await (await fetch(`${bo.url}/dev/registry`)).json()) as { devices: { device_token: string }[] };
+    expect(listed.devices.map((d) => d.device_token)).toContain(token);
+
+    const url = `${bo.url}/registry/mobile_devices/${inPath(token)}`;
+    expect((await fetch(url, { method: 'DELETE', headers: auth })).status).toBe(200);
+    expect((await fetch(url, { method: 'DELETE', headers: auth })).status).toBe(404);
+  });
+
+  test('registering a known token again updates its owner instead of adding a row', async () => {
+    await fetch(`${bo.url}/registry/mobile_devices`, json(registration('again'), auth));
+    const second = await fetch(
+      `${bo.url}/registry/mobile_devices`,
+      json({ ...registration('again'), mobile_user: { external_key: '7', environment: 'production' } }, auth),
+    );
+    expect(second.status).toBe(200);
+    const { devices } = (await (await fetch(`${bo.url}/dev/registry`)).json()) as { devices: { device_token: string; external_key: string }[] };
+    expect(devices.filter((d) => d.device_token === 'again')).toEqual([expect.objectContaining({ external_key: '7' })]);
+  });
+
+  test.each([
+    ['malformed JSON', '{"mobile_device":', 400],
+    ['no device token', JSON.stringify({ mobile_device: { device_type: 'android' }, mobile_user: { external_key: '1' } }), 422],
+    ['no user', JSON.stringify({ mobile_device: { device_token: 'x', device_type: 'android' } }), 422],
+  ])('%s → %d', async (_name, body, status) => {
+    const res = await fetch(`${bo.url}/registry/mobile_devices`, { method: 'POST', headers: auth, body });
+    expect(res.status).toBe(status);
+  });
+});
+
+describe('geocoder', () => {
+  const ask = (text: string, key = 'local-geocoder-key') => {
+    // the keys and their order as the app sends them
+    const q = new URLSearchParams({
+      geocode: text,
+      format: 'json',
+      results: '5',
+      lang: 'ru_RU',
+      apikey: key,
+      rspn: '1',
+      ll: '60.6057, 56.8389',
+      spn: '0.7, 0.5',
+    });
+    return fetch(`${bo.url}/geocoder/1.x/?${q}`);
+  };
+  type Answer = { response: { GeoObjectCollection: { featureMember: { GeoObject: { Point: { pos: string }; name: string } }[] } } };
+
+  test('a seeded house comes back first with its point as "lon lat"', async () => {
+    const res = await ask('Екатеринбург, ул. Малышева, 51');
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as Answer;
+    const first = body.response.GeoObjectCollection.featureMember[0].GeoObject;
+    expect(first.Point.pos).toBe('60.6128 56.8358');
+    expect(first.name).toBe('улица Малышева, 51');
+  });
+
+  test.each(['Екатеринбург, Тверская, 1', 'Екатеринбург'])('%s → no featureMember entries', async (text) => {
+    const body = (await (await ask(text)).json()) as Answer;
+    expect(body.response.GeoObjectCollection.featureMember).toEqual([]);
+  });
+
+  test.each([['wrong', 'not-the-key'], ['missing', '']])('a %s key → 403', async (_name, key) => {
+    expect((await ask('Екатеринбург, Малышева, 51', key)).status).toBe(403);
+  });
+});
+
+describe('address suggestions', () => {
+  const path = '/suggestions/api/4_1/rs/suggest/address';
+  const ask = (query: string, authorization = 'Token local-dadata-token') =>
+    fetch(
+      `${bo.url}${path}`,
+      json(
+        { query, count: 5, locations_geo: { lat: 56.8389, lon: 60.6057, radius_meters: 60000 } },
+        { Accept: 'application/json', Authorization: authorization },
+      ),
+    );
+  type Answer = { suggestions: { value: string; data: Record<string, string | null> }[] };
+  const first = async (query: string) => ((await (await ask(query)).json()) as Answer).suggestions[0];
+
+  test('a prefix finds the street', async () => {
+    const s = await first('белин');
+    expect(s.value).toBe('г Екатеринбург, ул Белинского');
+    expect(s.data).toMatchObject({ street: 'Белинского', city: 'Екатеринбург', house: null });
+  });
+
+  test('a house with a block carries the block apart from the house', async () => {
+    const s = await first('малышева 71 к');
+    expect(s.value).toBe('г Екатеринбург, ул Малышева, д 71 к 1');
+    expect(s.data).toMatchObject({ street: 'Малышева', house: '71', block_type: 'к', block: '1' });
+  });
+
+  test.each([
+    ['a settlement without streets', 'садовый 5', { street: null, settlement: 'Садовый', settlement_with_type: 'пос Садовый', house: '5' }],
+    ['a street of a settlement', 'лесная 17', { street: 'Лесная', settlement_with_type: 'пос Шувакиш', city: 'Екатеринбург' }],
+  ])('%s', async (_name, query, data) => {
+    expect((await first(query)).data).toMatchObject(data);
+  });
+
+  test.each([
+    ['no token', '', 401],
+    ['a wrong token', 'Token nope', 403],
+  ])('%s → %d', async (_name, authorization, status) => {
+    expect((await ask('белин', authorization)).status).toBe(status);
+  });
+});
+
+describe('/dev control API', () => {
+  test('is absent without the setting', async () => {
+    const off = await startTestBackoffice({ BACKOFFICE_DEV: '0' });
+    try {
+      const answers = await Promise.all([
+        fetch(`${off.url}/dev/reset`, { method: 'POST' }),
+        fetch(`${off.url}/dev/sms?phone=1`),
+        fetch(`${off.url}/dev/graphql-counts`),
+      ]);
+      expect(answers.map((a) => a.status)).toEqual([404, 404, 404]);
+    } finally {
+      await off.close();
+    }
+  });
+
+  test('/dev/sms tells the code sent for a phone, 404 for a phone without one', async () => {
+    const phone = '8 (912) 345-67-89';
+    const requested = await fetch(
+      `${bo.url}/graphql`,
+      json({
+        query: 'mutation tavlinRequestAuthCode($phone: String!) { tavlinRequestAuthCode(input: { phone: $phone }) { boolean } }',
+        variables: { phone },
+      }),
+    );
+    expect(requested.status).toBe(200);
+    const sms = await fetch(`${bo.url}/dev/sms?${new URLSearchParams({ phone })}`);
+    expect(sms.status).toBe(200);
+    expect(await sms.json()).toEqual({ code: expect.stringMatching(/^\d{6}$/) });
+    expect((await fetch(`${bo.url}/dev/sms?phone=${encodeURIComponent('8 (900) 000-00-00')}`)).status).toBe(404);
+  });
+
+  test('GraphQL counts tell the primary endpoint from the secondary', async () => {
+    const other = await startTestBackoffice();
+    try {
+      const query = json({ query: '{ __typename }' });
+      await fetch(`${other.url}/graphql`, query);
+      await fetch(`${other.url}/secondary/graphql`, query);
+      await fetch(`${other.url}/secondary/graphql`, query);
+      expect(await (await fetch(`${other.url}/dev/graphql-counts`)).json()).toEqual({ primary: 1, secondary: 2 });
+      expect(other.backoffice.counts).toEqual({ primary: 1, secondary: 2 });
+    } finally {
+      await other.close();
+    }
+  });
+
+  test.each([
+    ['/dev/orders/1/status', { keyword: 42 }, 400],
+    ['/dev/app-version', { os: 'android' }, 400],
+    ['/dev/push', { token: 't' }, 400],
+    ['/dev/push', { data: { n: 1 } }, 400],
+    ['/dev/orders/999999/status', { keyword: 'finished' }, 404],
+  ])('%s with %j → %d', async (path, body, status) => {
+    expect((await fetch(`${bo.url}${path}`, json(body))).status).toBe(status);
+  });
+});
+
+describe('web build', () => {
+  test.each(['/', '/profile', '/stocks/12'])('%s → index.html', async (path) => {
+    const res = await rawGet(bo.url, path);
+    expect([res.status, res.body, res.type]).toEqual([200, '<!doctype html><title>app</title>', 'text/html; charset=utf-8']);
+  });
+
+  test('files are served with their type; a missing file with an extension is 404', async () => {
+    const js = await rawGet(bo.url, '/_expo/static/app.js');
+    expect([js.status, js.type]).toEqual([200, 'text/javascript; charset=utf-8']);
+    expect((await rawGet(bo.url, '/_expo/static/missing.js')).status).toBe(404);
+  });
+
+  test.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/_expo/..%2f..%2fsecret.txt',
+    '/%2e%2e%5csecret.txt',
+    '/_expo/static/../../../secret.txt',
+  ])('%s does not leave the web build', async (path) => {
+    const res = await rawGet(bo.url, path);
+    expect(res.status).toBe(404);
+    expect(res.body).not.toContain('outside the web build');
+  });
+
+  test('without a build the pages tell how to make one', async () => {
+    const empty = await startTestBackoffice({ BACKOFFICE_WEB_DIR: '/nonexistent/morvalta-web' });
+    try {
+      const res = await rawGet(empty.url, '/menu');
+      expect(res.status).toBe(200);
+      expect(res.body).toContain('npm run build:web');
+    } finally {
+      await empty.close();
+    }
+  });
+});
+
+describe('pictures', () => {
+  const size = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
+
+  test.each([
+    ['/images/products/pizza-3.png', [400, 300]],
+    ['/images/products/topping-17.png', [400, 300]],
+    ['/images/categories/wok-5.png', [240, 240]],
+    ['/images/promotions/2.png', [900, 550]],
+    ['/images/stock-placeholder.png', [900, 550]],
+  ])('%s is a PNG of %j', async (path, dims) => {
+    const res = await fetch(`${bo.url}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('cache-control')).toContain('max-age');
+    const png = Buffer.from(await res.arrayBuffer());
+    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect(size(png)).toEqual(dims);
+  });
+
+  test.each(['/images/products/sushi-1.png', '/images/products/pizza.png', '/images/nothing.png'])('%s → 404', async (path) => {
+    expect((await fetch(`${bo.url}${path}`)).status).toBe(404);
+  });
+});
+
+describe('analytics sink and web push', () => {
+  test('events posted by the web build are listed with their receive time', async () => {
+    const sent = await fetch(`${bo.url}/analytics/events`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ type: 'event', name: 'view_basket' }),
+    });
+    expect(sent.status).toBe(204);
+    const { events } = (await (await fetch(`${bo.url}/dev/analytics`)).json()) as { events: Record<string, unknown>[] };
+    expect(events).toContainEqual({ type: 'event', name: 'view_basket', receivedAt: expect.any(String) });
+  });
+
+  test('a push reaches the streams of its token only', async () => {
+    const { token } = (await (await fetch(`${bo.url}/push/token`)).json()) as { token: string };
+    expect(token).toMatch(/^web-[\w-]{20,}$/);
+    const { hostname, port } = new URL(bo.url);
+    const received = new Promise<string>((resolve, reject) => {
+      const req = http.get({ hostname, port, path: `/events?token=${encodeURIComponent(token)}` }, (res) => {
+        expect(res.headers['content-type']).toContain('text/event-stream');
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => {
+          text += chunk;
+          const frame = /^data: (.+)$/m.exec(text);
+          if (frame) {
+            req.destroy();
+            resolve(frame[1]);
+          }
+        });
+      });
+      req.on('error', reject);
+    });
+    // the stream is registered once its first bytes are out; poll the delivery count
+    const push = { token, notification: { title: 'Скидка', body: 'Пицца за полцены' }, data: { data: '{"promocode":"PIZZA"}' } };
+    let delivered = 0;
+    for (let i = 0; i < 50 && delivered === 0; i++) {
+      delivered = ((await (await fetch(`${bo.url}/dev/push`, json(push))).json()) as { delivered: number }).delivered;
+      if (delivered === 0) await new Promise((r) => setTimeout(r, 20));
+    }
+    expect(delivered).toBe(1);
+    expect(JSON.parse(await received)).toMatchObject({ notification: push.notification, data: push.data, messageId: expect.any(String) });
+    const other = await fetch(`${bo.url}/dev/push`, json({ ...push, token: 'nobody' }));
+    expect(await other.json()).toEqual({ delivered: 0 });
+  });
+});
+
+describe('requests that go wrong', () => {
+  test('a body above 1 MB → 413, and the server keeps answering', async () => {
+    const res = await fetch(`${bo.url}/analytics/events`, { method: 'POST', body: 'x'.repeat(1024 * 1024 + 10) });
+    expect(res.status).toBe(413);
+    expect((await fetch(`${bo.url}/dev/graphql-counts`)).status).toBe(200);
+  });
+
+  test('the maps page shows the searched text escaped', async () => {
+    const res = await fetch(`${bo.url}/maps?text=${encodeURIComponent('Екатеринбург, <script>alert(1)</script>')}`);
+    const html = await res.text();
+    expect(html).toContain('Екатеринбург, &#60;script&#62;alert(1)&#60;/script&#62;');
+    expect(html).not.toContain('<script>alert(1)');
+  });
+});
+
+test('the request log names routes but never phones or device tokens', async () => {
+  const loud = await startTestBackoffice({ BACKOFFICE_QUIET: '0' });
+  const lines: string[] = [];
+  const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
+  try {
+    await fetch(`${loud.url}/dev/sms?phone=${encodeURIComponent('8 (912) 345-67-89')}`);
+    await fetch(`${loud.url}/registry/mobile_devices/secret-device-token`, {
+      method: 'DELETE',
+      headers: { Authorization: 'Bearer local-registry-token-0' },
+    });
+    await fetch(`${loud.url}/secondary/graphql`, json({ query: 'query tavlinGetPromotions { __typename }' }));
+    await new Promise((r) => setTimeout(r, 20));
+  } finally {
+    spy.mockRestore();
+    await loud.close();
+  }
+  expect(lines).toEqual([
+    expect.stringMatching(/^GET \/dev\/sms \d+ms 404$/),
+    expect.stringMatching(/^DELETE \/registry\/mobile_devices\/:token \d+ms 404$/),
+    expect.stringMatching(/^POST \/secondary\/graphql tavlinGetPromotions \d+ms 200$/),
+  ]);
+});

@@ -1,0 +1,51 @@
+import useSWR from 'swr';
+import type { SWRConfiguration, SWRResponse } from 'swr';
+
+import { graphQLClient, graphQLClient2 } from './graphQLClient';
+import type { GQLClient } from './graphQLClient';
+import { deriveKey } from './keys';
+import type { Endpoint, TypedDocument, Variables } from './typedDocument';
+
+export type UseGQLArgs<TData, TVars, E extends Endpoint> = {
+  gql: TypedDocument<TData, TVars, E>;
+  variables?: TVars;
+  /**
+   * Present in the record (even as undefined): the caller's own key replaces the derived one, and
+   * a change of `variables` alone fetches nothing. Present but empty ('', null, undefined): no fetch.
+   * Left out: the key is derived from the document and the variables.
+   */
+  key?: string | null;
+  /** Handed to the query cache unchanged. */
+  options?: SWRConfiguration<TData, Error>;
+};
+
+export type GQLEntry<TData> = SWRResponse<TData, Error>;
+
+function cacheKey(args: { gql: string; variables?: unknown; key?: string | null }): string | null {
+  if ('key' in args) return args.key ? args.key : null;
+  return deriveKey(args.gql, args.variables as Variables | undefined);
+}
+
+function useDocument<TData, TVars, E extends Endpoint>(
+  client: () => GQLClient<E>,
+  args: UseGQLArgs<TData, TVars, E>,
+): GQLEntry<TData> {
+  const { gql, variables, options } = args;
+  // The cache keeps the latest fetcher, so a revalidation under a fixed key sends the current variables.
+  const fetcher = () => client().request(gql, variables as Variables | undefined) as Promise<TData>;
+  return useSWR<TData, Error>(cacheKey(args), fetcher, options);
+}
+
+/** A cached query of the primary endpoint. */
+export function useGQL<TData, TVars extends Variables = Variables>(
+  args: UseGQLArgs<TData, TVars, 'primary'>,
+): GQLEntry<TData> {
+  return useDocument(graphQLClient, args);
+}
+
+/** A cached query of the secondary endpoint. */
+export function useGQL2<TData, TVars extends Variables = Variables>(
+  args: UseGQLArgs<TData, TVars, 'secondary'>,
+): GQLEntry<TData> {
+  return useDocument(graphQLClient2, args);
+}
