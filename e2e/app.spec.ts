@@ -24,7 +24,9 @@ test('the app served by the back office loads without errors', async ({ app }) =
 
 test('a change to the cart survives a reload', async ({ app }) => {
   await app.open();
-  await app.page.waitForFunction(() => 'store' in ((window as unknown as { __morvalta?: object }).__morvalta ?? {}));
+  await app.page.waitForFunction(() => 'store' in ((window as unknown as { __morvalta?: object }).__morvalta ?? {}), undefined, {
+    timeout: 15_000,
+  });
   const line = { id: 987_654, dops: [], isSmall: false, isBonusesItem: false, price: 390, pricePoints: 0 };
 
   await app.page.evaluate(

@@ -52,7 +52,8 @@ function startBackoffice(port: number, dataDir: string): Promise<{ child: ChildP
         BACKOFFICE_DEV: '1',
         BACKOFFICE_QUIET: '1',
         BACKOFFICE_ORDER_SPEED: '0',
-        BACKOFFICE_WEB_DIR: join(ROOT, 'dist'),
+        // E2E_WEB_DIR serves another build (several people testing at once on one machine).
+        BACKOFFICE_WEB_DIR: process.env.E2E_WEB_DIR || join(ROOT, 'dist'),
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import type { CartChange } from '@/store';
+
 import { expect, test } from './fixtures';
 
 const TABS = [
@@ -10,13 +12,6 @@ const TABS = [
   ['Basket', 'Корзина'],
 ] as const;
 
-type CartChange = { id: number; count: number; dops: unknown[]; isSmall: boolean; isBonusesItem: boolean; price: number; pricePoints: number };
-
-declare global {
-  interface Window {
-    __morvalta?: { store: { dispatch(event: string, payload?: unknown): void } };
-  }
-}
 
 function dispatchCart(page: Page, change: CartChange): Promise<void> {
   return page.evaluate((payload) => window.__morvalta?.store.dispatch('cart/change', payload), change);

@@ -113,6 +113,17 @@ const basketEmpty = svg(
   <circle cx="40" cy="206" r="5" fill="${SKY}"/>`,
 );
 
+// Small white basket pictogram drawn at the end of price buttons (shown at about 16 × 16).
+const basketSmall = svg(
+  48,
+  48,
+  `
+  <path d="M15 19L21 8M33 19L27 8" ${line('#FFFFFF', 3.5)}/>
+  <path d="M5 19H43" ${line('#FFFFFF', 3.5)}/>
+  <path d="M8.5 19L13 40H35L39.5 19" ${line('#FFFFFF', 3.5)}/>
+  <path d="M19.5 25.5V33.5M28.5 25.5V33.5" ${line('#FFFFFF', 3)}/>`,
+);
+
 const tabPictures = Object.entries(tabs).flatMap(([name, draw]) => [
   { file: `src/assets/menu/${name}.png`, width: 72, height: 72, svg: svg(72, 72, draw(INACTIVE)) },
   { file: `src/assets/menuActive/${name}Active.png`, width: 72, height: 72, svg: svg(72, 72, draw(ACTIVE)) },
@@ -122,6 +133,7 @@ export const pictures = [
   ...tabPictures,
   { file: 'src/assets/images/upgrade.png', width: 600, height: 400, svg: upgrade },
   { file: 'src/assets/images/basketEmpty.png', width: 400, height: 320, svg: basketEmpty },
+  { file: 'src/assets/images/basket.png', width: 48, height: 48, svg: basketSmall },
 ];
 
 function chromiumPath() {

@@ -4,7 +4,8 @@ export type Row = {
   passed?: number;
   failed?: number;
   skipped?: number;
-  seconds: number;
+  /** Absent on the rows after the first of one run (Jest's projects). */
+  seconds?: number;
   note?: string;
   failures?: string[];
 };

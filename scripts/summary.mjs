@@ -30,7 +30,8 @@ export function jestRows(report, root, seconds) {
   }
   return [...rows.values()]
     .sort((a, b) => a.name.localeCompare(b.name))
-    .map((row) => ({ ...row, status: row.failed ? 'FAILED' : 'ok', seconds }));
+    // One Jest run serves every project: its time goes on the first row.
+    .map((row, index) => ({ ...row, status: row.failed ? 'FAILED' : 'ok', seconds: index === 0 ? seconds : undefined }));
 }
 
 /** Playwright's JSON report: tests are counted once, after retries. */
@@ -73,13 +74,13 @@ export function formatSummary(rows) {
     cell(row.passed),
     cell(row.failed),
     cell(row.skipped),
-    `${row.seconds.toFixed(1)} s`,
+    row.seconds === undefined ? '' : `${row.seconds.toFixed(1)} s`,
   ])];
   const widths = table[0].map((_, i) => Math.max(...table.map((line) => line[i].length)));
   for (const [index, line] of table.entries()) {
-    const text = line.map((value, i) => (i >= 2 ? value.padStart(widths[i]) : value.padEnd(widths[i]))).join('  ');
+    const text = line.map((value, i) => (i >= 2 ? value.padStart(widths[i]) : value.padEnd(widths[i]))).join('  ').trimEnd();
     const note = index > 0 ? rows[index - 1].note : undefined;
-    lines.push(note ? `${text}  (${note})` : text.trimEnd());
+    lines.push(note ? `${text}  (${note})` : text);
   }
   const failures = rows.flatMap((row) => row.failures ?? []);
   if (failures.length) {

@@ -20,7 +20,7 @@ function runLogged(name, command, args, { env = {}, timeoutMs = 20 * MINUTE } = 
   return new Promise((resolvePromise) => {
     const child = spawn(command, args, {
       cwd: ROOT,
-      env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '0', ...env },
+      env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let timedOut = false;

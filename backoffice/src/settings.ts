@@ -19,13 +19,15 @@ export type BackofficeSettings = {
   webDir: string;
   /** Minimal order sum for delivery, roubles. */
   minimalDeliverySum: number;
-  /** Silences the per-request log line (tests). */
-  quiet: boolean;
-  /** Key the local geocoder expects in `apikey`. */
-  geocoderKey: string;
-  /** Token the local address suggestions expect after `Authorization: Token`. */
-  dadataToken: string;
+  /** Silences the per-request log line (tests). Optional so that hand-made settings stay valid. */
+  quiet?: boolean;
+  /** Key the local geocoder expects in `apikey` (default `sideServiceDefaults.geocoderKey`). */
+  geocoderKey?: string;
+  /** Token the local address suggestions expect after `Authorization: Token` (default `sideServiceDefaults.dadataToken`). */
+  dadataToken?: string;
 };
+
+export const sideServiceDefaults = { geocoderKey: 'local-geocoder-key', dadataToken: 'local-dadata-token' };
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): BackofficeSettings {
   const num = (value: string | undefined, fallback: number) => {
@@ -46,7 +48,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackofficeSe
     webDir: env.BACKOFFICE_WEB_DIR || 'dist',
     minimalDeliverySum: num(env.BACKOFFICE_MINIMAL_DELIVERY_SUM, 600),
     quiet: env.BACKOFFICE_QUIET === '1',
-    geocoderKey: env.BACKOFFICE_GEOCODER_KEY || 'local-geocoder-key',
-    dadataToken: env.BACKOFFICE_DADATA_TOKEN || 'local-dadata-token',
+    geocoderKey: env.BACKOFFICE_GEOCODER_KEY || sideServiceDefaults.geocoderKey,
+    dadataToken: env.BACKOFFICE_DADATA_TOKEN || sideServiceDefaults.dadataToken,
   };
 }

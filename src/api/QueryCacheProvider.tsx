@@ -24,6 +24,6 @@ export function createQueryCacheConfig(): SWRConfiguration {
 }
 
 export function QueryCacheProvider({ children }: { children: ReactNode }) {
-  const value = useMemo(createQueryCacheConfig, []);
+  const value = useMemo(() => createQueryCacheConfig(), []);
   return <SWRConfig value={value}>{children}</SWRConfig>;
 }

@@ -7,16 +7,16 @@ import { tavlinGetOrder } from './documents/operations';
 import { graphQLClient, graphQLClient2 } from './graphQLClient';
 import { failingFetch, fakeFetch } from './testFetch';
 
-const user: { token: string | null } = { token: null };
+const mockUser: { token: string | null } = { token: null };
 
-jest.mock('@/store', () => ({ store: { get: () => ({ user }) } }));
+jest.mock('@/store', () => ({ store: { get: () => ({ user: mockUser }) } }));
 jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), redact: (value: unknown) => value }));
 
 const order = { order: { products: [{ id: 7, dops: [], count: 1, isBonusesItem: false, isSmall: false }] } };
 
 afterEach(() => {
   jest.restoreAllMocks();
-  user.token = null;
+  mockUser.token = null;
 });
 
 test('writes one line per endpoint when loaded', () => {
@@ -27,7 +27,7 @@ test('writes one line per endpoint when loaded', () => {
 
 describe('authorization header', () => {
   test.each([null, ''])('is left out altogether with the token %p', async (token) => {
-    user.token = token;
+    mockUser.token = token;
     const { sent } = fakeFetch(() => ({ body: { data: { tavlinGetOrder: null } } }));
 
     await graphQLClient().request(tavlinGetOrder, { idOrder: 1 });
@@ -39,9 +39,9 @@ describe('authorization header', () => {
     const { sent } = fakeFetch(() => ({ body: { data: {} } }));
     const client = graphQLClient();
 
-    user.token = 'jwt-after-sign-in';
+    mockUser.token = 'jwt-after-sign-in';
     await client.request(tavlinGetOrder, { idOrder: 1 });
-    user.token = null;
+    mockUser.token = null;
     await client.request(tavlinGetOrder, { idOrder: 1 });
 
     expect(sent[0].headers.authorization).toBe('Bearer jwt-after-sign-in');

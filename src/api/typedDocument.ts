@@ -18,8 +18,8 @@ export type TypedDocument<TData = unknown, TVars = Variables, E extends Endpoint
   readonly [endpointType]?: E;
 };
 
-export type ResultOf<D> = D extends TypedDocument<infer TData, infer _TVars, infer _E> ? TData : never;
-export type VariablesOf<D> = D extends TypedDocument<infer _TData, infer TVars, infer _E> ? TVars : never;
+export type ResultOf<D> = D extends TypedDocument<infer TData, unknown, Endpoint> ? TData : never;
+export type VariablesOf<D> = D extends TypedDocument<unknown, infer TVars, Endpoint> ? TVars : never;
 
 /** Marks a document for the primary endpoint. */
 export function primaryDocument<TData, TVars = NoVariables>(text: string): TypedDocument<TData, TVars, 'primary'> {

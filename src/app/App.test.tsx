@@ -9,6 +9,11 @@ import { activate, reportEvent } from '@/services/analytics';
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
+// The installed build, as the build configuration gives it.
+jest.mock('@/config', () => {
+  const actual = jest.requireActual<typeof import('@/config')>('@/config');
+  return { ...actual, config: { ...actual.config, versionCode: 60 } };
+});
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 jest.mock('@/services/analytics', () => ({ activate: jest.fn(), reportEvent: jest.fn() }));
 jest.mock('@/api/graphQLClient', () => ({ graphQLClient: jest.fn() }));

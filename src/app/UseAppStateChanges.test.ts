@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { UseAppStateChanges } from '@/app/UseAppStateChanges';
+import type { AppStateActions } from '@/app/UseAppStateChanges';
 import { subscribeAppState } from '@/platform/appState';
 import type { AppStateListener } from '@/platform/appState';
 import { log } from '@/platform/log';
@@ -26,7 +27,7 @@ describe('UseAppStateChanges', () => {
   it('logs each change, calls the actions given first and reports the state', () => {
     const first = { runInBackground: jest.fn(), runInForeground: jest.fn() };
     const later = { runInBackground: jest.fn(), runInForeground: jest.fn() };
-    const { result, rerender, unmount } = renderHook((actions) => UseAppStateChanges(actions), {
+    const { result, rerender, unmount } = renderHook((actions: AppStateActions) => UseAppStateChanges(actions), {
       initialProps: first,
     });
     expect(result.current).toBe('active');

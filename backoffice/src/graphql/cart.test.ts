@@ -31,6 +31,11 @@ describe('line prices', () => {
     ['pork burger pays the surcharge per piece', { id: 201, count: 2, isSmall: true }, { oneItemPrice: 369, fullPrice: 738, isSmall: true }],
     ['a variant flag on a dish without variants is dropped', { id: 309, count: 1, isSmall: true }, { oneItemPrice: 229, fullPrice: 229, isSmall: false }],
     [
+      'a wok box: noodles with filling, sauce and topping',
+      { id: 501, count: 1, dops: [{ id: 511, count: 1 }, { id: 521, count: 1 }, { id: 531, count: 1 }] },
+      { oneItemPrice: 189 + 129 + 39 + 19, fullPrice: 376, isSmall: false },
+    ],
+    [
       'additions are paid for every piece',
       { id: 201, count: 3, dops: [{ id: 911, count: 2 }] },
       { oneItemPrice: 329 + 78, fullPrice: 3 * 407, isSmall: false },

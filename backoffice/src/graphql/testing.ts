@@ -15,7 +15,7 @@ export const testSettings = (over: Partial<BackofficeSettings> = {}): Backoffice
   dataDir: ':memory:',
   dev: true,
   jwtSecret: 'test-secret',
-  jwtTtl: 3600,
+  jwtTtl: 7 * 24 * 3600,
   registryToken: 'test-registry-token',
   orderSpeed: 0,
   startDeliveryTime: '45',

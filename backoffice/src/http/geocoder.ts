@@ -1,3 +1,4 @@
+import { sideServiceDefaults } from '../settings';
 import type { BackofficeSettings } from '../settings';
 import { seedCity } from '../seed/streets';
 import { geocode, settlementName, settlementType, hasStreet, splitBlock } from './addresses';
@@ -89,7 +90,7 @@ export function geocoderRoute(settings: BackofficeSettings): Route {
       return true;
     }
     const q = url.searchParams;
-    if (!secretMatches(q.get('apikey'), settings.geocoderKey)) {
+    if (!secretMatches(q.get('apikey'), settings.geocoderKey ?? sideServiceDefaults.geocoderKey)) {
       sendJson(res, 403, yandexError(403, 'Forbidden', 'Invalid api key'), corsHeaders);
       return true;
     }

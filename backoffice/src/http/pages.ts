@@ -13,7 +13,7 @@ const baseStyle = `
   a { color: #FF8B03; }
   .card { background: #2F3D4A; border-radius: 14px; padding: 18px; margin-bottom: 16px; }
   label { display: block; font-size: 14px; color: #9FBEDA; margin: 12px 0 6px; }
-  input, textarea { width: 100%; padding: 12px 14px; border-radius: 10px; border: 1px solid #46586A; background: #1F2932; color: #FFFFFF; font-size: 17px; }
+  input, textarea { width: 100%; font-family: inherit; padding: 12px 14px; border-radius: 10px; border: 1px solid #46586A; background: #1F2932; color: #FFFFFF; font-size: 17px; }
   input:focus, textarea:focus { outline: none; border-color: #FF8B03; }
   .row { display: flex; gap: 12px; }
   .row > div { flex: 1; }
@@ -143,7 +143,8 @@ const paymentScript = `
           $('done').hidden = false;
           post('success');
         } else {
-          $('error').textContent = answer.body.status === 'declined' ? 'Оплата отклонена банком' : 'Оплата не прошла';
+          var reasons = { declined: 'Оплата отклонена банком', unknown_order: 'Заказ не найден', invalid_card: 'Проверьте номер карты' };
+          $('error').textContent = reasons[answer.body.status] || 'Оплата не прошла';
           $('pay').textContent = 'Оплата не прошла';
           post('fail');
         }

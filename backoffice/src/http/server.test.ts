@@ -334,6 +334,15 @@ describe('requests that go wrong', () => {
     expect((await fetch(`${bo.url}/dev/graphql-counts`)).status).toBe(200);
   });
 
+  test.each([
+    [{ idOrder: 999999, card: '4242 4242 4242 4242' }, 404, 'unknown_order'],
+    [{ idOrder: 'x', card: '4242424242424242' }, 400, undefined],
+  ])('paying %j → %d', async (body, status, verdict) => {
+    const res = await fetch(`${bo.url}/payment/pay`, json(body));
+    expect(res.status).toBe(status);
+    expect(((await res.json()) as { status?: string }).status).toBe(verdict);
+  });
+
   test('the maps page shows the searched text escaped', async () => {
     const res = await fetch(`${bo.url}/maps?text=${encodeURIComponent('Екатеринбург, <script>alert(1)</script>')}`);
     const html = await res.text();

@@ -1,3 +1,4 @@
+import { sideServiceDefaults } from '../settings';
 import type { BackofficeSettings } from '../settings';
 import { seedCity } from '../seed/streets';
 import { hasStreet, settlementName, settlementType, splitBlock, suggest } from './addresses';
@@ -89,7 +90,7 @@ export function suggestionsRoute(settings: BackofficeSettings): Route {
       sendJson(res, 401, { message: 'Не указан API-ключ' }, corsHeaders);
       return true;
     }
-    if (!secretMatches(token, settings.dadataToken)) {
+    if (!secretMatches(token, settings.dadataToken ?? sideServiceDefaults.dadataToken)) {
       sendJson(res, 403, { message: 'Неверный API-ключ' }, corsHeaders);
       return true;
     }

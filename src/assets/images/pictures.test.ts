@@ -79,6 +79,7 @@ const pictures: [string, number, number, string | null][] = [
   ]),
   ['images/upgrade.png', 600, 400, null],
   ['images/basketEmpty.png', 400, 320, null],
+  ['images/basket.png', 48, 48, '255,255,255'],
 ];
 
 describe.each(pictures)('%s', (file, width, height, onlyColour) => {

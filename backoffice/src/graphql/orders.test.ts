@@ -1,0 +1,186 @@
+import type { OrderAnswer } from './testDocuments';
+import { docs } from './testDocuments';
+import { createTestBackoffice } from './testing';
+
+type Placement = { tavlinMakeOrder: { creationOrderResult: { result: boolean; errors: { details: string; message: string }[]; idOrder: number | null } } };
+
+const pickupOrder = (guid: string, extra: Record<string, unknown> = {}) => ({
+  products: [{ id: 109, count: 1 }, { id: 309, count: 1, isBonusesItem: true }],
+  idTypeDelivery: 1,
+  idRestPoint: 1,
+  idTypePayment: 1,
+  changeFrom: '',
+  comment: '',
+  guid,
+  ...extra,
+});
+
+async function setup(over: Parameters<typeof createTestBackoffice>[0] = {}) {
+  const b = createTestBackoffice(over);
+  const token = await b.signIn();
+  const place = (orderData: Record<string, unknown>, t: string | null = token) => b.gql<Placement>(docs.makeOrder, { orderData }, t);
+  const placed = async (orderData: Record<string, unknown>) => {
+    const r = (await place(orderData)).data!.tavlinMakeOrder.creationOrderResult;
+    expect(r.errors).toEqual([]);
+    return r.idOrder as number;
+  };
+  const order = async (idOrder: number, t: string = token) => b.gql<{ tavlinGetOrder: OrderAnswer }>(docs.order, { idOrder }, t);
+  const points = async () => (await b.gql<{ myProfile: { points: number } }>(docs.profile, {}, token)).data!.myProfile.points;
+  const cancel = (idOrder: number, t: string = token) =>
+    b.gql<{ tavlinCancelOrder: { executionResult: { result: boolean; errors: { details: string }[] } } }>(docs.cancelOrder, { idOrder }, t);
+  return { b, token, place, placed, order, points, cancel };
+}
+
+test('the same guid placed twice gives the same order and takes the points once', async () => {
+  const s = await setup();
+  const first = await s.placed(pickupOrder('guid-1'));
+  const again = await s.placed(pickupOrder('guid-1'));
+  expect(again).toBe(first);
+  expect(s.b.db.prepare('SELECT COUNT(*) AS n FROM orders').get()).toEqual({ n: 1 });
+  expect(await s.points()).toBe(500 - 300);
+  const o = (await s.order(first)).data!.tavlinGetOrder;
+  expect(o).toMatchObject({
+    sum: 699,
+    sumPoints: 300,
+    statuses: [{ keyword: 'new', name: 'Новый' }],
+    restPoint: { address: 'ул. Малышева, 51' },
+    deliveryType: { keyword: 'pickup' },
+    paymentType: { id: 1, keyword: 'cash' },
+    clientPriceDelivery: '0.00',
+  });
+});
+
+test('a delivery order carries the address, the zone price and the restaurant', async () => {
+  const s = await setup();
+  const created = await s.b.gql<{ tavlinCreateAddress: { clientAddressWithId: { id: number } } }>(
+    docs.createAddress,
+    { address: { city: 'Екатеринбург', street: 'Малышева', house: '36', entrance: '2', apartment: '15', addressName: 'Дом' } },
+    s.token,
+  );
+  const idAddress = created.data!.tavlinCreateAddress.clientAddressWithId.id;
+  const id = await s.placed({ ...pickupOrder('d-1'), idTypeDelivery: 2, idAddress, idRestPoint: 2, idZone: 4, idTypePayment: 3 });
+  const o = (await s.order(id)).data!.tavlinGetOrder;
+  expect(o).toMatchObject({ street: 'Малышева', sum: 699 + 300, clientPriceDelivery: '300.00', paymentType: { name: 'Картой курьеру' } });
+});
+
+describe('placement refusals come back as data', () => {
+  test.each<[string, Record<string, unknown>, string]>([
+    ['an empty cart', { products: [{ id: 109, count: 0 }] }, 'cartIsEmpty'],
+    ['delivery without an address', { idTypeDelivery: 2 }, 'streetAndHouseIsRequired'],
+    ['a closed restaurant', { idRestPoint: 3 }, 'restPointUnavailable'],
+    ['no payment type', { idTypePayment: null }, 'paymentTypeIsRequired'],
+    ['a day in the past', { forDay: '2001-01-01' }, 'forDayIsInvalid'],
+    ['a malformed time', { forTime: '25:00' }, 'forTimeIsInvalid'],
+    ['more points than the customer has', { products: [{ id: 101, count: 1, isBonusesItem: true }] }, 'notEnoughPoints'],
+  ])('%s', async (_, change, key) => {
+    const s = await setup();
+    const answer = await s.place(pickupOrder('g', change));
+    expect(answer.errors).toBeUndefined();
+    const r = answer.data!.tavlinMakeOrder.creationOrderResult;
+    expect(r).toMatchObject({ result: false, idOrder: null });
+    expect(r.errors.map((e) => e.details)).toContain(key);
+    expect(s.b.db.prepare('SELECT COUNT(*) AS n FROM orders').get()).toEqual({ n: 0 });
+  });
+
+  test('the closed restaurant refuses with its reason', async () => {
+    const s = await setup();
+    const r = (await s.place(pickupOrder('g', { idRestPoint: 3 }))).data!.tavlinMakeOrder.creationOrderResult;
+    expect(r.errors.map((e) => e.message)).toContain('Ремонт кухни до 1 января');
+  });
+
+  test('a guid used by another customer is not theirs to read', async () => {
+    const s = await setup();
+    await s.placed(pickupOrder('shared'));
+    const other = await s.b.signIn('8 (912) 000-00-02');
+    const r = (await s.place(pickupOrder('shared'), other)).data!.tavlinMakeOrder.creationOrderResult;
+    expect(r).toMatchObject({ result: false, idOrder: null });
+  });
+});
+
+describe('cancellation', () => {
+  test('a new order cancels and gives the points back', async () => {
+    const s = await setup();
+    const id = await s.placed(pickupOrder('c-1'));
+    expect((await s.cancel(id)).data!.tavlinCancelOrder.executionResult).toEqual({ result: true, errors: [] });
+    expect((await s.order(id)).data!.tavlinGetOrder.statuses.map((x) => x.keyword)).toEqual(['new', 'canceled']);
+    expect(await s.points()).toBe(500);
+    // Canceling twice refunds nothing more.
+    expect((await s.cancel(id)).data!.tavlinCancelOrder.executionResult.result).toBe(false);
+    expect(await s.points()).toBe(500);
+  });
+
+  test('an order in the kitchen cannot be canceled', async () => {
+    const s = await setup();
+    const id = await s.placed(pickupOrder('c-2'));
+    expect(s.b.domain.setOrderStatus(id, 'cooking')).toBe(true);
+    const r = (await s.cancel(id)).data!.tavlinCancelOrder.executionResult;
+    expect(r.result).toBe(false);
+    expect(r.errors[0].details).toBe('cancelNotAllowed');
+  });
+});
+
+describe("another customer's order", () => {
+  test.each(['read', 'cancel'])('cannot be %s', async (action) => {
+    const s = await setup();
+    const id = await s.placed(pickupOrder('x'));
+    const other = await s.b.signIn('8 (912) 000-00-03');
+    const answer = action === 'read' ? await s.order(id, other) : await s.cancel(id, other);
+    expect(answer.errors?.[0].message).toBe('orderNotFound');
+    expect(answer.data).toBeNull();
+  });
+});
+
+test('orders list pages newest first; active leaves out ended and canceled ones', async () => {
+  const s = await setup();
+  const ids: number[] = [];
+  for (let i = 0; i < 7; i++) ids.push(await s.placed(pickupOrder(`p-${i}`, { products: [{ id: 603, count: 1 }] })));
+  s.b.domain.setOrderStatus(ids[6], 'ended');
+  s.b.domain.setOrderStatus(ids[5], 'canceled');
+  s.b.domain.setOrderStatus(ids[4], 'passed');
+  const list = async (variables: Record<string, unknown>) =>
+    (await s.b.gql<{ tavlinGetOrders: OrderAnswer[] }>(docs.orders, variables, s.token)).data!.tavlinGetOrders.map((o) => o.idOrder);
+  expect(await list({})).toEqual([ids[6], ids[5], ids[4], ids[3], ids[2]]);
+  expect(await list({ pageNumber: 2 })).toEqual([ids[1], ids[0]]);
+  expect(await list({ active: true })).toEqual([ids[4], ids[3], ids[2], ids[1], ids[0]]);
+  expect(await list({ active: true, count: 2, pageNumber: 2 })).toEqual([ids[2], ids[1]]);
+});
+
+describe('statuses', () => {
+  test('a delivery order moves by itself one step per orderSpeed seconds, with a courier on the road', async () => {
+    const s = await setup({ orderSpeed: 60 });
+    const idAddress = (
+      await s.b.gql<{ tavlinCreateAddress: { clientAddressWithId: { id: number } } }>(
+        docs.createAddress,
+        { address: { street: 'Ленина', house: '8', entrance: '1' } },
+        s.token,
+      )
+    ).data!.tavlinCreateAddress.clientAddressWithId.id;
+    const id = await s.placed({ ...pickupOrder('t'), idTypeDelivery: 2, idAddress, idRestPoint: 1, idZone: 1 });
+    s.b.clock.now += 4 * 60_000 + 59_000;
+    expect((await s.order(id)).data!.tavlinGetOrder.courier).toBeNull();
+    s.b.clock.now += 1000;
+    const o = (await s.order(id)).data!.tavlinGetOrder;
+    expect(o.statuses.map((x) => x.keyword)).toEqual(['new', 'approved', 'cooking', 'cooked', 'collected', 'in_delivery']);
+    expect(o.courier?.phone).toMatch(/^\+7/);
+    s.b.clock.now += 3600_000;
+    expect((await s.order(id)).data!.tavlinGetOrder.statuses.map((x) => x.keyword).slice(-2)).toEqual(['passed', 'ended']);
+  });
+
+  test('with orderSpeed 0 an order waits; unknown keywords and orders are refused', async () => {
+    const s = await setup();
+    const id = await s.placed(pickupOrder('w'));
+    s.b.clock.now += 24 * 3600_000;
+    expect((await s.order(id)).data!.tavlinGetOrder.statuses).toHaveLength(1);
+    expect(s.b.domain.setOrderStatus(id, 'lost')).toBe(false);
+    expect(s.b.domain.setOrderStatus(999999, 'ended')).toBe(false);
+  });
+
+  test('payment state of an order', async () => {
+    const s = await setup();
+    const id = await s.placed(pickupOrder('pay', { idTypePayment: 2 }));
+    expect(s.b.domain.getOrderForPayment(id)).toEqual({ idOrder: id, sum: 699, paid: false });
+    expect(s.b.domain.markOrderPaid(id)).toBe(true);
+    expect(s.b.domain.getOrderForPayment(id)?.paid).toBe(true);
+    expect(s.b.domain.getOrderForPayment(id + 1)).toBeNull();
+  });
+});
