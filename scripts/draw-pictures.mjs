@@ -124,6 +124,46 @@ const basketSmall = svg(
   <path d="M19.5 25.5V33.5M28.5 25.5V33.5" ${line('#FFFFFF', 3)}/>`,
 );
 
+// Calories button of the details screen (shown at about 26 × 26): a flame in a ring.
+const calories = svg(
+  52,
+  52,
+  `
+  <circle cx="26" cy="26" r="23" ${line(LIGHT, 3)}/>
+  <path d="M26 12C27 18 34 21 34 29.5A8 8 0 0 1 18 29.5C18 25.5 20.5 23 22.5 21.5C22.5 25 24 26.5 25.5 27C25 22 24.5 17 26 12Z" fill="${ORANGE}"/>
+  <path d="M26 38.5A3.8 3.8 0 0 1 22.2 34.7C22.2 32.2 24.5 30.8 26 28.8C27.5 30.8 29.8 32.2 29.8 34.7A3.8 3.8 0 0 1 26 38.5Z" fill="#FFD23F"/>`,
+);
+
+// Noodle constructor: the wok box of "ВАШ ВОК" (shown at 240 × 180) and the mark of a group with
+// nothing chosen yet (shown at 160 × 160).
+const wokBox = svg(
+  480,
+  360,
+  `
+  <ellipse cx="240" cy="336" rx="150" ry="14" fill="#000" fill-opacity="0.22"/>
+  <path d="M250 96L346 -6M276 104L366 8" ${line('#C9A27A', 10)}/>
+  <path d="M96 118Q120 70 168 92Q196 54 240 84Q284 52 314 92Q362 70 384 118" fill="#F6E3B4" ${line('#E8C98A', 8)}/>
+  <path d="M150 104Q170 88 190 104M226 94Q246 78 266 94M300 104Q318 90 336 104" ${line('#E0B866', 6)}/>
+  <circle cx="182" cy="96" r="9" fill="#E8533F"/>
+  <circle cx="292" cy="88" r="8" fill="#5DCC29"/>
+  <circle cx="252" cy="104" r="7" fill="#FFD23F"/>
+  <path d="M72 126H408L372 322Q370 330 360 330H120Q110 330 108 322Z" fill="#F2F5F8" ${line(LIGHT, 8)}/>
+  <path d="M72 126L118 92H362L408 126" fill="#DDE4EA" ${line(LIGHT, 8)}/>
+  <path d="M150 126L240 206L330 126" ${line('#B4C1CC', 7)}/>
+  <rect x="176" y="236" width="128" height="48" rx="24" fill="${ORANGE}"/>
+  <text x="240" y="270" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="700" font-size="28" fill="#fff">WOK</text>`,
+);
+
+const notChosen = svg(
+  320,
+  320,
+  `
+  <circle cx="160" cy="160" r="146" fill="${PANEL}" stroke="${MUTED}" stroke-width="6" stroke-dasharray="18 14"/>
+  <path d="M92 150Q160 118 228 150L214 226Q212 236 202 236H118Q108 236 106 226Z" ${line(MUTED, 9)}/>
+  <path d="M132 118L150 84M188 118L170 84" ${line(MUTED, 8)}/>
+  <path d="M146 176Q146 158 160 158Q176 158 176 172Q176 182 160 188V198M160 214V216" ${line(LIGHT, 9)}/>`,
+);
+
 const tabPictures = Object.entries(tabs).flatMap(([name, draw]) => [
   { file: `src/assets/menu/${name}.png`, width: 72, height: 72, svg: svg(72, 72, draw(INACTIVE)) },
   { file: `src/assets/menuActive/${name}Active.png`, width: 72, height: 72, svg: svg(72, 72, draw(ACTIVE)) },
@@ -134,6 +174,9 @@ export const pictures = [
   { file: 'src/assets/images/upgrade.png', width: 600, height: 400, svg: upgrade },
   { file: 'src/assets/images/basketEmpty.png', width: 400, height: 320, svg: basketEmpty },
   { file: 'src/assets/images/basket.png', width: 48, height: 48, svg: basketSmall },
+  { file: 'src/assets/images/wokBox.png', width: 480, height: 360, svg: wokBox },
+  { file: 'src/assets/images/notChosen.png', width: 320, height: 320, svg: notChosen },
+  { file: 'src/assets/images/calories.png', width: 52, height: 52, svg: calories },
 ];
 
 function chromiumPath() {

@@ -13,7 +13,6 @@ const OUT = join(ROOT, '.ci-out');
 const BIN = join(ROOT, 'node_modules', '.bin');
 const MINUTE = 60_000;
 
-/** @typedef {{ name: string; status: 'ok' | 'FAILED' | 'skipped'; passed?: number; failed?: number; skipped?: number; seconds: number; note?: string }} Row */
 
 function runLogged(name, command, args, { env = {}, timeoutMs = 20 * MINUTE } = {}) {
   const log = createWriteStream(join(OUT, `${name}.log`));
@@ -111,7 +110,6 @@ async function main() {
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
   const started = Date.now();
-  /** @type {Row[]} */
   const rows = [];
 
   rows.push(await commandStep('typecheck-app', join(BIN, 'tsc'), ['--noEmit', '-p', 'tsconfig.json']));

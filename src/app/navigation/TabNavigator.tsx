@@ -61,7 +61,8 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarActiveBackgroundColor: colors.fon,
   tabBarInactiveBackgroundColor: colors.fon,
   tabBarStyle: { backgroundColor: colors.fon, borderTopWidth: 0, elevation: 0, shadowOpacity: 0 },
-  tabBarLabelStyle: { fontFamily: fonts.AristotelicaRegular, fontSize: 11 },
+  // Manrope draws taller than the system font: without a line height the label is clipped.
+  tabBarLabelStyle: { fontFamily: fonts.AristotelicaRegular, fontSize: 11, lineHeight: 15 },
   tabBarBadgeStyle: { backgroundColor: '#FF8B03', color: colors.white },
 };
 

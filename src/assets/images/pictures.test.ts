@@ -80,6 +80,8 @@ const pictures: [string, number, number, string | null][] = [
   ['images/upgrade.png', 600, 400, null],
   ['images/basketEmpty.png', 400, 320, null],
   ['images/basket.png', 48, 48, '255,255,255'],
+  ['images/wokBox.png', 480, 360, null],
+  ['images/notChosen.png', 320, 320, null],
 ];
 
 describe.each(pictures)('%s', (file, width, height, onlyColour) => {
