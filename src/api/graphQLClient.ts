@@ -15,7 +15,6 @@ export type GQLClient<E extends Endpoint> = {
     document: TypedDocument<TData, TVars, E>,
     ...args: VariablesArgs<TVars>
   ): Promise<TData>;
-  request(document: string, variables?: Variables): Promise<unknown>;
 };
 
 export const endpoints: Record<Endpoint, string> = { primary: config.apiUrl, secondary: config.apiUrl2 };
@@ -31,9 +30,8 @@ function authorizationHeader(): Record<string, string> {
 
 function createClient<E extends Endpoint>(endpoint: E): GQLClient<E> {
   const client = new GraphQLClient(endpoints[endpoint], { headers: authorizationHeader });
-  return {
-    request: (document: string, variables?: Variables) => client.request<unknown>(document, variables),
-  };
+  const request = (document: string, variables?: Variables) => client.request<unknown>(document, variables);
+  return { request: request as GQLClient<E>['request'] };
 }
 
 /** A client of the primary endpoint. */

@@ -71,3 +71,9 @@ test('the wok category holds noodles, fillings, sauces and toppings, none of the
   expect(domain.catalog.menu().some((p) => p.idParentCat === 5)).toBe(false);
   expect(domain.catalog.byCategory(8).length).toBeGreaterThan(0);
 });
+
+test('a reset on a data folder that holds no database yet seeds it (the first `npm start -- --reset`)', () => {
+  const db = openDatabase({ dataDir: path.join(dir, 'fresh'), reset: true });
+  expect(count(db, listed)).toBeGreaterThanOrEqual(50);
+  db.close();
+});

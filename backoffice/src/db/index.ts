@@ -23,7 +23,9 @@ function createSchema(db: Db): void {
 export function resetDatabase(db: Db, menuSize: number | null): void {
   db.transaction(() => {
     for (const t of allTables) db.prepare(`DROP TABLE IF EXISTS ${t}`).run();
-    db.prepare('DELETE FROM sqlite_sequence').run();
+    // sqlite_sequence exists only once a table with AUTOINCREMENT has been made (not in a new file).
+    const hasSequence = db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_sequence'").get();
+    if (hasSequence) db.prepare('DELETE FROM sqlite_sequence').run();
   })();
   createSchema(db);
   seedDatabase(db, menuSize);

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Image, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ImageSourcePropType } from 'react-native';
 
 import { ProfileTab } from '@/app/navigation/ProfileTab';
@@ -54,13 +55,15 @@ function tabOptions(name: keyof TabParamList, title: string): BottomTabNavigatio
   };
 }
 
+// Tall enough for the icon and a Manrope label, above the home indicator.
+const TAB_BAR_HEIGHT = 58;
+
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: colors.orange,
   tabBarInactiveTintColor: colors.white,
   tabBarActiveBackgroundColor: colors.fon,
   tabBarInactiveBackgroundColor: colors.fon,
-  tabBarStyle: { backgroundColor: colors.fon, borderTopWidth: 0, elevation: 0, shadowOpacity: 0 },
   // Manrope draws taller than the system font: without a line height the label is clipped.
   tabBarLabelStyle: { fontFamily: fonts.AristotelicaRegular, fontSize: 11, lineHeight: 15 },
   tabBarBadgeStyle: { backgroundColor: '#FF8B03', color: colors.white },
@@ -69,10 +72,18 @@ const screenOptions: BottomTabNavigationOptions = {
 export function TabNavigator() {
   const { cart } = useStore('cart');
   const badge = cartBadge(cart);
+  const { bottom } = useSafeAreaInsets();
+  const tabBarStyle = {
+    backgroundColor: colors.fon,
+    borderTopWidth: 0,
+    elevation: 0,
+    shadowOpacity: 0,
+    height: TAB_BAR_HEIGHT + bottom,
+  };
   const basket = tabOptions('Basket', 'Корзина');
 
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={{ ...screenOptions, tabBarStyle }}>
       <Tab.Screen name="Categories" component={CategoriesScreen} options={tabOptions('Categories', 'Меню')} />
       <Tab.Screen name="Stocks" component={StocksScreen} options={tabOptions('Stocks', 'Акции')} />
       <Tab.Screen name="Profile" component={ProfileTab} options={tabOptions('Profile', 'Профиль')} />

@@ -1,0 +1,118 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { reportEvent } from '@/services/analytics';
+import { useStore } from '@/store';
+
+import {
+  BALANCE_FAILED,
+  cartChangeFor,
+  decideAdd,
+  orderTotal,
+  paymentTypeOf,
+  stepDown,
+  type ControlledDop,
+  type OrderedDish,
+  type PaymentType,
+} from './addToOrder';
+
+export type AddToOrderInput = {
+  item: OrderedDish;
+  controlledDops: readonly ControlledDop[];
+  isSmall: boolean;
+  isPoints: boolean;
+  userToken?: string | null;
+  /** `null`: a signed-in customer's balance is not known yet. */
+  availablePoints: number | null;
+  /** The balance could not be loaded. */
+  balanceFailed?: boolean;
+  /** Asks for the balance again after a failure. */
+  onBalanceRetry?: () => void;
+  pork?: number;
+  beef?: number;
+  onError: (message: string) => void;
+};
+
+export type AddToOrderState = {
+  n: number;
+  total: number;
+  paymentType: PaymentType;
+  /** Waiting for the balance before deciding. */
+  busy: boolean;
+  plus: () => void;
+  minus: () => void;
+  add: () => void;
+};
+
+export function useAddToOrder(input: AddToOrderInput): AddToOrderState {
+  const { item, controlledDops, isSmall, isPoints, userToken, availablePoints, balanceFailed = false } = input;
+  const { pork = 0, beef = 0, onError, onBalanceRetry } = input;
+  const navigation = useNavigation();
+  const { dispatch } = useStore();
+  const [n, setN] = useState(1);
+  const [waiting, setWaiting] = useState(false);
+  const added = useRef(false);
+
+  const paymentType = paymentTypeOf(item, isPoints);
+  const total = orderTotal({ dish: item, dops: controlledDops, isSmall, paymentType, n, surcharges: { pork, beef } });
+
+  const commit = useCallback(() => {
+    if (added.current) return;
+    added.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+    reportEvent('add_basket', {
+      product_id: item.id,
+      name: item.name,
+      price: total,
+      count: n,
+      section_id: item.idParentCat,
+      payment_type: paymentType,
+    });
+    dispatch('cart/change', cartChangeFor({ dish: item, dops: controlledDops, isSmall, paymentType, n }));
+  }, [navigation, item, total, n, paymentType, dispatch, controlledDops, isSmall]);
+
+  const decide = useCallback(
+    () =>
+      decideAdd({
+        paymentType,
+        userToken,
+        pricePoints: item.pricePoints,
+        n,
+        availablePoints,
+        balanceFailed,
+      }),
+    [paymentType, userToken, item.pricePoints, n, availablePoints, balanceFailed],
+  );
+
+  const settle = useCallback(
+    (decision: ReturnType<typeof decideAdd>) => {
+      if (decision.kind === 'add') commit();
+      else if (decision.kind === 'refuse') {
+        onError(decision.message);
+        if (decision.message === BALANCE_FAILED) onBalanceRetry?.();
+      }
+    },
+    [commit, onError, onBalanceRetry],
+  );
+
+  const add = useCallback(() => {
+    if (waiting || added.current) return;
+    const decision = decide();
+    if (decision.kind === 'wait') setWaiting(true);
+    else settle(decision);
+  }, [waiting, decide, settle]);
+
+  // The tap that came before the balance is answered once the balance is in.
+  useEffect(() => {
+    if (!waiting) return;
+    const decision = decide();
+    if (decision.kind === 'wait') return;
+    setWaiting(false);
+    settle(decision);
+  }, [waiting, decide, settle]);
+
+  const plus = useCallback(() => setN((value) => value + 1), []);
+  const minus = useCallback(() => setN(stepDown), []);
+
+  return { n, total, paymentType, busy: waiting, plus, minus, add };
+}

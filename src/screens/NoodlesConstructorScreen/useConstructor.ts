@@ -1,0 +1,62 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { tavlinGetCartTxt, tavlinProductsByCategoryAndSubcategoriesTxt, tavlinWokAdditionalIngredientsTxt, useGQL } from '@/api';
+import { UseAppStateChanges } from '@/app/UseAppStateChanges';
+import { config } from '@/config';
+
+import { constructorCheckOrder } from './constructorOrder';
+import { toggleIngredient } from './noodleGroups';
+import type { Ingredient } from './noodleGroups';
+
+/** Price of the box as the back office's check gives it; hidden while unknown or zero. */
+export type BoxPrice = {
+  sumSale: number | undefined;
+  /** The last check failed: offer to repeat it. */
+  failed: boolean;
+  retry: () => void;
+};
+
+export function useIngredients() {
+  const entry = useGQL({
+    gql: tavlinProductsByCategoryAndSubcategoriesTxt,
+    variables: { idCategory: config.noodleCategoryId },
+  });
+  const { mutate } = entry;
+  UseAppStateChanges({
+    runInForeground: () => {
+      void mutate();
+    },
+  });
+  return {
+    ingredients: entry.data?.tavlinProductsByCategoryAndSubcategories.nodes,
+    failed: entry.error !== undefined && entry.data === undefined,
+    retry: () => {
+      void mutate();
+    },
+  };
+}
+
+export function useAdditionalIngredients(): string {
+  const { data } = useGQL({ gql: tavlinWokAdditionalIngredientsTxt });
+  return data?.tavlinWokAdditionalIngredients?.trim() ?? '';
+}
+
+export function useBoxPrice(activeItems: readonly Ingredient[]): BoxPrice {
+  const order = useMemo(() => constructorCheckOrder(activeItems), [activeItems]);
+  const { data, error, mutate } = useGQL({ gql: tavlinGetCartTxt, variables: { order } });
+  const sum = data?.tavlinGetCart.sumSale;
+  return {
+    sumSale: typeof sum === 'number' && sum > 0 ? sum : undefined,
+    failed: error !== undefined,
+    retry: () => {
+      void mutate();
+    },
+  };
+}
+
+export function useSelection() {
+  const [activeItems, setActiveItems] = useState<Ingredient[]>([]);
+  const toggle = useCallback((item: Ingredient) => setActiveItems((current) => toggleIngredient(current, item)), []);
+  const clear = useCallback(() => setActiveItems([]), []);
+  return { activeItems, setActiveItems, toggle, clear };
+}
