@@ -30,13 +30,13 @@ const line = (id: number, count: number): CartChange => ({
 const badge = (page: Page) => page.getByTestId('tab-Basket').getByText(/^\d+$/);
 
 test.describe('navigation', () => {
-  test('five tabs with their labels; the profile tab leads to sign-in', async ({ app }) => {
+  test('five tabs with their labels; the profile tab leads to sign-in', async ({ app }, testInfo) => {
     await app.open();
     const { page } = app;
     for (const [name, label] of TABS) {
       await expect(page.getByTestId(`tab-${name}`)).toContainText(label);
     }
-    await page.screenshot({ path: 'test-results/menu-tab.png' });
+    await page.screenshot({ path: testInfo.outputPath('menu-tab.png') });
 
     await page.getByTestId('tab-Profile').click();
     await expect(page).toHaveURL(/\/profile$/);
@@ -69,20 +69,20 @@ test.describe('navigation', () => {
     await expect(badge(page)).toHaveCount(0);
   });
 
-  test('a newer android build replaces the app by the upgrade screen', async ({ app, backoffice }) => {
+  test('a newer android build replaces the app by the upgrade screen', async ({ app, backoffice }, testInfo) => {
     await backoffice.dev('/dev/app-version', { os: 'android', buildVersion: 61, url: 'https://store.example/morvalta' });
     await app.open();
     const { page } = app;
-    await expect(page.getByText('Обновление')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Обновление' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Обновить' })).toBeVisible();
     await expect(page.getByTestId('tab-Categories')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/upgrade.png' });
+    await page.screenshot({ path: testInfo.outputPath('upgrade.png') });
   });
 
   test('the installed build is the newest: the menu', async ({ app, backoffice }) => {
     await backoffice.dev('/dev/app-version', { os: 'android', buildVersion: 60, url: 'https://store.example/morvalta' });
     await app.open();
     await expect(app.page.getByTestId('tab-Categories')).toContainText('Меню');
-    await expect(app.page.getByText('Обновление')).toHaveCount(0);
+    await expect(app.page.getByRole('heading', { name: 'Обновление' })).toHaveCount(0);
   });
 });

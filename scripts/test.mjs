@@ -13,7 +13,6 @@ const OUT = join(ROOT, '.ci-out');
 const BIN = join(ROOT, 'node_modules', '.bin');
 const MINUTE = 60_000;
 
-
 function runLogged(name, command, args, { env = {}, timeoutMs = 20 * MINUTE } = {}) {
   const log = createWriteStream(join(OUT, `${name}.log`));
   return new Promise((resolvePromise) => {

@@ -84,3 +84,16 @@ describe('fails the call', () => {
     });
   });
 });
+
+// Checked by the type checker only.
+function typeChecks() {
+  // @ts-expect-error the document declares a required variable
+  void graphQLClient().request(tavlinGetOrder);
+  // @ts-expect-error the second cart check form belongs to the secondary endpoint
+  void graphQLClient().request(tavlinGetCartTxt2, order);
+  // @ts-expect-error the menu belongs to the primary endpoint
+  void graphQLClient2().request(tavlinProductsAllTxt);
+}
+test('typed documents keep to their endpoint and variables', () => {
+  expect(typeChecks).toBeInstanceOf(Function);
+});

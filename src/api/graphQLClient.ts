@@ -7,7 +7,7 @@ import { store } from '@/store';
 import type { Endpoint, TypedDocument, Variables } from './typedDocument';
 
 /** Variables are required exactly when the document declares a required one. */
-export type VariablesArgs<TVars> = object extends TVars ? [variables?: TVars] : [variables: TVars];
+export type VariablesArgs<TVars> = Record<string, never> extends TVars ? [variables?: TVars] : [variables: TVars];
 
 export type GQLClient<E extends Endpoint> = {
   /** Resolves with the response's data record; fails on a network error, an HTTP error or GraphQL errors. */

@@ -2,7 +2,7 @@ import useSWR from 'swr';
 import type { SWRConfiguration, SWRResponse } from 'swr';
 
 import { graphQLClient, graphQLClient2 } from './graphQLClient';
-import type { GQLClient } from './graphQLClient';
+import type { GQLClient, VariablesArgs } from './graphQLClient';
 import { deriveKey } from './keys';
 import type { Endpoint, TypedDocument, Variables } from './typedDocument';
 
@@ -26,13 +26,13 @@ function cacheKey(args: { gql: string; variables?: unknown; key?: string | null 
   return deriveKey(args.gql, args.variables as Variables | undefined);
 }
 
-function useDocument<TData, TVars, E extends Endpoint>(
+function useDocument<TData, TVars extends Variables, E extends Endpoint>(
   client: () => GQLClient<E>,
   args: UseGQLArgs<TData, TVars, E>,
 ): GQLEntry<TData> {
   const { gql, variables, options } = args;
   // The cache keeps the latest fetcher, so a revalidation under a fixed key sends the current variables.
-  const fetcher = () => client().request(gql, variables as Variables | undefined) as Promise<TData>;
+  const fetcher = () => client().request(gql, ...([variables] as VariablesArgs<TVars>));
   return useSWR<TData, Error>(cacheKey(args), fetcher, options);
 }
 

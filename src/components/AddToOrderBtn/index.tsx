@@ -1,5 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { fonts } from '@/components/fonts';
 import { BonusSvg, RubSvg } from '@/components/icons';
@@ -23,7 +32,7 @@ export {
 
 type Props = AddToOrderInput & { style?: StyleProp<ViewStyle> };
 
-const basket = require('@/assets/images/basket.png') as number;
+const basket = require('../../assets/images/basket.png') as ImageSourcePropType;
 const STEPPER_SLOP = 20;
 
 /** The bar at the bottom of the details screen: pieces, the estimated total and the add button. */

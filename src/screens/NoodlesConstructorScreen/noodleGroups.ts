@@ -42,9 +42,13 @@ export function isChosen(activeItems: readonly Ingredient[], item: Ingredient): 
  * A tap on an ingredient: a chosen one is dropped; a topping is added; any other replaces the choice
  * of its group and goes to the end of the selection.
  */
-export function toggleIngredient<T extends Ingredient>(activeItems: readonly T[], item: T): T[] {
+export function toggleIngredient<T extends Ingredient>(
+  activeItems: readonly T[],
+  item: T,
+  isMulti: boolean = item.idCatSystem === TOPPINGS,
+): T[] {
   if (isChosen(activeItems, item)) return activeItems.filter((chosen) => chosen.id !== item.id);
-  if (item.idCatSystem === TOPPINGS) return [...activeItems, item];
+  if (isMulti) return [...activeItems, item];
   return [...activeItems.filter((chosen) => chosen.idCatSystem !== item.idCatSystem), item];
 }
 

@@ -36,9 +36,10 @@ export function useIngredients() {
   };
 }
 
+/** Shown unchanged; an empty or blank text is not shown. */
 export function useAdditionalIngredients(): string {
   const { data } = useGQL({ gql: tavlinWokAdditionalIngredientsTxt });
-  return data?.tavlinWokAdditionalIngredients?.trim() ?? '';
+  return data?.tavlinWokAdditionalIngredients ?? '';
 }
 
 export function useBoxPrice(activeItems: readonly Ingredient[]): BoxPrice {

@@ -1,20 +1,167 @@
-import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useContext, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { BigBtn } from '@/components/BigBtn';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import type { ProductFull } from '@/api/types';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { AddToOrderBtn } from '@/components/AddToOrderBtn';
+import { Dops } from '@/components/Dops';
+import { DopsList } from '@/components/DopsList';
+import { fonts } from '@/components/fonts';
+import { HorizontalRadioButton, isSmallBurgerList, isSmallPizzaList } from '@/components/HorizontalRadioButton';
+import { ArrowBack } from '@/components/icons';
+import { Loading } from '@/components/Loading';
+import { colors } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { Toast, type ToastRef } from '@/components/Toast';
+
+import { NutritionPanel } from './components/NutritionPanel';
+import { useProductDetails } from './useProductDetails';
+
+type Route = RouteProp<RootStackParamList, 'ProductDetailsScreen'>;
+type Navigation = StackNavigationProp<RootStackParamList, 'ProductDetailsScreen'>;
+
+const calories = require('../../assets/images/calories.png') as ImageSourcePropType;
+const PICTURE_HEIGHT = 300;
+const BACK_SLOP = { top: 16, bottom: 16, left: 16, right: 24 };
+const CALORIES_SLOP = 10;
 
 export function ProductDetailsScreen() {
-  const navigation = useNavigation();
+  const { params } = useRoute<Route>();
+  const navigation = useNavigation<Navigation>();
+  const insets = useContext(SafeAreaInsetsContext);
+  const item = params.item;
+  const details = useProductDetails(item);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const toast = useRef<ToastRef>(null);
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('TAB_NAVIGATION', { screen: 'Categories' });
+  };
+  const openRecommendation = (product: ProductFull) => navigation.push('ProductDetailsScreen', { item: { ...product, isSmall: false } });
+
+  const withChoices = !item.isCombo;
+  const top = insets?.top ?? 0;
+  const bottom = insets?.bottom ?? 0;
+
   return (
-    <PlaceholderScreen title="Детали" withHeader>
-      <View style={styles.button}>
-        <BigBtn label="Назад" onPress={() => navigation.goBack()} />
-      </View>
-    </PlaceholderScreen>
+    <View style={styles.screen} testID="product-details">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.pictureArea}>
+          {item.imgBig ? (
+            <Image source={{ uri: item.imgBig }} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Назад"
+            hitSlop={BACK_SLOP}
+            onPress={goBack}
+            style={[styles.back, { top: top + 12 }]}
+            testID="details-back"
+          >
+            <ArrowBack />
+          </Pressable>
+          <NutritionPanel item={item} open={panelOpen} />
+        </View>
+
+        <View style={styles.body}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} accessibilityRole="header">
+              {item.name}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={panelOpen ? 'Скрыть пищевую ценность' : 'Показать пищевую ценность'}
+              accessibilityState={{ expanded: panelOpen }}
+              hitSlop={CALORIES_SLOP}
+              onPress={() => setPanelOpen((open) => !open)}
+              testID="calories-button"
+            >
+              <Image source={calories} style={styles.calories} accessibilityIgnoresInvertColors />
+            </Pressable>
+          </View>
+
+          <Text style={styles.composition}>{`Состав: ${(item.description ?? '').trim()}`}</Text>
+
+          {withChoices && item.pizzaSize ? (
+            <View style={styles.block}>
+              <Text style={styles.blockTitle}>Тесто:</Text>
+              <HorizontalRadioButton list={isSmallPizzaList} value={details.isSmall} setValue={details.setIsSmall} />
+            </View>
+          ) : null}
+          {withChoices && item.burger ? (
+            <View style={styles.block}>
+              <Text style={styles.blockTitle}>Мясо:</Text>
+              <HorizontalRadioButton list={isSmallBurgerList} value={details.isSmall} setValue={details.setIsSmall} />
+            </View>
+          ) : null}
+
+          {!details.isPoints && withChoices && details.controlledDops.length > 0 ? (
+            <DopsList
+              style={styles.block}
+              controlledDops={details.controlledDops}
+              setControlledDops={details.setControlledDops}
+            />
+          ) : null}
+          {details.dopsLoaded ? null : <Loading />}
+        </View>
+
+        {details.recommendations ? (
+          <Dops
+            style={styles.recommendations}
+            padding={16}
+            products={details.recommendations}
+            title="Вас может заинтересовать"
+            onItemPress={openRecommendation}
+          />
+        ) : null}
+      </ScrollView>
+
+      <AddToOrderBtn
+        style={[styles.addBar, { paddingBottom: 12 + bottom }]}
+        item={item}
+        controlledDops={details.controlledDops}
+        isSmall={details.isSmall}
+        isPoints={details.isPoints}
+        userToken={details.token}
+        availablePoints={details.availablePoints}
+        balanceFailed={details.balanceFailed}
+        onBalanceRetry={details.retryBalance}
+        pork={details.pork}
+        beef={details.beef}
+        onError={(message) => toast.current?.showToast(message)}
+      />
+      <Toast ref={toast} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch' },
+  screen: { flex: 1, backgroundColor: colors.mainFon },
+  content: { paddingBottom: 120 },
+  pictureArea: { height: PICTURE_HEIGHT, backgroundColor: colors.darkBlueThree },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  back: {
+    position: 'absolute',
+    left: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.black60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingRight: 3,
+  },
+  body: { paddingHorizontal: 16, paddingTop: 16 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  name: { flex: 1, fontFamily: fonts.AristotelicaDemibold, fontSize: 22 },
+  calories: { width: 28, height: 28 },
+  composition: { marginTop: 10, fontSize: 15, lineHeight: 21, color: colors.lightGrayFour },
+  block: { marginTop: 18 },
+  blockTitle: { fontFamily: fonts.AristotelicaDemibold, fontSize: 16, marginBottom: 8 },
+  recommendations: { marginTop: 24 },
+  addBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,0 +1,66 @@
+import { StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { fonts } from '@/components/fonts';
+import { colors } from '@/components/palette';
+import { Text } from '@/components/Text';
+
+export type PricePointsSwitcherProps = {
+  /** true: prices in points. */
+  value?: boolean;
+  onValueChange?: (value: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const track = { false: colors.orange, true: colors.orange };
+
+/** Rubles above, points below; the switch stands upright between them. */
+export function PricePointsSwitcher({ value = false, onValueChange = () => undefined, style }: PricePointsSwitcherProps) {
+  return (
+    <View style={[styles.panel, style]}>
+      <Text style={[styles.label, !value && styles.current]}>Рубли</Text>
+      <View style={styles.switchSlot}>
+        <Switch
+          value={value}
+          onValueChange={onValueChange}
+          trackColor={track}
+          thumbColor={colors.white}
+          ios_backgroundColor={colors.orange}
+          accessibilityRole="switch"
+          accessibilityLabel="Цены в баллах"
+          testID="price-points-switch"
+          style={styles.switch}
+        />
+      </View>
+      <Text style={[styles.label, value && styles.current]}>Баллы</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    borderTopLeftRadius: 12,
+    borderBottomLeftRadius: 12,
+    backgroundColor: colors.black80,
+  },
+  label: {
+    fontFamily: fonts.AristotelicaDemibold,
+    fontSize: 11,
+    color: colors.white,
+  },
+  current: {
+    color: colors.orange,
+  },
+  // The upright switch keeps its horizontal layout box: give it a box as tall as the switch is wide.
+  switchSlot: {
+    width: 40,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  switch: {
+    transform: [{ rotate: '90deg' }],
+  },
+});

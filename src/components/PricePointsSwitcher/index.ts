@@ -1,0 +1,2 @@
+export { PricePointsSwitcher } from './PricePointsSwitcher';
+export type { PricePointsSwitcherProps } from './PricePointsSwitcher';

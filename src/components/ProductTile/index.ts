@@ -1,0 +1,3 @@
+export { ProductTile } from './ProductTile';
+export type { ProductTileProps, TileProduct } from './ProductTile';
+export { badgeOf, DEFAULT_LABEL_COLOR, priceBox } from './priceBox';

@@ -1,0 +1,1 @@
+export { SelectRollDetails, sideItemChange } from './SelectRollDetails';

@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { authByCodeVariables, graphQLClient, tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api';
+import { logError } from '@/platform/log';
+import { reportEvent } from '@/services/analytics';
+import { useStore } from '@/store';
+
+import { CODE_LENGTH, codeMessageLines, errorText, isWaitingRetry, retryWaitSeconds, withoutBlanks } from './refusals';
+import { useCountdown } from './useCountdown';
+
+/** Everything the code screen shows and does; `onSignedIn` runs once a token is stored. */
+export function useAuthCode(phone: string, onSignedIn: () => void) {
+  const { dispatch } = useStore();
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [wrongCode, setWrongCode] = useState(false);
+  const [error, setError] = useState('');
+  const [resendOffered, setResendOffered] = useState(false);
+  const countdown = useCountdown();
+  const { start: startCountdown, isRunning } = countdown;
+  const mounted = useRef(true);
+  const requested = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const requestCode = useCallback(async () => {
+    try {
+      await graphQLClient().request(tavlinRequestAuthCodeTxt, { phone });
+      if (mounted.current) setResendOffered(false);
+    } catch (failure) {
+      const text = errorText(failure);
+      if (isWaitingRetry(text) && !isRunning()) {
+        if (!mounted.current) return;
+        startCountdown(retryWaitSeconds(text) ?? 0);
+        setResendOffered(true);
+      } else {
+        logError('requestAuthCode exeption:', failure);
+      }
+    }
+  }, [phone, isRunning, startCountdown]);
+
+  // One request per opening of the screen (the guard also holds under a doubled mount effect).
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    void requestCode();
+  }, [requestCode]);
+
+  const check = useCallback(
+    async (bare: string) => {
+      setBusy(true);
+      setWrongCode(false);
+      try {
+        const data = await graphQLClient().request(tavlinAuthByCodeTxt, authByCodeVariables(phone, bare));
+        const token = data.tavlinAuthByCode?.jwtToken;
+        if (token) {
+          reportEvent('authorization');
+          dispatch('user/change', { token });
+          onSignedIn();
+        } else if (mounted.current) {
+          setWrongCode(true);
+        }
+      } catch (failure) {
+        logError('error', failure);
+        if (mounted.current) setError(errorText(failure));
+      } finally {
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [dispatch, onSignedIn, phone],
+  );
+
+  const changeCode = useCallback(
+    (text: string) => {
+      setCode(text);
+      const bare = withoutBlanks(text);
+      if (bare.length === CODE_LENGTH) void check(bare);
+    },
+    [check],
+  );
+
+  return {
+    code,
+    changeCode,
+    busy,
+    messageLines: codeMessageLines({ wrongCode, error }),
+    countdownSeconds: countdown.seconds,
+    showResend: resendOffered && countdown.seconds === 0,
+    resend: requestCode,
+  };
+}

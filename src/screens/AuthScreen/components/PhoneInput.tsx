@@ -1,0 +1,64 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { fonts } from '@/components/fonts';
+import { colors } from '@/components/palette';
+import { Text } from '@/components/Text';
+
+import { formatPhoneMask, PHONE_MASK_LENGTH } from '../phoneMask';
+
+type Props = {
+  /** The masked text, "(999) 999-99-99" or a part of it. */
+  value: string;
+  onChange: (masked: string) => void;
+  onSubmit?: () => void;
+};
+
+/** "+7" drawn in front of a field that keeps only digits and lays them into the mask. */
+export function PhoneInput({ value, onChange, onSubmit }: Props) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.prefix}>+7</Text>
+      <TextInput
+        testID="phone-input"
+        accessibilityLabel="Номер телефона"
+        value={value}
+        onChangeText={(text) => onChange(formatPhoneMask(text))}
+        onSubmitEditing={onSubmit}
+        maxLength={PHONE_MASK_LENGTH}
+        placeholder="Номер телефона"
+        placeholderTextColor={colors.lightGray}
+        keyboardType="phone-pad"
+        textContentType="telephoneNumber"
+        autoComplete="tel"
+        returnKeyType="done"
+        autoFocus
+        selectionColor={colors.orange}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grayTwo,
+    paddingBottom: 6,
+    gap: 10,
+  },
+  prefix: {
+    fontFamily: fonts.AristotelicaDemibold,
+    fontSize: 22,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 6,
+    color: colors.white,
+    fontFamily: fonts.AristotelicaRegular,
+    fontSize: 22,
+    letterSpacing: 0.5,
+  },
+});

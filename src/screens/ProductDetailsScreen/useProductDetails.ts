@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+
+import {
+  myProfileTxt,
+  pricesForBurger,
+  pricesForBurgerKey,
+  profileKey,
+  recommendedKey,
+  tavlinDopsCorellationsTxt,
+  tavlinProductsRecommendedTxt,
+  useGQL,
+} from '@/api';
+import type { ProductFull } from '@/api/types';
+import type { ControlledDop } from '@/components/AddToOrderBtn';
+import { logError } from '@/platform/log';
+import { useStore } from '@/store';
+
+import { availablePointsOf } from './availablePoints';
+
+const logged = (label: string) => ({ onError: (error: Error) => logError(label, error) });
+
+/** The server data of one details screen and the choices made on it. */
+export function useProductDetails(item: ProductFull) {
+  const { user, price, cart } = useStore('user', 'price', 'cart');
+  const token = user.token;
+
+  const profile = useGQL({ gql: myProfileTxt, key: token ? profileKey(token) : null, options: logged('myProfile error') });
+  const dops = useGQL({
+    gql: tavlinDopsCorellationsTxt,
+    // `skip` is not declared by the document; it only keeps sets and other dishes apart in the cache.
+    variables: { idCategory: item.idCatSystem ?? 0, skip: item.isCombo },
+    options: logged('tavlinDopsCorellations error'),
+  });
+  const recommended = useGQL({
+    gql: tavlinProductsRecommendedTxt,
+    variables: { idProduct: item.id },
+    key: recommendedKey(item.id),
+    options: logged('tavlinProductsRecommended error'),
+  });
+  const burgerPrices = useGQL({ gql: pricesForBurger, key: pricesForBurgerKey, options: logged('pricesForBurger error') });
+
+  const [controlledDops, setControlledDops] = useState<readonly ControlledDop[]>([]);
+  const offered = dops.data?.tavlinDopsCorellations.nodes;
+  useEffect(() => {
+    if (offered && offered.length > 0) setControlledDops(offered.map((dop) => ({ ...dop, count: 0 })));
+  }, [offered]);
+
+  const [isSmall, setIsSmall] = useState(false);
+
+  const points = profile.data?.myProfile.points;
+  const balanceFailed = Boolean(token) && points === undefined && profile.error !== undefined && !profile.isValidating;
+
+  return {
+    token,
+    isPoints: price.isShowPriceInPouncts,
+    availablePoints: availablePointsOf(token, points, cart),
+    balanceFailed,
+    retryBalance: () => void profile.mutate(),
+    dopsLoaded: dops.data !== undefined,
+    controlledDops,
+    setControlledDops,
+    recommendations: recommended.data?.tavlinProductsRecommended.nodes,
+    pork: burgerPrices.data?.pricesForBurger.pork ?? 0,
+    beef: burgerPrices.data?.pricesForBurger.beef ?? 0,
+    isSmall,
+    setIsSmall,
+  };
+}
