@@ -164,6 +164,57 @@ const notChosen = svg(
   <path d="M146 176Q146 158 160 158Q176 158 176 172Q176 182 160 188V198M160 214V216" ${line(LIGHT, 9)}/>`,
 );
 
+// Sign-in invitation of the profile tab (shown at up to 300 × 200): a gift with a percent tag
+// between a pizza slice and a birthday cake.
+const hello = svg(
+  600,
+  400,
+  `
+  <ellipse cx="300" cy="372" rx="200" ry="14" fill="#000" fill-opacity="0.18"/>
+  <!-- gift -->
+  <rect x="206" y="170" width="188" height="186" rx="14" fill="${PANEL}" ${line(LIGHT, 6)}/>
+  <rect x="190" y="128" width="220" height="54" rx="12" fill="#3B4C5C" ${line(LIGHT, 6)}/>
+  <rect x="284" y="128" width="32" height="228" fill="${ORANGE}"/>
+  <path d="M300 128C276 92 230 86 232 110C234 128 268 130 300 128Z" fill="none" ${line(ORANGE, 9)}/>
+  <path d="M300 128C324 92 370 86 368 110C366 128 332 130 300 128Z" fill="none" ${line(ORANGE, 9)}/>
+  <!-- percent tag -->
+  <g transform="translate(382 92) rotate(16)">
+    <path d="M0 0H62L84 26L62 52H0Z" fill="${SKY}"/>
+    <circle cx="64" cy="26" r="6" fill="${PANEL}"/>
+    <circle cx="16" cy="16" r="6" ${line(PANEL, 4)}/>
+    <circle cx="40" cy="36" r="6" ${line(PANEL, 4)}/>
+    <path d="M14 40L42 12" ${line(PANEL, 4)}/>
+  </g>
+  <!-- pizza slice -->
+  <g transform="translate(40 176) rotate(-12)">
+    <path d="M8 24Q60 0 112 24L60 150Z" fill="#FFC86B" ${line('#E8A23B', 5)}/>
+    <path d="M4 24Q60 -6 116 24" ${line('#C9782A', 13)}/>
+    <circle cx="46" cy="52" r="10" fill="#E8533F"/>
+    <circle cx="76" cy="50" r="8" fill="#E8533F"/>
+    <circle cx="61" cy="88" r="8" fill="#E8533F"/>
+    <circle cx="78" cy="72" r="3" fill="#5DCC29"/>
+    <circle cx="44" cy="76" r="3" fill="#5DCC29"/>
+  </g>
+  <!-- birthday cake -->
+  <g transform="translate(440 214)">
+    <rect x="0" y="62" width="124" height="80" rx="12" fill="#F2F5F8" ${line(LIGHT, 5)}/>
+    <path d="M0 84Q15 100 31 84Q46 100 62 84Q77 100 93 84Q108 100 124 84" ${line('#EF8C8C', 8)}/>
+    <rect x="16" y="30" width="92" height="36" rx="10" fill="#FFD6E0" ${line(LIGHT, 5)}/>
+    <rect x="56" y="0" width="12" height="30" rx="4" fill="${SKY}"/>
+    <path d="M62 -26C70 -14 72 -8 62 -2C52 -8 54 -14 62 -26Z" fill="${ORANGE}"/>
+  </g>
+  <!-- sparkles -->
+  ${star(164, 80, 16, ORANGE)}
+  ${star(470, 176, 11, SKY)}
+  ${star(562, 110, 12, ORANGE)}
+  ${star(70, 110, 10, SKY)}
+  <circle cx="118" cy="54" r="5" fill="${SKY}"/>
+  <circle cx="236" cy="56" r="6" fill="${ORANGE}"/>
+  <circle cx="420" cy="50" r="5" fill="${SKY}"/>
+  <circle cx="40" cy="330" r="4" fill="${ORANGE}"/>
+  <circle cx="578" cy="340" r="5" fill="${SKY}"/>`,
+);
+
 const tabPictures = Object.entries(tabs).flatMap(([name, draw]) => [
   { file: `src/assets/menu/${name}.png`, width: 72, height: 72, svg: svg(72, 72, draw(INACTIVE)) },
   { file: `src/assets/menuActive/${name}Active.png`, width: 72, height: 72, svg: svg(72, 72, draw(ACTIVE)) },
@@ -172,6 +223,7 @@ const tabPictures = Object.entries(tabs).flatMap(([name, draw]) => [
 export const pictures = [
   ...tabPictures,
   { file: 'src/assets/images/upgrade.png', width: 600, height: 400, svg: upgrade },
+  { file: 'src/assets/images/hello.png', width: 600, height: 400, svg: hello },
   { file: 'src/assets/images/basketEmpty.png', width: 400, height: 320, svg: basketEmpty },
   { file: 'src/assets/images/basket.png', width: 48, height: 48, svg: basketSmall },
   { file: 'src/assets/images/wokBox.png', width: 480, height: 360, svg: wokBox },

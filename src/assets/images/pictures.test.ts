@@ -78,6 +78,7 @@ const pictures: [string, number, number, string | null][] = [
     [`menuActive/${name}Active.png`, 72, 72, '255,139,3'],
   ]),
   ['images/upgrade.png', 600, 400, null],
+  ['images/hello.png', 600, 400, null],
   ['images/basketEmpty.png', 400, 320, null],
   ['images/basket.png', 48, 48, '255,255,255'],
   ['images/wokBox.png', 480, 360, null],

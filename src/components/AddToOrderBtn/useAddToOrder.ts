@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { reportEvent } from '@/services/analytics';
 import { useStore } from '@/store';
@@ -11,6 +11,7 @@ import {
   orderTotal,
   paymentTypeOf,
   stepDown,
+  type AddDecision,
   type ControlledDop,
   type OrderedDish,
   type PaymentType,
@@ -85,7 +86,7 @@ export function useAddToOrder(input: AddToOrderInput): AddToOrderState {
   );
 
   const settle = useCallback(
-    (decision: ReturnType<typeof decideAdd>) => {
+    (decision: AddDecision) => {
       if (decision.kind === 'add') commit();
       else if (decision.kind === 'refuse') {
         onError(decision.message);
@@ -95,20 +96,24 @@ export function useAddToOrder(input: AddToOrderInput): AddToOrderState {
     [commit, onError, onBalanceRetry],
   );
 
+  const decision = decide();
+  // A tap that came before the balance is answered once the balance is in. The answer is taken as
+  // render state (a new record per tap), and its side effects run once per record below.
+  const [resolved, setResolved] = useState<{ decision: AddDecision } | null>(null);
+  if (waiting && decision.kind !== 'wait') {
+    setWaiting(false);
+    setResolved({ decision });
+  }
+  const onResolved = useEffectEvent((answer: AddDecision) => settle(answer));
+  useEffect(() => {
+    if (resolved) onResolved(resolved.decision);
+  }, [resolved]);
+
   const add = useCallback(() => {
     if (waiting || added.current) return;
-    const decision = decide();
-    if (decision.kind === 'wait') setWaiting(true);
-    else settle(decision);
-  }, [waiting, decide, settle]);
-
-  // The tap that came before the balance is answered once the balance is in.
-  useEffect(() => {
-    if (!waiting) return;
-    const decision = decide();
-    if (decision.kind === 'wait') return;
-    setWaiting(false);
-    settle(decision);
+    const now = decide();
+    if (now.kind === 'wait') setWaiting(true);
+    else settle(now);
   }, [waiting, decide, settle]);
 
   const plus = useCallback(() => setN((value) => value + 1), []);

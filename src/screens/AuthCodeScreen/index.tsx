@@ -1,5 +1,77 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-export function AuthCodeScreen() {
-  return <PlaceholderScreen title="Подтверждение номера" />;
+import type { RootStackParamList } from '@/app/navigation/types';
+import { fonts } from '@/components/fonts';
+import { colors } from '@/components/palette';
+import { Text } from '@/components/Text';
+
+import { CodeCells } from './components/CodeCells';
+import { useAuthCode } from './useAuthCode';
+
+export type AuthCodeScreenProps = StackScreenProps<RootStackParamList, 'AuthCode'>;
+
+export function AuthCodeScreen({ navigation, route }: AuthCodeScreenProps) {
+  const { phoneNumber } = route.params;
+  const onSignedIn = useCallback(() => navigation.popToTop(), [navigation]);
+  const auth = useAuthCode(phoneNumber, onSignedIn);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Text style={styles.lead}>
+        Введите код, который мы отправили на номер{'\n'}
+        <Text style={styles.phone}>{phoneNumber}</Text>
+      </Text>
+
+      <CodeCells value={auth.code} onChange={auth.changeCode} />
+
+      <View style={styles.status}>
+        {auth.busy ? <ActivityIndicator testID="code-busy" color={colors.orange} /> : null}
+        {auth.messageLines.length > 0 ? (
+          <Text style={styles.error} accessibilityLiveRegion="polite">
+            {auth.messageLines.join('\n')}
+          </Text>
+        ) : null}
+      </View>
+
+      {auth.countdownSeconds !== 0 ? (
+        <Text style={styles.error}>
+          Повторный запрос кода возможен{'\n'}
+          {`через ${auth.countdownSeconds} секунд`}
+        </Text>
+      ) : null}
+
+      {auth.showResend ? (
+        <Pressable
+          onPress={() => void auth.resend()}
+          accessibilityRole="button"
+          accessibilityLabel="Отправить"
+          hitSlop={8}
+          style={({ pressed }) => [styles.resend, pressed && styles.pressed]}
+        >
+          <Text style={styles.resendText}>Отправить</Text>
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.mainFon },
+  content: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24, gap: 20 },
+  lead: { fontSize: 17, lineHeight: 26, textAlign: 'center' },
+  phone: { fontFamily: fonts.AristotelicaDemibold, fontSize: 17, lineHeight: 26 },
+  status: { minHeight: 24, alignItems: 'center', gap: 8 },
+  error: { color: colors.error, fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  resend: {
+    alignSelf: 'center',
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: colors.orange,
+  },
+  pressed: { backgroundColor: colors.orange20 },
+  resendText: { color: colors.orange, fontSize: 16 },
+});

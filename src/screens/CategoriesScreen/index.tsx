@@ -1,5 +1,142 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Product } from '@/api/types';
+import { Loading } from '@/components/Loading';
+import { colors } from '@/components/palette';
+import { PricePointsSwitcher } from '@/components/PricePointsSwitcher';
+import { ProductTile } from '@/components/ProductTile';
+
+import { CategoryItem } from './components/CategoryItem';
+import { ListEmpty } from './components/ListEmpty';
+import { StatusesBar } from './components/StatusesBar';
+import type { StripCategory } from './menuLists';
+import { useCategoriesMenu } from './useCategoriesMenu';
+
+const viewabilityConfig = { itemVisiblePercentThreshold: 10 };
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
 
 export function CategoriesScreen() {
-  return <PlaceholderScreen title="Меню" withHeader />;
+  const menu = useCategoriesMenu();
+  const { lists, isPoints } = menu;
+
+  const renderProduct = useCallback(
+    ({ item }: { item: Product }) => <ProductTile item={item} isPoints={isPoints} />,
+    [isPoints],
+  );
+  const renderChip = useCallback(
+    ({ item, index }: { item: StripCategory; index: number }) => (
+      <CategoryItem
+        category={item}
+        index={index}
+        noodleId={menu.noodleId}
+        products={lists.products}
+        listRef={menu.listRef}
+        strip={lists.strip}
+        activeCategory={menu.activeCategory}
+        setActiveCategory={menu.setActiveCategory}
+        visibleParentCatRef={menu.visibleParentCatRef}
+      />
+    ),
+    [lists, menu.noodleId, menu.listRef, menu.activeCategory, menu.setActiveCategory, menu.visibleParentCatRef],
+  );
+
+  if (!menu.loaded) {
+    return (
+      <SafeAreaView style={styles.screen} edges={['top']}>
+        <Loading />
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <View style={styles.strip}>
+        <FlashList
+          ref={menu.stripRef}
+          data={lists.strip}
+          horizontal
+          renderItem={renderChip}
+          keyExtractor={(item) => String(item.id)}
+          extraData={menu.activeCategory}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.stripContent}
+          ListEmptyComponent={ListEmpty}
+        />
+      </View>
+      <View style={styles.body}>
+        <FlashList
+          ref={menu.listRef}
+          testID="menu-list"
+          data={lists.products}
+          renderItem={renderProduct}
+          keyExtractor={(item) => String(item.id)}
+          extraData={isPoints}
+          ItemSeparatorComponent={Separator}
+          ListEmptyComponent={ListEmpty}
+          onViewableItemsChanged={menu.onViewableItemsChanged}
+          viewabilityConfig={viewabilityConfig}
+          onScroll={menu.scrollHandlers.onScroll}
+          onMomentumScrollEnd={menu.scrollHandlers.onMomentumScrollEnd}
+          scrollEventThrottle={16}
+          contentContainerStyle={{ paddingTop: menu.topPadding }}
+          refreshControl={
+            <RefreshControl
+              refreshing={menu.refreshing}
+              onRefresh={menu.onRefresh}
+              tintColor={colors.orange}
+              colors={[colors.orange]}
+            />
+          }
+        />
+        <View style={styles.bar} pointerEvents="box-none">
+          <StatusesBar isShowened={menu.isShowened} onLayout={menu.onBarLayout} onHide={menu.onBarHide} />
+        </View>
+        <View style={styles.switchPlace} pointerEvents="box-none">
+          <PricePointsSwitcher value={isPoints} onValueChange={menu.onPointsChange} />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.fon,
+  },
+  strip: {
+    height: 54,
+    backgroundColor: colors.fon,
+  },
+  stripContent: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  body: {
+    flex: 1,
+    backgroundColor: colors.mainFon,
+  },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: 16,
+    backgroundColor: colors.darkGrayThree,
+  },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+  },
+  switchPlace: {
+    position: 'absolute',
+    right: 0,
+    top: '50%',
+    transform: [{ translateY: -50 }],
+  },
+});

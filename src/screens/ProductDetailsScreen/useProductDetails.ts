@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import {
   myProfileTxt,
@@ -41,9 +41,12 @@ export function useProductDetails(item: ProductFull) {
 
   const [controlledDops, setControlledDops] = useState<readonly ControlledDop[]>([]);
   const offered = dops.data?.tavlinDopsCorellations.nodes;
-  useEffect(() => {
+  // Each new non-empty answer starts the additions over at 0; an empty one keeps what is there.
+  const [answered, setAnswered] = useState<typeof offered>(undefined);
+  if (offered !== answered) {
+    setAnswered(offered);
     if (offered && offered.length > 0) setControlledDops(offered.map((dop) => ({ ...dop, count: 0 })));
-  }, [offered]);
+  }
 
   const [isSmall, setIsSmall] = useState(false);
 

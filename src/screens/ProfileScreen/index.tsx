@@ -1,20 +1,35 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BigBtn } from '@/components/BigBtn';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { CustomHeader } from '@/components/CustomHeader';
+import { colors } from '@/components/palette';
+import { Text } from '@/components/Text';
 
+const hello: number = require('../../assets/images/hello.png');
+
+/** The Profile tab while nobody is signed in: an invitation to sign in. */
 export function ProfileScreen() {
   const navigation = useNavigation();
   return (
-    <PlaceholderScreen title="Профиль" withHeader>
-      <View style={styles.button}>
-        <BigBtn label="Войти" onPress={() => navigation.navigate('Auth')} />
-      </View>
-    </PlaceholderScreen>
+    <View style={styles.screen}>
+      <CustomHeader text="Профиль" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image source={hello} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Text style={styles.text}>
+          Здесь есть промокоды на бесплатную пиццу, роллы, бургеры, пироги и ВОК. Скидки на День рождения и многое
+          другое!
+        </Text>
+        <BigBtn label="Войти" onPress={() => navigation.navigate('Auth')} style={styles.button} />
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch' },
+  screen: { flex: 1, backgroundColor: colors.mainFon },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32, gap: 28 },
+  picture: { width: '100%', maxWidth: 320, aspectRatio: 3 / 2 },
+  text: { fontSize: 17, lineHeight: 25, textAlign: 'center', maxWidth: 360 },
+  button: { maxWidth: 360 },
 });

@@ -24,8 +24,9 @@ export function NutritionPanel({ item, open }: Props) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(open);
 
+  if (open && !mounted) setMounted(true);
+
   useEffect(() => {
-    if (open) setMounted(true);
     const animation = Animated.timing(opacity, {
       toValue: open ? 1 : 0,
       duration: FADE_MS,

@@ -1,0 +1,115 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import type { ViewToken } from '@shopify/flash-list';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { ClientError } from 'graphql-request';
+
+import { tavlinProductsAllTxt } from '@/api/documents/catalogue';
+import type { Product } from '@/api/types';
+import { useGQL } from '@/api/useGQL';
+import { UseAppStateChanges } from '@/app/UseAppStateChanges';
+import { config } from '@/config';
+import { logError } from '@/platform/log';
+import { useStore } from '@/store';
+
+import { isBarShown, menuLists, type StripCategory } from './menuLists';
+import { useScrollSettled } from './useScrollSettled';
+
+function errorResponse(error: unknown): unknown {
+  return error instanceof ClientError ? error.response : error;
+}
+
+export function useCategoriesMenu() {
+  const { price, dispatch } = useStore('price');
+  const isPoints = price.isShowPriceInPouncts;
+  const noodleId = config.noodleCategoryId;
+
+  const { data, mutate } = useGQL({
+    gql: tavlinProductsAllTxt,
+    options: { onError: (error) => logError('tavlinProductsAll error', errorResponse(error)) },
+  });
+  const lists = useMemo(() => menuLists(data, isPoints, noodleId), [data, isPoints, noodleId]);
+
+  const refetch = useCallback(() => mutate(), [mutate]);
+  UseAppStateChanges({ runInForeground: () => void refetch() });
+
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } catch (error) {
+      logError('onRefresh exeption:', error);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+
+  const listRef = useRef<FlashListRef<Product> | null>(null);
+  const stripRef = useRef<FlashListRef<StripCategory> | null>(null);
+  const [activeCategory, setActiveCategory] = useState(0);
+  const visibleParentCatRef = useRef<number | null>(null);
+
+  // The list keeps the callbacks it was first given: read the current strip through a ref.
+  const stripNow = useRef(lists.strip);
+  stripNow.current = lists.strip;
+
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Product>[] }) => {
+    let first: ViewToken<Product> | null = null;
+    for (const token of viewableItems) {
+      if (token.isViewable && token.index !== null && (first === null || token.index < (first.index ?? 0))) first = token;
+    }
+    if (first?.item) visibleParentCatRef.current = first.item.idParentCat;
+  }, []);
+
+  const onScrollSettled = useCallback(() => {
+    const strip = stripNow.current;
+    const id = visibleParentCatRef.current;
+    if (strip.length === 0 || id === null) return;
+    const index = strip.findIndex((category) => category.id === id);
+    if (index < 0) return;
+    setActiveCategory(index);
+    void Promise.resolve(stripRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 })).catch(
+      (error: unknown) => logError('strip scrollToIndex exeption:', error),
+    );
+  }, []);
+
+  const [isShowened, setIsShowened] = useState(true);
+  const lastOffset = useRef(0);
+  const onListScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    setIsShowened(isBarShown(y, lastOffset.current));
+    lastOffset.current = y;
+  }, []);
+  const scrollHandlers = useScrollSettled(onScrollSettled, onListScroll);
+
+  const [topPadding, setTopPadding] = useState(0);
+  const onBarLayout = useCallback((event: LayoutChangeEvent) => setTopPadding(event.nativeEvent.layout.height), []);
+  const onBarHide = useCallback(() => setTopPadding(0), []);
+
+  const onPointsChange = useCallback(
+    (value: boolean) => dispatch('price/setIsShowPriceInPouncts', { isShowPriceInPouncts: value }),
+    [dispatch],
+  );
+
+  return {
+    loaded: data !== undefined,
+    isPoints,
+    noodleId,
+    lists,
+    refreshing,
+    onRefresh,
+    listRef,
+    stripRef,
+    activeCategory,
+    setActiveCategory,
+    visibleParentCatRef,
+    onViewableItemsChanged,
+    scrollHandlers,
+    isShowened,
+    topPadding,
+    onBarLayout,
+    onBarHide,
+    onPointsChange,
+  };
+}

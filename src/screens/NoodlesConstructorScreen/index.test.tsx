@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SWRConfig } from 'swr';
+
+import { createQueryCacheConfig } from '@/api/QueryCacheProvider';
+import { fakeFetch } from '@/api/testFetch';
+import type { SentRequest } from '@/api/testFetch';
+import type { AppStateListener } from '@/platform/appState';
+import { reportEvent } from '@/services/analytics';
+import { StoreProvider, createStore, storeModules } from '@/store';
+import type { Store } from '@/store';
+
+import { NoodlesConstructorScreen } from '.';
+import { chicken, ingredients, sesame, teriyaki, udon } from './testIngredients';
+
+const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn(), navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (value: unknown) => value }));
+
+let emitAppState: AppStateListener = () => undefined;
+jest.mock('@/platform/appState', () => ({
+  getAppState: () => 'active',
+  subscribeAppState: (listener: AppStateListener) => {
+    emitAppState = listener;
+    return () => undefined;
+  },
+}));
+
+type Answer = { sumSale?: number; fail?: boolean };
+
+const operation = (request: SentRequest) => /query (\w+)/.exec(request.json?.query ?? '')?.[1];
+
+/** Answers the constructor's three queries; the check's price comes from `price`. */
+function backOffice(price: (order: unknown) => Answer) {
+  return fakeFetch((request) => {
+    switch (operation(request)) {
+      case 'tavlinProductsByCategoryAndSubcategories':
+        return { body: { data: { tavlinProductsByCategoryAndSubcategories: { nodes: ingredients } } } };
+      case 'tavlinWokAdditionalIngredients':
+        return { body: { data: { tavlinWokAdditionalIngredients: 'Морковь, лук' } } };
+      case 'tavlinGetCart': {
+        const { sumSale = 0, fail = false } = price(request.json?.variables?.order);
+        if (fail) return { status: 500, body: { errors: [{ message: 'down' }] } };
+        const check = { sum: sumSale, sumSale, products: [], deliveryPrice: 0, sumPoints: 0, promocode: null, errors: [] };
+        return { body: { data: { tavlinGetCart: check } } };
+      }
+      default:
+        return { status: 400, body: { errors: [{ message: 'unexpected' }] } };
+    }
+  });
+}
+
+const checks = (sent: SentRequest[]) => sent.filter((request) => operation(request) === 'tavlinGetCart');
+const loads = (sent: SentRequest[]) =>
+  sent.filter((request) => operation(request) === 'tavlinProductsByCategoryAndSubcategories');
+
+function renderScreen(store: Store = createStore(storeModules)) {
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <StoreProvider store={store}>
+        <SWRConfig value={{ ...createQueryCacheConfig(), dedupingInterval: 0, focusThrottleInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
+          {children}
+        </SWRConfig>
+      </StoreProvider>
+    );
+  }
+  render(<NoodlesConstructorScreen />, { wrapper: Wrapper });
+  return store;
+}
+
+const tap = (name: string) => fireEvent.press(screen.getByLabelText(name));
+const price = () => screen.queryByTestId('wok-price');
+const addButton = () => screen.queryByRole('button', { name: 'Добавить в корзину' });
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+test('prices each choice, offers the box once complete and hands it to the cart', async () => {
+  const { sent } = backOffice((order) => {
+    const products = (order as { products: { dops: unknown[] }[] }).products;
+    return { sumSale: products.length === 0 ? 0 : 189 + products[0].dops.length * 50 };
+  });
+  const store = renderScreen();
+  await screen.findByLabelText(udon.name);
+  expect(within(screen.getByTestId('group-805')).getByLabelText('Ничего не выбрано')).toBeTruthy();
+  await waitFor(() => expect(checks(sent)).toHaveLength(1));
+  expect(checks(sent)[0].json?.variables).toEqual({ order: { products: [] } });
+  expect(price()).toBeNull();
+
+  // A topping before any noodles: still no box to price, so the same (cached) empty check.
+  tap(sesame.name);
+  expect(screen.getByLabelText(sesame.name)).toBeChecked();
+  expect(price()).toBeNull();
+
+  tap(udon.name);
+  tap(chicken.name);
+  await waitFor(() => expect(price()).toHaveTextContent('289'));
+  expect(within(screen.getByTestId('group-805')).queryByLabelText('Ничего не выбрано')).toBeNull();
+  expect(addButton()).toBeNull();
+
+  tap(teriyaki.name);
+  await waitFor(() => expect(price()).toHaveTextContent('339'));
+  expect(checks(sent).at(-1)?.json?.variables).toEqual({
+    order: {
+      products: [
+        { id: udon.id, dops: [sesame, chicken, teriyaki].map(({ id }) => ({ id, count: 1 })), count: 1, isBonusesItem: false, isSmall: false },
+      ],
+    },
+  });
+  const summary = screen.getByTestId('wok-summary');
+  expect(summary).toHaveTextContent(/Лапша:\s*Пшеничная лапша/);
+  expect(summary).toHaveTextContent(/Кунжут \(19₽\)/);
+  expect(summary).toHaveTextContent(/В состав так же входят:\s*Морковь, лук/);
+
+  tap(teriyaki.name);
+  await waitFor(() => expect(addButton()).toBeNull());
+  tap(teriyaki.name);
+  await waitFor(() => expect(price()).toHaveTextContent('339'));
+
+  fireEvent.press(addButton()!);
+  expect(store.get().cart.products).toEqual([
+    {
+      id: udon.id,
+      count: 1,
+      dops: [sesame, chicken, teriyaki].map(({ id }) => ({ id, count: 1 })),
+      isSmall: false,
+      pricePoints: null,
+      price: udon.price,
+      isBonusesItem: false,
+    },
+  ]);
+  expect(reportEvent).toHaveBeenCalledWith('add_basket', expect.objectContaining({ price: 339, name: 'Лапша ВОК - Пшеничная лапша' }));
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  expect(addButton()).toBeNull();
+  expect(screen.getByTestId('wok-summary')).toHaveTextContent(/Лапша:\s*Нет/);
+});
+
+test('a failed repeat of a priced check keeps the sum and offers to try again', async () => {
+  let fail = false;
+  const { sent } = backOffice(() => ({ sumSale: 357, fail }));
+  renderScreen();
+  tap((await screen.findByLabelText(udon.name)).props.accessibilityLabel as string);
+  await waitFor(() => expect(price()).toHaveTextContent('357'));
+
+  fail = true;
+  // The foreground refresh of the cache repeats the check of the same selection.
+  await act(async () => emitAppState('background'));
+  await act(async () => emitAppState('active'));
+  const retry = await screen.findByText('Ошибка загрузки');
+  expect(price()).toHaveTextContent('357');
+
+  fail = false;
+  const before = checks(sent).length;
+  fireEvent.press(retry);
+  await waitFor(() => expect(screen.queryByText('Ошибка загрузки')).toBeNull());
+  expect(checks(sent).length).toBe(before + 1);
+  expect(price()).toHaveTextContent('357');
+});
+
+test('a failed check of a new selection shows no price; the add button does not wait for it', async () => {
+  backOffice((order) => ({ sumSale: 300, fail: (order as { products: unknown[] }).products.length > 0 }));
+  renderScreen();
+  tap((await screen.findByLabelText(udon.name)).props.accessibilityLabel as string);
+  tap(chicken.name);
+  tap(teriyaki.name);
+  await screen.findByText('Ошибка загрузки');
+  expect(price()).toBeNull();
+  expect(addButton()).not.toBeNull();
+});
+
+test('the ingredients are fetched again on return to the foreground', async () => {
+  const { sent } = backOffice(() => ({}));
+  renderScreen();
+  await screen.findByLabelText(udon.name);
+  expect(loads(sent)).toHaveLength(1);
+  await act(async () => emitAppState('background'));
+  await act(async () => emitAppState('active'));
+  await waitFor(() => expect(loads(sent)).toHaveLength(2));
+});
