@@ -29,7 +29,11 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        // expo-font imports expo-asset, which npm placed only under expo/ (Metro finds it, Jest does not).
+        '^expo-asset$': '<rootDir>/node_modules/expo/node_modules/expo-asset',
+      },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },
     {

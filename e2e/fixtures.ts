@@ -39,7 +39,11 @@ function freePort(): Promise<number> {
   });
 }
 
-function startBackoffice(port: number, dataDir: string): Promise<{ child: ChildProcess; url: string }> {
+function startBackoffice(
+  port: number,
+  dataDir: string,
+  settings: Record<string, string> = {},
+): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(
     join(ROOT, 'node_modules', '.bin', 'tsx'),
     [join(ROOT, 'backoffice', 'src', 'main.ts'), '--reset'],
@@ -54,6 +58,7 @@ function startBackoffice(port: number, dataDir: string): Promise<{ child: ChildP
         BACKOFFICE_ORDER_SPEED: '0',
         // E2E_WEB_DIR serves another build (several people testing at once on one machine).
         BACKOFFICE_WEB_DIR: process.env.E2E_WEB_DIR || join(ROOT, 'dist'),
+        ...settings,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
@@ -106,12 +111,17 @@ function devUrl(base: string, path: string): string {
   return `${base}/dev/${rest}`;
 }
 
-export const test = base.extend<{ app: AppPage; resetBackoffice: void }, { backoffice: Backoffice }>({
+export const test = base.extend<
+  { app: AppPage; resetBackoffice: void },
+  { backoffice: Backoffice; backofficeSettings: Record<string, string> }
+>({
+  // Extra back-office settings for one spec file: `test.use({ backofficeSettings: { BACKOFFICE_MENU_SIZE: '6000' } })`.
+  backofficeSettings: [{}, { scope: 'worker', option: true }],
+
   backoffice: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({ backofficeSettings }, use) => {
       const dataDir = mkdtempSync(join(tmpdir(), 'morvalta-e2e-'));
-      const { child, url } = await startBackoffice(await freePort(), dataDir);
+      const { child, url } = await startBackoffice(await freePort(), dataDir, backofficeSettings);
       const dev = async <T = unknown>(path: string, body?: unknown): Promise<T> => {
         const response = await fetch(devUrl(url, path), {
           method: body === undefined ? 'GET' : 'POST',

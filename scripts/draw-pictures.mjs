@@ -215,6 +215,16 @@ const hello = svg(
   <circle cx="578" cy="340" r="5" fill="${SKY}"/>`,
 );
 
+// Error mark right of a form field (shown at about 20 × 20): a red disc with an exclamation mark.
+const errorMark = svg(
+  48,
+  48,
+  `
+  <circle cx="24" cy="24" r="21" fill="#EF5946"/>
+  <path d="M24 12.5V27.5" ${line('#FFFFFF', 5.5)}/>
+  <circle cx="24" cy="35" r="3.2" fill="#FFFFFF"/>`,
+);
+
 const tabPictures = Object.entries(tabs).flatMap(([name, draw]) => [
   { file: `src/assets/menu/${name}.png`, width: 72, height: 72, svg: svg(72, 72, draw(INACTIVE)) },
   { file: `src/assets/menuActive/${name}Active.png`, width: 72, height: 72, svg: svg(72, 72, draw(ACTIVE)) },
@@ -229,6 +239,7 @@ export const pictures = [
   { file: 'src/assets/images/wokBox.png', width: 480, height: 360, svg: wokBox },
   { file: 'src/assets/images/notChosen.png', width: 320, height: 320, svg: notChosen },
   { file: 'src/assets/images/calories.png', width: 52, height: 52, svg: calories },
+  { file: 'src/assets/images/error.png', width: 48, height: 48, svg: errorMark },
 ];
 
 function chromiumPath() {

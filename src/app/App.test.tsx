@@ -15,6 +15,15 @@ jest.mock('@/config', () => {
   return { ...actual, config: { ...actual.config, versionCode: 60 } };
 });
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+// The root is under test here, not the screens: each screen stands as its own name.
+jest.mock('@/screens', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return new Proxy(
+    {},
+    { get: (_, name) => (name === '__esModule' ? true : () => createElement(Text, null, String(name))) },
+  );
+});
 jest.mock('@/services/analytics', () => ({ activate: jest.fn(), reportEvent: jest.fn() }));
 jest.mock('@/api/graphQLClient', () => ({ graphQLClient: jest.fn() }));
 jest.mock('@/platform/log', () => ({ log: jest.fn(), logWarn: jest.fn(), logError: jest.fn() }));

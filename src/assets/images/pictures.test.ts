@@ -83,6 +83,7 @@ const pictures: [string, number, number, string | null][] = [
   ['images/basket.png', 48, 48, '255,255,255'],
   ['images/wokBox.png', 480, 360, null],
   ['images/notChosen.png', 320, 320, null],
+  ['images/error.png', 48, 48, null],
 ];
 
 describe.each(pictures)('%s', (file, width, height, onlyColour) => {

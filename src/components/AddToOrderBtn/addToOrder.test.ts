@@ -55,7 +55,6 @@ describe('orderTotal', () => {
   ] as const)('%s', (_name, item, dops, isSmall, paymentType, n, surcharges, expected) => {
     expect(orderTotal({ dish: item, dops, isSmall, paymentType, n, surcharges })).toBe(expected);
   });
-  });
 });
 
 describe('cartChangeFor', () => {

@@ -5,7 +5,7 @@ import { SWRConfig } from 'swr';
 import { createQueryCacheConfig } from '@/api/QueryCacheProvider';
 import { fakeFetch } from '@/api/testFetch';
 import type { SentRequest } from '@/api/testFetch';
-import type { AppStateListener } from '@/platform/appState';
+import type { AppStateListener, AppStateName } from '@/platform/appState';
 import { reportEvent } from '@/services/analytics';
 import { StoreProvider, createStore, storeModules } from '@/store';
 import type { Store } from '@/store';
@@ -21,14 +21,15 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
 jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (value: unknown) => value }));
 
-let emitAppState: AppStateListener = () => undefined;
+const mockAppStateListeners = new Set<AppStateListener>();
 jest.mock('@/platform/appState', () => ({
   getAppState: () => 'active',
   subscribeAppState: (listener: AppStateListener) => {
-    emitAppState = listener;
-    return () => undefined;
+    mockAppStateListeners.add(listener);
+    return () => mockAppStateListeners.delete(listener);
   },
 }));
+const emitAppState = (next: AppStateName) => mockAppStateListeners.forEach((listener) => listener(next));
 
 type Answer = { sumSale?: number; fail?: boolean };
 
@@ -72,7 +73,7 @@ function renderScreen(store: Store = createStore(storeModules)) {
   return store;
 }
 
-const tap = (name: string) => fireEvent.press(screen.getByLabelText(name));
+const tap = (name: string) => fireEvent.press(screen.getByRole(/radio|checkbox/, { name }));
 const price = () => screen.queryByTestId('wok-price');
 const addButton = () => screen.queryByRole('button', { name: 'Добавить в корзину' });
 
@@ -87,7 +88,7 @@ test('prices each choice, offers the box once complete and hands it to the cart'
     return { sumSale: products.length === 0 ? 0 : 189 + products[0].dops.length * 50 };
   });
   const store = renderScreen();
-  await screen.findByLabelText(udon.name);
+  await screen.findByRole('radio', { name: udon.name });
   expect(within(screen.getByTestId('group-805')).getByLabelText('Ничего не выбрано')).toBeTruthy();
   await waitFor(() => expect(checks(sent)).toHaveLength(1));
   expect(checks(sent)[0].json?.variables).toEqual({ order: { products: [] } });
@@ -145,13 +146,16 @@ test('a failed repeat of a priced check keeps the sum and offers to try again', 
   let fail = false;
   const { sent } = backOffice(() => ({ sumSale: 357, fail }));
   renderScreen();
-  tap((await screen.findByLabelText(udon.name)).props.accessibilityLabel as string);
+  await screen.findByRole('radio', { name: udon.name });
+  tap(udon.name);
   await waitFor(() => expect(price()).toHaveTextContent('357'));
 
   fail = true;
+  const priced = checks(sent).length;
   // The foreground refresh of the cache repeats the check of the same selection.
   await act(async () => emitAppState('background'));
   await act(async () => emitAppState('active'));
+  await waitFor(() => expect(checks(sent).length).toBe(priced + 1));
   const retry = await screen.findByText('Ошибка загрузки');
   expect(price()).toHaveTextContent('357');
 
@@ -166,7 +170,8 @@ test('a failed repeat of a priced check keeps the sum and offers to try again', 
 test('a failed check of a new selection shows no price; the add button does not wait for it', async () => {
   backOffice((order) => ({ sumSale: 300, fail: (order as { products: unknown[] }).products.length > 0 }));
   renderScreen();
-  tap((await screen.findByLabelText(udon.name)).props.accessibilityLabel as string);
+  await screen.findByRole('radio', { name: udon.name });
+  tap(udon.name);
   tap(chicken.name);
   tap(teriyaki.name);
   await screen.findByText('Ошибка загрузки');
@@ -177,7 +182,7 @@ test('a failed check of a new selection shows no price; the add button does not 
 test('the ingredients are fetched again on return to the foreground', async () => {
   const { sent } = backOffice(() => ({}));
   renderScreen();
-  await screen.findByLabelText(udon.name);
+  await screen.findByRole('radio', { name: udon.name });
   expect(loads(sent)).toHaveLength(1);
   await act(async () => emitAppState('background'));
   await act(async () => emitAppState('active'));

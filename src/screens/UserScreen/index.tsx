@@ -1,5 +1,94 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CustomHeader } from '@/components/CustomHeader';
+import { fonts } from '@/components/fonts';
+import { Loading } from '@/components/Loading';
+import { localPrice } from '@/components/localPrice';
+import { colors } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { useStore } from '@/store';
+
+import { InfoBlock, infoValueStyle } from './components/InfoBlock';
+import { ProfileEntry } from './components/ProfileEntry';
+import { STARTED_ON } from './startedOn';
+import { useDevModeTaps } from './useDevModeTaps';
+import { useUserProfile } from './useUserProfile';
 
 export function UserScreen() {
-  return <PlaceholderScreen title="Профиль" withHeader />;
+  const navigation = useNavigation();
+  const { promo } = useStore('promo');
+  const { profile, addressCount, refreshing, onRefresh } = useUserProfile();
+  const onGreetingPress = useDevModeTaps(profile?.id);
+
+  return (
+    <View style={styles.screen}>
+      <CustomHeader text="Профиль" />
+      {profile ? (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.orange} colors={[colors.orange]} />
+          }
+        >
+          {profile.name ? (
+            <Pressable
+              onPress={onGreetingPress}
+              accessibilityRole="button"
+              accessibilityLabel={`Привет, ${profile.name}!`}
+              testID="profile-greeting"
+            >
+              <Text style={styles.greeting}>
+                Привет, {profile.name}!{' '}
+              </Text>
+            </Pressable>
+          ) : null}
+
+          <View style={styles.entries}>
+            <ProfileEntry title="Настройка профиля" onPress={() => navigation.navigate('UserEditScreen')} />
+            <ProfileEntry title="Адреса доставки" count={addressCount} onPress={() => navigation.navigate('AddressScreen')} />
+            <ProfileEntry title="Мои заказы" onPress={() => navigation.navigate('OrderHistoryScreen')} />
+          </View>
+
+          <InfoBlock
+            title="Количество бонусных баллов"
+            note={`Обновляется раз в сутки. Актуально на ${STARTED_ON} г.`}
+          >
+            <Text style={infoValueStyle} testID="profile-points">
+              {localPrice(profile.points)}
+            </Text>
+          </InfoBlock>
+
+          <InfoBlock title="Персональная скидка" note="Не суммируется с другими акциями и промокодами">
+            <Text style={infoValueStyle} testID="profile-discount">
+              {localPrice(profile.discount)}
+            </Text>
+          </InfoBlock>
+
+          <InfoBlock title="Промокод" note={promo.description ?? ''}>
+            <Pressable
+              onPress={() => navigation.navigate('PromoCode')}
+              accessibilityRole="button"
+              accessibilityLabel="Промокод"
+              hitSlop={8}
+            >
+              <Text style={[infoValueStyle, styles.promo]} testID="profile-promocode">
+                {promo.promocode || '-'}
+              </Text>
+            </Pressable>
+          </InfoBlock>
+        </ScrollView>
+      ) : (
+        <Loading />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.mainFon },
+  content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 32, gap: 16 },
+  greeting: { fontFamily: fonts.AristotelicaDemibold, fontSize: 22 },
+  entries: { marginBottom: 8 },
+  promo: { color: colors.orange },
+});

@@ -31,7 +31,7 @@ export function ImageElement({ item, testID }: Props) {
   return (
     <View style={styles.box} testID={testID}>
       {item.imgCard ? (
-        <Image source={{ uri: item.imgCard }} style={styles.picture} accessibilityLabel={item.name} resizeMode="cover" />
+        <Image source={{ uri: item.imgCard }} style={styles.picture} resizeMode="cover" />
       ) : (
         <View style={[styles.picture, styles.empty]} />
       )}

@@ -1,0 +1,52 @@
+import RenderHTML, { defaultSystemFonts } from '@native-html/render';
+import type { MixedStyleRecord } from '@native-html/render';
+import { memo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { fonts } from '@/components/fonts';
+import { colors } from '@/components/palette';
+
+export { htmlToPlainText, titleHtml } from './plainText';
+
+// Module constants: the renderer rebuilds its engine whenever these change identity.
+const tagsStyles: MixedStyleRecord = {
+  h1: {
+    fontFamily: fonts.AristotelicaRegular,
+    color: colors.white,
+    fontSize: 22,
+    lineHeight: 24,
+    marginTop: 0,
+    marginLeft: 0,
+    marginRight: 0,
+    marginBottom: 8,
+    fontWeight: 'normal',
+  },
+  p: {
+    fontFamily: `${fonts.AristotelicaRegular}, sans-serif`,
+    color: '#9FBEDA',
+    fontSize: 16,
+    lineHeight: 20,
+    margin: 0,
+  },
+};
+
+const systemFonts = [...defaultSystemFonts, fonts.AristotelicaRegular];
+
+type Props = {
+  html: string;
+  /** Defaults to the window's width. */
+  width?: number;
+};
+
+/** Rich text from the back office, with the app's styles for headings and paragraphs. */
+export const HtmlText = memo(function HtmlText({ html, width }: Props) {
+  const window = useWindowDimensions();
+  return (
+    <RenderHTML
+      source={{ html }}
+      contentWidth={width ?? window.width}
+      tagsStyles={tagsStyles}
+      systemFonts={systemFonts}
+    />
+  );
+});

@@ -1,0 +1,86 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Product } from '@/api/types';
+
+import { ProductTile } from './ProductTile';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+const dish = (fields: Partial<Product>) =>
+  ({
+    id: 102,
+    name: 'Пепперони',
+    description: 'Пикантная пепперони, моцарелла',
+    imgSmall: 'http://localhost/images/products/pizza-102.png',
+    price: 1599,
+    pricePoints: null,
+    label: null,
+    labelColor: null,
+    ...fields,
+  }) as Product;
+
+// The rouble sign is drawn on a 13 × 15 box, the bonus sign on 18 × 18.
+const signs = () => ({
+  rub: screen.UNSAFE_queryAllByProps({ vbWidth: 13 }).length > 0,
+  bonus: screen.UNSAFE_queryAllByProps({ vbWidth: 18 }).length > 0,
+});
+
+afterEach(() => mockNavigate.mockClear());
+
+describe('ProductTile price box', () => {
+  test.each([
+    ['rubles mode', false, 700, '1\u00A0599', 'rub'],
+    ['points mode, dish with points', true, 700, '700', 'bonus'],
+    ['points mode, pricePoints null: rubles', true, null, '1\u00A0599', 'rub'],
+    ['points mode, pricePoints 0: rubles', true, 0, '1\u00A0599', 'rub'],
+  ])('%s', (_name, isPoints, pricePoints, text, sign) => {
+    render(<ProductTile item={dish({ pricePoints })} isPoints={isPoints} />);
+    expect(screen.getByTestId('product-tile-price')).toHaveTextContent(text);
+    expect(signs()).toEqual({ rub: sign === 'rub', bonus: sign === 'bonus' });
+  });
+
+  test('showCounter false hides the box', () => {
+    render(<ProductTile item={dish({})} showCounter={false} />);
+    expect(screen.queryByTestId('product-tile-price')).toBeNull();
+  });
+});
+
+describe('ProductTile badge', () => {
+  test.each([
+    ['label with its colour', 'Хит', 'E31E24', '#E31E24'],
+    ['label without a colour: green', 'Новинка', null, '#16b74f'],
+    ['empty label: none, whatever the colour', '', 'E31E24', null],
+    ['no label: none', null, 'E31E24', null],
+  ])('%s', (_name, label, labelColor, background) => {
+    render(<ProductTile item={dish({ label, labelColor })} />);
+    const badge = screen.queryByTestId('product-tile-badge');
+    if (background === null) {
+      expect(badge).toBeNull();
+    } else {
+      expect(badge).toHaveStyle({ backgroundColor: background });
+      expect(badge).toHaveTextContent(label ?? '');
+    }
+  });
+});
+
+describe('ProductTile tap', () => {
+  test('opens the details with a copy of the record flagged isSmall false', () => {
+    const item = dish({});
+    render(<ProductTile item={item} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(mockNavigate).toHaveBeenCalledWith('ProductDetailsScreen', { item: { ...item, isSmall: false } });
+    expect(item).not.toHaveProperty('isSmall');
+  });
+
+  test('onPress replaces the navigation', () => {
+    const onPress = jest.fn();
+    render(<ProductTile item={dish({})} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SWRConfig } from 'swr';
+
+import { fakeFetch } from '@/api/testFetch';
+import { createStore, storeModules, StoreProvider } from '@/store';
+import type { Store } from '@/store';
+
+import { SelectRollDetails } from './SelectRollDetails';
+
+jest.mock('@/platform/log', () => ({ log: jest.fn(), logWarn: jest.fn(), logError: jest.fn(), redact: (v: unknown) => v }));
+
+const sides = [
+  { id: 951, name: 'Соус соевый', price: 35, imgSmall: null, imgVertical: null, imgBig: null, imgWide: null, imgCard: null },
+  { id: 954, name: 'Палочки', price: 0, imgSmall: null, imgVertical: null, imgBig: null, imgWide: null, imgCard: null },
+];
+
+function renderWith(store: Store) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
+      <StoreProvider store={store}>{children}</StoreProvider>
+    </SWRConfig>
+  );
+  return render(<SelectRollDetails />, { wrapper });
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+test('two taps on one side item make one cart line of two pieces', async () => {
+  fakeFetch(() => ({ body: { data: { tavlinOtherProducts: { nodes: sides } } } }));
+  const store = createStore(storeModules);
+  const sent = jest.fn();
+  store.on('cart/change', (_state, payload) => void sent(payload));
+  renderWith(store);
+
+  const button = await screen.findByRole('button', { name: 'Добавить «Соус соевый» за 35 руб.' });
+  fireEvent.press(button);
+  fireEvent.press(button);
+
+  expect(sent).toHaveBeenCalledWith({
+    id: 951,
+    dops: [],
+    isSmall: false,
+    action: 'plus',
+    price: 35,
+    pricePoints: 0,
+    isBonusesItem: false,
+  });
+  expect(sent.mock.calls[0][0]).not.toHaveProperty('count');
+  expect(store.get().cart.products).toEqual([
+    { id: 951, count: 2, dops: [], isSmall: false, price: 35, pricePoints: 0, isBonusesItem: false },
+  ]);
+});
+
+test('only the title while the side items have not come', async () => {
+  fakeFetch(() => ({ status: 500, body: { errors: [{ message: 'boom' }] } }));
+  renderWith(createStore(storeModules));
+  expect(screen.getByText('Соусы, палочки и другое')).toBeTruthy();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(screen.queryAllByRole('button')).toHaveLength(0);
+});

@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SWRConfig } from 'swr';
+
+import { fakeFetch, type SentRequest } from '@/api/testFetch';
+import type { ProductFull } from '@/api/types';
+import { createStore, StoreProvider, storeModules } from '@/store';
+
+import { ProductDetailsScreen } from '.';
+
+const mockNavigation = { goBack: jest.fn(), canGoBack: () => true, push: jest.fn(), navigate: jest.fn() };
+const mockRoute: { params: { item: ProductFull & { isSmall: boolean } } } = { params: { item: {} as never } };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => mockRoute,
+}));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn() }));
+
+const product = (over: Partial<ProductFull>): ProductFull => ({
+  id: 101,
+  idOrigin: null,
+  idParentCat: 1,
+  name: 'Маргарита',
+  price: 499,
+  pricePoints: 600,
+  description: '  Томатный соус, моцарелла \n',
+  weight: 450,
+  nutritional: null,
+  pizzaSize: true,
+  burger: false,
+  idCatSystem: 816,
+  imgSmall: null,
+  imgVertical: null,
+  imgBig: null,
+  imgWide: null,
+  imgCard: null,
+  active: true,
+  isSale: false,
+  maxDiscount: null,
+  case: null,
+  isCombo: false,
+  sort: null,
+  categorySort: null,
+  calories: 255,
+  carbohydrates: 30,
+  fat: 10,
+  proteins: 11,
+  ...over,
+});
+
+const cola = product({ id: 603, name: 'Кока-кола 0,5 л', price: 119, pizzaSize: false });
+
+type Answer = (request: SentRequest) => unknown;
+const answers: Record<string, Answer> = {
+  tavlinDopsCorellations: () => ({
+    tavlinDopsCorellations: { nodes: [{ id: 901, name: 'Моцарелла', price: 69, img: null, idCategory: 816 }] },
+  }),
+  tavlinProductsRecommended: () => ({ tavlinProductsRecommended: { nodes: [cola] } }),
+  pricesForBurger: () => ({ pricesForBurger: { pork: 40, beef: 0 } }),
+};
+
+function serve(hold: string[] = []) {
+  const held: (() => void)[] = [];
+  const { sent } = fakeFetch((request) => {
+    const name = Object.keys(answers).find((key) => request.json?.query?.includes(key)) ?? '';
+    const body = { data: answers[name]?.(request) ?? null };
+    if (!hold.includes(name)) return { body };
+    return new Promise((resolve) => held.push(() => resolve({ body })));
+  });
+  return { sent, release: () => held.forEach((go) => go()) };
+}
+
+function open(item: ProductFull) {
+  mockRoute.params = { item: { ...item, isSmall: false } };
+  const store = createStore(storeModules);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <StoreProvider store={store}>
+      <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0 }}>{children}</SWRConfig>
+    </StoreProvider>
+  );
+  render(<ProductDetailsScreen />, { wrapper });
+  return store;
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+test('a pizza: dough, additions once they answer, the strip, the panel and the total', async () => {
+  const { sent, release } = serve(['tavlinDopsCorellations']);
+  open(product({}));
+
+  expect(screen.getByText('Состав: Томатный соус, моцарелла')).toBeOnTheScreen();
+  expect(screen.getByText('Тесто:')).toBeOnTheScreen();
+  expect(screen.queryByText('Мясо:')).toBeNull();
+  expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
+
+  await act(async () => release());
+  await waitFor(() => expect(screen.getByText('Дополнительно:')).toBeOnTheScreen());
+  expect(screen.queryByLabelText('Загрузка')).toBeNull();
+  expect(await screen.findByText('Вас может заинтересовать')).toBeOnTheScreen();
+
+  const dopsRequest = sent.find((request) => request.json?.query?.includes('tavlinDopsCorellations'));
+  expect(dopsRequest?.json?.variables).toEqual({ idCategory: 816, skip: false });
+
+  fireEvent.press(screen.getByLabelText('Показать пищевую ценность'));
+  expect(screen.getByText('Вес: 450 г')).toBeOnTheScreen();
+  expect(screen.getByText('255 калл')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByLabelText('Добавка Моцарелла'));
+  fireEvent.press(screen.getByLabelText('Добавить Моцарелла'));
+  expect(screen.getByTestId('add-to-order-total')).toHaveTextContent('568');
+
+  fireEvent.press(screen.getByLabelText('Кока-кола 0,5 л'));
+  expect(mockNavigation.push).toHaveBeenCalledWith('ProductDetailsScreen', { item: { ...cola, isSmall: false } });
+});
+
+test('a set shows no choices, even flagged as pizza and burger; the loading stays until additions answer', async () => {
+  const { sent, release } = serve(['tavlinDopsCorellations']);
+  open(product({ isCombo: true, burger: true }));
+  expect(screen.queryByText('Тесто:')).toBeNull();
+  expect(screen.queryByText('Мясо:')).toBeNull();
+  expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
+
+  await act(async () => release());
+  await waitFor(() => expect(screen.queryByLabelText('Загрузка')).toBeNull());
+  expect(screen.queryByText('Дополнительно:')).toBeNull();
+  const dopsRequest = sent.find((request) => request.json?.query?.includes('tavlinDopsCorellations'));
+  expect(dopsRequest?.json?.variables).toEqual({ idCategory: 816, skip: true });
+});
+
+test('a burger with both flags shows both choices on one flag; pork adds its surcharge', async () => {
+  serve();
+  open(product({ burger: true, pricePoints: null }));
+  await screen.findByText('Дополнительно:');
+  await waitFor(() => expect(screen.getByTestId('add-to-order-total')).toHaveTextContent('499'));
+  fireEvent.press(screen.getByLabelText('Свинина'));
+  expect(screen.getByLabelText('тонкое')).toBeSelected();
+  await waitFor(() => expect(screen.getByTestId('add-to-order-total')).toHaveTextContent('539'));
+});
+
+test('in points mode additions are hidden and a signed-out customer is refused in the toast', async () => {
+  serve();
+  const store = open(product({}));
+  act(() => store.dispatch('price/setIsShowPriceInPouncts', { isShowPriceInPouncts: true }));
+  await waitFor(() => expect(screen.queryByLabelText('Загрузка')).toBeNull());
+  expect(screen.queryByText('Дополнительно:')).toBeNull();
+  expect(screen.getByTestId('add-to-order-total')).toHaveTextContent('600');
+
+  fireEvent.press(screen.getByLabelText('Добавить в корзину'));
+  expect(await screen.findByText('Войдите в личный кабинет для использования баллов')).toBeOnTheScreen();
+  expect(store.get().cart.products).toEqual([]);
+});
