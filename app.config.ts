@@ -4,14 +4,16 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import buildInfo from './src/config/buildInfo.json';
 import { AndroidConfig, withAndroidColors, withAndroidStyles, type ConfigPlugin } from 'expo/config-plugins';
 
 type Env = Record<string, string | undefined>;
 type Plugins = NonNullable<ExpoConfig['plugins']>;
 
-export const APP_VERSION = '1.0.29';
+export const APP_VERSION: string = buildInfo.version;
 /** Android build number; the version gate compares it with the back office's list of versions. */
-export const VERSION_CODE = 60;
+export const VERSION_CODE: number = buildInfo.versionCode;
 export const ACCENT_COLOR = '#FF8B03';
 export const DEFAULT_LINK_DOMAIN = 'morvalta.ru';
 export const DEFAULT_APP_ID = 'ru.morvalta.app';

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import buildInfo from './buildInfo.json';
 import { resolveConfig } from './resolveConfig';
 import { readSettings } from './settings';
 
@@ -14,5 +15,6 @@ function webOrigin(): string | undefined {
 
 export const config = resolveConfig(readSettings(), {
   webOrigin: webOrigin(),
-  versionCode: Constants.expoConfig?.android?.versionCode,
+  // The web manifest has no android section: the build number then comes from the file the build configuration reads.
+  versionCode: Constants.expoConfig?.android?.versionCode ?? buildInfo.versionCode,
 });

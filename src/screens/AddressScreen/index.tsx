@@ -1,5 +1,100 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useContext, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { allTavlinMyAddressesTxt } from '@/api/documents/addresses';
+import type { Address } from '@/api/types';
+import { useGQL } from '@/api/useGQL';
+import { BigBtn } from '@/components/BigBtn';
+import { LoadError } from '@/components/Error';
+import { colors } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { logError } from '@/platform/log';
+
+import { AddressTile } from './components/AddressTile';
+import { contentParams } from './tileText';
+
+const BUTTON_SPACE = 96;
 
 export function AddressScreen() {
-  return <PlaceholderScreen title="Адреса доставки" />;
+  const navigation = useNavigation();
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const { data, error, mutate } = useGQL({ gql: allTavlinMyAddressesTxt });
+  const [pulling, setPulling] = useState(false);
+
+  const onRefresh = useCallback(async () => {
+    setPulling(true);
+    try {
+      await mutate();
+    } catch (failure) {
+      logError('onRefresh exeption:', failure);
+    } finally {
+      setPulling(false);
+    }
+  }, [mutate]);
+
+  const openAddress = useCallback(
+    (address: Address) => navigation.navigate('AddressContent', contentParams(address)),
+    [navigation],
+  );
+
+  const addresses = error ? [] : (data?.allTavlinMyAddresses.nodes ?? []);
+  const waiting = data === undefined && error === undefined;
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={addresses}
+        keyExtractor={(address) => String(address.id)}
+        renderItem={({ item }) => <AddressTile address={item} onPress={openAddress} />}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={
+          error ? <LoadError /> : data ? <Text style={styles.empty}>Вы ещё не добавили ни одного адреса</Text> : null
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={waiting || pulling}
+            onRefresh={onRefresh}
+            tintColor={colors.orange}
+            colors={[colors.orange]}
+          />
+        }
+        contentContainerStyle={[styles.content, { paddingBottom: BUTTON_SPACE + bottom }]}
+      />
+      <View style={[styles.footer, { paddingBottom: 16 + bottom }]} pointerEvents="box-none">
+        <BigBtn label="Добавить" onPress={() => navigation.navigate('AddressAddScreen')} />
+      </View>
+    </View>
+  );
 }
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.mainFon,
+  },
+  content: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+  separator: {
+    height: 10,
+  },
+  empty: {
+    marginTop: 32,
+    textAlign: 'center',
+    fontSize: 15,
+    color: colors.lightGrayThree,
+  },
+  footer: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 0,
+  },
+});

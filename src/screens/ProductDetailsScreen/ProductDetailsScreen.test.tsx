@@ -72,9 +72,10 @@ function serve(hold: string[] = []) {
   return { sent, release: () => held.forEach((go) => go()) };
 }
 
-function open(item: ProductFull) {
+function open(item: ProductFull, price = { isShowPriceInPouncts: false }) {
   mockRoute.params = { item: { ...item, isSmall: false } };
   const store = createStore(storeModules);
+  store.dispatch('price/setIsShowPriceInPouncts', price);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <StoreProvider store={store}>
       <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0 }}>{children}</SWRConfig>
@@ -144,8 +145,7 @@ test('a burger with both flags shows both choices on one flag; pork adds its sur
 
 test('in points mode additions are hidden and a signed-out customer is refused in the toast', async () => {
   serve();
-  const store = open(product({}));
-  act(() => store.dispatch('price/setIsShowPriceInPouncts', { isShowPriceInPouncts: true }));
+  const store = open(product({}), { isShowPriceInPouncts: true });
   await waitFor(() => expect(screen.queryByLabelText('Загрузка')).toBeNull());
   expect(screen.queryByText('Дополнительно:')).toBeNull();
   expect(screen.getByTestId('add-to-order-total')).toHaveTextContent('600');

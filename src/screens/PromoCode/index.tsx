@@ -1,40 +1,124 @@
-import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BigBtn } from '@/components/BigBtn';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 
+import { DescriptionRow } from './components/DescriptionRow';
+import { usePromoCode } from './usePromoCode';
+
 export function PromoCode() {
   const navigation = useNavigation();
+  const { bottom } = useSafeAreaInsets();
+  const input = useRef<TextInput>(null);
+  const { code, setCode, answered, rows, error } = usePromoCode();
+
+  useFocusEffect(
+    useCallback(() => {
+      // After the opening frame, or the keyboard may not come up on Android.
+      const timer = setTimeout(() => input.current?.focus(), 50);
+      return () => clearTimeout(timer);
+    }, []),
+  );
+
   return (
-    <View style={styles.screen}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Закрыть"
-      />
-      <View style={styles.sheet}>
-        <Text style={styles.title} accessibilityRole="header">
-          Промокод
-        </Text>
-        <BigBtn label="Закрыть" onPress={() => navigation.goBack()} />
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {/* The veiled screen above the sheet shows through and takes no touches. */}
+      <View style={styles.veil} />
+      <View style={[styles.sheet, { paddingBottom: 24 + bottom }]} testID="promo-sheet">
+        <View style={styles.fieldRow}>
+          <TextInput
+            ref={input}
+            value={code}
+            onChangeText={setCode}
+            placeholder="Введите промокод"
+            placeholderTextColor={colors.lightGray}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            autoComplete="off"
+            style={styles.field}
+            accessibilityLabel="Промокод"
+            testID="promo-input"
+          />
+          <Pressable
+            onPress={() => navigation.goBack()}
+            style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+            accessibilityRole="button"
+            accessibilityLabel={answered ? 'Готово' : 'Промокод проверяется, закрыть'}
+            accessibilityState={{ busy: !answered }}
+            hitSlop={6}
+            testID="promo-done"
+          >
+            {answered ? (
+              <MaterialIcons name="check" size={28} color={colors.white} testID="promo-answered" />
+            ) : (
+              <ActivityIndicator color={colors.white} testID="promo-checking" />
+            )}
+          </Pressable>
+        </View>
+        {rows.length > 0 && (
+          <View style={styles.rows}>
+            {rows.map((row, index) => (
+              <DescriptionRow key={`${index}-${row}`} text={row} first={index === 0} />
+            ))}
+          </View>
+        )}
+        {error !== null && (
+          <Text style={styles.error} accessibilityLiveRegion="polite">
+            {error}
+          </Text>
+        )}
       </View>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
+const ROUND = 50;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: StyleSheet.absoluteFill,
+  veil: { flex: 1 },
   sheet: {
-    backgroundColor: colors.mainFon,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 24,
-    gap: 24,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 24,
+    paddingHorizontal: 20,
+    gap: 16,
   },
-  title: { fontFamily: fonts.AristotelicaDemibold, fontSize: 20, textAlign: 'center' },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  field: {
+    flex: 1,
+    height: ROUND,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.lightGrayFour,
+    paddingHorizontal: 14,
+    fontFamily: fonts.AristotelicaRegular,
+    fontSize: 18,
+    color: colors.blackTwo,
+  },
+  round: {
+    width: ROUND,
+    height: ROUND,
+    borderRadius: ROUND / 2,
+    backgroundColor: colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: colors.orangeDark },
+  rows: { gap: 10 },
+  error: { color: colors.error, fontSize: 15 },
 });

@@ -1,5 +1,51 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-export function StockDetailScreen() {
-  return <PlaceholderScreen title="Акция" />;
+import type { RootStackParamList } from '@/app/navigation/types';
+import { colors } from '@/components/palette';
+import { Toast } from '@/components/Toast';
+import type { ToastRef } from '@/components/Toast';
+import { StockContent } from '@/screens/StocksScreen/components/StockContent';
+
+import { PromoBlock } from './components/PromoBlock';
+import { useStockDetail } from './useStockDetail';
+
+type Props = StackScreenProps<RootStackParamList, 'StockDetailScreen'>;
+
+const SIDE = 16;
+
+export function StockDetailScreen({ route }: Props) {
+  const { id, data } = route.params;
+  const promotion = useStockDetail(id, data);
+  const { width } = useWindowDimensions();
+  const toast = useRef<ToastRef>(null);
+
+  if (promotion === null) return <View style={styles.screen} testID="stock-detail-empty" />;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} testID="stock-detail">
+        <StockContent
+          id={promotion.id}
+          imageUrl={promotion.imageUrl}
+          title={promotion.title}
+          text={promotion.text}
+          validTo={promotion.validTo}
+          width={width - SIDE * 2}
+          imageStyle={{ width }}
+        />
+        <PromoBlock
+          promocode={promotion.promocode}
+          onCancelled={() => toast.current?.showToast('Промокод отменен')}
+        />
+      </ScrollView>
+      <Toast ref={toast} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.mainFon },
+  content: { paddingBottom: 32 },
+});

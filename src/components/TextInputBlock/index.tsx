@@ -1,0 +1,133 @@
+import { useRef } from 'react';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type {
+  ImageSourcePropType,
+  KeyboardTypeOptions,
+  StyleProp,
+  TextInputProps,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
+
+import { fonts } from '@/components/fonts';
+import { colors } from '@/components/palette';
+import { Text } from '@/components/Text';
+
+const errorMark = require('../../assets/images/error.png') as ImageSourcePropType;
+
+export type TextInputBlockProps = {
+  label: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  editable?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  placeholder?: string;
+  /** Shows the error mark; the message itself is only told to screen readers. */
+  error?: string;
+  textAlign?: TextInputProps['textAlign'];
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  /** Drawn after the input, inside the row. */
+  children?: ReactNode;
+  testID?: string;
+};
+
+/** A labelled one-line input; touching the label focuses the input. */
+export function TextInputBlock({
+  label,
+  value,
+  onChangeText,
+  editable = true,
+  keyboardType = 'default',
+  placeholder,
+  error,
+  textAlign,
+  style,
+  labelStyle,
+  inputStyle,
+  children,
+  testID,
+}: TextInputBlockProps) {
+  const input = useRef<TextInput>(null);
+  return (
+    <View style={[styles.block, style]} testID={testID}>
+      <Pressable
+        onPress={() => {
+          if (editable) input.current?.focus();
+        }}
+        accessibilityRole="text"
+        accessibilityLabel={label}
+        style={styles.labelBox}
+      >
+        <Text style={[styles.label, labelStyle]}>{label}</Text>
+      </Pressable>
+      <View style={[styles.row, error !== undefined && styles.rowError]}>
+        <TextInput
+          ref={input}
+          value={value}
+          onChangeText={onChangeText}
+          editable={editable}
+          keyboardType={keyboardType}
+          placeholder={placeholder}
+          placeholderTextColor={colors.lightGrayTwo}
+          textAlign={textAlign}
+          accessibilityLabel={label}
+          accessibilityState={{ disabled: !editable }}
+          aria-invalid={error !== undefined}
+          selectionColor={colors.orange}
+          underlineColorAndroid={colors.transparent}
+          style={[styles.input, !editable && styles.readOnly, inputStyle]}
+        />
+        {error !== undefined && (
+          <Image source={errorMark} style={styles.errorMark} accessibilityRole="image" accessibilityLabel={error} />
+        )}
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    marginBottom: 14,
+  },
+  labelBox: {
+    alignSelf: 'flex-start',
+    paddingBottom: 6,
+  },
+  label: {
+    fontSize: 13,
+    color: colors.lightGrayThree,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    backgroundColor: colors.darkBlueThree,
+    borderWidth: 1,
+    borderColor: colors.darkBlueThree,
+  },
+  rowError: {
+    borderColor: colors.error,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 10,
+    fontFamily: fonts.AristotelicaRegular,
+    fontSize: 16,
+    color: colors.white,
+  },
+  readOnly: {
+    color: colors.lightGrayFour,
+  },
+  errorMark: {
+    width: 20,
+    height: 20,
+    marginLeft: 8,
+  },
+});

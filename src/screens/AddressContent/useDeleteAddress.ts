@@ -1,0 +1,44 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { useSWRConfig } from 'swr';
+
+import { deleteAddressTxt } from '@/api/documents/addresses';
+import { graphQLClient } from '@/api/graphQLClient';
+import { addressesKey } from '@/api/keys';
+import { logError } from '@/platform/log';
+import { useStore } from '@/store';
+
+/** The delete dialog of one saved address and what confirming it does. */
+export function useDeleteAddress(id: number) {
+  const navigation = useNavigation();
+  const { mutate } = useSWRConfig();
+  const { address, dispatch } = useStore('address');
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const busy = useRef(false);
+  const slotId = address.id;
+
+  const confirm = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await graphQLClient().request(deleteAddressTxt, { idAddress: id });
+      await mutate(addressesKey);
+      // The cart sends the slot's id with its check: it must not name an address that is gone.
+      if (slotId === id) dispatch('address/clear');
+      navigation.goBack();
+    } catch (error) {
+      // The screen stays as it was; the customer may try again.
+      logError('deleteAddress exeption:', error);
+    } finally {
+      busy.current = false;
+      setDialogVisible(false);
+    }
+  };
+
+  return {
+    dialogVisible,
+    openDialog: () => setDialogVisible(true),
+    closeDialog: () => setDialogVisible(false),
+    confirm,
+  };
+}

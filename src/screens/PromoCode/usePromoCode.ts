@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+
+import { tavlinGetPromocodeTxt, useGQL } from '@/api';
+import { useStore } from '@/store';
+
+import { descriptionRows, promoErrorText } from './promoText';
+
+/** The field bound to the store's code, checked on every change; the store keeps the current answer. */
+export function usePromoCode() {
+  const { promo, dispatch } = useStore('promo');
+  const code = promo.code;
+  const { data } = useGQL({ gql: tavlinGetPromocodeTxt, variables: { promocodeName: code } });
+  // Under a new key the cache has no data until that text is answered: the triple is empty meanwhile.
+  const answer = data?.tavlinGetPromocode;
+  const promocode = answer?.promocode ?? '';
+  const description = answer?.description ?? '';
+  const idPromocode = answer?.idPromocode ?? undefined;
+
+  useEffect(() => {
+    dispatch('promo/change', { promocode, description, idPromocode });
+  }, [dispatch, promocode, description, idPromocode]);
+
+  return {
+    code,
+    setCode: (text: string) => dispatch('promo/change', { code: text }),
+    answered: answer !== undefined,
+    rows: descriptionRows(description),
+    error: promoErrorText(code, promocode),
+  };
+}

@@ -1,0 +1,46 @@
+import { Image, StyleSheet, View } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+import { HtmlText, titleHtml } from '@/components/HtmlText';
+import { Text } from '@/components/Text';
+import { config } from '@/config';
+
+import { stockEndDate } from '../endDate';
+
+type Props = {
+  id: number;
+  imageUrl: string | null;
+  title: string;
+  text: string;
+  validTo: string | null;
+  /** Width of the text column. */
+  width: number;
+  imageStyle?: StyleProp<ImageStyle>;
+};
+
+/** Picture, title, body and end date of a promotion: the same in the list and on the detail screen. */
+export function StockContent({ id, imageUrl, title, text, validTo, width, imageStyle }: Props) {
+  const endDate = stockEndDate(validTo);
+  return (
+    <View>
+      <Image
+        testID={`stock-image-${id}`}
+        source={{ uri: imageUrl || config.stocksPlaceholderUrl }}
+        style={[styles.image, imageStyle]}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={[styles.text, { width }]}>
+        <HtmlText html={titleHtml(title)} width={width} />
+        <HtmlText html={text} width={width} />
+        {endDate !== null && <Text style={styles.endDate}>{endDate}</Text>}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { height: 180 },
+  text: { alignSelf: 'center', paddingTop: 14 },
+  endDate: { marginTop: 10, fontSize: 14 },
+});
