@@ -78,9 +78,9 @@ test.describe('noodle constructor', () => {
     expect(digits(await page.getByTestId('wok-price').textContent())).toBe(String(sumSale));
 
     await expect(page.getByTestId('wok-summary')).toContainText(`${TOPPING} (19₽)`);
-    await page.screenshot({ path: 'test-results/constructor-top.png' });
+    await page.screenshot({ path: test.info().outputPath('constructor-top.png') });
     await addButton(page).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: 'test-results/constructor-bottom.png' });
+    await page.screenshot({ path: test.info().outputPath('constructor-bottom.png') });
 
     await addButton(page).click();
     await expect(page.getByText('Выберите лапшу:')).toHaveCount(0);

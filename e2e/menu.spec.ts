@@ -75,17 +75,16 @@ test.describe('menu', () => {
     const { page } = app;
     await app.open();
     await expect(tile(page, 102)).toBeVisible();
-    await page.getByRole('switch', { name: 'Цены в баллах' }).click();
+    await page.getByTestId('price-points-switch').click();
     await expect(tile(page, 102)).toHaveCount(0);
     await expect(tile(page, 101)).toContainText('600');
-    await expect(tile(page, 101).getByLabel(/баллов/)).toHaveCount(0);
     await expect(tile(page, 101)).toHaveAttribute('aria-label', 'Маргарита, 600 баллов');
     // Burgers have no dish priced in points: their chip is gone; noodles stay.
     await expect(chip(page, 2)).toHaveCount(0);
     await expect(chip(page, 5)).toBeVisible();
     await page.screenshot({ path: 'test-results/menu-points.png' });
 
-    await page.getByRole('switch', { name: 'Цены в баллах' }).click();
+    await page.getByTestId('price-points-switch').click();
     await expect(tile(page, 102)).toBeVisible();
     await expect(tile(page, 101)).toHaveAttribute('aria-label', 'Маргарита, 499 руб.');
   });

@@ -1,6 +1,7 @@
+import { navigationObj } from '@/app/navigation/navigationRef';
 import { store } from '@/store';
 
-type TestHooks = { store: typeof store };
+type TestHooks = { store: typeof store; navigation: typeof navigationObj };
 
 declare global {
   interface Window {
@@ -13,7 +14,7 @@ const E2E_FLAG = 'morvalta.e2e';
 /** Hands the store to browser tests; only a page that set the flag in its storage gets it. */
 export function installTestHooks(): void {
   try {
-    if (window.localStorage.getItem(E2E_FLAG) === '1') window.__morvalta = { store };
+    if (window.localStorage.getItem(E2E_FLAG) === '1') window.__morvalta = { store, navigation: navigationObj };
   } catch {
     // Storage can be blocked (private mode, sandboxed frames): no hooks then.
   }

@@ -29,10 +29,14 @@ export function useAddressForm() {
   const busy = useRef(false);
   const { suggestions, hide } = useSuggestions(searchText);
 
-  const changeAddressText = useCallback((text: string) => {
-    setChosenAddress('');
-    setSearchText(text);
-  }, []);
+  const changeAddressText = useCallback(
+    (text: string) => {
+      setChosenAddress('');
+      setSearchText(text);
+      if (text === '') hide();
+    },
+    [hide],
+  );
 
   const chooseSuggestion = useCallback(
     (suggestion: AddressSuggestion) => {

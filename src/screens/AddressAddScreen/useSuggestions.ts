@@ -6,6 +6,8 @@ import type { AddressSuggestion } from '@/services/addressSuggestions';
 
 export const SUGGEST_DEBOUNCE_MS = 300;
 
+const noSuggestions: AddressSuggestion[] = [];
+
 /** Suggestions for the search text, asked once the text has rested; answers to older texts are dropped. */
 export function useSuggestions(searchText: string) {
   const [suggestions, setSuggestions] = useState<AddressSuggestion[]>([]);
@@ -13,10 +15,7 @@ export function useSuggestions(searchText: string) {
 
   useEffect(() => {
     const request = ++latest.current;
-    if (searchText === '') {
-      setSuggestions([]);
-      return undefined;
-    }
+    if (searchText === '') return undefined;
     const timer = setTimeout(() => {
       fetchArdessess(searchText)
         .then((answer) => {
@@ -34,5 +33,6 @@ export function useSuggestions(searchText: string) {
     setSuggestions([]);
   }, []);
 
-  return { suggestions, hide };
+  // An empty text hides the list at once; `hide` empties it so it does not come back with the next text.
+  return { suggestions: searchText === '' ? noSuggestions : suggestions, hide };
 }

@@ -43,9 +43,7 @@ export function AddressContent() {
         </Pressable>
       ),
     });
-    // openDialog only sets state: a new function each render changes nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation]);
+  }, [navigation, openDialog]);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>

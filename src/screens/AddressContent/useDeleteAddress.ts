@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useSWRConfig } from 'swr';
 
 import { deleteAddressTxt } from '@/api/documents/addresses';
@@ -35,10 +35,8 @@ export function useDeleteAddress(id: number) {
     }
   };
 
-  return {
-    dialogVisible,
-    openDialog: () => setDialogVisible(true),
-    closeDialog: () => setDialogVisible(false),
-    confirm,
-  };
+  const openDialog = useCallback(() => setDialogVisible(true), []);
+  const closeDialog = useCallback(() => setDialogVisible(false), []);
+
+  return { dialogVisible, openDialog, closeDialog, confirm };
 }

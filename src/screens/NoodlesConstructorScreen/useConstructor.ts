@@ -5,7 +5,6 @@ import { UseAppStateChanges } from '@/app/UseAppStateChanges';
 import { config } from '@/config';
 
 import { constructorCheckOrder } from './constructorOrder';
-import { toggleIngredient } from './noodleGroups';
 import type { Ingredient } from './noodleGroups';
 
 /** Price of the box as the back office's check gives it; hidden while unknown or zero. */
@@ -57,7 +56,6 @@ export function useBoxPrice(activeItems: readonly Ingredient[]): BoxPrice {
 
 export function useSelection() {
   const [activeItems, setActiveItems] = useState<Ingredient[]>([]);
-  const toggle = useCallback((item: Ingredient) => setActiveItems((current) => toggleIngredient(current, item)), []);
   const clear = useCallback(() => setActiveItems([]), []);
-  return { activeItems, setActiveItems, toggle, clear };
+  return { activeItems, setActiveItems, clear };
 }

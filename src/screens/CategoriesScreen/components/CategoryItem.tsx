@@ -54,6 +54,7 @@ function CategoryItemView({
       accessibilityRole="button"
       accessibilityLabel={`Категория «${category.name}»`}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={`category-chip-${category.id}`}
       style={[styles.chip, active && styles.active]}
     >
