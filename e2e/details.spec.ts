@@ -7,8 +7,8 @@ const badge = (page: Page) => page.getByTestId('tab-Basket').getByText(/^\d+$/);
 const details = (page: Page) => page.getByTestId('product-details').last();
 const total = (page: Page) => details(page).getByTestId('add-to-order-total');
 
-async function openFromMenu(page: Page, id: number, category?: string) {
-  if (category) await page.getByRole('button', { name: category, exact: true }).first().click();
+async function openFromMenu(page: Page, id: number, categoryId?: number) {
+  if (categoryId) await page.getByTestId(`category-chip-${categoryId}`).click();
   await page.getByTestId(`product-tile-${id}`).click();
   await expect(details(page)).toBeVisible();
 }
@@ -51,7 +51,7 @@ test.describe('product details', () => {
   test('a burger: meat choice with the pork surcharge', async ({ app }) => {
     await app.open();
     const { page } = app;
-    await openFromMenu(page, 201, 'Бургеры');
+    await openFromMenu(page, 201, 2);
     await expect(total(page)).toHaveText('329');
     await details(page).getByRole('radio', { name: 'Свинина' }).click();
     await expect(total(page)).toHaveText('369');

@@ -50,9 +50,11 @@ test.describe('menu', () => {
     await expect.poll(() => isSelected(chip(page, 1))).toBe(true);
     await expect.poll(() => isSelected(chip(page, 3))).toBe(false);
 
-    // A small wheel scroll into the burgers.
+    // From the burgers a wheel scroll down into the rolls.
     await chip(page, 2).click();
     await expect.poll(() => isSelected(chip(page, 2))).toBe(true);
+    await expect.poll(() => offsetInList(page, 201)).toBeLessThan(8);
+    await list(page).hover();
     await page.mouse.wheel(0, 2200);
     await expect.poll(() => isSelected(chip(page, 3))).toBe(true);
     expect(app.errors).toEqual([]);

@@ -65,7 +65,7 @@ test.describe('profile', () => {
   test('shows the profile, flips developer mode, edits and saves', async ({ app, backoffice }, testInfo) => {
     const token = await signIn(backoffice);
     await setProfile(backoffice, token, { name: 'Анна' });
-    const { id } = (await myProfile(backoffice, token)).data!.myProfile;
+    const { id, notifySms } = (await myProfile(backoffice, token)).data!.myProfile;
 
     await app.open();
     const { page } = app;
@@ -105,6 +105,7 @@ test.describe('profile', () => {
     await expect(input).toHaveAttribute('max', /^\d{4}-\d\d-\d\d$/);
     await input.fill('1990-05-17');
     await page.getByRole('button', { name: 'Выбрать' }).click();
+    await expect(input).toBeHidden();
     await expect(page.getByTestId('birth-date')).toHaveText('17 мая 1990');
     await page.getByRole('switch', { name: 'СМС' }).click();
     await page.screenshot({ path: testInfo.outputPath('user-edit-screen.png') });
@@ -116,7 +117,7 @@ test.describe('profile', () => {
       name: 'Мария',
       email: 'maria@example.ru',
       dateBirthday: '1990-05-17',
-      notifySms: true,
+      notifySms: !notifySms,
       phone: PHONE,
     });
     expect(app.errors).toEqual([]);
@@ -137,13 +138,13 @@ test.describe('profile', () => {
     await page.getByRole('button', { name: 'Настройка профиля' }).click();
     await page.getByRole('button', { name: 'Телефон' }).click();
     await expect(page.getByText('Поле недоступно для редактирования')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Ок' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Ок', exact: true })).toHaveCount(0);
     await page.getByRole('button', { name: 'Отмена' }).click();
     await expect(page.getByText('Поле недоступно для редактирования')).toBeHidden();
 
     await page.getByRole('button', { name: 'Выход из аккаунта' }).click();
     await expect(page.getByText('Выйти из приложения?')).toBeVisible();
-    await page.getByRole('button', { name: 'Ок' }).click();
+    await page.getByRole('button', { name: 'Ок', exact: true }).click();
 
     await expect(page.getByRole('button', { name: 'Войти' })).toBeVisible();
     const after = await state(page);
@@ -164,7 +165,7 @@ test.describe('profile', () => {
     await page.getByRole('button', { name: 'Настройка профиля' }).click();
     await page.getByRole('button', { name: 'Удалить аккаунт' }).click();
     await expect(page.getByText('После удаления аккаунта все ваши личные данные будут удалены')).toBeVisible();
-    await page.getByRole('button', { name: 'Ок' }).click();
+    await page.getByRole('button', { name: 'Ок', exact: true }).click();
 
     await expect(page.getByRole('button', { name: 'Войти' })).toBeVisible();
     expect((await state(page)).user.token).toBeNull();

@@ -86,7 +86,7 @@ test.describe('phone sign-in', () => {
     await expect(page.getByRole('button', { name: 'Отправить' })).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('signin-countdown.png') });
 
-    await page.clock.fastForward('01:05');
+    await page.clock.runFor('01:05');
     await expect(page.getByRole('button', { name: 'Отправить' })).toBeVisible();
     await expect(page.getByText(/Повторный запрос кода возможен/)).toHaveCount(0);
   });

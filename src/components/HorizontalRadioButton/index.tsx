@@ -25,7 +25,8 @@ export function HorizontalRadioButton<T>({ list, value, setValue, style }: Props
             key={option.label}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
+            aria-selected={selected}
             onPress={() => setValue(option.value)}
             style={[styles.segment, selected && styles.selected]}
           >

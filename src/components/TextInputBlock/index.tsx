@@ -81,7 +81,14 @@ export function TextInputBlock({
           style={[styles.input, !editable && styles.readOnly, inputStyle]}
         />
         {error !== undefined && (
-          <Image source={errorMark} style={styles.errorMark} accessibilityRole="image" accessibilityLabel={error} />
+          <Image
+            source={errorMark}
+            style={styles.errorMark}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={error}
+            testID="field-error"
+          />
         )}
         {children}
       </View>

@@ -15,15 +15,35 @@ import { StatusesBar } from './components/StatusesBar';
 import type { StripCategory } from './menuLists';
 import { useCategoriesMenu } from './useCategoriesMenu';
 
-const viewabilityConfig = { itemVisiblePercentThreshold: 10 };
+// No minimum view time: the end of a scroll must see the rows that are on screen now.
+const viewabilityConfig = { itemVisiblePercentThreshold: 10, minimumViewTime: 0 };
 
 function Separator() {
   return <View style={styles.separator} />;
 }
 
 export function CategoriesScreen() {
-  const menu = useCategoriesMenu();
-  const { lists, isPoints } = menu;
+  const {
+    loaded,
+    lists,
+    isPoints,
+    noodleId,
+    listRef,
+    stripRef,
+    activeCategory,
+    setActiveCategory,
+    visibleParentCatRef,
+    onViewableItemsChanged,
+    onScroll,
+    onMomentumScrollEnd,
+    refreshing,
+    onRefresh,
+    isShowened,
+    topPadding,
+    onBarLayout,
+    onBarHide,
+    onPointsChange,
+  } = useCategoriesMenu();
 
   const renderProduct = useCallback(
     ({ item }: { item: Product }) => <ProductTile item={item} isPoints={isPoints} />,
@@ -34,19 +54,19 @@ export function CategoriesScreen() {
       <CategoryItem
         category={item}
         index={index}
-        noodleId={menu.noodleId}
+        noodleId={noodleId}
         products={lists.products}
-        listRef={menu.listRef}
+        listRef={listRef}
         strip={lists.strip}
-        activeCategory={menu.activeCategory}
-        setActiveCategory={menu.setActiveCategory}
-        visibleParentCatRef={menu.visibleParentCatRef}
+        activeCategory={activeCategory}
+        setActiveCategory={setActiveCategory}
+        visibleParentCatRef={visibleParentCatRef}
       />
     ),
-    [lists, menu.noodleId, menu.listRef, menu.activeCategory, menu.setActiveCategory, menu.visibleParentCatRef],
+    [lists, noodleId, listRef, activeCategory, setActiveCategory, visibleParentCatRef],
   );
 
-  if (!menu.loaded) {
+  if (!loaded) {
     return (
       <SafeAreaView style={styles.screen} edges={['top']}>
         <Loading />
@@ -58,12 +78,12 @@ export function CategoriesScreen() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <View style={styles.strip}>
         <FlashList
-          ref={menu.stripRef}
+          ref={stripRef}
           data={lists.strip}
           horizontal
           renderItem={renderChip}
           keyExtractor={(item) => String(item.id)}
-          extraData={menu.activeCategory}
+          extraData={activeCategory}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.stripContent}
           ListEmptyComponent={ListEmpty}
@@ -71,7 +91,7 @@ export function CategoriesScreen() {
       </View>
       <View style={styles.body}>
         <FlashList
-          ref={menu.listRef}
+          ref={listRef}
           testID="menu-list"
           data={lists.products}
           renderItem={renderProduct}
@@ -79,26 +99,26 @@ export function CategoriesScreen() {
           extraData={isPoints}
           ItemSeparatorComponent={Separator}
           ListEmptyComponent={ListEmpty}
-          onViewableItemsChanged={menu.onViewableItemsChanged}
+          onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={viewabilityConfig}
-          onScroll={menu.scrollHandlers.onScroll}
-          onMomentumScrollEnd={menu.scrollHandlers.onMomentumScrollEnd}
+          onScroll={onScroll}
+          onMomentumScrollEnd={onMomentumScrollEnd}
           scrollEventThrottle={16}
-          contentContainerStyle={{ paddingTop: menu.topPadding }}
+          contentContainerStyle={{ paddingTop: topPadding }}
           refreshControl={
             <RefreshControl
-              refreshing={menu.refreshing}
-              onRefresh={menu.onRefresh}
+              refreshing={refreshing}
+              onRefresh={onRefresh}
               tintColor={colors.orange}
               colors={[colors.orange]}
             />
           }
         />
         <View style={styles.bar} pointerEvents="box-none">
-          <StatusesBar isShowened={menu.isShowened} onLayout={menu.onBarLayout} onHide={menu.onBarHide} />
+          <StatusesBar isShowened={isShowened} onLayout={onBarLayout} onHide={onBarHide} />
         </View>
         <View style={styles.switchPlace} pointerEvents="box-none">
-          <PricePointsSwitcher value={isPoints} onValueChange={menu.onPointsChange} />
+          <PricePointsSwitcher value={isPoints} onValueChange={onPointsChange} />
         </View>
       </View>
     </SafeAreaView>

@@ -1,6 +1,5 @@
-import type { FlashListRef } from '@shopify/flash-list';
-import type { ViewToken } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import type { FlashListRef, ViewToken } from '@shopify/flash-list';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ClientError } from 'graphql-request';
 
@@ -52,7 +51,11 @@ export function useCategoriesMenu() {
 
   // The list keeps the callbacks it was first given: read the current strip through a ref.
   const stripNow = useRef(lists.strip);
-  stripNow.current = lists.strip;
+  const productsNow = useRef(lists.products);
+  useLayoutEffect(() => {
+    stripNow.current = lists.strip;
+    productsNow.current = lists.products;
+  }, [lists]);
 
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Product>[] }) => {
     let first: ViewToken<Product> | null = null;
@@ -64,6 +67,10 @@ export function useCategoriesMenu() {
 
   const onScrollSettled = useCallback(() => {
     const strip = stripNow.current;
+    // Viewability reports may lag behind a fast scroll; the list knows its first row right now.
+    const first = listRef.current?.getFirstVisibleIndex() ?? -1;
+    const firstRow = first >= 0 ? productsNow.current[first] : undefined;
+    if (firstRow) visibleParentCatRef.current = firstRow.idParentCat;
     const id = visibleParentCatRef.current;
     if (strip.length === 0 || id === null) return;
     const index = strip.findIndex((category) => category.id === id);
@@ -81,7 +88,7 @@ export function useCategoriesMenu() {
     setIsShowened(isBarShown(y, lastOffset.current));
     lastOffset.current = y;
   }, []);
-  const scrollHandlers = useScrollSettled(onScrollSettled, onListScroll);
+  const { onScroll, onMomentumScrollEnd } = useScrollSettled(onScrollSettled, onListScroll);
 
   const [topPadding, setTopPadding] = useState(0);
   const onBarLayout = useCallback((event: LayoutChangeEvent) => setTopPadding(event.nativeEvent.layout.height), []);
@@ -105,7 +112,8 @@ export function useCategoriesMenu() {
     setActiveCategory,
     visibleParentCatRef,
     onViewableItemsChanged,
-    scrollHandlers,
+    onScroll,
+    onMomentumScrollEnd,
     isShowened,
     topPadding,
     onBarLayout,

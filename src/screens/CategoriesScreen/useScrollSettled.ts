@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -16,7 +16,9 @@ export function useScrollSettled(
   isWeb: boolean = Platform.OS === 'web',
 ) {
   const latest = useRef(onSettled);
-  latest.current = onSettled;
+  useLayoutEffect(() => {
+    latest.current = onSettled;
+  });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(

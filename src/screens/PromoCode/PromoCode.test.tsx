@@ -57,7 +57,7 @@ function renderSheet(store: Store) {
     return (
       <SafeAreaProvider initialMetrics={metrics}>
         <StoreProvider store={store}>
-          <SWRConfig value={{ ...createQueryCacheConfig(), dedupingInterval: 0, shouldRetryOnError: false }}>
+          <SWRConfig value={{ ...createQueryCacheConfig(), dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
             {children}
           </SWRConfig>
         </StoreProvider>

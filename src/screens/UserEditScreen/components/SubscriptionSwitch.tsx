@@ -26,7 +26,8 @@ export function SubscriptionSwitch({ label, value, onValueChange }: Props) {
         thumbColor={value ? KNOB_ON : KNOB_OFF}
         trackColor={{ false: colors.grayTwo, true: colors.orange20 }}
         ios_backgroundColor={colors.grayTwo}
-        accessibilityRole="switch"
+        // react-native-web gives its own checkbox the role; a second one on the wrapper doubles it.
+        accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
         accessibilityLabel={label}
         {...webKnob}
       />

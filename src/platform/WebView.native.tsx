@@ -1,0 +1,51 @@
+import { WebView as NativeWebView } from 'react-native-webview';
+
+import type { WebViewProps } from './WebView.types';
+
+export type {
+  WebViewErrorEvent,
+  WebViewLoadRequest,
+  WebViewMessageEvent,
+  WebViewProps,
+  WebViewSource,
+} from './WebView.types';
+
+export function WebView({
+  source,
+  injectedJavaScript,
+  injectedJavaScriptBeforeContentLoaded,
+  onMessage,
+  onLoadEnd,
+  onError,
+  onShouldStartLoadWithRequest,
+  style,
+  testID,
+}: WebViewProps) {
+  return (
+    <NativeWebView
+      source={source}
+      originWhitelist={['http://*', 'https://*', 'about:*']}
+      injectedJavaScript={injectedJavaScript}
+      injectedJavaScriptBeforeContentLoaded={injectedJavaScriptBeforeContentLoaded}
+      // Without a handler the page gets no `window.ReactNativeWebView` at all.
+      onMessage={(event) => onMessage?.({ nativeEvent: { data: event.nativeEvent.data, url: event.nativeEvent.url } })}
+      onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
+      onError={
+        onError
+          ? (event) => {
+              const { description, url, code } = event.nativeEvent;
+              onError({ nativeEvent: { description, url, code } });
+            }
+          : undefined
+      }
+      onShouldStartLoadWithRequest={
+        onShouldStartLoadWithRequest
+          ? (request) => onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame })
+          : undefined
+      }
+      setSupportMultipleWindows={false}
+      style={style}
+      testID={testID}
+    />
+  );
+}

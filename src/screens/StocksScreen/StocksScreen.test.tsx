@@ -1,0 +1,82 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SWRConfig } from 'swr';
+
+import { createQueryCacheConfig } from '@/api/QueryCacheProvider';
+import { fakeFetch } from '@/api/testFetch';
+import type { Promotion } from '@/api/types';
+import { config } from '@/config';
+import { reportEvent } from '@/services/analytics';
+
+import { StocksScreen } from '.';
+import { stockEndDate } from './endDate';
+
+const mockNavigation = { navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
+
+const withPicture: Promotion = {
+  id: 1,
+  imageUrl: 'http://localhost/images/promotions/1.png',
+  imageWidth: 900,
+  imageHeight: 550,
+  title: 'Пицца <b>в подарок</b>',
+  text: '<p>Закажите от 999 ₽.</p>',
+  validTo: '2030-05-01T12:00:00.000Z',
+};
+const withoutPicture: Promotion = { ...withPicture, id: 3, imageUrl: null, title: 'Комбо недели', validTo: null };
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function renderList(nodes: Promotion[]) {
+  const { sent } = fakeFetch(() => ({ body: { data: { tavlinGetPromotions: { nodes } } } }));
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <SWRConfig value={{ ...createQueryCacheConfig(), dedupingInterval: 0, loadingTimeout: 0 }}>{children}</SWRConfig>
+      </SafeAreaProvider>
+    );
+  }
+  render(<StocksScreen />, { wrapper: Wrapper });
+  return sent;
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+test('lists the promotions in the server order and opens one with its record', async () => {
+  renderList([withPicture, withoutPicture]);
+  expect(reportEvent).toHaveBeenCalledWith('view_section_promo');
+  fireEvent.press(await screen.findByRole('button', { name: 'Акция: Пицца в подарок' }));
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('StockDetailScreen', { data: withPicture, id: 1 });
+
+  expect(screen.getByTestId('stock-image-1').props.source).toEqual({ uri: withPicture.imageUrl });
+  expect(screen.getByTestId('stock-image-3').props.source).toEqual({ uri: config.stocksPlaceholderUrl });
+  expect(screen.getByText(stockEndDate(withPicture.validTo)!)).toBeTruthy();
+  expect(screen.getAllByText(/^Акция действует до/)).toHaveLength(1);
+  // No separator under the last tile.
+  expect(screen.getAllByTestId('stock-separator')).toHaveLength(1);
+});
+
+test('an answer without promotions says so', async () => {
+  renderList([]);
+  expect(await screen.findByText('Акции не найдены')).toBeTruthy();
+});
+
+describe('stockEndDate', () => {
+  test.each([
+    ['a date-time', '2030-05-01T12:00:00.000Z', 'Акция действует до 2030-05-01'],
+    ['no end date', null, null],
+    ['an empty text', '', null],
+    ['an unreadable text', 'скоро', null],
+  ])('%s', (_, validTo, text) => {
+    expect(stockEndDate(validTo)).toBe(text);
+  });
+});
