@@ -34,7 +34,7 @@ test.describe('menu', () => {
       await expect(chip(page, id)).toHaveText(name);
     }
     await expect.poll(() => isSelected(chip(page, 1))).toBe(true);
-    await page.screenshot({ path: 'test-results/menu.png' });
+    await page.screenshot({ path: test.info().outputPath('menu.png') });
 
     // A chip jumps to its first dish and highlights itself.
     await chip(page, 3).click();
@@ -84,7 +84,7 @@ test.describe('menu', () => {
     // Burgers have no dish priced in points: their chip is gone; noodles stay.
     await expect(chip(page, 2)).toHaveCount(0);
     await expect(chip(page, 5)).toBeVisible();
-    await page.screenshot({ path: 'test-results/menu-points.png' });
+    await page.screenshot({ path: test.info().outputPath('menu-points.png') });
 
     await page.getByTestId('price-points-switch').click();
     await expect(tile(page, 102)).toBeVisible();

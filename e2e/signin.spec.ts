@@ -37,9 +37,14 @@ async function openCodeScreen(page: Page) {
   await phone.pressSequentially(PHONE_DIGITS.slice(9));
   await expect(phone).toHaveValue('(912) 345-67-89');
   await expect(continueButton).toBeEnabled();
+  await page.screenshot({ path: test.info().outputPath('signin-phone.png') });
   await continueButton.click();
   await expect(page.getByText(PHONE_TEXT)).toBeVisible();
 }
+
+type StoreHooks = { store: { get(): { user: { token: string | null } } } };
+const storedToken = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __morvalta: StoreHooks }).__morvalta.store.get().user.token);
 
 const typeCode = (page: Page, code: string) => page.getByTestId('code-input').pressSequentially(code);
 
@@ -49,6 +54,8 @@ test.describe('phone sign-in', () => {
     const { page } = app;
     await page.getByTestId('tab-Profile').click();
     await expect(page.getByText(INVITATION)).toBeVisible();
+    const picture = page.getByTestId('hello-picture').locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
     await page.screenshot({ path: test.info().outputPath('signin-invitation.png') });
 
     await openCodeScreen(page);
@@ -60,15 +67,22 @@ test.describe('phone sign-in', () => {
     await expect(page.getByTestId('tab-Profile')).toBeVisible();
     await expect(page.getByText(INVITATION)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Войти' })).toHaveCount(0);
-    const token = await page.evaluate(
-      () => (window as unknown as { __morvalta: { store: { get(): { user: { token: string | null } } } } }).__morvalta.store.get().user.token,
-    );
-    expect(token).toBeTruthy();
+    expect(await storedToken(page)).toBeTruthy();
 
     const { events } = await backoffice.dev<{ events: SinkRecord[] }>('analytics');
     const names = events.filter((e) => e.type === 'event').map((e) => e.name);
     expect(names).toEqual(expect.arrayContaining(['view_auth', 'authorization']));
     expect(app.errors).toEqual([]);
+  });
+
+  test('the consent link opens the regulations page of the site', async ({ app, backoffice }) => {
+    await app.open();
+    const { page } = app;
+    await page.getByTestId('tab-Profile').click();
+    await page.getByRole('button', { name: 'Войти' }).click();
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('link', { name: /Пользовательское соглашение/ }).click();
+    expect((await popup).url()).toBe(`${backoffice.url}/regulations`);
   });
 
   test('a second opening meets the countdown and later "Отправить"', async ({ app }) => {
@@ -94,7 +108,6 @@ test.describe('phone sign-in', () => {
   test('a wrong code shows "Неправильный код" and keeps the customer signed out', async ({ app, backoffice }) => {
     await app.open();
     const { page } = app;
-    await page.getByTestId('tab-Profile').click();
     await openCodeScreen(page);
     await page.screenshot({ path: test.info().outputPath('signin-phone-done.png') });
     const code = await smsCode(backoffice, PHONE_TEXT);
@@ -103,6 +116,7 @@ test.describe('phone sign-in', () => {
     await typeCode(page, wrong);
     await expect(page.getByText('Неправильный код')).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/code/);
+    expect(await storedToken(page)).toBeFalsy();
     await page.screenshot({ path: test.info().outputPath('signin-wrong-code.png') });
   });
 });

@@ -225,6 +225,22 @@ const errorMark = svg(
   <circle cx="24" cy="35" r="3.2" fill="#FFFFFF"/>`,
 );
 
+// Contacts buttons (shown at about 22 × 22, white on green and on blue): a handset and an envelope.
+const call = svg(
+  48,
+  48,
+  `
+  <path d="M15.5 6.5L20.5 14.5Q21.5 16.5 19.8 18L16.8 20.4Q19.5 26.5 27.6 31.2L30 28.2Q31.5 26.5 33.5 27.5L41.5 32.5Q43 33.5 42.4 35.3L40.6 40Q39.6 42.4 37 42.2Q24 41 15.5 32.5Q7 24 5.8 11Q5.6 8.4 8 7.4L12.7 5.6Q14.5 5 15.5 6.5Z" fill="#FFFFFF"/>`,
+);
+
+const write = svg(
+  48,
+  48,
+  `
+  <rect x="5" y="11" width="38" height="27" rx="4" ${line('#FFFFFF', 3.5)}/>
+  <path d="M7 14L24 27L41 14" ${line('#FFFFFF', 3.5)}/>`,
+);
+
 const tabPictures = Object.entries(tabs).flatMap(([name, draw]) => [
   { file: `src/assets/menu/${name}.png`, width: 72, height: 72, svg: svg(72, 72, draw(INACTIVE)) },
   { file: `src/assets/menuActive/${name}Active.png`, width: 72, height: 72, svg: svg(72, 72, draw(ACTIVE)) },
@@ -240,6 +256,8 @@ export const pictures = [
   { file: 'src/assets/images/notChosen.png', width: 320, height: 320, svg: notChosen },
   { file: 'src/assets/images/calories.png', width: 52, height: 52, svg: calories },
   { file: 'src/assets/images/error.png', width: 48, height: 48, svg: errorMark },
+  { file: 'src/assets/images/call.png', width: 48, height: 48, svg: call },
+  { file: 'src/assets/images/write.png', width: 48, height: 48, svg: write },
 ];
 
 function chromiumPath() {

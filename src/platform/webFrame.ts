@@ -57,6 +57,8 @@ export function expectedFrameOrigin(source: { uri: string } | { html: string }, 
 export function leavingLinkUrl(href: string, documentUrl: string): string | null {
   try {
     const target = new URL(href, documentUrl);
+    // the page's own script buttons
+    if (target.protocol === 'javascript:') return null;
     const here = new URL(documentUrl);
     target.hash = '';
     here.hash = '';

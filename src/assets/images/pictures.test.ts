@@ -84,6 +84,8 @@ const pictures: [string, number, number, string | null][] = [
   ['images/wokBox.png', 480, 360, null],
   ['images/notChosen.png', 320, 320, null],
   ['images/error.png', 48, 48, null],
+  ['images/call.png', 48, 48, '255,255,255'],
+  ['images/write.png', 48, 48, '255,255,255'],
 ];
 
 describe.each(pictures)('%s', (file, width, height, onlyColour) => {

@@ -1,5 +1,5 @@
 import RenderHTML, { defaultSystemFonts } from '@native-html/render';
-import type { MixedStyleRecord } from '@native-html/render';
+import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -30,6 +30,9 @@ const tagsStyles: MixedStyleRecord = {
   },
 };
 
+// Unstyled tags (lists, spans) would otherwise come out black on the dark background.
+const baseStyle: MixedStyleDeclaration = { color: '#9FBEDA', fontFamily: fonts.AristotelicaRegular };
+
 const systemFonts = [...defaultSystemFonts, fonts.AristotelicaRegular];
 
 type Props = {
@@ -45,6 +48,7 @@ export const HtmlText = memo(function HtmlText({ html, width }: Props) {
     <RenderHTML
       source={{ html }}
       contentWidth={width ?? window.width}
+      baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       systemFonts={systemFonts}
     />

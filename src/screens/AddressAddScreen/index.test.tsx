@@ -72,7 +72,7 @@ function renderForm() {
 }
 
 const field = (label: string) => {
-  const input = screen.getAllByLabelText(label).find((node) => node.type === 'TextInput');
+  const input = screen.getAllByLabelText(label).find((node) => (node.type as unknown) === 'TextInput');
   if (!input) throw new Error(`no input "${label}"`);
   return input;
 };

@@ -92,7 +92,7 @@ test('shows the ten fields read only, with the prefixed texts', () => {
   fakeFetch(() => ({ body: { data: { allTavlinMyAddresses: { nodes: [] } } } }));
   renderDetails(0);
   const values = screen
-    .UNSAFE_root.findAll((node) => node.type === 'TextInput')
+    .UNSAFE_root.findAll((node) => (node.type as unknown) === 'TextInput')
     .map((node) => [node.props.accessibilityLabel, node.props.value, node.props.editable]);
   expect(values).toEqual([
     ['Город, населенный пункт', 'Екатеринбург', false],

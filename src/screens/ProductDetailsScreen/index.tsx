@@ -1,7 +1,16 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ProductFull } from '@/api/types';
@@ -36,6 +45,10 @@ export function ProductDetailsScreen() {
   const details = useProductDetails(item);
   const [panelOpen, setPanelOpen] = useState(false);
   const toast = useRef<ToastRef>(null);
+  // On the web a full-window card grows with its content (the document scrolls); hold it to the
+  // window so the add bar stays at the bottom and the content scrolls inside.
+  const { height: windowHeight } = useWindowDimensions();
+  const webHeight = Platform.OS === 'web' ? { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const, height: windowHeight } : null;
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -48,7 +61,7 @@ export function ProductDetailsScreen() {
   const bottom = insets?.bottom ?? 0;
 
   return (
-    <View style={styles.screen} testID="product-details">
+    <View style={[styles.screen, webHeight]} testID="product-details">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.pictureArea}>
           {item.imgBig ? (

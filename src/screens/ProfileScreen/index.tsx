@@ -15,7 +15,7 @@ export function ProfileScreen() {
     <View style={styles.screen}>
       <CustomHeader text="Профиль" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={hello} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image testID="hello-picture" source={hello} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={styles.text}>
           Здесь есть промокоды на бесплатную пиццу, роллы, бургеры, пироги и ВОК. Скидки на День рождения и многое
           другое!
@@ -29,7 +29,7 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mainFon },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32, gap: 28 },
-  picture: { width: '100%', maxWidth: 320, aspectRatio: 3 / 2 },
+  picture: { width: 300, height: 200, maxWidth: '100%' },
   text: { fontSize: 17, lineHeight: 25, textAlign: 'center', maxWidth: 360 },
   button: { maxWidth: 360 },
 });

@@ -1,10 +1,73 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { BigBtn } from '@/components/BigBtn';
+import { fonts } from '@/components/fonts';
+import { colors } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { WebView } from '@/platform/WebView';
+
+import { pageHooksScript } from './pageScript';
+import { useWebPage } from './useWebPage';
 
 export function WebViewScreen() {
-  const route = useRoute<RouteProp<RootStackParamList, 'WebViewScreen'>>();
-  return <PlaceholderScreen title={route.params.title ?? 'Страница'} />;
+  const { url } = useRoute<RouteProp<RootStackParamList, 'WebViewScreen'>>().params;
+  const { view, goBack, onLoadEnd, onError, onMessage, onShouldStartLoadWithRequest } = useWebPage(url);
+
+  if (view.kind === 'sent') {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <Text style={styles.title} accessibilityRole="header">
+          Спасибо за Ваш отзыв!
+        </Text>
+        <BigBtn label="Назад" onPress={goBack} style={styles.button} />
+      </View>
+    );
+  }
+
+  if (view.kind === 'error') {
+    return (
+      <View style={[styles.screen, styles.centred]} testID="web-page-error">
+        <Text style={styles.title} accessibilityRole="header">
+          Ошибка:
+        </Text>
+        <Text style={styles.description}>
+          {'Не удалось открыть веб страницу.\n'}
+          {view.description}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <WebView
+        source={{ uri: url }}
+        injectedJavaScript={pageHooksScript}
+        onMessage={onMessage}
+        onLoadEnd={onLoadEnd}
+        onError={onError}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        style={styles.page}
+        testID="web-page"
+      />
+      {view.loading ? (
+        <View style={styles.loading} pointerEvents="none" accessibilityLabel="Загрузка" accessibilityRole="progressbar">
+          <ActivityIndicator size="large" color={colors.orange} />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.mainFon },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  page: { flex: 1, backgroundColor: colors.mainFon },
+  loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: fonts.AristotelicaDemibold, fontSize: 22, textAlign: 'center' },
+  description: { fontSize: 16, lineHeight: 22, textAlign: 'center', color: colors.lightGrayFour },
+  button: { alignSelf: 'stretch', marginTop: 16 },
+});

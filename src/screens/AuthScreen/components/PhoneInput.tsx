@@ -60,5 +60,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.AristotelicaRegular,
     fontSize: 22,
     letterSpacing: 0.5,
+    // the row's underline marks the field; no focus ring on the web
+    outlineWidth: 0,
   },
 });

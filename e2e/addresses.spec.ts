@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api/documents/auth';
+import { allTavlinMyAddressesTxt } from '@/api/documents/addresses';
+import type { Address } from '@/api/types';
+
+import { expect, test, type Backoffice } from './fixtures';
+
+const PHONE = '8 (922) 111-22-33';
+
+type GqlAnswer<T> = { data?: T; errors?: { message: string }[] };
+
+async function gql<T>(backoffice: Backoffice, query: string, variables: object, token?: string): Promise<GqlAnswer<T>> {
+  const response = await fetch(`${backoffice.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await response.json()) as GqlAnswer<T>;
+}
+
+// Signs in from the test: code request, the SMS the back office sent, the code.
+async function signIn(backoffice: Backoffice): Promise<string> {
+  const requested = await gql(backoffice, tavlinRequestAuthCodeTxt, { phone: PHONE });
+  expect(requested.errors).toBeUndefined();
+  const { code } = await backoffice.dev<{ code: string }>(`sms?${new URLSearchParams({ phone: PHONE })}`);
+  const answer = await gql<{ tavlinAuthByCode: { jwtToken: string } }>(backoffice, tavlinAuthByCodeTxt, { phone: PHONE, code });
+  const token = answer.data?.tavlinAuthByCode.jwtToken ?? '';
+  expect(token).not.toBe('');
+  return token;
+}
+
+async function savedAddresses(backoffice: Backoffice, token: string): Promise<Address[]> {
+  const answer = await gql<{ allTavlinMyAddresses: { nodes: Address[] } }>(backoffice, allTavlinMyAddressesTxt, {}, token);
+  return answer.data?.allTavlinMyAddresses.nodes ?? [];
+}
+
+async function openAddressList(page: Page, token: string) {
+  await page.waitForFunction(() => Boolean(window.__morvalta?.store));
+  await page.evaluate((value) => window.__morvalta!.store.dispatch('user/change', { token: value }), token);
+  await page.getByTestId('tab-Profile').click();
+  await page.getByRole('button', { name: /^Адреса доставки/ }).click();
+  await expect(page).toHaveURL(/\/addresses$/);
+}
+
+const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+
+test.describe('delivery addresses', () => {
+  test('an address is added through the suggestions, opened and deleted', async ({ app, backoffice }, testInfo) => {
+    const token = await signIn(backoffice);
+    await app.open();
+    const { page } = app;
+    await openAddressList(page, token);
+    await expect(page.getByText('Вы ещё не добавили ни одного адреса')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Добавить', exact: true }).click();
+    await expect(page).toHaveURL(/\/addresses\/new$/);
+    await field(page, 'Город, улица и дом').pressSequentially('Малыш', { delay: 40 });
+    const suggestions = page.getByRole('button', { name: /^Выбрать адрес .*Малышева/ });
+    await expect(suggestions.first()).toBeVisible();
+    expect(await suggestions.count()).toBeLessThanOrEqual(5);
+    await page.screenshot({ path: testInfo.outputPath('address-add-suggestions.png') });
+
+    const chosen = ((await suggestions.first().getAttribute('aria-label')) ?? '').replace(/^Выбрать адрес /, '');
+    await suggestions.first().click();
+    await expect(field(page, 'Город, улица и дом')).toHaveValue(chosen);
+    await expect(suggestions).toHaveCount(0);
+
+    // Saving without the entrance and the name shows their marks and stays.
+    await page.getByRole('button', { name: 'Добавить', exact: true }).click();
+    await expect(page.getByRole('img', { name: 'Укажите подъезд' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Название адреса должно быть заполнено' })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('address-add-marks.png') });
+
+    await field(page, 'Квартира').fill('12');
+    await field(page, 'Подъезд').fill('2');
+    await field(page, 'Название адреса').fill('Дом');
+    await page.getByRole('button', { name: 'Добавить', exact: true }).click();
+
+    await expect(page).toHaveURL(/\/addresses$/);
+    const tile = page.getByRole('button', { name: /^Адрес Дом: Екатеринбург, ул\. Малышева/ });
+    await expect(tile).toBeVisible();
+    await expect(tile).toContainText('кв. 12, 2');
+    await page.screenshot({ path: testInfo.outputPath('address-list.png') });
+    const [saved] = await savedAddresses(backoffice, token);
+    expect(saved).toMatchObject({ city: 'Екатеринбург', street: 'Малышева', apartment: '12', entrance: '2', addressName: 'Дом' });
+
+    await tile.click();
+    await expect(page).toHaveURL(/\/addresses\/edit/);
+    await expect(field(page, 'Улица')).toHaveValue('ул. Малышева');
+    await expect(field(page, 'Квартира')).toHaveValue('кв. 12');
+    await expect(field(page, 'Название адреса')).toHaveValue('Дом');
+    await page.screenshot({ path: testInfo.outputPath('address-content.png') });
+
+    await page.getByRole('button', { name: 'Удалить', exact: true }).click();
+    await expect(page.getByText('Удалить адрес?')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('address-delete-dialog.png') });
+    await page.getByRole('button', { name: 'Удалить', exact: true }).last().click();
+
+    await expect(page).toHaveURL(/\/addresses$/);
+    await expect(page.getByText('Вы ещё не добавили ни одного адреса')).toBeVisible();
+    await expect(tile).toHaveCount(0);
+    expect(await savedAddresses(backoffice, token)).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+});
