@@ -68,8 +68,8 @@ test.describe('delivery addresses', () => {
 
     // Saving without the entrance and the name shows their marks and stays.
     await page.getByRole('button', { name: 'Добавить', exact: true }).click();
-    await expect(page.getByRole('img', { name: 'Укажите подъезд' })).toBeVisible();
-    await expect(page.getByRole('img', { name: 'Название адреса должно быть заполнено' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Укажите подъезд' }).first()).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Название адреса должно быть заполнено' }).first()).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('address-add-marks.png') });
 
     await field(page, 'Квартира').fill('12');

@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
@@ -12,6 +12,8 @@ export type PricePointsSwitcherProps = {
 };
 
 const track = { false: colors.orange, true: colors.orange };
+// react-native-web draws the thumb of a switch that is on in its own colour unless told otherwise.
+const webThumb: object = Platform.OS === 'web' ? { activeThumbColor: colors.white } : {};
 
 /** Rubles above, points below; the switch stands upright between them. */
 export function PricePointsSwitcher({ value = false, onValueChange = () => undefined, style }: PricePointsSwitcherProps) {
@@ -24,6 +26,7 @@ export function PricePointsSwitcher({ value = false, onValueChange = () => undef
           onValueChange={onValueChange}
           trackColor={track}
           thumbColor={colors.white}
+          {...webThumb}
           ios_backgroundColor={colors.orange}
           accessibilityRole="switch"
           accessibilityLabel="Цены в баллах"

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { PickupPoint } from '@/api/types';
+import { fonts } from '@/components/fonts';
+import { colors } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { openUrl } from '@/platform/linking';
+
+import { pickupMapUrl, pickupPointText } from '../contactsInfo';
+
+type Props = { points: readonly Pick<PickupPoint, 'id' | 'address'>[] };
+
+export function PickupAddresses({ points }: Props) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Адреса
+      </Text>
+      {points.map((point) => {
+        const mapUrl = pickupMapUrl(point.address);
+        return (
+          <View key={point.id} style={styles.point} testID="pickup-point">
+            <Text style={styles.address}>{pickupPointText(point.address)}</Text>
+            <Pressable
+              onPress={mapUrl ? () => void openUrl(mapUrl) : undefined}
+              disabled={!mapUrl}
+              accessibilityRole="link"
+              accessibilityLabel={`Показать на карте: ${point.address}`}
+              hitSlop={8}
+            >
+              <Text style={styles.link}>Показать на карте</Text>
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32, gap: 16 },
+  heading: { fontFamily: fonts.AristotelicaDemibold, fontSize: 20 },
+  point: { gap: 6 },
+  address: { fontSize: 16, lineHeight: 21 },
+  link: { fontSize: 14, color: colors.skyBlue, textDecorationLine: 'underline', alignSelf: 'flex-start' },
+});
