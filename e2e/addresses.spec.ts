@@ -61,16 +61,24 @@ test.describe('delivery addresses', () => {
     expect(await suggestions.count()).toBeLessThanOrEqual(5);
     await page.screenshot({ path: testInfo.outputPath('address-add-suggestions.png') });
 
-    const chosen = ((await suggestions.first().getAttribute('aria-label')) ?? '').replace(/^Выбрать адрес /, '');
+    // The street alone has no house: saving shows the marks and stays.
     await suggestions.first().click();
-    await expect(field(page, 'Город, улица и дом')).toHaveValue(chosen);
+    await expect(field(page, 'Город, улица и дом')).toHaveValue(/Малышева$/);
     await expect(suggestions).toHaveCount(0);
-
-    // Saving without the entrance and the name shows their marks and stays.
     await page.getByRole('button', { name: 'Добавить', exact: true }).click();
-    await expect(page.getByRole('img', { name: 'Укажите подъезд' }).first()).toBeVisible();
-    await expect(page.getByRole('img', { name: 'Название адреса должно быть заполнено' }).first()).toBeVisible();
+    for (const message of ['Дом должен быть заполнен', 'Укажите подъезд', 'Название адреса должно быть заполнено']) {
+      await expect(page.getByRole('img', { name: message }).first()).toBeVisible();
+    }
     await page.screenshot({ path: testInfo.outputPath('address-add-marks.png') });
+
+    // Typing on asks again; a suggestion with the house fills it.
+    await field(page, 'Город, улица и дом').press('End');
+    await field(page, 'Город, улица и дом').pressSequentially(' 5', { delay: 40 });
+    const withHouse = page.getByRole('button', { name: /^Выбрать адрес .*Малышева, д 5$/ });
+    await expect(withHouse).toBeVisible();
+    const chosen = ((await withHouse.getAttribute('aria-label')) ?? '').replace(/^Выбрать адрес /, '');
+    await withHouse.click();
+    await expect(field(page, 'Город, улица и дом')).toHaveValue(chosen);
 
     await field(page, 'Квартира').fill('12');
     await field(page, 'Подъезд').fill('2');
@@ -80,10 +88,10 @@ test.describe('delivery addresses', () => {
     await expect(page).toHaveURL(/\/addresses$/);
     const tile = page.getByRole('button', { name: /^Адрес Дом: Екатеринбург, ул\. Малышева/ });
     await expect(tile).toBeVisible();
-    await expect(tile).toContainText('кв. 12, 2');
+    await expect(tile).toContainText('Екатеринбург, ул. Малышева, 5, кв. 12, 2');
     await page.screenshot({ path: testInfo.outputPath('address-list.png') });
     const [saved] = await savedAddresses(backoffice, token);
-    expect(saved).toMatchObject({ city: 'Екатеринбург', street: 'Малышева', apartment: '12', entrance: '2', addressName: 'Дом' });
+    expect(saved).toMatchObject({ city: 'Екатеринбург', street: 'Малышева', house: '5', apartment: '12', entrance: '2', addressName: 'Дом' });
 
     await tile.click();
     await expect(page).toHaveURL(/\/addresses\/edit/);
@@ -94,6 +102,8 @@ test.describe('delivery addresses', () => {
 
     await page.getByRole('button', { name: 'Удалить', exact: true }).click();
     await expect(page.getByText('Удалить адрес?')).toBeVisible();
+    // Let the zoom-in finish before the picture.
+    await page.waitForTimeout(400);
     await page.screenshot({ path: testInfo.outputPath('address-delete-dialog.png') });
     await page.getByRole('button', { name: 'Удалить', exact: true }).last().click();
 

@@ -1,4 +1,5 @@
 import { WebView as NativeWebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest, WebViewErrorEvent as NativeErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebViewProps } from './WebView.types';
 
@@ -32,7 +33,7 @@ export function WebView({
       onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
       onError={
         onError
-          ? (event) => {
+          ? (event: NativeErrorEvent) => {
               const { description, url, code } = event.nativeEvent;
               onError({ nativeEvent: { description, url, code } });
             }
@@ -40,7 +41,7 @@ export function WebView({
       }
       onShouldStartLoadWithRequest={
         onShouldStartLoadWithRequest
-          ? (request) => onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame })
+          ? (request: ShouldStartLoadRequest) => onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame })
           : undefined
       }
       setSupportMultipleWindows={false}

@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mainFon },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   page: { flex: 1, backgroundColor: colors.mainFon },
-  loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: fonts.AristotelicaDemibold, fontSize: 22, textAlign: 'center' },
   description: { fontSize: 16, lineHeight: 22, textAlign: 'center', color: colors.lightGrayFour },
   button: { alignSelf: 'stretch', marginTop: 16 },

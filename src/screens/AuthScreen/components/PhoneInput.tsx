@@ -61,6 +61,7 @@ const styles = StyleSheet.create({
     fontSize: 22,
     letterSpacing: 0.5,
     // the row's underline marks the field; no focus ring on the web
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });
