@@ -1,6 +1,6 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type {
   ImageSourcePropType,
   KeyboardTypeOptions,
@@ -51,6 +51,7 @@ export function TextInputBlock({
   testID,
 }: TextInputBlockProps) {
   const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.block, style]} testID={testID}>
       <Pressable
@@ -63,11 +64,13 @@ export function TextInputBlock({
       >
         <Text style={[styles.label, labelStyle]}>{label}</Text>
       </Pressable>
-      <View style={[styles.row, error !== undefined && styles.rowError]}>
+      <View style={[styles.row, focused && styles.rowFocused, error !== undefined && styles.rowError]}>
         <TextInput
           ref={input}
           value={value}
           onChangeText={onChangeText}
+          onFocus={() => setFocused(editable)}
+          onBlur={() => setFocused(false)}
           editable={editable}
           keyboardType={keyboardType}
           placeholder={placeholder}
@@ -118,6 +121,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.darkBlueThree,
   },
+  rowFocused: {
+    borderColor: colors.steelBlue,
+  },
   rowError: {
     borderColor: colors.error,
   },
@@ -128,6 +134,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.AristotelicaRegular,
     fontSize: 16,
     color: colors.white,
+    // The row shows the focus; the browser's own ring would draw a box inside it.
+    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
   },
   readOnly: {
     color: colors.lightGrayFour,

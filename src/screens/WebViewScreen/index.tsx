@@ -33,10 +33,7 @@ export function WebViewScreen() {
         <Text style={styles.title} accessibilityRole="header">
           Ошибка:
         </Text>
-        <Text style={styles.description}>
-          {'Не удалось открыть веб страницу.\n'}
-          {view.description}
-        </Text>
+        <Text style={styles.description}>{`Не удалось открыть веб страницу.\n${view.description}`}</Text>
       </View>
     );
   }

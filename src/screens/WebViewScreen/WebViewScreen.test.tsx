@@ -1,0 +1,117 @@
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+
+import { openUrl } from '@/platform/linking';
+import { log } from '@/platform/log';
+import type { WebViewProps } from '@/platform/WebView';
+
+import { WebViewScreen } from '.';
+import { pageHooksScript } from './pageScript';
+
+const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn(), navigate: jest.fn() };
+let mockParams: { url: string; title?: string } = { url: '' };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ key: 'WebViewScreen-1', name: 'WebViewScreen', params: mockParams }),
+}));
+jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
+
+let mockWebView: WebViewProps | null = null;
+jest.mock('@/platform/WebView', () => ({
+  WebView: (props: WebViewProps) => {
+    mockWebView = props;
+    return null;
+  },
+}));
+
+const PAGE = 'https://survey.example/form';
+
+function webView(): WebViewProps {
+  if (!mockWebView) throw new Error('no web view shown');
+  return mockWebView;
+}
+
+function post(data: string, url = PAGE) {
+  act(() => webView().onMessage?.({ nativeEvent: { data, url } }));
+}
+
+function open(url = PAGE) {
+  mockParams = { url, title: 'Опрос' };
+  mockWebView = null;
+  render(<WebViewScreen />);
+}
+
+const loading = () => screen.queryByLabelText('Загрузка');
+
+beforeEach(() => jest.clearAllMocks());
+
+test('shows the page with the hooks script and a loading indicator until the first load ends', () => {
+  open();
+  expect(webView().source).toEqual({ uri: PAGE });
+  expect(webView().injectedJavaScript).toBe(pageHooksScript);
+  expect(loading()).not.toBeNull();
+  act(() => webView().onLoadEnd?.());
+  expect(loading()).toBeNull();
+});
+
+test('"back" goes back', () => {
+  open();
+  post('back');
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('"submit" replaces the page by the thank-you view, whose button goes back', () => {
+  open();
+  post('submit');
+  expect(screen.getByText('Спасибо за Ваш отзыв!')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test.each([['Back'], ['submit '], ['success'], ['{"type":"back"}'], ['']])('message %p changes nothing', (data) => {
+  open();
+  post(data);
+  expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  expect(screen.queryByText('Спасибо за Ваш отзыв!')).toBeNull();
+  expect(screen.queryByText('Ошибка:')).toBeNull();
+  expect(log).toHaveBeenCalledWith('onMessage any data =', data);
+});
+
+test('messages from another site are ignored', () => {
+  open();
+  post('submit', 'https://evil.example/');
+  post('back', 'https://evil.example/');
+  expect(screen.queryByText('Спасибо за Ваш отзыв!')).toBeNull();
+  expect(mockNavigation.goBack).not.toHaveBeenCalled();
+});
+
+test('a page that fails to load shows the error view with the description', () => {
+  open();
+  act(() => webView().onError?.({ nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED', url: PAGE } }));
+  expect(screen.getByText('Ошибка:')).toBeTruthy();
+  const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
+  expect(screen.getByText('Не удалось открыть веб страницу.\nnet::ERR_CONNECTION_REFUSED', exact)).toBeTruthy();
+  // the page does not come back, even if it still reports
+  act(() => webView().onLoadEnd?.());
+  expect(screen.getByText('Ошибка:')).toBeTruthy();
+});
+
+test.each([['javascript:alert(1)'], ['file:///data/data/app/secrets'], ['intent://x#Intent;end'], ['http://survey.example/']])(
+  '%p is never shown: the error view instead',
+  (url) => {
+    open(url);
+    expect(mockWebView).toBeNull();
+    expect(screen.getByText('Ошибка:')).toBeTruthy();
+  },
+);
+
+test('links to other sites open in the browser, the page’s own stay', () => {
+  open();
+  const decide = webView().onShouldStartLoadWithRequest;
+  expect(decide?.({ url: 'https://survey.example/thanks', isTopFrame: true })).toBe(true);
+  expect(decide?.({ url: 'https://shop.example/', isTopFrame: true })).toBe(false);
+  expect(decide?.({ url: 'https://ads.example/frame', isTopFrame: false })).toBe(false);
+  expect(openUrl).toHaveBeenCalledTimes(1);
+  expect(openUrl).toHaveBeenCalledWith('https://shop.example/');
+});
