@@ -18,8 +18,9 @@ export const profileKey = (token: string | null | undefined): string => withToke
 /** Order history and the order form: the orders document without variables. */
 export const ordersKey = (token: string | null | undefined): string => withToken(tavlinGetOrders, token);
 
-export const giftProductsKey = (token: string | null | undefined): string =>
-  withToken('tavlinProductsByCategory', token);
+/** The gift list of one category: each category keeps an entry of its own. */
+export const giftProductsKey = (idCategory: number, token: string | null | undefined): string =>
+  withToken(`tavlinProductsByCategory${idCategory}`, token);
 
 export const recommendedKey = (idProduct: number | string): string => `tavlinProductsRecommended-${idProduct}`;
 

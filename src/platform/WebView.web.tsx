@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logError, logWarn } from './log';
@@ -56,36 +56,43 @@ export function WebView(props: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   // Handlers change on every render of the screen; the frame must not reload for that.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   const appOrigin = window.location.origin;
   const uri = 'uri' in source ? source.uri : null;
   const html = 'html' in source ? source.html : null;
   const pageUrl = uri === null ? window.location.href : new URL(uri, window.location.href).href;
   const origin = expectedFrameOrigin(source, appOrigin);
-  const [frame, setFrame] = useState<Frame | null>(null);
+  const fetchFirst = html === null && Boolean(before) && origin === appOrigin;
+  const fetchKey = `${pageUrl}\n${before ?? ''}`;
+
+  const direct = useMemo<Frame | null>(() => {
+    if (html !== null) return { srcdoc: withScriptsFirst(html, { scripts: [messageShimScript(appOrigin), before ?? ''] }) };
+    return fetchFirst ? null : { src: pageUrl };
+  }, [appOrigin, before, fetchFirst, html, pageUrl]);
+  const [fetched, setFetched] = useState<{ key: string; frame: Frame } | null>(null);
+  const frame = direct ?? (fetched?.key === fetchKey ? fetched.frame : null);
 
   useEffect(() => {
+    if (html !== null) return undefined;
     let live = true;
-    const shim = messageShimScript(appOrigin);
     const fail = (description: string) => {
       if (!live) return;
       latest.current.onError?.({ nativeEvent: { description, url: pageUrl } });
       latest.current.onLoadEnd?.();
     };
-    setFrame(null);
-    if (html !== null) {
-      setFrame({ srcdoc: withScriptsFirst(html, { scripts: [shim, before ?? ''] }) });
-    } else if (before && origin === appOrigin) {
+    if (fetchFirst && before) {
       fetch(pageUrl, { credentials: 'same-origin' })
         .then((response) => response.text())
         .then((text) => {
-          if (live) setFrame({ srcdoc: withScriptsFirst(text, { baseHref: pageUrl, scripts: [shim, before] }) });
+          const scripts = [messageShimScript(appOrigin), before];
+          if (live) setFetched({ key: fetchKey, frame: { srcdoc: withScriptsFirst(text, { baseHref: pageUrl, scripts }) } });
         })
         .catch((error: unknown) => fail(failureText(error)));
     } else {
       if (before) logWarn('WebView: no script before load in a page of another site:', origin);
-      setFrame({ src: pageUrl });
       fetch(pageUrl, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch((error: unknown) =>
         fail(`${failureText(error)}: ${pageUrl}`),
       );
@@ -93,7 +100,7 @@ export function WebView(props: WebViewProps) {
     return () => {
       live = false;
     };
-  }, [appOrigin, before, html, origin, pageUrl]);
+  }, [appOrigin, before, fetchFirst, fetchKey, html, origin, pageUrl]);
 
   useEffect(() => {
     const onWindowMessage = (event: MessageEvent) => {

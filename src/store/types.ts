@@ -42,6 +42,8 @@ export type GiftProduct = {
   pricePoints?: number | null;
   image?: string | null;
   description?: string | null;
+  imgSmall?: string | null;
+  idParentCat?: number | null;
 };
 
 export type GiftState = Partial<GiftProduct>;

@@ -13,6 +13,9 @@ export type PaymentParams = {
   orderId: string | number;
 };
 
+/** The status screen loads the rest of the record itself. */
+export type OrderStatusNode = Pick<Order, 'idOrder'> & Partial<Order>;
+
 export type AddressContentParams = Address & {
   streetWithPrefix: string;
   apartmentWithPrefix: string;
@@ -44,7 +47,8 @@ export type RootStackParamList = {
   PromoCode: undefined;
   WebViewScreen: { url: string; title?: string };
   StockDetailScreen: { id: number; data?: Promotion };
-  OrderStatusScreen: { node: Order };
+  /** A full record, or just the number of an order whose record is not at hand yet. */
+  OrderStatusScreen: { node: OrderStatusNode };
 };
 
 export type RootRouteName = keyof RootStackParamList;

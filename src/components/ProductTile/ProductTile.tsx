@@ -53,7 +53,9 @@ function ProductTileView(props: ProductTileProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${item.name}, ${amount} ${price.currency === 'points' ? 'баллов' : 'руб.'}`}
+      accessibilityLabel={
+        showCounter ? `${item.name}, ${amount} ${price.currency === 'points' ? 'баллов' : 'руб.'}` : item.name
+      }
       testID={`product-tile-${item.id}`}
       style={styles.tile}
     >

@@ -6,7 +6,9 @@ import { TextInputBlock } from '.';
 function renderBlock(props: Partial<Parameters<typeof TextInputBlock>[0]> = {}) {
   render(<TextInputBlock label="Подъезд" value="" onChangeText={jest.fn()} {...props} />);
   const input = screen.UNSAFE_getByType(TextInput);
-  const focus = jest.spyOn(input.instance as { focus: () => void }, 'focus');
+  // The test renderer's inputs share one mocked `focus`.
+  const focus = (input.instance as { focus: jest.Mock }).focus;
+  focus.mockClear();
   return { input, focus };
 }
 

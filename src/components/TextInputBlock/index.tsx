@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.white,
     // The row shows the focus; the browser's own ring would draw a box inside it.
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+    ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 }, default: {} }),
   },
   readOnly: {
     color: colors.lightGrayFour,

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { withKeyboardAvoidingView } from '@/components/withKeyboardAvoidingView';
 
-export function CartScreen() {
-  return <PlaceholderScreen title="Корзина" withHeader />;
-}
+import { CartContent } from './CartScreen';
+
+export const CartScreen = withKeyboardAvoidingView(CartContent);

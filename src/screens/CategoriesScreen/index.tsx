@@ -4,13 +4,13 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Product } from '@/api/types';
+import { ListEmpty } from '@/components/ListEmpty';
 import { Loading } from '@/components/Loading';
 import { colors } from '@/components/palette';
 import { PricePointsSwitcher } from '@/components/PricePointsSwitcher';
 import { ProductTile } from '@/components/ProductTile';
 
 import { CategoryItem } from './components/CategoryItem';
-import { ListEmpty } from './components/ListEmpty';
 import { StatusesBar } from './components/StatusesBar';
 import type { StripCategory } from './menuLists';
 import { useCategoriesMenu } from './useCategoriesMenu';

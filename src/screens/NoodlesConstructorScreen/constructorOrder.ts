@@ -1,5 +1,6 @@
 import type { NewOrderInput } from '@/api/types';
 import type { AnalyticsParams } from '@/services/analytics';
+import { cartCheckRequest } from '@/services/orderRequest';
 import type { CartChange } from '@/store';
 
 import { boxDops, chosenNoodles } from './noodleGroups';
@@ -8,10 +9,10 @@ import type { BoxDop, Ingredient } from './noodleGroups';
 /** The order of the constructor's price check: the box as its one line, or no line without noodles. */
 export function constructorCheckOrder(activeItems: readonly Ingredient[]): NewOrderInput {
   const noodles = chosenNoodles(activeItems);
-  if (!noodles) return { products: [] };
-  return {
-    products: [{ id: noodles.id, dops: boxDops(activeItems), count: 1, isBonusesItem: false, isSmall: false }],
-  };
+  if (!noodles) return cartCheckRequest({ cart: [] });
+  return cartCheckRequest({
+    cart: [{ id: noodles.id, dops: boxDops(activeItems), count: 1, isBonusesItem: false, isSmall: false }],
+  });
 }
 
 const hasPoints = (noodles: Ingredient): boolean => Boolean(noodles.pricePoints);

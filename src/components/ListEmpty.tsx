@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/components/palette';
-import { Text } from '@/components/Text';
+import { colors } from './palette';
+import { Text } from './Text';
 
 export function ListEmpty() {
   return (

@@ -1,0 +1,336 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SWRConfig } from 'swr';
+
+import { fakeFetch, type FakeAnswer, type SentRequest } from '@/api/testFetch';
+import type { CartCheck2, CartError, CartProduct } from '@/api/types';
+import type { AppStateListener, AppStateName } from '@/platform/appState';
+import { reportEvent } from '@/services/analytics';
+import { createStore, StoreProvider, storeModules } from '@/store';
+import type { CartLine, Store } from '@/store/types';
+
+import { CartContent } from './CartScreen';
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+let mockFocused = true;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useIsFocused: () => mockFocused,
+}));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
+
+const mockAppStateListeners = new Set<AppStateListener>();
+jest.mock('@/platform/appState', () => ({
+  getAppState: () => 'active',
+  subscribeAppState: (listener: AppStateListener) => {
+    mockAppStateListeners.add(listener);
+    return () => mockAppStateListeners.delete(listener);
+  },
+}));
+const emitAppState = (next: AppStateName) => act(() => mockAppStateListeners.forEach((listener) => listener(next)));
+
+const priced = (over: Partial<CartProduct>): CartProduct => ({
+  id: 101,
+  name: 'Маргарита',
+  oneItemPrice: 499,
+  fullPrice: 499,
+  description: null,
+  dops: [],
+  count: 1,
+  promocodeItem: false,
+  isBonusesItem: false,
+  bonusesPrice: 0,
+  bonusesPriceFull: 0,
+  imgCart: null,
+  isSmall: false,
+  idCatSystem: 816,
+  ...over,
+});
+
+const cartCheck = (over: Partial<CartCheck2> = {}): CartCheck2 => ({
+  sum: 499,
+  sumSale: 499,
+  startDeliveryTime: 60,
+  products: [priced({})],
+  deliveryPrice: 0,
+  sumPoints: 0,
+  promocode: null,
+  recommended: [],
+  errors: [],
+  ...over,
+});
+
+const cartError = (details: string, message: string): CartError => ({
+  category: 'c',
+  type: 'error',
+  relatedField: null,
+  details,
+  message,
+});
+
+const storedLine = (over: Partial<CartLine> = {}): CartLine => ({
+  id: 101,
+  count: 1,
+  dops: [],
+  isSmall: false,
+  pricePoints: 600,
+  price: 499,
+  isBonusesItem: false,
+  ...over,
+});
+
+const operation = (request: SentRequest) => /tavlin\w+|myProfile/.exec(request.json?.query ?? '')?.[0];
+
+/** Answers the screen's queries; the cart check from `check`, which may hold or fail a request. */
+function backOffice(check: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
+  const { sent } = fakeFetch((request) => {
+    switch (operation(request)) {
+      case 'tavlinGetCart':
+        return check(request);
+      case 'myProfile':
+        return { body: { data: { myProfile: { points: 500 } } } };
+      case 'tavlinGetPromocode':
+        return { body: { data: { tavlinGetPromocode: { promocode: 'START15', description: '', idPromocode: 1 } } } };
+      default:
+        return { body: { data: { tavlinOtherProducts: { nodes: [] } } } };
+    }
+  });
+  const checks = () => sent.filter((request) => operation(request) === 'tavlinGetCart');
+  return { sent, checks };
+}
+
+const answer = (check: CartCheck2): FakeAnswer => ({ body: { data: { tavlinGetCart: check } } });
+
+function open(store: Store) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, shouldRetryOnError: false }}>
+      <StoreProvider store={store}>{children}</StoreProvider>
+    </SWRConfig>
+  );
+  return render(<CartContent />, { wrapper });
+}
+
+function storeWith(lines: CartLine[], token: string | null = null) {
+  const store = createStore(storeModules);
+  for (const line of lines) store.dispatch('cart/change', line);
+  if (token) store.dispatch('user/change', { token });
+  return store;
+}
+
+const sumTitles = () =>
+  screen
+    .getAllByLabelText(/^(Сумма|Скидка)/)
+    .map((row) => row.props.accessibilityLabel as string)
+    .map((label) => label.replace(/\s/g, ' '));
+
+async function closeNotice() {
+  await screen.findByText('Предупреждение');
+  fireEvent.press(screen.getByRole('button', { name: 'Ок' }));
+  await waitFor(() => expect(screen.queryByText('Предупреждение')).toBeNull());
+}
+
+beforeEach(() => {
+  mockFocused = true;
+  mockNavigation.navigate.mockClear();
+  jest.mocked(reportEvent).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('the check carries the stored lines only, a line at 0 too, through the secondary endpoint', async () => {
+  const { checks } = backOffice(() => answer(cartCheck()));
+  open(storeWith([storedLine(), storedLine({ id: 603, count: 0, isBonusesItem: true })]));
+  await screen.findByText('Маргарита');
+  expect(checks()[0].url).toMatch(/\/secondary\/graphql$/);
+  expect(checks()[0].json?.variables).toEqual({
+    order: {
+      products: [
+        { id: 101, dops: [], count: 1, isBonusesItem: false, isSmall: false },
+        { id: 603, dops: [], count: 0, isBonusesItem: true, isSmall: false },
+      ],
+    },
+  });
+  expect(reportEvent).toHaveBeenCalledWith('view_basket');
+});
+
+test('lines with their choices and prices, the sums of a discounted cart in order', async () => {
+  backOffice(() =>
+    answer(
+      cartCheck({
+        sum: 1500,
+        sumSale: 1275,
+        sumPoints: 600,
+        products: [
+          priced({
+            name: 'Маргарита',
+            isSmall: true,
+            fullPrice: 1276,
+            dops: [
+              { id: 901, name: 'Моцарелла', price: 69, img: null, count: 3 },
+              { id: 902, name: 'Бекон', price: 89, img: null, count: 1 },
+            ],
+          }),
+          priced({ id: 201, name: 'Чизбургер', idCatSystem: 795, fullPrice: 224 }),
+          priced({ id: 603, name: 'Кока-кола', idCatSystem: 803, isBonusesItem: true, bonusesPrice: 600, bonusesPriceFull: 600 }),
+        ],
+      }),
+    ),
+  );
+  open(storeWith([storedLine()]));
+  await closeNotice();
+
+  expect(screen.getByText('+2 топпинга')).toBeTruthy();
+  expect(screen.getByText('тонкое тесто')).toBeTruthy();
+  expect(screen.getByText('Говядина')).toBeTruthy();
+  expect(screen.getByLabelText('1 276 руб.')).toBeTruthy();
+  expect(screen.getByLabelText('600 баллов')).toBeTruthy();
+  expect(sumTitles()).toEqual([
+    'Сумма баллами: 600 баллов',
+    'Сумма заказа: 1 500 руб.',
+    'Скидка: 225 руб.',
+    'Сумма заказа: 1 275 руб.',
+  ]);
+});
+
+test('a promo line shows its points price and has no counter', async () => {
+  backOffice(() =>
+    answer(cartCheck({ products: [priced({}), priced({ id: 851, name: 'Пицца в подарок', promocodeItem: true, fullPrice: 0 })] })),
+  );
+  open(storeWith([storedLine()]));
+  await closeNotice();
+  expect(screen.getByText('Пицца в подарок')).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: /^Добавить ещё одну порцию/ })).toHaveLength(1);
+});
+
+test('the notice opens once, on the first focus with lines', async () => {
+  mockFocused = false;
+  backOffice(() => answer(cartCheck()));
+  const view = open(storeWith([storedLine()]));
+  await screen.findByText('Маргарита');
+  expect(screen.queryByText('Предупреждение')).toBeNull();
+
+  mockFocused = true;
+  view.rerender(<CartContent />);
+  expect(await screen.findByText(/имбирь, васаби, соевый соус/)).toBeTruthy();
+  await closeNotice().catch(() => undefined);
+  await waitFor(() => expect(screen.queryByText('Предупреждение')).toBeNull());
+
+  mockFocused = false;
+  view.rerender(<CartContent />);
+  mockFocused = true;
+  view.rerender(<CartContent />);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(screen.queryByText('Предупреждение')).toBeNull();
+});
+
+describe('errors and the checkout button', () => {
+  test.each([
+    ['the minimum sum is shown and leaves checkout open', [cartError('Error|minimalDeliverySum', 'Минимум 600 ₽')], ['Минимум 600 ₽'], false],
+    ['an address error is neither shown nor counted', [cartError('streetAndHouseIsRequired', 'Улица и дом')], [], false],
+    ['points beyond the balance close checkout', [cartError('notEnoughPoints', 'Недостаточно баллов: 900')], ['Недостаточно баллов: 900'], true],
+  ])('%s', async (_name, errors, shown, disabled) => {
+    backOffice(() => answer(cartCheck({ errors })));
+    open(storeWith([storedLine()]));
+    await closeNotice();
+    for (const message of shown) expect(screen.getByText(message)).toBeTruthy();
+    if (shown.length === 0) expect(screen.queryByTestId('cart-errors')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Оформить заказ' }).props.accessibilityState.disabled).toBe(disabled);
+  });
+
+  test.each([
+    ['without a token: sign-in', null, ['Auth']],
+    ['with a token: the order form with the priced lines', 'jwt-1', ['CreateOrderScreen', { cartProducts: [priced({})] }]],
+  ])('%s', async (_name, token, expected) => {
+    backOffice(() => answer(cartCheck()));
+    open(storeWith([storedLine()], token));
+    await closeNotice();
+    fireEvent.press(screen.getByRole('button', { name: 'Оформить заказ' }));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(...expected);
+  });
+});
+
+test('an empty cart is still checked and leads to the menu', async () => {
+  const { checks } = backOffice(() => answer(cartCheck({ products: [], sum: 0, sumSale: 0 })));
+  open(storeWith([]));
+  expect(await screen.findByText('В корзине пусто!')).toBeTruthy();
+  expect(checks()[0].json?.variables).toEqual({ order: { products: [] } });
+  fireEvent.press(screen.getByRole('button', { name: 'В меню' }));
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('TAB_NAVIGATION', { screen: 'Categories' });
+  expect(screen.queryByText('Предупреждение')).toBeNull();
+});
+
+test('the last priced cart stays while a newer check loads and when it fails', async () => {
+  let release: (answer: FakeAnswer) => void = () => undefined;
+  let calls = 0;
+  const { checks } = backOffice(() => {
+    calls += 1;
+    if (calls === 1) return answer(cartCheck());
+    return new Promise<FakeAnswer>((resolve) => {
+      release = resolve;
+    });
+  });
+  const store = storeWith([storedLine()]);
+  open(store);
+  await closeNotice();
+
+  act(() => store.dispatch('cart/change', { ...storedLine(), count: 2 }));
+  await waitFor(() => expect(checks()).toHaveLength(2));
+  expect(screen.getByText('Маргарита')).toBeTruthy();
+  expect(screen.queryByText('В корзине пусто!')).toBeNull();
+
+  await act(async () => release({ status: 500, body: { errors: [{ message: 'boom' }] } }));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(screen.getByText('Маргарита')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Оформить заказ' }).props.accessibilityState.busy).toBe(false);
+});
+
+describe('deleting the last piece', () => {
+  test.each([
+    ['"Оставить" keeps one piece', 'Оставить', 1],
+    ['"Удалить" sets the line to 0', 'Удалить', 0],
+  ])('%s', async (_name, caption, count) => {
+    const { checks } = backOffice(() => answer(cartCheck()));
+    const store = storeWith([storedLine()]);
+    open(store);
+    await closeNotice();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Убрать одну порцию: Маргарита' }));
+    expect(await screen.findByText('Удалить из корзины Маргарита')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: caption }));
+
+    expect(store.get().cart.products).toEqual([expect.objectContaining({ id: 101, count })]);
+    await waitFor(() => expect(screen.queryByText('Удалить из корзины Маргарита')).toBeNull());
+    if (count === 0) {
+      await waitFor(() => expect(checks()).toHaveLength(2));
+      expect(checks()[1].json?.variables).toEqual({
+        order: { products: [{ id: 101, dops: [], count: 0, isBonusesItem: false, isSmall: false }] },
+      });
+    }
+  });
+});
+
+test('the promo code button reports and opens the sheet; an accepted code is shown as active', async () => {
+  backOffice(() => answer(cartCheck()));
+  const store = storeWith([storedLine()]);
+  open(store);
+  await closeNotice();
+  fireEvent.press(screen.getByRole('button', { name: 'Ввести промокод' }));
+  expect(reportEvent).toHaveBeenCalledWith('activation_promocode', { screen_name: 'basket' });
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('PromoCode');
+
+  act(() => store.dispatch('promo/change', { code: 'START15', promocode: 'START15', idPromocode: 1 }));
+  expect(await screen.findByRole('button', { name: 'Промокод активирован' })).toBeTruthy();
+});
+
+test('the check is sent again on return to the foreground', async () => {
+  const { checks } = backOffice(() => answer(cartCheck()));
+  open(storeWith([storedLine()]));
+  await closeNotice();
+  const before = checks().length;
+  emitAppState('background');
+  emitAppState('active');
+  await waitFor(() => expect(checks()).toHaveLength(before + 1));
+});

@@ -1,0 +1,93 @@
+import type { CartError } from '@/api/types';
+
+import { checkoutState, lineVariant, linePrice, shownErrors, sumRows } from './cartRules';
+
+const error = (details: string | null, message = 'Ошибка'): CartError => ({
+  category: 'c',
+  type: 'error',
+  relatedField: null,
+  details,
+  message,
+});
+const line = { id: 1 };
+
+describe('sum rows', () => {
+  test.each([
+    ['no discount', { sum: 900, sumSale: 900, sumPoints: 0 }, [['Сумма заказа', 900]]],
+    [
+      'a discount',
+      { sum: 1000, sumSale: 850, sumPoints: 0 },
+      [
+        ['Сумма заказа', 1000],
+        ['Скидка', 150],
+        ['Сумма заказа', 850],
+      ],
+    ],
+    [
+      'points and a discount',
+      { sum: 1000, sumSale: 800, sumPoints: 600 },
+      [
+        ['Сумма баллами', 600],
+        ['Сумма заказа', 1000],
+        ['Скидка', 200],
+        ['Сумма заказа', 800],
+      ],
+    ],
+    ['nothing known', {}, [['Сумма заказа', 0]]],
+    // A sum after "discount" above the sum: the difference is still listed, the sum before is not.
+    ['a surcharge', { sum: 500, sumSale: 600 }, [['Скидка', -100], ['Сумма заказа', 600]]],
+  ])('%s', (_name, priced, expected) => {
+    expect(sumRows(priced).map((row) => [row.title, row.price])).toEqual(expected);
+  });
+
+  test('only the points row carries the bonus sign', () => {
+    expect(sumRows({ sum: 1000, sumSale: 800, sumPoints: 600 }).map((row) => row.isBonus)).toEqual([true, false, false, false]);
+  });
+});
+
+describe('checkout button', () => {
+  test.each([
+    ['no priced cart yet', undefined, { disabled: true, loading: true }],
+    ['no lines', { products: [], errors: [] }, { disabled: true, loading: false }],
+    ['lines, no errors', { products: [line], errors: [] }, { disabled: false, loading: false }],
+    ['the minimum sum alone', { products: [line], errors: [error('Error|minimalDeliverySum')] }, { disabled: false, loading: false }],
+    ['the address alone', { products: [line], errors: [error('streetAndHouseIsRequired')] }, { disabled: false, loading: false }],
+    ['points beyond the balance', { products: [line], errors: [error('notEnoughPoints')] }, { disabled: true, loading: false }],
+    ['an error without details', { products: [line], errors: [error(null)] }, { disabled: true, loading: false }],
+    [
+      'the minimum sum next to another error',
+      { products: [line], errors: [error('Error|minimalDeliverySum'), error('productNotAvailable')] },
+      { disabled: true, loading: false },
+    ],
+  ] as const)('%s', (_name, priced, expected) => {
+    expect(checkoutState(priced as never)).toEqual(expected);
+  });
+});
+
+test('the address error is neither shown nor counted', () => {
+  const errors = [error('streetAndHouseIsRequired', 'Улица'), error('Error|minimalDeliverySum', 'Минимум')];
+  expect(shownErrors(errors).map((e) => e.message)).toEqual(['Минимум']);
+  expect(shownErrors(null)).toEqual([]);
+});
+
+test.each([
+  ['money line', { promocodeItem: false, isBonusesItem: false }, { amount: 998, isBonus: false }],
+  ['points line', { promocodeItem: false, isBonusesItem: true }, { amount: 1200, isBonus: true }],
+  ['promo line', { promocodeItem: true, isBonusesItem: false }, { amount: 1200, isBonus: true }],
+])('price of a %s', (_name, flags, expected) => {
+  expect(linePrice({ ...flags, fullPrice: 998, bonusesPriceFull: 1200 })).toEqual(expected);
+});
+
+test.each([
+  [795, ['Говядина', 'Свинина'], undefined],
+  [816, ['традиционное', 'тонкое'], 'тесто'],
+  [817, ['традиционное', 'тонкое'], 'тесто'],
+])('variant labels of system category %i', (category, labels, postfix) => {
+  const variant = lineVariant(category);
+  expect(variant?.list.map((entry) => entry.label)).toEqual(labels);
+  expect(variant?.postfix).toBe(postfix);
+});
+
+test.each([801, null, undefined])('no variant label for %s', (category) => {
+  expect(lineVariant(category)).toBeNull();
+});

@@ -1,0 +1,67 @@
+import type { CartCheck2, CartError, CartProduct } from '@/api/types';
+import { isSmallBurgerList, isSmallPizzaList } from '@/components/HorizontalRadioButton/variants';
+import type { VariantOption } from '@/components/HorizontalRadioButton/variants';
+
+/** An address problem that only the order form deals with. */
+export const ADDRESS_REQUIRED = 'streetAndHouseIsRequired';
+/** Errors whose `details` contain this are shown but leave checkout open: the order form decides. */
+export const MINIMAL_SUM = 'Error|minimalDeliverySum';
+
+export function shownErrors(errors: readonly CartError[] | null | undefined): CartError[] {
+  return (errors ?? []).filter((error) => error.details !== ADDRESS_REQUIRED);
+}
+
+const blocksCheckout = (error: CartError): boolean => !(error.details ?? '').includes(MINIMAL_SUM);
+
+export type CheckoutState = { disabled: boolean; loading: boolean };
+
+/** Busy until a priced cart has come; closed without lines or with an error other than the minimum sum. */
+export function checkoutState(priced: Pick<CartCheck2, 'products' | 'errors'> | undefined): CheckoutState {
+  if (!priced) return { disabled: true, loading: true };
+  const noLines = (priced.products ?? []).length === 0;
+  return { disabled: noLines || shownErrors(priced.errors).some(blocksCheckout), loading: false };
+}
+
+export type SumRow = { title: string; price: number; isBonus: boolean };
+
+/** Points, the sum before the discount and the discount only when they matter; the sum to pay always. */
+export function sumRows(priced: Partial<Pick<CartCheck2, 'sum' | 'sumSale' | 'sumPoints'>>): SumRow[] {
+  const sum = priced.sum ?? 0;
+  const sumSale = priced.sumSale ?? 0;
+  const sumPoints = priced.sumPoints ?? 0;
+  const rows: SumRow[] = [];
+  if (sumPoints !== 0) rows.push({ title: 'Сумма баллами', price: sumPoints, isBonus: true });
+  if (sum > sumSale) rows.push({ title: 'Сумма заказа', price: sum, isBonus: false });
+  if (sum - sumSale !== 0) rows.push({ title: 'Скидка', price: sum - sumSale, isBonus: false });
+  rows.push({ title: 'Сумма заказа', price: sumSale, isBonus: false });
+  return rows;
+}
+
+/** Points of every line of the priced cart. */
+export function fullCartBonuses(products: readonly Pick<CartProduct, 'bonusesPriceFull'>[]): number {
+  return products.reduce((total, line) => total + (line.bonusesPriceFull ?? 0), 0);
+}
+
+/** A new price makes a new row, so its counter starts from the new count. */
+export const lineKey = (line: Pick<CartProduct, 'id' | 'fullPrice'>, index: number): string =>
+  `${line.id}-${index}-${line.fullPrice}`;
+
+export type LinePrice = { amount: number; isBonus: boolean };
+
+/** Promo and points lines cost points; every other line money. */
+export function linePrice(line: Pick<CartProduct, 'promocodeItem' | 'isBonusesItem' | 'bonusesPriceFull' | 'fullPrice'>): LinePrice {
+  if (line.promocodeItem || line.isBonusesItem) return { amount: line.bonusesPriceFull ?? 0, isBonus: true };
+  return { amount: line.fullPrice ?? 0, isBonus: false };
+}
+
+export type LineVariant = { list: readonly VariantOption[]; postfix?: string };
+
+const BURGERS = 795;
+const PIZZAS = new Set([816, 817]);
+
+/** Which variant label a line of this system category shows, if any. */
+export function lineVariant(idCatSystem: number | null | undefined): LineVariant | null {
+  if (idCatSystem === BURGERS) return { list: isSmallBurgerList };
+  if (idCatSystem != null && PIZZAS.has(idCatSystem)) return { list: isSmallPizzaList, postfix: 'тесто' };
+  return null;
+}

@@ -1,0 +1,95 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { CartProduct } from '@/api/types';
+import { fonts } from '@/components/fonts';
+import { getNoun } from '@/components/getNoun';
+import { BonusSvg, RubSvg } from '@/components/icons';
+import { localPrice } from '@/components/localPrice';
+import { colors } from '@/components/palette';
+import { Text } from '@/components/Text';
+
+import { linePrice, lineVariant } from '../cartRules';
+import { Counter } from './Counter';
+import { IsSmallOption } from './IsSmallOption';
+
+type Props = {
+  line: CartProduct;
+  userPoints: number;
+  fullCartBonuses: number;
+  onDeleteLast: (name: string, send: (count: number) => void) => void;
+  onError: (message: string) => void;
+};
+
+export function toppingsText(count: number): string {
+  return `+${count} ${getNoun(count, 'топпинг', 'топпинга', 'топпингов')}`;
+}
+
+/** One priced line: picture, name, choices, price and its counter. */
+export function CartLineRow({ line, userPoints, fullCartBonuses, onDeleteLast, onError }: Props) {
+  const variant = lineVariant(line.idCatSystem);
+  const price = linePrice(line);
+  const dops = line.dops ?? [];
+  return (
+    <View style={styles.row} testID={`cart-line-${line.id}`}>
+      <View style={styles.pictureBox}>
+        {line.imgCart ? (
+          <Image source={{ uri: line.imgCart }} style={styles.picture} accessibilityIgnoresInvertColors />
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={2}>
+            {line.name}
+          </Text>
+          {line.promocodeItem ? (
+            <MaterialCommunityIcons name="gift" size={18} color={colors.red} accessibilityLabel="Подарок по промокоду" />
+          ) : null}
+        </View>
+        {dops.length > 0 ? <Text style={styles.detail}>{toppingsText(dops.length)}</Text> : null}
+        {variant ? (
+          <IsSmallOption list={variant.list} value={line.isSmall} postfix={variant.postfix} style={styles.detail} />
+        ) : null}
+        <View style={styles.bottom}>
+          <View style={styles.price} accessible accessibilityLabel={`${localPrice(price.amount)} ${price.isBonus ? 'баллов' : 'руб.'}`}>
+            <Text style={styles.priceText}>{localPrice(price.amount)}</Text>
+            {price.isBonus ? <BonusSvg size={15} /> : <RubSvg width={11} height={13} color={colors.white} />}
+          </View>
+          {line.promocodeItem ? null : (
+            <Counter
+              id={line.id}
+              name={line.name}
+              count={line.count}
+              dops={dops}
+              isSmall={line.isSmall}
+              isBonusesItem={line.isBonusesItem}
+              bonusesPrice={line.bonusesPrice}
+              bonusesPriceFull={line.bonusesPriceFull}
+              price={line.oneItemPrice}
+              fullPrice={line.fullPrice}
+              showFullPrice={false}
+              showConfirmation
+              onDeleteLast={onDeleteLast}
+              onError={onError}
+              userPoints={userPoints}
+              fullCartBonuses={fullCartBonuses}
+            />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 12, gap: 12 },
+  pictureBox: { width: 84, height: 84, borderRadius: 14, overflow: 'hidden', backgroundColor: colors.darkBlueThree },
+  picture: { width: '100%', height: '100%' },
+  body: { flex: 1, justifyContent: 'space-between' },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  name: { flexShrink: 1, fontFamily: fonts.AristotelicaDemibold, fontSize: 16 },
+  detail: { color: colors.lightGrayThree, fontSize: 13, marginTop: 2 },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  price: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  priceText: { fontFamily: fonts.AristotelicaDemibold, fontSize: 16 },
+});

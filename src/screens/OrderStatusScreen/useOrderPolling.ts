@@ -1,0 +1,74 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { graphQLClient, tavlinCancelOrder, tavlinGetOrder } from '@/api';
+import type { OrderStatusNode } from '@/app/navigation/types';
+import { isPhysicalDevice } from '@/platform/deviceKind';
+import { logError, logWarn } from '@/platform/log';
+import { currentStatus, statusInfo } from '@/services/orderStatus';
+
+export const PHONE_PERIOD = 60_000;
+export const EMULATOR_PERIOD = 5_000;
+
+export function pollingPeriod(): number {
+  return isPhysicalDevice() ? PHONE_PERIOD : EMULATOR_PERIOD;
+}
+
+export type OrderPolling = {
+  order: OrderStatusNode;
+  /** Fetches the order now; a failure keeps the shown record. */
+  checkStatus: () => Promise<void>;
+  cancel: () => Promise<void>;
+  cancelling: boolean;
+};
+
+/**
+ * Keeps the shown record fresh while the screen has focus, until the status is final. An order without
+ * any status yet (just placed) is fetched at once and polled on.
+ */
+export function useOrderPolling(initial: OrderStatusNode): OrderPolling {
+  const [order, setOrder] = useState<OrderStatusNode>(initial);
+  const [cancelling, setCancelling] = useState(false);
+  const { idOrder } = initial;
+  const keyword = currentStatus(order)?.keyword ?? null;
+  const final = keyword !== null && statusInfo(keyword).final;
+  const finalRef = useRef(final);
+  finalRef.current = final;
+
+  const checkStatus = useCallback(async () => {
+    try {
+      const data = await graphQLClient().request(tavlinGetOrder, { idOrder });
+      if (data.tavlinGetOrder) setOrder(data.tavlinGetOrder);
+    } catch (error) {
+      logWarn('checkStatus exeption:', error);
+    }
+  }, [idOrder]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (final) return undefined;
+      if (keyword === null) void checkStatus();
+      const timer = setInterval(() => {
+        if (finalRef.current) {
+          clearInterval(timer);
+          return;
+        }
+        void checkStatus();
+      }, pollingPeriod());
+      return () => clearInterval(timer);
+    }, [checkStatus, final, keyword]),
+  );
+
+  const cancel = useCallback(async () => {
+    setCancelling(true);
+    try {
+      await graphQLClient().request(tavlinCancelOrder, { idOrder });
+    } catch (error) {
+      logError('cancelOrder Exeption:', error);
+    }
+    await checkStatus();
+    setCancelling(false);
+  }, [checkStatus, idOrder]);
+
+  return { order, checkStatus, cancel, cancelling };
+}

@@ -1,0 +1,44 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import { giftProductsKey, tavlinProductsByCategoryTxt, useGQL } from '@/api';
+import type { ProductShort } from '@/api/types';
+import { logError } from '@/platform/log';
+import { useStore } from '@/store';
+
+/** The gift list of one category, refreshed on every opening, and the choice of a gift. */
+export function useGiftProducts(idCategory: number) {
+  const navigation = useNavigation();
+  const { user, dispatch } = useStore('user');
+  const valid = Number.isInteger(idCategory);
+  const { data, mutate } = useGQL({
+    gql: tavlinProductsByCategoryTxt,
+    variables: { idCategory },
+    key: valid ? giftProductsKey(idCategory, user.token) : null,
+    options: { revalidateOnMount: true },
+  });
+  const [pulling, setPulling] = useState(false);
+
+  const refresh = useCallback(async () => {
+    setPulling(true);
+    try {
+      await mutate();
+    } catch (err) {
+      logError('onRefresh exeption:', err);
+    } finally {
+      setPulling(false);
+    }
+  }, [mutate]);
+
+  const choose = useCallback(
+    (product: ProductShort) => {
+      dispatch('gift/change', { ...product });
+      navigation.goBack();
+    },
+    [dispatch, navigation],
+  );
+
+  // A link with a broken category asks for nothing: an empty list then.
+  const products = valid ? data?.tavlinProductsByCategory.nodes : [];
+  return { products, refreshing: pulling, refresh, choose };
+}
