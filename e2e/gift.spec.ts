@@ -51,6 +51,11 @@ test('a gift chosen from its category travels with the cart check until a restar
   await app.open({ path: '/cart' });
   await storeReady(page);
   await fillCart(page);
+  // The cart's one-time notice about sauces comes first.
+  const notice = page.getByRole('alert').filter({ hasText: 'Предупреждение' });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'Ок' }).click();
+  await expect(notice).toHaveCount(0);
 
   await openSelection(page);
   await expect(page.getByRole('heading', { name: 'Выбор подарка' })).toBeVisible();

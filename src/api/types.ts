@@ -217,7 +217,8 @@ export type PickupPoint = {
   tempUnavail: boolean;
   tempReason: string | null;
   polygons: readonly (readonly ZoneVertex[])[] | string | null;
-  clientDeliveryPrices: readonly (number | string)[] | string | null;
+  /** A zone without a price has a null entry (or none). */
+  clientDeliveryPrices: readonly (number | string | null)[] | string | null;
   deliveryZoneIds: readonly (number | string)[] | string | null;
 };
 

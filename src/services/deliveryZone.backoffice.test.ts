@@ -5,14 +5,19 @@ import vm from 'node:vm';
 import { allTavlinPickupPointsTxt } from '@/api/documents/pickupPoints';
 import type { PickupPointsData } from '@/api/documents/pickupPoints';
 import type { Address, PickupPoint } from '@/api/types';
-import { startTestBackoffice } from '../../backoffice/src/http/testing';
-import type { TestBackoffice } from '../../backoffice/src/http/testing';
 import { checkPickupPoint } from './deliveryZone';
 import type { GeocoderSettings } from './deliveryZone';
 
 // The test set-up replaces the global fetch with the app's own polyfill, which cannot reach a socket here;
 // Node's own fetch can.
 const fetch = vm.runInThisContext('fetch') as typeof globalThis.fetch;
+
+type TestBackoffice = { url: string; close(): Promise<void> };
+// Required rather than imported: the back office is type-checked by its own project, not the app's.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startTestBackoffice } = require('../../backoffice/src/http/testing') as {
+  startTestBackoffice: () => Promise<TestBackoffice>;
+};
 
 // The local back office geocodes its seeded streets and publishes the seeded zones (lists and JSON texts).
 let backoffice: TestBackoffice;

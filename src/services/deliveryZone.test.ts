@@ -22,8 +22,8 @@ const square = (lat: number, lon: number): ZoneVertex[] => [
 ];
 
 /** A geocoder that places every text at one point ("lon lat"), or answers with what it is given. */
-function geocoderAt(lat: number, lon: number): jest.Mock<ReturnType<FetchLike>, Parameters<FetchLike>> {
-  return jest.fn(async () => ({
+function geocoderAt(lat: number, lon: number) {
+  return jest.fn<ReturnType<FetchLike>, Parameters<FetchLike>>(async () => ({
     ok: true,
     status: 200,
     json: async () => ({ response: { GeoObjectCollection: { featureMember: [{ GeoObject: { Point: { pos: `${lon} ${lat}` } } }] } } }),

@@ -9,6 +9,8 @@ import { reportEvent } from '@/services/analytics';
 import { createStore, StoreProvider, storeModules } from '@/store';
 import type { CartLine, Store } from '@/store/types';
 
+import { ConfirmModal } from '@/components/ConfirmModal';
+
 import { CartContent } from './CartScreen';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
@@ -127,10 +129,16 @@ const sumTitles = () =>
     .map((row) => row.props.accessibilityLabel as string)
     .map((label) => label.replace(/\s/g, ' '));
 
+// What the screen asks of its dialog (the dialog's own zoom-out is not awaited here).
+const dialog = () => {
+  const props = screen.UNSAFE_getByType(ConfirmModal).props;
+  return { visible: Boolean(props.visible), title: props.title as string };
+};
+
 async function closeNotice() {
-  await screen.findByText('Предупреждение');
+  await waitFor(() => expect(dialog()).toEqual({ visible: true, title: 'Предупреждение' }));
   fireEvent.press(screen.getByRole('button', { name: 'Ок' }));
-  await waitFor(() => expect(screen.queryByText('Предупреждение')).toBeNull());
+  expect(dialog().visible).toBe(false);
 }
 
 beforeEach(() => {
@@ -210,20 +218,19 @@ test('the notice opens once, on the first focus with lines', async () => {
   backOffice(() => answer(cartCheck()));
   const view = open(storeWith([storedLine()]));
   await screen.findByText('Маргарита');
-  expect(screen.queryByText('Предупреждение')).toBeNull();
+  expect(dialog().visible).toBe(false);
 
   mockFocused = true;
   view.rerender(<CartContent />);
   expect(await screen.findByText(/имбирь, васаби, соевый соус/)).toBeTruthy();
-  await closeNotice().catch(() => undefined);
-  await waitFor(() => expect(screen.queryByText('Предупреждение')).toBeNull());
+  await closeNotice();
 
   mockFocused = false;
   view.rerender(<CartContent />);
   mockFocused = true;
   view.rerender(<CartContent />);
   await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(screen.queryByText('Предупреждение')).toBeNull();
+  expect(dialog().visible).toBe(false);
 });
 
 describe('errors and the checkout button', () => {
@@ -259,7 +266,7 @@ test('an empty cart is still checked and leads to the menu', async () => {
   expect(checks()[0].json?.variables).toEqual({ order: { products: [] } });
   fireEvent.press(screen.getByRole('button', { name: 'В меню' }));
   expect(mockNavigation.navigate).toHaveBeenCalledWith('TAB_NAVIGATION', { screen: 'Categories' });
-  expect(screen.queryByText('Предупреждение')).toBeNull();
+  expect(dialog().visible).toBe(false);
 });
 
 test('the last priced cart stays while a newer check loads and when it fails', async () => {
@@ -298,11 +305,12 @@ describe('deleting the last piece', () => {
     await closeNotice();
 
     fireEvent.press(screen.getByRole('button', { name: 'Убрать одну порцию: Маргарита' }));
-    expect(await screen.findByText('Удалить из корзины Маргарита')).toBeTruthy();
+    expect(dialog().visible).toBe(false);
+    await waitFor(() => expect(dialog()).toEqual({ visible: true, title: 'Удалить из корзины Маргарита' }));
     fireEvent.press(screen.getByRole('button', { name: caption }));
 
     expect(store.get().cart.products).toEqual([expect.objectContaining({ id: 101, count })]);
-    await waitFor(() => expect(screen.queryByText('Удалить из корзины Маргарита')).toBeNull());
+    expect(dialog().visible).toBe(false);
     if (count === 0) {
       await waitFor(() => expect(checks()).toHaveLength(2));
       expect(checks()[1].json?.variables).toEqual({

@@ -1,18 +1,136 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/types';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import type { Order } from '@/api/types';
+import type { OrderStatusNode, RootStackParamList } from '@/app/navigation/types';
+import { fonts } from '@/components/fonts';
+import { RubSvg } from '@/components/icons';
+import { Loading } from '@/components/Loading';
+import { colors } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { openUrl } from '@/platform/linking';
+import { currentStatus, orderDate, orderTime } from '@/services/orderStatus';
+
+import { ButtonBlock } from './components/ButtonBlock';
+import { OrderProductRow } from './components/OrderProductRow';
+import { OrderStatusHeader } from './components/OrderStatusHeader';
+import { addressText, isFullOrder, mapUrl, orderMoney } from './orderDetails';
+import { useOrderPolling } from './useOrderPolling';
+import { useRepeatOrder } from './useRepeatOrder';
 
 export function OrderStatusScreen() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'OrderStatusScreen'>>();
-  const title = `Заказ #${route.params.node.idOrder}`;
+  const { node } = route.params;
+  const title = `Заказ #${node.idOrder}`;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title });
   }, [navigation, title]);
 
-  return <PlaceholderScreen title={title} />;
+  // another order opened over this one starts afresh
+  return <OrderStatus key={node.idOrder} node={node} />;
 }
+
+function OrderStatus({ node }: { node: OrderStatusNode }) {
+  const { order, cancel, cancelling } = useOrderPolling(node);
+  const full = isFullOrder(order) ? order : null;
+  const repeat = useRepeatOrder(full);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="order-status-screen">
+      <OrderStatusHeader status={currentStatus(order)} deliveryType={order.deliveryType?.keyword} />
+      {full ? (
+        <>
+          <OrderSummary order={full} />
+          <ButtonBlock order={full} onRepeat={repeat} onCancel={() => void cancel()} cancelling={cancelling} />
+          <View style={styles.separator} />
+          {full.products.map((product, index) => (
+            <OrderProductRow key={`${product.id}-${index}`} product={product} />
+          ))}
+        </>
+      ) : (
+        <Loading />
+      )}
+    </ScrollView>
+  );
+}
+
+function OrderSummary({ order }: { order: Order }) {
+  const money = orderMoney(order);
+  const url = mapUrl(order);
+  return (
+    <View>
+      <View style={styles.titleRow}>
+        <Text style={styles.number}>#{order.idOrder}</Text>
+        <View style={styles.amount} accessible accessibilityLabel={`Сумма ${money.sum} руб.`}>
+          <Text style={styles.sum}>{money.sum}</Text>
+          <RubSvg width={15} height={17} color={colors.white} />
+        </View>
+      </View>
+      <View style={styles.moneyRow}>
+        <MoneyLine label="Доставка: " amount={money.delivery} testID="order-delivery-price" />
+        <MoneyLine label="Заказ: " amount={money.goods} testID="order-goods-price" />
+      </View>
+      <View style={styles.details}>
+        <View style={styles.detailsText}>
+          <Text style={styles.detail}>
+            Принят {orderDate(order.time)} г. в {orderTime(order.time)}
+          </Text>
+          <Text style={styles.detail}>
+            {order.deliveryType.name} по адресу{' '}
+            <Text style={styles.address} testID="order-address">
+              {addressText(order)}
+            </Text>
+          </Text>
+          {order.paymentType ? (
+            <Text style={styles.detail}>Оплата {order.paymentType.name.toLowerCase()}</Text>
+          ) : null}
+        </View>
+        {url ? (
+          <Pressable
+            onPress={() => void openUrl(url)}
+            accessibilityRole="link"
+            accessibilityLabel="Показать на карте"
+            style={styles.mapLink}
+          >
+            <Text style={styles.mapText}>Показать на карте</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function MoneyLine({ label, amount, testID }: { label: string; amount: string; testID: string }) {
+  return (
+    <View style={styles.moneyLine} testID={testID}>
+      <Text style={styles.moneyText}>
+        {label}
+        {amount}
+      </Text>
+      <RubSvg width={9} height={11} color={colors.lightGrayThree} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.mainFon },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
+  number: { fontFamily: fonts.AristotelicaBold, fontSize: 22 },
+  amount: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  sum: { fontFamily: fonts.AristotelicaBold, fontSize: 22 },
+  moneyRow: { flexDirection: 'row', gap: 16, marginTop: 6 },
+  moneyLine: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  moneyText: { fontSize: 13, color: colors.lightGrayThree },
+  details: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 14 },
+  detailsText: { flex: 1, gap: 4 },
+  detail: { fontSize: 14, lineHeight: 19, color: colors.lightGrayFour },
+  address: { color: colors.white },
+  mapLink: { marginLeft: 12, paddingVertical: 2 },
+  mapText: { fontSize: 13, color: colors.orange, textDecorationLine: 'underline' },
+  separator: { height: 1, backgroundColor: colors.darkGrayThree, marginTop: 24, marginBottom: 8 },
+});

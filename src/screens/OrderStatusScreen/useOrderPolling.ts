@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { graphQLClient, tavlinCancelOrder, tavlinGetOrder } from '@/api';
 import type { OrderStatusNode } from '@/app/navigation/types';
@@ -32,8 +32,6 @@ export function useOrderPolling(initial: OrderStatusNode): OrderPolling {
   const { idOrder } = initial;
   const keyword = currentStatus(order)?.keyword ?? null;
   const final = keyword !== null && statusInfo(keyword).final;
-  const finalRef = useRef(final);
-  finalRef.current = final;
 
   const checkStatus = useCallback(async () => {
     try {
@@ -48,13 +46,8 @@ export function useOrderPolling(initial: OrderStatusNode): OrderPolling {
     useCallback(() => {
       if (final) return undefined;
       if (keyword === null) void checkStatus();
-      const timer = setInterval(() => {
-        if (finalRef.current) {
-          clearInterval(timer);
-          return;
-        }
-        void checkStatus();
-      }, pollingPeriod());
+      // a record turning final changes the keyword, which clears this timer and starts none
+      const timer = setInterval(() => void checkStatus(), pollingPeriod());
       return () => clearInterval(timer);
     }, [checkStatus, final, keyword]),
   );
