@@ -62,6 +62,7 @@ test('a gift chosen from its category travels with the cart check until a restar
   for (const id of [851, 852, 853, 854]) await expect(page.getByTestId(`product-tile-${id}`)).toBeVisible();
   // A gift has no price on the selection.
   await expect(page.getByTestId('product-tile-price')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
   await page.screenshot({ path: testInfo.outputPath('gift-selection.png') });
 
   await page.getByTestId('product-tile-852').click();
@@ -74,10 +75,11 @@ test('a gift chosen from its category travels with the cart check until a restar
   await expect(block).toContainText('Подарок');
   await expect(block).toContainText('Каппа маки');
   await expect.poll(() => checks.some((order) => order?.order?.productGift === 852)).toBe(true);
+  await block.scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('cart-with-gift.png') });
 
   // The block leads back to the selection; a second choice replaces the gift.
-  await block.getByRole('button', { name: /Выбрать другой подарок/ }).first().click();
+  await page.getByRole('button', { name: 'Подарок: Каппа маки. Выбрать другой подарок' }).click();
   await expect(page).toHaveURL(new RegExp(`/gift/${GIFT_CATEGORY}$`));
   await page.getByTestId('product-tile-853').click();
   await expect(page).toHaveURL(/\/cart$/);

@@ -70,7 +70,6 @@ export function GiftBtn({ mustAddGift, categoryOfGift }: GiftBtnProps) {
 
 const styles = StyleSheet.create({
   block: {
-    marginHorizontal: 16,
     marginVertical: 8,
     borderRadius: 16,
     borderWidth: 1,
@@ -93,7 +92,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    marginHorizontal: 16,
     marginVertical: 8,
     paddingHorizontal: 16,
     paddingVertical: 14,

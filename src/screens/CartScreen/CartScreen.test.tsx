@@ -146,7 +146,11 @@ beforeEach(() => {
   mockNavigation.navigate.mockClear();
   jest.mocked(reportEvent).mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
+// Let the dialog finish its zoom-out inside act.
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  jest.restoreAllMocks();
+});
 
 test('the check carries the stored lines only, a line at 0 too, through the secondary endpoint', async () => {
   const { checks } = backOffice(() => answer(cartCheck()));

@@ -1,5 +1,37 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import type { Order } from '@/api/types';
+import { ListEmpty } from '@/components/ListEmpty';
+import { colors } from '@/components/palette';
+
+import { OrderHistory } from './components/OrderHistory';
+import { useOrderHistory } from './useOrderHistory';
 
 export function OrderHistoryScreen() {
-  return <PlaceholderScreen title="Мои заказы" />;
+  const navigation = useNavigation();
+  const { orders, loaded, refreshing, onRefresh } = useOrderHistory();
+  const open = useCallback((order: Order) => navigation.navigate('OrderStatusScreen', { node: order }), [navigation]);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="order-history-screen"
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.orange} colors={[colors.orange]} />
+      }
+    >
+      {orders.map((order) => (
+        <OrderHistory key={order.idOrder} order={order} onPress={open} />
+      ))}
+      {loaded && orders.length === 0 ? <ListEmpty /> : null}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.mainFon },
+  content: { flexGrow: 1, paddingBottom: 24 },
+});

@@ -1,0 +1,259 @@
+import type { Page, Request } from '@playwright/test';
+
+import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api/documents/auth';
+import type { CartChange } from '@/store/types';
+
+import { expect, test, type AppPage, type Backoffice } from './fixtures';
+
+const PHONE = '8 (922) 555-44-33';
+const NOTICE = 'Предупреждение';
+
+type GqlAnswer<T> = { data?: T; errors?: { message: string }[] };
+
+async function gql<T>(backoffice: Backoffice, query: string, variables: object): Promise<GqlAnswer<T>> {
+  const response = await fetch(`${backoffice.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await response.json()) as GqlAnswer<T>;
+}
+
+/** A new customer (500 welcome points) signed in from the test. */
+async function signIn(backoffice: Backoffice): Promise<string> {
+  const requested = await gql(backoffice, tavlinRequestAuthCodeTxt, { phone: PHONE });
+  expect(requested.errors).toBeUndefined();
+  const { code } = await backoffice.dev<{ code: string }>(`sms?${new URLSearchParams({ phone: PHONE })}`);
+  const answer = await gql<{ tavlinAuthByCode: { jwtToken: string } }>(backoffice, tavlinAuthByCodeTxt, { phone: PHONE, code });
+  const token = answer.data?.tavlinAuthByCode.jwtToken ?? '';
+  expect(token).not.toBe('');
+  return token;
+}
+
+const line = (id: number, count: number, price: number, over: Partial<CartChange> = {}): CartChange => ({
+  id,
+  dops: [],
+  isSmall: false,
+  pricePoints: 0,
+  price,
+  isBonusesItem: false,
+  count,
+  ...over,
+});
+const margherita = (count = 1) => line(101, count, 499, { pricePoints: 600 });
+const cola = (count = 1) => line(603, count, 119, { pricePoints: 140 });
+const colaForPoints = (count = 1) => line(603, count, 119, { pricePoints: 140, isBonusesItem: true });
+
+type CartSetup = { lines: CartChange[]; token?: string; promo?: { code: string; promocode: string; idPromocode: number } };
+
+/** Fills the store as the menu would, then opens the cart tab. */
+async function openCart(app: AppPage, { lines, token, promo }: CartSetup) {
+  const { page } = app;
+  await app.open();
+  await page.waitForFunction(() => Boolean(window.__morvalta?.store));
+  await page.evaluate(
+    ({ lines, token, promo }) => {
+      const { store } = window.__morvalta!;
+      for (const change of lines) store.dispatch('cart/change', change);
+      if (token) store.dispatch('user/change', { token });
+      if (promo) store.dispatch('promo/change', promo);
+    },
+    { lines, token, promo },
+  );
+  await page.getByTestId('tab-Basket').click();
+}
+
+async function closeNotice(page: Page) {
+  await expect(page.getByText(NOTICE)).toBeVisible();
+  await page.getByRole('button', { name: 'Ок', exact: true }).click();
+  await expect(page.getByText(NOTICE)).toBeHidden();
+}
+
+const row = (page: Page, id: number) => page.getByTestId(`cart-line-${id}`);
+const checkout = (page: Page) => page.getByRole('button', { name: 'Оформить заказ' });
+const sumRowLabels = (page: Page) =>
+  page
+    .getByTestId('cart-sums')
+    .locator('[aria-label]')
+    .evaluateAll((nodes) => nodes.map((node) => (node.getAttribute('aria-label') ?? '').replace(/\s/g, ' ')));
+
+/** The cart checks the page sends, as the JSON of their variables. */
+function recordChecks(page: Page): string[] {
+  const checks: string[] = [];
+  page.on('request', (request: Request) => {
+    if (!request.url().endsWith('/secondary/graphql') || request.method() !== 'POST') return;
+    const body = request.postDataJSON() as { query?: string; variables?: unknown } | null;
+    if (body?.query?.includes('tavlinGetCart')) checks.push(JSON.stringify(body.variables));
+  });
+  return checks;
+}
+
+test.describe('cart', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('shows the back office lines and sums; the notice opens once', async ({ app }, testInfo) => {
+    const { page } = app;
+    await openCart(app, { lines: [margherita(2), line(202, 1, 349), cola()] });
+    await expect(page.getByText(/имбирь, васаби, соевый соус/)).toBeVisible();
+    await closeNotice(page);
+
+    await expect(row(page, 101)).toContainText('Маргарита');
+    await expect(row(page, 101)).toContainText('традиционное тесто');
+    await expect(row(page, 101)).toContainText('998');
+    await expect(row(page, 202)).toContainText('Чизбургер');
+    await expect(row(page, 202)).toContainText('Говядина');
+    await expect(row(page, 603)).toContainText('Кока-кола 0,5 л');
+    await expect.poll(() => sumRowLabels(page)).toEqual(['Сумма заказа: 1 466 руб.']);
+    await expect(page.getByText('Соусы, палочки и другое')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ввести промокод' })).toBeVisible();
+    await expect(checkout(page)).toBeEnabled();
+    await page.screenshot({ path: testInfo.outputPath('cart-filled.png') });
+    await page.getByTestId('cart-content').evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await page.screenshot({ path: testInfo.outputPath('cart-filled-bottom.png') });
+
+    await page.getByTestId('tab-Categories').click();
+    await page.getByTestId('tab-Basket').click();
+    await expect(row(page, 101)).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByText(NOTICE)).toBeHidden();
+  });
+
+  test('a discounted cart lists the sum before, the discount and the sum after', async ({ app }) => {
+    const { page } = app;
+    await openCart(app, {
+      lines: [margherita(2)],
+      promo: { code: 'START15', promocode: 'START15', idPromocode: 1 },
+    });
+    await closeNotice(page);
+    await expect.poll(() => sumRowLabels(page)).toEqual([
+      'Сумма заказа: 998 руб.',
+      'Скидка: 150 руб.',
+      'Сумма заказа: 848 руб.',
+    ]);
+    await expect(page.getByRole('button', { name: 'Промокод активирован' })).toBeVisible();
+  });
+
+  for (const { name, lines, signedIn, message, disabled } of [
+    {
+      name: 'below the minimum sum: shown, checkout stays open',
+      lines: [cola()],
+      signedIn: false,
+      message: 'Минимальная сумма заказа для доставки — 600 ₽',
+      disabled: false,
+    },
+    {
+      name: 'points beyond the balance: checkout closed',
+      lines: [line(101, 1, 499, { pricePoints: 600, isBonusesItem: true }), cola(6)],
+      signedIn: true,
+      message: 'Недостаточно баллов: в заказе 600, на счёте 500',
+      disabled: true,
+    },
+    {
+      name: 'a dish that is gone: checkout closed',
+      lines: [margherita(2), line(99999, 1, 100)],
+      signedIn: false,
+      message: 'Одно из блюд больше недоступно для заказа',
+      disabled: true,
+    },
+  ]) {
+    test(`errors: ${name}`, async ({ app, backoffice }) => {
+      const { page } = app;
+      await openCart(app, { lines, token: signedIn ? await signIn(backoffice) : undefined });
+      await closeNotice(page);
+      await expect(page.getByTestId('cart-errors')).toContainText(message);
+      await expect(page.getByTestId('cart-errors')).not.toContainText('Улица и дом');
+      if (disabled) await expect(checkout(page)).toBeDisabled();
+      else await expect(checkout(page)).toBeEnabled();
+    });
+  }
+
+  test('minus on one piece asks; "Оставить" keeps the line, "Удалить" removes it', async ({ app }) => {
+    const { page } = app;
+    await openCart(app, { lines: [margherita(1), cola(2)] });
+    await closeNotice(page);
+    const minus = page.getByRole('button', { name: 'Убрать одну порцию: Маргарита' });
+    const question = page.getByText('Удалить из корзины Маргарита');
+
+    await minus.click();
+    await expect(question).toBeVisible();
+    await page.getByRole('button', { name: 'Оставить' }).click();
+    await expect(question).toBeHidden();
+    await expect(row(page, 101)).toContainText('1');
+
+    await minus.click();
+    await expect(question).toBeVisible();
+    await page.getByRole('button', { name: 'Удалить', exact: true }).click();
+    await expect(row(page, 101)).toHaveCount(0);
+    await expect(row(page, 603)).toBeVisible();
+    expect(await page.evaluate(() => window.__morvalta!.store.get().cart.products.map((l) => [l.id, l.count]))).toEqual([
+      [101, 0],
+      [603, 2],
+    ]);
+  });
+
+  test('plus on a points line beyond the customer\'s points says so', async ({ app, backoffice }) => {
+    const { page } = app;
+    await openCart(app, { lines: [colaForPoints(3), margherita(2)], token: await signIn(backoffice) });
+    await closeNotice(page);
+    await expect(row(page, 603)).toContainText('420');
+    await page.getByRole('button', { name: 'Добавить ещё одну порцию: Кока-кола 0,5 л' }).click();
+    await expect(page.getByText('Недостаточно баллов', { exact: true })).toBeVisible();
+    await page.waitForTimeout(600);
+    expect(await page.evaluate(() => window.__morvalta!.store.get().cart.products[0].count)).toBe(3);
+  });
+
+  test('an empty cart offers the menu', async ({ app }, testInfo) => {
+    const { page } = app;
+    await openCart(app, { lines: [] });
+    await expect(page.getByText('В корзине пусто!')).toBeVisible();
+    await expect(page.getByText(NOTICE)).toBeHidden();
+    await page.screenshot({ path: testInfo.outputPath('cart-empty.png') });
+    await page.getByRole('button', { name: 'В меню' }).click();
+    await expect(page.getByTestId('product-tile-101')).toBeVisible();
+  });
+
+  test('checkout leads to sign-in, and once signed in to the order form', async ({ app, backoffice }) => {
+    const { page } = app;
+    await openCart(app, { lines: [margherita(2)] });
+    await closeNotice(page);
+    await checkout(page).click();
+    await expect(page).toHaveURL(/\/auth$/);
+    await expect(page.getByText('Вход').first()).toBeVisible();
+
+    const token = await signIn(backoffice);
+    await page.evaluate((value) => window.__morvalta!.store.dispatch('user/change', { token: value }), token);
+    await page.goBack();
+    await expect(checkout(page)).toBeEnabled();
+    await checkout(page).click();
+    await expect(page).toHaveURL(/\/checkout/);
+    await expect(page.getByText('Оплата').first()).toBeVisible();
+  });
+
+  test('a burst of presses makes one check per settled change', async ({ app, backoffice }) => {
+    const { page } = app;
+    const checks = recordChecks(page);
+    await openCart(app, { lines: [margherita(1), cola(1)] });
+    await closeNotice(page);
+    await expect(row(page, 603)).toContainText('119');
+    await page.waitForTimeout(500);
+    const before = { checks: checks.length, counts: await backoffice.dev<{ secondary: number }>('graphql-counts') };
+
+    const plus = page.getByRole('button', { name: 'Добавить ещё одну порцию: Кока-кола 0,5 л' });
+    for (let i = 0; i < 5; i += 1) await plus.click({ delay: 20 });
+    await expect(row(page, 603)).toContainText('714');
+    await page.waitForTimeout(800);
+
+    const after = await backoffice.dev<{ secondary: number }>('graphql-counts');
+    const burst = checks.slice(before.checks);
+    testInfo(`cart checks for a burst of 5 presses: ${burst.length} sent, ${after.secondary - before.counts.secondary} received`);
+    expect(burst).toHaveLength(1);
+    expect(after.secondary - before.counts.secondary).toBe(1);
+    expect(JSON.parse(burst[0]).order.products[1]).toMatchObject({ id: 603, count: 6 });
+    expect(new Set(checks).size).toBe(checks.length);
+  });
+});
+
+function testInfo(note: string) {
+  test.info().annotations.push({ type: 'figure', description: note });
+  process.stdout.write(`${note}\n`);
+}

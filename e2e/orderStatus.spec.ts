@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+
+import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api/documents/auth';
+import { tavlinMakeOrderTxt } from '@/api/documents/makeOrder';
+import { tavlinGetOrder } from '@/api/documents/operations';
+import type { Order } from '@/api/types';
+
+import { expect, test, type Backoffice } from './fixtures';
+
+const PHONE = '8 (912) 345-67-11';
+
+type GqlAnswer<T> = { data?: T; errors?: { message: string }[] };
+
+async function gql<T>(backoffice: Backoffice, query: string, variables: object, token?: string): Promise<T> {
+  const response = await fetch(`${backoffice.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  const answer = (await response.json()) as GqlAnswer<T>;
+  expect(answer.errors).toBeUndefined();
+  return answer.data as T;
+}
+
+async function signIn(backoffice: Backoffice): Promise<string> {
+  await gql(backoffice, tavlinRequestAuthCodeTxt, { phone: PHONE });
+  const { code } = await backoffice.dev<{ code: string }>(`sms?${new URLSearchParams({ phone: PHONE })}`);
+  const answer = await gql<{ tavlinAuthByCode: { jwtToken: string } }>(backoffice, tavlinAuthByCodeTxt, { phone: PHONE, code });
+  return answer.tavlinAuthByCode.jwtToken;
+}
+
+/** A pickup order paid in cash, placed as the order form would; answers the order's record. */
+async function placeOrder(backoffice: Backoffice, token: string): Promise<Order> {
+  const orderData = {
+    products: [{ id: 109, count: 2, dops: [], isBonusesItem: false, isSmall: false }],
+    idTypeDelivery: 1,
+    idRestPoint: 1,
+    idTypePayment: 1,
+    changeFrom: '',
+    comment: '',
+    guid: `e2e-${Date.now()}-${Math.random()}`,
+  };
+  const placed = await gql<{ tavlinMakeOrder: { creationOrderResult: { idOrder: number | null; errors: unknown[] } } }>(
+    backoffice,
+    tavlinMakeOrderTxt,
+    { orderData },
+    token,
+  );
+  expect(placed.tavlinMakeOrder.creationOrderResult.errors).toEqual([]);
+  const idOrder = placed.tavlinMakeOrder.creationOrderResult.idOrder as number;
+  return (await gql<{ tavlinGetOrder: Order }>(backoffice, tavlinGetOrder, { idOrder }, token)).tavlinGetOrder;
+}
+
+async function openOrder(page: Page, token: string, node: Partial<Order> & { idOrder: number }) {
+  await page.waitForFunction(() => Boolean(window.__morvalta?.navigation));
+  await page.evaluate(
+    ({ token, node }) => {
+      const hooks = window.__morvalta!;
+      hooks.store.dispatch('user/change', { token });
+      hooks.navigation.navigate('OrderStatusScreen', { node } as never);
+    },
+    { token, node },
+  );
+  await expect(page.getByText(`#${node.idOrder}`, { exact: true })).toBeVisible();
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.describe('order status', () => {
+  test('follows the status the back office sets, then cancels a new order', async ({ app, backoffice, page }) => {
+    const token = await signIn(backoffice);
+    const order = await placeOrder(backoffice, token);
+    await app.open({ deviceKind: 'emulator' });
+    await openOrder(page, token, order);
+
+    await expect(page.getByLabel('В обработке: пройден')).toBeVisible();
+    await expect(page.getByLabel('Готов: впереди')).toBeVisible();
+    await expect(page.getByText('Оплата наличными')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Связаться с нами' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Отменить заказ' })).toBeVisible();
+    await page.screenshot({ path: '/tmp/i1-results/order-new.png', fullPage: true });
+
+    await backoffice.dev(`orders/${order.idOrder}/status`, { keyword: 'cooking' });
+    await expect(page.getByLabel('Готовится: пройден')).toBeVisible({ timeout: 8_000 });
+    await expect(page.getByRole('button', { name: 'Отменить заказ' })).toHaveCount(0);
+    await backoffice.dev(`orders/${order.idOrder}/status`, { keyword: 'cooked' });
+    await expect(page.getByLabel('Готов: пройден')).toBeVisible({ timeout: 8_000 });
+  });
+
+  test('"Отменить" cancels a new order; "Повторить" refills the cart and opens it', async ({ app, backoffice, page }) => {
+    const token = await signIn(backoffice);
+    const order = await placeOrder(backoffice, token);
+    await app.open({ deviceKind: 'emulator' });
+    // just the number, as the order form hands over when reading the new order failed
+    await openOrder(page, token, { idOrder: order.idOrder });
+    await expect(page.getByRole('button', { name: 'Отменить заказ' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Отменить заказ' }).click();
+    await expect(page.getByLabel('Отменен: пройден')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Повторить заказ' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Связаться с нами' })).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/i1-results/order-canceled.png', fullPage: true });
+
+    await page.getByRole('button', { name: 'Повторить заказ' }).click();
+    const cart = await page.evaluate(() => window.__morvalta!.store.get().cart.products);
+    expect(cart).toEqual([expect.objectContaining({ id: 109, count: 2 })]);
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(page.getByTestId('cart-line-109')).toBeVisible();
+  });
+});

@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Order } from '@/api/types';
+import { fonts } from '@/components/fonts';
+import { RubSvg } from '@/components/icons';
+import { colors } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { acceptedLine, chipStyle, currentStatus } from '@/services/orderStatus';
+
+export type StatusPageProps = {
+  order: Order;
+  width: number;
+  onPress: (order: Order) => void;
+};
+
+/** One active order: number, status chip, when it was accepted and its sum. */
+export function StatusPage({ order, width, onPress }: StatusPageProps) {
+  const status = currentStatus(order);
+  const chip = chipStyle(status?.keyword);
+  return (
+    <View style={[styles.page, { width }]}>
+      <Pressable
+        style={styles.card}
+        onPress={() => onPress(order)}
+        accessibilityRole="button"
+        accessibilityLabel={`Заказ #${order.idOrder}${status ? `, ${status.name}` : ''}`}
+        testID={`statuses-bar-order-${order.idOrder}`}
+      >
+        <View style={styles.texts}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>Заказ #{order.idOrder}</Text>
+            {status ? (
+              <View style={[styles.chip, { backgroundColor: chip.backgroundColor, borderColor: chip.borderColor }]}>
+                <Text style={[styles.chipText, { color: chip.color }]} numberOfLines={1}>
+                  {status.name}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.accepted} numberOfLines={1}>
+            {acceptedLine(order)}
+          </Text>
+        </View>
+        <View style={styles.sum}>
+          <Text style={styles.sumText}>{order.sum}</Text>
+          <RubSvg width={12} height={14} color={colors.white} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    paddingBottom: 6,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    backgroundColor: colors.darkBlueThree,
+  },
+  texts: { flex: 1, gap: 6 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { fontFamily: fonts.AristotelicaBold, fontSize: 16 },
+  chip: {
+    flexShrink: 1,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  chipText: { fontSize: 12 },
+  accepted: { fontSize: 12, color: colors.lightGrayFour },
+  sum: { flexDirection: 'row', alignItems: 'center', gap: 3, marginLeft: 10 },
+  sumText: { fontFamily: fonts.AristotelicaBold, fontSize: 16 },
+});

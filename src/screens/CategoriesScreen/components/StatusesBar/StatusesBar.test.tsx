@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Animated } from 'react-native';
+import { SWRConfig } from 'swr';
+
+import { fakeFetch } from '@/api/testFetch';
+import type { Order } from '@/api/types';
+import { store, StoreProvider } from '@/store';
+
+import { StatusesBar } from '.';
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => mockNavigation,
+    // focus = mounted
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  };
+});
+jest.mock('@/platform/deviceKind', () => ({ isPhysicalDevice: () => false }));
+jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <StoreProvider>
+      <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, shouldRetryOnError: false }}>
+        {children}
+      </SWRConfig>
+    </StoreProvider>
+  );
+}
+
+function order(idOrder: number, keywords: string[], deliveryType = 'pickup'): Order {
+  return {
+    idOrder,
+    time: '2024-03-03T09:05:00+05:00',
+    sum: 699,
+    sumPoints: 0,
+    street: null,
+    house: null,
+    entrance: null,
+    floor: null,
+    office: null,
+    apartment: null,
+    statuses: keywords.map((keyword) => ({ keyword, name: `статус ${keyword}`, time: '2024-03-03T09:05:00+05:00' })),
+    courier: null,
+    restPoint: { address: 'ул. Малышева, 51' },
+    paymentType: null,
+    deliveryType: { keyword: deliveryType, name: deliveryType },
+    products: [],
+    clientPriceDelivery: '0.00',
+  };
+}
+
+function answerOrders(orders: Order[]) {
+  const { sent } = fakeFetch(() => ({ body: { data: { tavlinGetOrders: orders } } }));
+  return { requests: () => sent.filter((r) => r.json?.query?.includes('tavlinGetOrders')) };
+}
+
+/** Lets the answers in without reaching the next tick. */
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+}
+
+async function tick() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(15_000);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockNavigation.navigate.mockClear();
+  act(() => store.dispatch('user/change', { token: 'jwt-1' }));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  act(() => store.dispatch('user/clear'));
+});
+
+describe('StatusesBar', () => {
+  test('asks for the active orders; one order is one page without dots and opens its status', async () => {
+    const placed = order(7, ['new', 'approved'], 'delivery');
+    const { requests } = answerOrders([placed]);
+    render(<StatusesBar isShowened />, { wrapper: Providers });
+    await settle();
+
+    expect(requests()[0].json?.variables).toEqual({ active: true });
+    expect(screen.getByText('Заказ #7')).toBeOnTheScreen();
+    expect(screen.getByText('статус approved')).toBeOnTheScreen();
+    expect(screen.getByText(/^принят 03 мар\S* 2024 в 09:05 на доставку$/)).toBeOnTheScreen();
+    expect(screen.getByText('699')).toBeOnTheScreen();
+    expect(screen.queryByTestId('statuses-bar-dots')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Заказ #7, статус approved' }));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', { node: placed });
+  });
+
+  test('several orders get one dot each', async () => {
+    answerOrders([order(1, ['new']), order(2, ['cooking']), order(3, ['passed'])]);
+    render(<StatusesBar isShowened />, { wrapper: Providers });
+    await settle();
+    expect(screen.getAllByTestId(/^statuses-bar-dot-/)).toHaveLength(3);
+  });
+
+  test.each([
+    ['every order ended or canceled', [order(1, ['new', 'ended']), order(2, ['canceled'])], true],
+    ['an order without any status', [order(1, [])], true],
+    ['a passed order', [order(1, ['ended']), order(2, ['cooked', 'passed'])], false],
+    ['an unknown status', [order(1, ['lost'])], false],
+  ])('tick with %s: settled = %s', async (_, orders, settledAtTick) => {
+    const { requests } = answerOrders(orders);
+    const onHide = jest.fn();
+    render(<StatusesBar isShowened onHide={onHide} />, { wrapper: Providers });
+    await settle();
+    onHide.mockClear();
+    const before = requests().length;
+
+    await tick();
+    await tick();
+    if (settledAtTick) {
+      expect(onHide).toHaveBeenCalledTimes(1);
+      expect(requests()).toHaveLength(before);
+      // the last answer stays drawn
+      expect(screen.getByText('Заказ #1')).toBeOnTheScreen();
+    } else {
+      expect(onHide).not.toHaveBeenCalled();
+      expect(requests()).toHaveLength(before + 2);
+    }
+  });
+
+  test('no orders: draws nothing and calls onHide', async () => {
+    answerOrders([]);
+    const onHide = jest.fn();
+    render(<StatusesBar isShowened onHide={onHide} />, { wrapper: Providers });
+    await settle();
+    expect(screen.queryByTestId('statuses-bar')).toBeNull();
+    expect(onHide).toHaveBeenCalled();
+  });
+
+  test('signed out: asks nothing and draws nothing', async () => {
+    act(() => store.dispatch('user/clear'));
+    const { requests } = answerOrders([order(1, ['new'])]);
+    render(<StatusesBar isShowened />, { wrapper: Providers });
+    await settle();
+    await tick();
+    expect(requests()).toHaveLength(0);
+    expect(screen.queryByTestId('statuses-bar')).toBeNull();
+  });
+
+  test('reports its layout and slides up by its height plus 5 when hidden, back when shown', async () => {
+    answerOrders([order(1, ['new'])]);
+    const onLayout = jest.fn();
+    const { rerender } = render(<StatusesBar isShowened onLayout={onLayout} />, { wrapper: Providers });
+    await settle();
+    const bar = screen.getByTestId('statuses-bar');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
+    expect(onLayout).toHaveBeenCalledWith(expect.objectContaining({ nativeEvent: { layout: expect.objectContaining({ height: 80 }) } }));
+
+    const timing = jest.spyOn(Animated, 'timing');
+    const lastSlide = () => timing.mock.calls.at(-1)?.[1];
+    rerender(<StatusesBar isShowened={false} onLayout={onLayout} />);
+    expect(lastSlide()).toMatchObject({ toValue: -85, duration: 200 });
+
+    rerender(<StatusesBar isShowened onLayout={onLayout} />);
+    expect(lastSlide()).toMatchObject({ toValue: 0, duration: 200 });
+  });
+});

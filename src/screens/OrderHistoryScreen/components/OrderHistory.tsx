@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Order } from '@/api/types';
+import { fonts } from '@/components/fonts';
+import { RubSvg } from '@/components/icons';
+import { colors } from '@/components/palette';
+import { Text } from '@/components/Text';
+import { acceptedLine, chipStyle, currentStatus } from '@/services/orderStatus';
+
+export type OrderHistoryProps = {
+  order: Order;
+  onPress: (order: Order) => void;
+};
+
+/** One order of the history: number, status badge, when it was accepted and its sum. */
+export function OrderHistory({ order, onPress }: OrderHistoryProps) {
+  const status = currentStatus(order);
+  const badge = chipStyle(status?.keyword);
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={() => onPress(order)}
+      accessibilityRole="button"
+      accessibilityLabel={`Заказ #${order.idOrder}${status ? `, ${status.name}` : ''}`}
+      testID={`order-history-${order.idOrder}`}
+    >
+      <View style={styles.texts}>
+        <View style={styles.titleRow}>
+          <Text style={styles.number}>#{order.idOrder}</Text>
+          <View
+            style={[styles.badge, { backgroundColor: badge.backgroundColor, borderColor: badge.borderColor }]}
+            testID={`order-history-${order.idOrder}-badge`}
+          >
+            <Text style={[styles.badgeText, { color: badge.color }]} numberOfLines={1}>
+              {status?.name ?? ''}
+            </Text>
+          </View>
+        </View>
+        <Text style={styles.accepted}>{acceptedLine(order)}</Text>
+      </View>
+      <View style={styles.sum}>
+        <Text style={styles.sumText}>{order.sum}</Text>
+        <RubSvg width={12} height={14} color={colors.white} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 12,
+    backgroundColor: colors.darkBlueThree,
+  },
+  pressed: { opacity: 0.8 },
+  texts: { flex: 1, gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  number: { fontFamily: fonts.AristotelicaBold, fontSize: 18 },
+  badge: {
+    flexShrink: 1,
+    minHeight: 20,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  badgeText: { fontSize: 12 },
+  accepted: { fontSize: 13, color: colors.lightGrayFour },
+  sum: { flexDirection: 'row', alignItems: 'center', gap: 3, marginLeft: 12 },
+  sumText: { fontFamily: fonts.AristotelicaBold, fontSize: 18 },
+});
