@@ -108,7 +108,9 @@ test.describe('cart', () => {
     await expect(page.getByRole('button', { name: 'Ввести промокод' })).toBeVisible();
     await expect(checkout(page)).toBeEnabled();
     await page.screenshot({ path: testInfo.outputPath('cart-filled.png') });
-    await page.getByTestId('cart-content').evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
     await page.screenshot({ path: testInfo.outputPath('cart-filled-bottom.png') });
 
     await page.getByTestId('tab-Categories').click();

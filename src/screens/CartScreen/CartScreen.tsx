@@ -84,7 +84,7 @@ export function CartContent() {
             </>
           ) : null}
           <View style={styles.separator} />
-          <View style={styles.block}>
+          <View style={styles.sides}>
             <SelectRollDetails />
           </View>
           <PromoCodeButton active={promoActive} onPress={openPromoCode} />
@@ -125,6 +125,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayTwo },
   block: { marginTop: 16, marginBottom: 8 },
+  // The side items bring their own side inset.
+  sides: { marginTop: 16, marginBottom: 8, marginHorizontal: -16 },
   sums: { gap: 8, marginBottom: 16 },
   checkout: { marginTop: 16 },
 });

@@ -110,11 +110,11 @@ describe('StatusesBar', () => {
   });
 
   test.each([
-    ['every order ended or canceled', [order(1, ['new', 'ended']), order(2, ['canceled'])], true],
-    ['an order without any status', [order(1, [])], true],
-    ['a passed order', [order(1, ['ended']), order(2, ['cooked', 'passed'])], false],
-    ['an unknown status', [order(1, ['lost'])], false],
-  ])('tick with %s: settled = %s', async (_, orders, settledAtTick) => {
+    ['every order ended or canceled', true, [order(1, ['new', 'ended']), order(2, ['canceled'])]],
+    ['an order without any status', true, [order(1, [])]],
+    ['a passed order', false, [order(1, ['ended']), order(2, ['cooked', 'passed'])]],
+    ['an unknown status', false, [order(1, ['lost'])]],
+  ])('tick with %s: settled = %s', async (_, settledAtTick, orders) => {
     const { requests } = answerOrders(orders);
     const onHide = jest.fn();
     render(<StatusesBar isShowened onHide={onHide} />, { wrapper: Providers });
@@ -159,8 +159,7 @@ describe('StatusesBar', () => {
     const onLayout = jest.fn();
     const { rerender } = render(<StatusesBar isShowened onLayout={onLayout} />, { wrapper: Providers });
     await settle();
-    const bar = screen.getByTestId('statuses-bar');
-    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
+    fireEvent(screen.getByTestId('statuses-bar-frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
     expect(onLayout).toHaveBeenCalledWith(expect.objectContaining({ nativeEvent: { layout: expect.objectContaining({ height: 80 }) } }));
 
     const timing = jest.spyOn(Animated, 'timing');

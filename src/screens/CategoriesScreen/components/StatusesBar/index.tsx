@@ -6,6 +6,7 @@ import {
   Platform,
   StyleSheet,
   useWindowDimensions,
+  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -92,28 +93,28 @@ export function StatusesBar({ isShowened = false, onLayout, onHide = noop, style
   if (empty) return null;
 
   return (
-    <Animated.View
-      style={[styles.bar, style, { transform: [{ translateY: offset }] }]}
-      onLayout={handleLayout}
-      testID="statuses-bar"
-    >
-      <FlatList
-        data={orders}
-        keyExtractor={keyOf}
-        renderItem={renderPage}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      />
-      {orders.length > 1 ? <StatusesBarPagination count={orders.length} position={position} /> : null}
-    </Animated.View>
+    // The frame clips the slide, so a hidden bar never lies over whatever is above the menu list.
+    <View style={[styles.frame, style]} onLayout={handleLayout} pointerEvents="box-none" testID="statuses-bar-frame">
+      <Animated.View style={[styles.bar, { transform: [{ translateY: offset }] }]} testID="statuses-bar">
+        <FlatList
+          data={orders}
+          keyExtractor={keyOf}
+          renderItem={renderPage}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        />
+        {orders.length > 1 ? <StatusesBarPagination count={orders.length} position={position} /> : null}
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
   bar: {
     backgroundColor: colors.fon,
   },
