@@ -9,7 +9,7 @@ import { config } from '@/config';
 import { logError } from '@/platform/log';
 import type { AddressSuggestion } from '@/services/addressSuggestions';
 
-import { showAlert } from './alert';
+import { showAlert } from '@/platform/alert';
 import { emptyForm, hasErrors, suggestionToAddress, validateAddress } from './addressRules';
 import type { AddressErrors, AddressForm } from './addressRules';
 import { useSuggestions } from './useSuggestions';

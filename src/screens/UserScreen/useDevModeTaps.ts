@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import { useStore } from '@/store';
 
-import { showAlert } from './alert';
+import { showAlert } from '@/platform/alert';
 
 export const DEV_MODE_TAPS = 10;
 
