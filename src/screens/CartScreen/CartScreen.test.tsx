@@ -233,7 +233,7 @@ test('the notice opens once, on the first focus with lines', async () => {
   view.rerender(<CartContent />);
   mockFocused = true;
   view.rerender(<CartContent />);
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(dialog().visible).toBe(false);
 });
 
@@ -293,7 +293,7 @@ test('the last priced cart stays while a newer check loads and when it fails', a
   expect(screen.queryByText('В корзине пусто!')).toBeNull();
 
   await act(async () => release({ status: 500, body: { errors: [{ message: 'boom' }] } }));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
   expect(screen.getByText('Маргарита')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Оформить заказ' }).props.accessibilityState.busy).toBe(false);
 });
