@@ -9,11 +9,20 @@ import { Loading } from '@/components/Loading';
 import { colors } from '@/components/palette';
 import { PricePointsSwitcher } from '@/components/PricePointsSwitcher';
 import { ProductTile } from '@/components/ProductTile';
+import { usePushSetup } from '@/services/push/usePushSetup';
+import { useLinking } from '@/services/routing/useLinking';
 
 import { CategoryItem } from './components/CategoryItem';
 import { StatusesBar } from './components/StatusesBar';
 import type { StripCategory } from './menuLists';
 import { useCategoriesMenu } from './useCategoriesMenu';
+
+// The bench build's baseline list; the constant folds to null in every other build, so the module stays out.
+const benchBaseline =
+  process.env.EXPO_PUBLIC_BENCH === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./bench/ScrollViewMenu') as typeof import('./bench/ScrollViewMenu'))
+    : null;
 
 // No minimum view time: the end of a scroll must see the rows that are on screen now.
 const viewabilityConfig = { itemVisiblePercentThreshold: 10, minimumViewTime: 0 };
@@ -44,6 +53,8 @@ export function CategoriesScreen() {
     onBarHide,
     onPointsChange,
   } = useCategoriesMenu();
+  usePushSetup();
+  useLinking();
 
   const renderProduct = useCallback(
     ({ item }: { item: Product }) => <ProductTile item={item} isPoints={isPoints} />,
@@ -90,30 +101,34 @@ export function CategoriesScreen() {
         />
       </View>
       <View style={styles.body}>
-        <FlashList
-          ref={listRef}
-          testID="menu-list"
-          data={lists.products}
-          renderItem={renderProduct}
-          keyExtractor={(item) => String(item.id)}
-          extraData={isPoints}
-          ItemSeparatorComponent={Separator}
-          ListEmptyComponent={ListEmpty}
-          onViewableItemsChanged={onViewableItemsChanged}
-          viewabilityConfig={viewabilityConfig}
-          onScroll={onScroll}
-          onMomentumScrollEnd={onMomentumScrollEnd}
-          scrollEventThrottle={16}
-          contentContainerStyle={{ paddingTop: topPadding }}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={colors.orange}
-              colors={[colors.orange]}
-            />
-          }
-        />
+        {benchBaseline?.isScrollViewBench() ? (
+          <benchBaseline.ScrollViewMenu products={lists.products} isPoints={isPoints} />
+        ) : (
+          <FlashList
+            ref={listRef}
+            testID="menu-list"
+            data={lists.products}
+            renderItem={renderProduct}
+            keyExtractor={(item) => String(item.id)}
+            extraData={isPoints}
+            ItemSeparatorComponent={Separator}
+            ListEmptyComponent={ListEmpty}
+            onViewableItemsChanged={onViewableItemsChanged}
+            viewabilityConfig={viewabilityConfig}
+            onScroll={onScroll}
+            onMomentumScrollEnd={onMomentumScrollEnd}
+            scrollEventThrottle={16}
+            contentContainerStyle={{ paddingTop: topPadding }}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                tintColor={colors.orange}
+                colors={[colors.orange]}
+              />
+            }
+          />
+        )}
         <View style={styles.bar} pointerEvents="box-none">
           <StatusesBar isShowened={isShowened} onLayout={onBarLayout} onHide={onBarHide} />
         </View>

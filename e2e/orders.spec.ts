@@ -1,0 +1,191 @@
+import type { Page } from '@playwright/test';
+
+import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api/documents/auth';
+import { tavlinMakeOrderTxt } from '@/api/documents/makeOrder';
+import type { MakeOrderData } from '@/api/documents/makeOrder';
+
+import { expect, test, type Backoffice } from './fixtures';
+
+const PHONE = '8 (912) 345-67-89';
+
+type GqlAnswer<T> = { data?: T; errors?: { message: string }[] };
+
+async function gql<T>(backoffice: Backoffice, query: string, variables: object, token?: string): Promise<GqlAnswer<T>> {
+  const response = await fetch(`${backoffice.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await response.json()) as GqlAnswer<T>;
+}
+
+async function signIn(backoffice: Backoffice): Promise<string> {
+  expect((await gql(backoffice, tavlinRequestAuthCodeTxt, { phone: PHONE })).errors).toBeUndefined();
+  const { code } = await backoffice.dev<{ code: string }>(`sms?${new URLSearchParams({ phone: PHONE })}`);
+  const answer = await gql<{ tavlinAuthByCode: { jwtToken: string } }>(backoffice, tavlinAuthByCodeTxt, { phone: PHONE, code });
+  const token = answer.data?.tavlinAuthByCode.jwtToken ?? '';
+  expect(token).not.toBe('');
+  return token;
+}
+
+// A pickup order paid in cash at the restaurant.
+async function placeOrder(backoffice: Backoffice, token: string, guid: string): Promise<number> {
+  const orderData = {
+    products: [{ id: 109, count: 1 }],
+    idTypeDelivery: 1,
+    idRestPoint: 1,
+    idTypePayment: 1,
+    changeFrom: '',
+    comment: '',
+    guid,
+  };
+  const answer = await gql<MakeOrderData>(backoffice, tavlinMakeOrderTxt, { orderData }, token);
+  const result = answer.data?.tavlinMakeOrder.creationOrderResult;
+  expect(result?.errors).toEqual([]);
+  return result!.idOrder!;
+}
+
+async function setStatus(backoffice: Backoffice, idOrder: number, keyword: string) {
+  await backoffice.dev(`orders/${idOrder}/status`, { keyword });
+}
+
+async function useToken(page: Page, token: string) {
+  await page.evaluate((value) => window.__morvalta!.store.dispatch('user/change', { token: value }), token);
+}
+
+async function box(page: Page, testId: string) {
+  const found = await page.getByTestId(testId).boundingBox();
+  expect(found).not.toBeNull();
+  return found!;
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.describe('active orders bar', () => {
+  test('shows the order on the menu, opens it, slides with the scroll and goes once the order is final', async ({
+    app,
+    backoffice,
+  }, testInfo) => {
+    const token = await signIn(backoffice);
+    const idOrder = await placeOrder(backoffice, token, 'bar-1');
+    const { page } = app;
+    await page.clock.install();
+    await app.open();
+    await expect(page.getByTestId('menu-list')).toBeVisible();
+    await useToken(page, token);
+
+    const bar = page.getByTestId('statuses-bar');
+    await expect(bar.getByText(`Заказ #${idOrder}`)).toBeVisible();
+    await expect(bar.getByText('Новый')).toBeVisible();
+    await expect(bar.getByText(/^принят \d\d \S+ \d{4} в \d\d:\d\d на самовывоз$/)).toBeVisible();
+    await expect(page.getByTestId('statuses-bar-dots')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('bar-on-menu.png') });
+
+    // the menu makes room for the bar: its first row starts below it
+    const listTop = (await box(page, 'menu-list')).y;
+    expect(Math.abs((await box(page, 'statuses-bar')).y - listTop)).toBeLessThan(2);
+
+    const list = page.getByTestId('menu-list');
+    await list.hover();
+    await page.mouse.wheel(0, 1200);
+    await expect
+      .poll(async () => {
+        const shown = await box(page, 'statuses-bar');
+        return shown.y + shown.height <= listTop;
+      })
+      .toBe(true);
+    await page.screenshot({ path: testInfo.outputPath('bar-hidden.png') });
+    // Samples the bar's top on every frame while the list scrolls back up.
+    const highest = page.getByTestId('statuses-bar').evaluate(
+      (bar) =>
+        new Promise<number>((resolve) => {
+          let top = bar.getBoundingClientRect().top;
+          const started = performance.now();
+          const sample = () => {
+            top = Math.max(top, bar.getBoundingClientRect().top);
+            if (performance.now() - started < 600) requestAnimationFrame(sample);
+            else resolve(top);
+          };
+          requestAnimationFrame(sample);
+        }),
+    );
+    await page.mouse.wheel(0, -300);
+    const hiddenTop = listTop - (await box(page, 'statuses-bar-frame')).height - 5;
+    // The menu hides the bar again on the scroll event that ends a wheel scroll (same offset twice),
+    // so only its way back is certain here.
+    expect(await highest).toBeGreaterThan(hiddenTop + 20);
+    // near the top of the list the bar stays in place
+    await page.mouse.wheel(0, -5000);
+    await expect.poll(async () => Math.abs((await box(page, 'statuses-bar')).y - listTop) < 2).toBe(true);
+
+    await page.getByRole('button', { name: `Заказ #${idOrder}, Новый` }).click();
+    await expect(page.getByTestId('order-status-screen')).toBeVisible();
+    await expect(page.getByTestId('order-status-screen').getByText(`#${idOrder}`, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect(bar).toBeVisible();
+
+    await setStatus(backoffice, idOrder, 'canceled');
+    await page.clock.runFor(16_000);
+    await expect(bar).toHaveCount(0);
+  });
+});
+
+test.describe('order history', () => {
+  test('lists the five latest orders with their badges and opens each', async ({ app, backoffice }, testInfo) => {
+    const token = await signIn(backoffice);
+    const ids: number[] = [];
+    for (let i = 0; i < 6; i += 1) ids.push(await placeOrder(backoffice, token, `history-${i}`));
+    // the newest five, as the back office lists them, with the badge each should carry
+    const expected: [number, string, string][] = [
+      [ids[5], 'canceled', 'Отменён'],
+      [ids[4], 'ended', 'Завершён'],
+      [ids[3], 'passed', 'Выдан'],
+      [ids[2], 'cooking', 'Готовится'],
+      [ids[1], 'new', 'Новый'],
+    ];
+    for (const [id, keyword] of expected) if (keyword !== 'new') await setStatus(backoffice, id, keyword);
+
+    await app.open();
+    const { page } = app;
+    await useToken(page, token);
+    await page.evaluate(() => window.__morvalta!.navigation.navigate('OrderHistoryScreen'));
+
+    const cards = page.getByTestId('order-history-screen').getByRole('button', { name: /^Заказ #/ });
+    await expect(cards).toHaveCount(5);
+    await expect(page.getByTestId(`order-history-${ids[0]}`)).toHaveCount(0);
+    const colours: Record<string, string> = {
+      canceled: 'rgba(0, 0, 0, 0)',
+      ended: 'rgb(93, 204, 41)',
+      passed: 'rgb(93, 204, 41)',
+      cooking: 'rgb(255, 139, 3)',
+      new: 'rgb(255, 139, 3)',
+    };
+    for (const [index, [id, keyword, name]] of expected.entries()) {
+      const card = cards.nth(index);
+      await expect(card).toHaveAccessibleName(`Заказ #${id}, ${name}`);
+      await expect(card.getByText(/^принят \d\d \S+ \d{4} в \d\d:\d\d на самовывоз$/)).toBeVisible();
+      await expect(page.getByTestId(`order-history-${id}-badge`)).toHaveCSS('background-color', colours[keyword]);
+    }
+    await expect(page.getByTestId(`order-history-${ids[5]}-badge`)).toHaveCSS('border-top-color', 'rgb(227, 30, 36)');
+    await page.screenshot({ path: testInfo.outputPath('order-history.png') });
+
+    for (const [id] of expected) {
+      await page.getByTestId(`order-history-${id}`).click();
+      await expect(page.getByTestId('order-status-screen')).toBeVisible();
+      await expect(page.getByTestId('order-status-screen').getByText(`#${id}`, { exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'Назад' }).click();
+      await expect(cards).toHaveCount(5);
+    }
+  });
+
+  test('opens from the profile', async ({ app, backoffice }) => {
+    const token = await signIn(backoffice);
+    const idOrder = await placeOrder(backoffice, token, 'profile-1');
+    await app.open();
+    const { page } = app;
+    await useToken(page, token);
+    await page.getByTestId('tab-Profile').click();
+    await page.getByRole('button', { name: 'Мои заказы' }).click();
+    await expect(page.getByTestId(`order-history-${idOrder}`)).toBeVisible();
+  });
+});
