@@ -95,25 +95,12 @@ test.describe('active orders bar', () => {
       })
       .toBe(true);
     await page.screenshot({ path: testInfo.outputPath('bar-hidden.png') });
-    // Samples the bar's top on every frame while the list scrolls back up.
-    const highest = page.getByTestId('statuses-bar').evaluate(
-      (bar) =>
-        new Promise<number>((resolve) => {
-          let top = bar.getBoundingClientRect().top;
-          const started = performance.now();
-          const sample = () => {
-            top = Math.max(top, bar.getBoundingClientRect().top);
-            if (performance.now() - started < 600) requestAnimationFrame(sample);
-            else resolve(top);
-          };
-          requestAnimationFrame(sample);
-        }),
-    );
+    // scrolling back up (still far from the top) brings the bar back, and it stays after the scroll ends
     await page.mouse.wheel(0, -300);
-    const hiddenTop = listTop - (await box(page, 'statuses-bar-frame')).height - 5;
-    // The menu hides the bar again on the scroll event that ends a wheel scroll (same offset twice),
-    // so only its way back is certain here.
-    expect(await highest).toBeGreaterThan(hiddenTop + 20);
+    const barInPlace = async () => Math.abs((await box(page, 'statuses-bar')).y - listTop) < 2;
+    await expect.poll(barInPlace).toBe(true);
+    await page.waitForTimeout(500);
+    expect(await barInPlace()).toBe(true);
     // near the top of the list the bar stays in place
     await page.mouse.wheel(0, -5000);
     await expect.poll(async () => Math.abs((await box(page, 'statuses-bar')).y - listTop) < 2).toBe(true);

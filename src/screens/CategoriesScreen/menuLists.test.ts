@@ -43,14 +43,16 @@ describe('menu lists', () => {
 
 describe('active orders bar on scroll', () => {
   test.each([
-    ['near the top, going down', 199, 150, true],
-    ['near the top, going up', 150, 199, true],
-    ['at 200 going down', 200, 150, false],
-    ['at 200 going up', 200, 250, true],
-    ['far down, going down', 900, 800, false],
-    ['far down, going up', 800, 900, true],
-    ['far down, not moving', 800, 800, false],
-  ])('%s (y %d after %d): shown %s', (_name, y, last, shown) => {
-    expect(isBarShown(y, last)).toBe(shown);
+    ['near the top, going down', 199, 150, false, true],
+    ['near the top, going up', 150, 199, false, true],
+    ['at 200 going down', 200, 150, true, false],
+    ['at 200 going up', 200, 250, false, true],
+    ['far down, going down', 900, 800, true, false],
+    ['far down, going up', 800, 900, false, true],
+    // The web ends a wheel scroll with one more event at the same offset: the bar must stay as it was.
+    ['far down, not moving, bar in', 800, 800, true, true],
+    ['far down, not moving, bar out', 800, 800, false, false],
+  ])('%s (y %d after %d, was shown %s): shown %s', (_name, y, last, was, shown) => {
+    expect(isBarShown(y, last, was)).toBe(shown);
   });
 });

@@ -48,8 +48,12 @@ export function menuLists(
 
 export const BAR_SCROLL_THRESHOLD = 200;
 
-/** Near the top the bar is always in; further down it shows only while the customer scrolls back up. */
-export function isBarShown(offset: number, lastOffset: number): boolean {
+/**
+ * Near the top the bar is always in; further down it shows only while the customer scrolls back up.
+ * An event that did not move the list (the web ends a wheel scroll with one) keeps the bar as it is.
+ */
+export function isBarShown(offset: number, lastOffset: number, wasShown: boolean): boolean {
+  if (offset === lastOffset && offset >= BAR_SCROLL_THRESHOLD) return wasShown;
   return offset < BAR_SCROLL_THRESHOLD || offset < lastOffset;
 }
 

@@ -85,7 +85,8 @@ export function useCategoriesMenu() {
   const lastOffset = useRef(0);
   const onListScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
-    setIsShowened(isBarShown(y, lastOffset.current));
+    const last = lastOffset.current;
+    setIsShowened((shown) => isBarShown(y, last, shown));
     lastOffset.current = y;
   }, []);
   const { onScroll, onMomentumScrollEnd } = useScrollSettled(onScrollSettled, onListScroll);
