@@ -21,6 +21,8 @@ export type Domain = {
   setAppVersion(v: { os: string; buildVersion: string | number; url: string }): void;
   getOrderForPayment(idOrder: number): { idOrder: number; sum: number; paid: boolean } | null;
   markOrderPaid(idOrder: number): boolean;
+  /** The order placed with this `guid`, which the payment page knows as its invoice id. */
+  findOrderIdByInvoice(invoiceId: string): number | null;
   /** Nothing runs in the background (statuses move when orders are read); kept for callers that shut down. */
   close(): void;
 
@@ -68,6 +70,7 @@ export function createDomain(db: Db, settings: BackofficeSettings, options: Doma
     setAppVersion: (v) => catalog.setAppVersion(v),
     getOrderForPayment: (idOrder) => orders.forPayment(idOrder),
     markOrderPaid: (idOrder) => orders.markPaid(idOrder),
+    findOrderIdByInvoice: (invoiceId) => orders.idByGuid(invoiceId),
     close() {},
   };
 }

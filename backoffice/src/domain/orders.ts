@@ -299,6 +299,13 @@ export function createOrders(deps: {
       return o ? { idOrder: o.id, sum: o.sum, paid: o.paid === 1 } : null;
     },
     markPaid: (idOrder: number) => db.prepare('UPDATE orders SET paid = 1 WHERE id = ?').run(idOrder).changes > 0,
+    /** The placement `guid` doubles as the invoice id of a card payment. */
+    idByGuid(guid: string): number | null {
+      const key = guid.trim();
+      if (!key) return null;
+      const row = db.prepare('SELECT id FROM orders WHERE guid = ?').get(key) as { id: number } | undefined;
+      return row ? row.id : null;
+    },
   };
 }
 

@@ -66,15 +66,10 @@ const paymentScript = `
     }
     return number.length >= 13 && sum % 10 === 0;
   }
-  function orderIdOf(data) {
-    var q = new URLSearchParams(window.location.search);
-    var candidates = [q.get('orderId'), q.get('idOrder'), data && data.orderId, data && data.idOrder,
-      data && data.orderData && data.orderData.idOrder];
-    for (var i = 0; i < candidates.length; i++) {
-      var n = Number(candidates[i]);
-      if (candidates[i] !== null && candidates[i] !== undefined && candidates[i] !== '' && Number.isInteger(n) && n > 0) return n;
-    }
-    return null;
+  // The app hands over the placement guid as the invoice id; the page address carries nothing.
+  function invoiceOf(data) {
+    var id = data && (data.invoiceId || data.guid);
+    return typeof id === 'string' && id.trim() !== '' ? id : null;
   }
   var data = null;
   function show(d) {
@@ -83,8 +78,6 @@ const paymentScript = `
     $('form').hidden = false;
     $('amount').textContent = money(d.amount);
     $('pay').textContent = 'Оплатить ' + money(d.amount);
-    var id = orderIdOf(d);
-    $('order').textContent = id ? 'Заказ № ' + id : '';
     $('phone').textContent = d.client_phone ? 'Телефон: ' + d.client_phone : '';
   }
   var tries = 0;
@@ -124,9 +117,9 @@ const paymentScript = `
     var problem = validate();
     $('error').textContent = problem;
     if (problem || !data) return;
-    var idOrder = orderIdOf(data);
-    if (!idOrder) {
-      $('error').textContent = 'Не удалось определить номер заказа';
+    var invoiceId = invoiceOf(data);
+    if (!invoiceId) {
+      $('error').textContent = 'Не удалось определить заказ';
       post('fail');
       return;
     }
@@ -135,15 +128,17 @@ const paymentScript = `
     fetch('/payment/pay', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ idOrder: idOrder, card: digits($('card').value), amount: data.amount, invoiceId: data.invoiceId })
+      body: JSON.stringify({ invoiceId: invoiceId, card: digits($('card').value), amount: Number(data.amount) })
     }).then(function (r) { return r.json().then(function (body) { return { ok: r.ok, body: body }; }); })
       .then(function (answer) {
         if (answer.ok && (answer.body.status === 'paid' || answer.body.status === 'already_paid')) {
+          if (answer.body.idOrder) $('order').textContent = 'Заказ № ' + answer.body.idOrder;
           $('form').hidden = true;
           $('done').hidden = false;
           post('success');
         } else {
-          var reasons = { declined: 'Оплата отклонена банком', unknown_order: 'Заказ не найден', invalid_card: 'Проверьте номер карты' };
+          var reasons = { declined: 'Оплата отклонена банком', unknown_order: 'Заказ не найден', invalid_card: 'Проверьте номер карты',
+            amount_mismatch: 'Сумма оплаты не совпадает с суммой заказа' };
           $('error').textContent = reasons[answer.body.status] || 'Оплата не прошла';
           $('pay').textContent = 'Оплата не прошла';
           post('fail');

@@ -22,15 +22,43 @@ export function luhnValid(number: string): boolean {
   return sum % 10 === 0;
 }
 
-export type PaymentVerdict = { status: 'paid' | 'already_paid' | 'declined' | 'invalid_card' | 'unknown_order'; code: number };
+export type PaymentVerdict = {
+  status: 'paid' | 'already_paid' | 'declined' | 'invalid_card' | 'unknown_order' | 'amount_mismatch';
+  code: number;
+};
 
-export function pay(domain: Domain, idOrder: number, card: string): PaymentVerdict {
+const kopecks = (amount: number): number => Math.round(amount * 100);
+
+/** `amount`, when given, must be the order's sum: the customer is charged only what the order costs. */
+export function pay(domain: Domain, idOrder: number, card: string, amount?: number): PaymentVerdict {
   const order = domain.getOrderForPayment(idOrder);
   if (!order) return { status: 'unknown_order', code: 404 };
   if (order.paid) return { status: 'already_paid', code: 200 };
+  if (amount !== undefined && kopecks(amount) !== kopecks(order.sum)) return { status: 'amount_mismatch', code: 409 };
   if (!luhnValid(card)) return { status: 'invalid_card', code: 400 };
   if (card === declinedCard) return { status: 'declined', code: 402 };
   return domain.markOrderPaid(idOrder) ? { status: 'paid', code: 200 } : { status: 'unknown_order', code: 404 };
+}
+
+function paymentAmount(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  const amount = typeof value === 'number' ? value : Number.NaN;
+  if (!Number.isFinite(amount) || amount < 0) throw new HttpError(400, 'amount must be a non-negative number');
+  return amount;
+}
+
+/**
+ * The order to pay: by `invoiceId` (the placement guid, what the payment page is given) or by `idOrder`.
+ * null: no order has that invoice id.
+ */
+function orderToPay(domain: Domain, body: Record<string, unknown>): number | null {
+  if (body.invoiceId !== undefined) {
+    if (typeof body.invoiceId !== 'string' || body.invoiceId.trim() === '') throw new HttpError(400, 'invoiceId must be a text');
+    return domain.findOrderIdByInvoice(body.invoiceId);
+  }
+  const idOrder = Number(body.idOrder);
+  if (!Number.isInteger(idOrder) || idOrder <= 0) throw new HttpError(400, 'invoiceId or idOrder is required');
+  return idOrder;
 }
 
 export function paymentRoute(domain: () => Domain): Route {
@@ -42,11 +70,18 @@ export function paymentRoute(domain: () => Domain): Route {
       return true;
     }
     const body = await readJsonObject(req);
-    const idOrder = Number(body.idOrder);
-    if (!Number.isInteger(idOrder) || idOrder <= 0) throw new HttpError(400, 'idOrder must be a positive whole number');
+    const byInvoice = body.invoiceId !== undefined;
+    const amount = paymentAmount(body.amount);
+    // The page pays what it shows: an invoice is never paid without the amount to check.
+    if (byInvoice && amount === undefined) throw new HttpError(400, 'amount is required with invoiceId');
+    const idOrder = orderToPay(domain(), body);
+    if (idOrder === null) {
+      sendJson(res, 404, { status: 'unknown_order' });
+      return true;
+    }
     const card = typeof body.card === 'string' ? body.card.replace(/\s/g, '') : '';
-    const verdict = pay(domain(), idOrder, card);
-    sendJson(res, verdict.code, { status: verdict.status });
+    const verdict = pay(domain(), idOrder, card, amount);
+    sendJson(res, verdict.code, verdict.status === 'unknown_order' ? { status: verdict.status } : { status: verdict.status, idOrder });
     return true;
   };
 }

@@ -1,0 +1,151 @@
+import type { FrameLocator, Page } from '@playwright/test';
+
+import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api/documents/auth';
+import { tavlinMakeOrderTxt } from '@/api/documents/makeOrder';
+import { tavlinGetOrder } from '@/api/documents/operations';
+import type { NewOrderInput, Order } from '@/api/types';
+import type { PaymentParams } from '@/app/navigation/types';
+
+import { expect, test, type Backoffice } from './fixtures';
+
+const PHONE = '8 (912) 345-67-21';
+const SHOTS = '/tmp/h3-results';
+
+type GqlAnswer<T> = { data?: T; errors?: { message: string }[] };
+
+async function gql<T>(backoffice: Backoffice, query: string, variables: object, token?: string): Promise<T> {
+  const response = await fetch(`${backoffice.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  const answer = (await response.json()) as GqlAnswer<T>;
+  expect(answer.errors).toBeUndefined();
+  return answer.data as T;
+}
+
+async function signIn(backoffice: Backoffice): Promise<string> {
+  await gql(backoffice, tavlinRequestAuthCodeTxt, { phone: PHONE });
+  const { code } = await backoffice.dev<{ code: string }>(`sms?${new URLSearchParams({ phone: PHONE })}`);
+  const answer = await gql<{ tavlinAuthByCode: { jwtToken: string } }>(backoffice, tavlinAuthByCodeTxt, { phone: PHONE, code });
+  return answer.tavlinAuthByCode.jwtToken;
+}
+
+/** A pickup order paid by card online, placed as the order form does; answers what the form hands to the payment screen. */
+async function placeCardOrder(backoffice: Backoffice, token: string): Promise<{ order: Order; params: PaymentParams }> {
+  const guid = crypto.randomUUID();
+  const orderData: NewOrderInput = {
+    products: [{ id: 109, count: 2, dops: [], isBonusesItem: false, isSmall: false }],
+    idRestPoint: 1,
+    idTypeDelivery: 1,
+    changeFrom: '',
+    idTypePayment: 2,
+    guid,
+    comment: 'Код домофона </script> & <!--',
+  };
+  const placed = await gql<{ tavlinMakeOrder: { creationOrderResult: { idOrder: number | null; errors: unknown[] } } }>(
+    backoffice,
+    tavlinMakeOrderTxt,
+    { orderData },
+    token,
+  );
+  expect(placed.tavlinMakeOrder.creationOrderResult.errors).toEqual([]);
+  const idOrder = placed.tavlinMakeOrder.creationOrderResult.idOrder as number;
+  const { tavlinGetOrder: order } = await gql<{ tavlinGetOrder: Order }>(backoffice, tavlinGetOrder, { idOrder }, token);
+  return { order, params: { amount: order.sum, invoiceId: guid, orderData: { orderData }, orderId: idOrder } };
+}
+
+/** The status screen of the order, with the payment screen on top, as after placement. */
+async function openPayment(page: Page, token: string, order: Order, params: PaymentParams): Promise<FrameLocator> {
+  await page.waitForFunction(() => Boolean(window.__morvalta?.navigation));
+  await page.evaluate(
+    ({ token, order }) => {
+      const hooks = window.__morvalta!;
+      hooks.store.dispatch('user/change', { token });
+      hooks.navigation.navigate('OrderStatusScreen', { node: order } as never);
+    },
+    { token, order },
+  );
+  await expect(page.getByText(`#${order.idOrder}`, { exact: true })).toBeVisible();
+  await page.evaluate((params) => window.__morvalta!.navigation.navigate('PaymentScreen', params as never), params);
+  await expect(page.getByText('Оплата картой', { exact: true }).first()).toBeVisible();
+  return page.frameLocator('[data-testid="payment-page"] iframe');
+}
+
+async function payWith(frame: FrameLocator, card: string) {
+  await frame.locator('#card').fill(card);
+  await frame.locator('#exp').fill('12/39');
+  await frame.locator('#cvc').fill('123');
+  await frame.locator('#pay').click();
+}
+
+async function payAgain(backoffice: Backoffice, params: PaymentParams): Promise<string> {
+  const response = await fetch(`${backoffice.url}/payment/pay`, {
+    method: 'POST',
+    body: JSON.stringify({ invoiceId: params.invoiceId, card: '4242424242424242', amount: params.amount }),
+  });
+  return ((await response.json()) as { status: string }).status;
+}
+
+const rub = (amount: number) => `${Math.round(amount).toLocaleString('ru-RU')} ₽`;
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.describe('card payment', () => {
+  test('a success card: the page shows the amount, "Спасибо за заказ", "ОК" back to the status', async ({ app, backoffice, page }) => {
+    const token = await signIn(backoffice);
+    const { order, params } = await placeCardOrder(backoffice, token);
+    await app.open({ deviceKind: 'emulator' });
+    const frame = await openPayment(page, token, order, params);
+
+    // the page found its data before its own scripts ran, and the order by the invoice alone
+    await expect(frame.locator('#amount')).toHaveText(rub(order.sum));
+    await expect(frame.locator('#phone')).toHaveText(`Телефон: ${PHONE}`);
+    await expect(page.getByTestId('payment-loading')).toHaveCount(0);
+    const data = await frame.locator('body').evaluate(() => (window as unknown as { orderData: Record<string, unknown> }).orderData);
+    expect(Object.keys(data)).toEqual(['orderData', 'publicId', 'amount', 'invoiceId', 'guid', 'client_phone', 'brand']);
+    expect(data).toMatchObject({ orderData: params.orderData.orderData, amount: order.sum, invoiceId: params.invoiceId, guid: params.invoiceId });
+    await page.screenshot({ path: `${SHOTS}/payment.png` });
+
+    await payWith(frame, '4242 4242 4242 4242');
+    await expect(page.getByText('Спасибо за заказ')).toBeVisible();
+    await page.waitForTimeout(300); // the dialog zooms in
+    await page.screenshot({ path: `${SHOTS}/payment-success.png` });
+    await page.getByRole('button', { name: 'ОК', exact: true }).click();
+
+    await expect(page).toHaveURL(/\/order$/);
+    await expect(page.getByText(`#${order.idOrder}`, { exact: true })).toBeVisible();
+    await expect(page.getByText('Спасибо за заказ')).toHaveCount(0);
+    expect(await payAgain(backoffice, params)).toBe('already_paid');
+    expect(app.errors).toEqual([]);
+  });
+
+  test('a declined card: "Что то пошло не так...", "ОК" back to the status, the order stays unpaid', async ({ app, backoffice, page }) => {
+    const token = await signIn(backoffice);
+    const { order, params } = await placeCardOrder(backoffice, token);
+    await app.open({ deviceKind: 'emulator' });
+    const frame = await openPayment(page, token, order, params);
+
+    await payWith(frame, '4000 0000 0000 0002');
+    await expect(page.getByText('Что то пошло не так...')).toBeVisible();
+    await page.waitForTimeout(300); // the dialog zooms in
+    await page.screenshot({ path: `${SHOTS}/payment-fail.png` });
+    await page.getByRole('button', { name: 'ОК', exact: true }).click();
+
+    await expect(page).toHaveURL(/\/order$/);
+    await expect(page.getByText(`#${order.idOrder}`, { exact: true })).toBeVisible();
+    expect(await payAgain(backoffice, params)).toBe('paid');
+  });
+
+  test('going back before a verdict shows the order status', async ({ app, backoffice, page }) => {
+    const token = await signIn(backoffice);
+    const { order, params } = await placeCardOrder(backoffice, token);
+    await app.open({ deviceKind: 'emulator' });
+    const frame = await openPayment(page, token, order, params);
+    await expect(frame.locator('#amount')).toHaveText(rub(order.sum));
+
+    await page.getByRole('button', { name: 'Назад', exact: true }).last().click();
+    await expect(page.getByText(`#${order.idOrder}`, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('payment-page')).toHaveCount(0);
+  });
+});

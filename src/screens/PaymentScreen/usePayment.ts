@@ -1,0 +1,116 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { tavlinGetPublicIdCloudpayments } from '@/api/documents/payment';
+import { tavlinGetOrder } from '@/api/documents/operations';
+import { myProfileTxt } from '@/api/documents/profile';
+import { graphQLClient } from '@/api/graphQLClient';
+import { profileKey } from '@/api/keys';
+import { useGQL, useGQL2 } from '@/api/useGQL';
+import type { PaymentParams } from '@/app/navigation/types';
+import { log, logError, logWarn } from '@/platform/log';
+import type { WebViewErrorEvent, WebViewLoadRequest, WebViewMessageEvent } from '@/platform/WebView';
+import { useStore } from '@/store';
+
+import {
+  isFromPaymentPage,
+  mayLoadInPaymentView,
+  pageDataScript,
+  paymentPageData,
+  paymentPageUrl,
+  paymentVerdict,
+} from './paymentPage';
+import type { PaymentVerdict } from './paymentPage';
+
+export const verdictTitles: Record<PaymentVerdict, string> = {
+  success: 'Спасибо за заказ',
+  fail: 'Что то пошло не так...',
+};
+
+export type PaymentDialog = { visible: boolean; verdict: PaymentVerdict | null };
+
+export function usePayment(params: PaymentParams) {
+  const navigation = useNavigation();
+  const { user } = useStore('user');
+  const publicIdEntry = useGQL2({ gql: tavlinGetPublicIdCloudpayments });
+  const profileEntry = useGQL({ gql: myProfileTxt, key: user.token ? profileKey(user.token) : null });
+  const [pageLoading, setPageLoading] = useState(true);
+  const [dialog, setDialog] = useState<PaymentDialog>({ visible: false, verdict: null });
+  // The page reports once; a second verdict must not reopen the dialog or go back twice.
+  const decided = useRef(false);
+
+  const pageUrl = useMemo(() => paymentPageUrl(), []);
+  const publicId = publicIdEntry.data?.tavlinGetPublicIdCloudpayments;
+  const phone = profileEntry.data?.myProfile.phone;
+  const ready = publicId !== undefined && phone !== undefined;
+  const { orderData, amount, invoiceId, orderId } = params;
+  // A new script text reloads the page: keep it the same while the inputs stay the same.
+  const script = useMemo(
+    () => (ready ? pageDataScript(paymentPageData({ orderData, amount, invoiceId }, publicId, phone ?? '')) : null),
+    [amount, invoiceId, orderData, phone, publicId, ready],
+  );
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('TAB_NAVIGATION');
+  }, [navigation]);
+
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const { data, url } = event.nativeEvent;
+      if (!isFromPaymentPage(url, pageUrl)) {
+        logWarn('PaymentScreen message from another site ignored:', url);
+        return;
+      }
+      const verdict = paymentVerdict(data);
+      if (verdict === null || decided.current) {
+        log('PaymentScreen onMessage any data =', data);
+        return;
+      }
+      decided.current = true;
+      setDialog({ visible: true, verdict });
+    },
+    [pageUrl],
+  );
+
+  const onDialogConfirm = useCallback(() => {
+    const { verdict } = dialog;
+    setDialog((current) => ({ ...current, visible: false }));
+    if (verdict === 'fail') {
+      goBack();
+      return;
+    }
+    graphQLClient()
+      .request(tavlinGetOrder, { idOrder: Number(orderId) })
+      .then(goBack)
+      .catch((error: unknown) => logError('getOrder exeption:', error));
+  }, [dialog, goBack, orderId]);
+
+  const onLoadEnd = useCallback(() => setPageLoading(false), []);
+
+  const onError = useCallback((event: WebViewErrorEvent) => {
+    logError('PaymentScreen page exeption:', event.nativeEvent.description);
+  }, []);
+
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: WebViewLoadRequest) => {
+      const allowed = mayLoadInPaymentView(request, pageUrl);
+      if (!allowed) logWarn('PaymentScreen navigation refused:', request.url);
+      return allowed;
+    },
+    [pageUrl],
+  );
+
+  return {
+    pageUrl,
+    script,
+    loading: script === null || pageLoading,
+    dialog,
+    dialogTitle: dialog.verdict ? verdictTitles[dialog.verdict] : '',
+    onDialogConfirm,
+    onMessage,
+    onLoadEnd,
+    onError,
+    onShouldStartLoadWithRequest,
+  };
+}
