@@ -1,6 +1,7 @@
 import { logError } from '@/platform/log';
 
 import { initialCart, sameCartLine } from './modules/cart';
+import { completeStored, isRecord, storedRecord } from './storedShape';
 import type { AppState, CartState, HandlerResult, Store, StoreModule } from './types';
 
 /** The device's key-value storage; it must serve requests in the order they were issued. */
@@ -41,10 +42,6 @@ type LooseStore = {
 };
 
 let instances = 0;
-
-function isRecord(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isCurrentCart(value: unknown): boolean {
   return isRecord(value) && Boolean(value.version) && Array.isArray(value.products);
@@ -155,7 +152,8 @@ export function persistState(keys: (string | RegExp)[], settings: PersistSetting
       secureToken = token;
       const next: Row = {};
       for (const [name, value] of Object.entries(record)) {
-        if (name in state && persisted(name) && isRecord(value)) next[name] = value;
+        const clean = name in state && persisted(name) ? storedRecord(name, value) : null;
+        if (clean) next[name] = clean;
       }
 
       if (tokenIsSecret) {
@@ -171,6 +169,8 @@ export function persistState(keys: (string | RegExp)[], settings: PersistSetting
           next.user = { ...(stored ?? state.user), token: restoredToken };
         }
       }
+
+      for (const name of Object.keys(next)) next[name] = completeStored(name, next[name] as Row);
 
       const base = baseline ?? {};
       const current = state as unknown as Row;

@@ -31,11 +31,13 @@ export function refusedPageDescription(url: string): string {
 /** Whether the page may load `url` in place; everything else belongs to the phone's browser. */
 export function staysInPage(url: string, pageUrl: string): boolean {
   if (url.startsWith('about:')) return true;
-  const origin = originOf(url);
-  return origin !== null && origin === originOf(pageUrl);
+  return isFromPage(url, pageUrl);
 }
 
 /** Messages are taken from the shown page's site only. */
 export function isFromPage(senderUrl: string, pageUrl: string): boolean {
-  return staysInPage(senderUrl, pageUrl);
+  // A blob: address carries its creator's origin, but its content is nothing the site serves.
+  if (!/^https?:/i.test(senderUrl)) return false;
+  const origin = originOf(senderUrl);
+  return origin !== null && origin === originOf(pageUrl);
 }

@@ -1,0 +1,79 @@
+import { expect, test, type Backoffice } from './fixtures';
+
+const PHONE = '8 (912) 345-67-01';
+
+async function gql<T>(backoffice: Backoffice, query: string, variables: Record<string, unknown>): Promise<T> {
+  const response = await fetch(`${backoffice.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query, variables }),
+  });
+  return ((await response.json()) as { data: T }).data;
+}
+
+async function signIn(backoffice: Backoffice): Promise<string> {
+  await gql(backoffice, 'mutation ($phone: String!) { tavlinRequestAuthCode(input: { phone: $phone }) { boolean } }', { phone: PHONE });
+  const { code } = await backoffice.dev<{ code: string }>(`sms?phone=${encodeURIComponent(PHONE)}`);
+  const data = await gql<{ tavlinAuthByCode: { jwtToken: string } }>(
+    backoffice,
+    'mutation ($phone: String!, $code: String!) { tavlinAuthByCode(input: { phone: $phone, code: $code }) { jwtToken } }',
+    { phone: PHONE, code },
+  );
+  return data.tavlinAuthByCode.jwtToken;
+}
+
+test('the token shows up nowhere but the Authorization header of back-office GraphQL requests', async ({ app, backoffice }) => {
+  const token = await signIn(backoffice);
+  expect(token).toMatch(/^eyJ/);
+  const { page } = app;
+  const backofficeOrigin = new URL(backoffice.url).origin;
+
+  const consoleLines: string[] = [];
+  const leaks: string[] = [];
+  let authorized = 0;
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('request', (request) => {
+    const url = request.url();
+    const headers = request.headers();
+    const body = request.postData() ?? '';
+    if (url.includes(token) || body.includes(token)) leaks.push(`request ${url}`);
+    for (const [name, value] of Object.entries(headers)) {
+      if (!value.includes(token)) continue;
+      const isGraphQL = new URL(url).origin === backofficeOrigin && /\/(secondary\/)?graphql$/.test(new URL(url).pathname);
+      if (name === 'authorization' && isGraphQL && value === `Bearer ${token}`) authorized += 1;
+      else leaks.push(`header ${name} of ${url}`);
+    }
+  });
+
+  await app.open({ storage: { 'morvalta.userToken': token } });
+  const frames: string[] = [];
+  const collectFrames = async () => {
+    frames.push(
+      ...(await page.evaluate(() =>
+        Array.from(document.querySelectorAll('iframe'), (frame) => `${frame.getAttribute('src') ?? ''}\n${frame.getAttribute('srcdoc') ?? ''}`),
+      )),
+    );
+  };
+
+  await expect(page.getByTestId('tab-Categories')).toBeVisible();
+  for (const tab of ['tab-Profile', 'tab-Stocks', 'tab-Basket', 'tab-Contacts', 'tab-Categories']) {
+    await page.getByTestId(tab).click();
+    await page.waitForLoadState('networkidle');
+    await collectFrames();
+  }
+  await page.getByTestId('tab-Profile').click();
+  // Signed in: the profile shows the customer's points.
+  await expect(page.getByText('Количество бонусных баллов')).toBeVisible();
+  await page.getByText('Мои заказы').click();
+  await page.waitForLoadState('networkidle');
+  await collectFrames();
+  await page.screenshot({ path: '/tmp/k1-results/secrets-profile.png' });
+
+  expect(authorized).toBeGreaterThan(0);
+  expect(leaks).toEqual([]);
+  expect(consoleLines.filter((line) => line.includes(token))).toEqual([]);
+  expect(frames.filter((frame) => frame.includes(token))).toEqual([]);
+  // Only the page's own storage of the session holds it; the state JSON does not.
+  const stored = await page.evaluate(() => localStorage.getItem('morvalta.state') ?? '');
+  expect(stored).not.toContain(token);
+});
