@@ -22,5 +22,17 @@ jest.mock('@appmetrica/react-native-analytics', () => ({
   __esModule: true,
   default: { activate: jest.fn(), reportEvent: jest.fn(), reportECommerce: jest.fn() },
 }));
+// Firebase messaging has no native module in Jest: a permitted device with a fixed token and no messages.
+jest.mock('@react-native-firebase/messaging', () => ({
+  __esModule: true,
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  getMessaging: jest.fn(() => ({})),
+  hasPermission: jest.fn(async () => 1),
+  requestPermission: jest.fn(async () => 1),
+  getToken: jest.fn(async () => 'test-fcm-token'),
+  onMessage: jest.fn(() => jest.fn()),
+  onTokenRefresh: jest.fn(() => jest.fn()),
+  setBackgroundMessageHandler: jest.fn(),
+}));
 // The stack navigator's gestures need the gesture handler's native module.
 require('react-native-gesture-handler/jestSetup');

@@ -15,6 +15,7 @@ import { useAppFonts } from '@/app/useAppFonts';
 import { NeedUpgrade } from '@/app/versionGate/NeedUpgrade';
 import { useUpgradeLink } from '@/app/versionGate/useUpgradeLink';
 import { activate, reportEvent } from '@/services/analytics';
+import { PushBanner } from '@/services/push/PushBanner';
 import { StoreProvider } from '@/store';
 
 // Once per start, as soon as the root is loaded; the service itself stays silent in an emulator.
@@ -43,6 +44,7 @@ function AppTree() {
           >
             <RootStack />
           </NavigationContainer>
+          <PushBanner />
         </QueryCacheProvider>
       </StoreProvider>
     </ActionSheetProvider>

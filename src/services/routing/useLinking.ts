@@ -1,0 +1,40 @@
+import * as Linking from 'expo-linking';
+import { useEffect } from 'react';
+
+import { navigationObj } from '@/app/navigation/navigationRef';
+import { logWarn } from '@/platform/log';
+import { store } from '@/store';
+
+import { parseLinkQuery } from './parseLinkQuery';
+
+/** Stores the promo code a link carries and opens the promo code sheet; any other link is ignored. */
+export function handleLink(url: string | null | undefined): boolean {
+  if (!url) return false;
+  const code = parseLinkQuery(url).promocode;
+  if (!code) return false;
+  store.dispatch('promo/change', { code });
+  navigationObj.navigate('PromoCode');
+  return true;
+}
+
+// The link that started the app is handled once per run, however often the menu mounts.
+let initialHandled = false;
+
+/** Resets the once-per-run guard; for tests. */
+export function resetInitialLink(): void {
+  initialHandled = false;
+}
+
+/** Acts on the link that started the app and on every link that arrives while it runs. */
+export function useLinking(): void {
+  useEffect(() => {
+    if (!initialHandled) {
+      initialHandled = true;
+      Linking.getInitialURL()
+        .then(handleLink)
+        .catch((error: unknown) => logWarn('getInitialURL exeption:', error));
+    }
+    const subscription = Linking.addEventListener('url', ({ url }) => void handleLink(url));
+    return () => subscription.remove();
+  }, []);
+}
