@@ -62,7 +62,13 @@ export function RootStack() {
       <Stack.Screen
         name="CreateOrderScreen"
         component={CreateOrderScreen}
-        options={{ title: 'Оплата', headerTitleStyle: { ...titleStyle, fontSize: 22 } }}
+        // On the web a card grows with its content and the page scrolls; the form's bottom sheets are
+        // laid over the window, so the form keeps to the window and scrolls inside.
+        options={{
+          title: 'Оплата',
+          headerTitleStyle: { ...titleStyle, fontSize: 22 },
+          cardStyle: { backgroundColor: colors.mainFon, flex: 1 },
+        }}
       />
       <Stack.Screen name="PaymentScreen" component={PaymentScreen} options={{ title: 'Оплата картой' }} />
       <Stack.Screen name="AddressScreen" component={AddressScreen} options={{ title: 'Адреса доставки' }} />

@@ -6,6 +6,7 @@ import { BigBtn } from '@/components/BigBtn';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { CustomHeader } from '@/components/CustomHeader';
 import { Dops } from '@/components/Dops';
+import { ErrorsList } from '@/components/ErrorsList';
 import { GiftBtn } from '@/components/GiftBtn';
 import { Loading } from '@/components/Loading';
 import { colors } from '@/components/palette';
@@ -17,7 +18,6 @@ import { reportEvent } from '@/services/analytics';
 import { checkoutState, fullCartBonuses, lineKey, shownErrors, sumRows } from './cartRules';
 import { BasketEmptyScreen } from './components/BasketEmptyScreen';
 import { CartLineRow } from './components/CartLineRow';
-import { ErrorsList } from './components/ErrorsList';
 import { PromoCodeButton } from './components/PromoCodeButton';
 import { useCartCheck } from './useCartCheck';
 import { useCartDialog } from './useCartDialog';
@@ -60,7 +60,7 @@ export function CartContent() {
   return (
     <View style={styles.screen}>
       <CustomHeader text="Корзина" />
-      {hasLines ? <ErrorsList errors={errors} /> : null}
+      {hasLines ? <ErrorsList errors={errors} testID="cart-errors" /> : null}
       {!priced ? <Loading /> : null}
       {priced && !hasLines ? <BasketEmptyScreen /> : null}
       {hasLines ? (

@@ -1,3 +1,4 @@
+import { listOf } from '@/api/answerGuards';
 import type { CartCheck2, CartError, CartProduct } from '@/api/types';
 import { isSmallBurgerList, isSmallPizzaList } from '@/components/HorizontalRadioButton/variants';
 import type { VariantOption } from '@/components/HorizontalRadioButton/variants';
@@ -8,7 +9,7 @@ export const ADDRESS_REQUIRED = 'streetAndHouseIsRequired';
 export const MINIMAL_SUM = 'Error|minimalDeliverySum';
 
 export function shownErrors(errors: readonly CartError[] | null | undefined): CartError[] {
-  return (errors ?? []).filter((error) => error.details !== ADDRESS_REQUIRED);
+  return listOf<CartError>(errors).filter((error) => error.details !== ADDRESS_REQUIRED);
 }
 
 const blocksCheckout = (error: CartError): boolean => !(error.details ?? '').includes(MINIMAL_SUM);

@@ -28,7 +28,9 @@ export function useCartCheck() {
   });
 
   const [held, setHeld] = useState<CartCheck2 | undefined>(undefined);
-  const fresh = check.data?.tavlinGetCart ?? undefined;
+  // An answer without its list of lines is no priced cart: the last one stays, as after a failure.
+  const answer = check.data?.tavlinGetCart ?? undefined;
+  const fresh = answer && Array.isArray(answer.products) ? answer : undefined;
   if (fresh && fresh !== held) setHeld(fresh);
   const priced = fresh ?? held;
 

@@ -1,5 +1,2 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
-
-export function CreateOrderScreen() {
-  return <PlaceholderScreen title="Оплата" />;
-}
+export { CreateOrderScreen } from './CreateOrderScreen';
+export type { CreateOrderScreenProps } from './CreateOrderScreen';

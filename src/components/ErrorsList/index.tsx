@@ -1,14 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { CartError } from '@/api/types';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 
-/** The back office's messages about the cart in a red band; nothing without errors. */
-export function ErrorsList({ errors }: { errors: readonly CartError[] }) {
+export type ErrorsListEntry = { message: string; details?: string | null };
+
+type Props = { errors: readonly ErrorsListEntry[]; testID?: string };
+
+/** The back office's messages in a red band; nothing without errors. */
+export function ErrorsList({ errors, testID }: Props) {
   if (errors.length === 0) return null;
   return (
-    <View style={styles.band} accessibilityRole="alert" testID="cart-errors">
+    <View style={styles.band} accessibilityRole="alert" testID={testID}>
       {errors.map((error, index) => (
         <Text key={`${index}-${error.details ?? ''}`} style={styles.message}>
           {error.message}

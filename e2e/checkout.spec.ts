@@ -1,0 +1,274 @@
+import type { Page } from '@playwright/test';
+
+import { tavlinCreateAddressTxt } from '@/api/documents/addresses';
+import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api/documents/auth';
+import { tavlinMakeOrderTxt } from '@/api/documents/makeOrder';
+import { tavlinGetOrders } from '@/api/documents/operations';
+import type { Order } from '@/api/types';
+import type { CartChange } from '@/store/types';
+
+import { expect, test, type AppPage, type Backoffice } from './fixtures';
+
+const PHONE = '8 (912) 700-11-22';
+const SHOTS = '/tmp/h2-results';
+const VIEWPORT = { width: 390, height: 844 };
+
+type GqlAnswer<T> = { data?: T; errors?: { message: string }[] };
+
+async function gql<T>(backoffice: Backoffice, query: string, variables: object, token?: string): Promise<T> {
+  const response = await fetch(`${backoffice.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  const answer = (await response.json()) as GqlAnswer<T>;
+  expect(answer.errors).toBeUndefined();
+  return answer.data as T;
+}
+
+async function signIn(backoffice: Backoffice): Promise<string> {
+  await gql(backoffice, tavlinRequestAuthCodeTxt, { phone: PHONE });
+  const { code } = await backoffice.dev<{ code: string }>(`sms?${new URLSearchParams({ phone: PHONE })}`);
+  const answer = await gql<{ tavlinAuthByCode: { jwtToken: string } }>(backoffice, tavlinAuthByCodeTxt, { phone: PHONE, code });
+  return answer.tavlinAuthByCode.jwtToken;
+}
+
+async function saveAddress(backoffice: Backoffice, token: string, street: string, house: string, addressName: string) {
+  const address = { street, house, entrance: '', floor: '', apartment: '', office: '', city: 'Екатеринбург', doorCode: '', addressName, addressComment: '' };
+  await gql(backoffice, tavlinCreateAddressTxt, { address }, token);
+}
+
+const ordersAt = async (backoffice: Backoffice, token: string) =>
+  (await gql<{ tavlinGetOrders: Order[] }>(backoffice, tavlinGetOrders, { count: 50 }, token)).tavlinGetOrders;
+
+const pizzas: CartChange = { id: 101, dops: [], isSmall: false, pricePoints: 600, price: 499, isBonusesItem: false, count: 2 };
+
+/** Noon today in the city: plenty of slots left, and today for the back office too. */
+function cityNoon(): Date {
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Yekaterinburg' }).format(new Date());
+  return new Date(`${day}T12:00:00+05:00`);
+}
+
+/** Signs in from the test, fills the cart through the store and opens the order form. */
+async function openForm(app: AppPage, token: string, { throughCart = false } = {}) {
+  const { page } = app;
+  await page.clock.install({ time: cityNoon() });
+  await app.open({ deviceKind: 'emulator' });
+  await page.waitForFunction(() => Boolean(window.__morvalta?.navigation));
+  await page.evaluate(
+    ({ token, pizzas, throughCart }) => {
+      const { store, navigation } = window.__morvalta!;
+      store.dispatch('user/change', { token });
+      store.dispatch('cart/change', pizzas);
+      if (!throughCart) navigation.navigate('CreateOrderScreen', { cartProducts: [] });
+    },
+    { token, pizzas, throughCart },
+  );
+  if (throughCart) {
+    await page.getByTestId('tab-Basket').click();
+    await page.getByRole('button', { name: 'Ок', exact: true }).click();
+    await page.getByRole('button', { name: 'Оформить заказ' }).click();
+  }
+  await expect(page.getByTestId('order-form')).toBeVisible();
+  await expect(page.getByLabel(/^Итого к оплате/)).toBeVisible();
+}
+
+/** The form scrolls inside the window: a shot of its top and one of its end. */
+async function shoot(page: Page, name: string) {
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  const form = page.getByTestId('order-form');
+  await form.evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+  });
+  await expect.poll(() => form.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1)).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/${name}-end.png` });
+  await form.evaluate((node) => {
+    node.scrollTop = 0;
+  });
+}
+
+const submit = (page: Page) => page.getByRole('button', { name: 'Оформить заказ' });
+const band = (page: Page) => page.getByTestId('order-errors');
+const cartOf = (page: Page) => page.evaluate(() => window.__morvalta!.store.get().cart.products);
+const placementsSeen = (page: Page) => {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (request.postData()?.includes('tavlinMakeOrder')) seen.push(request.url());
+  });
+  return seen;
+};
+
+test.use({ viewport: VIEWPORT });
+
+test.describe('order form', () => {
+  test('pickup paid in cash: the back office holds it and the status screen opens', async ({ app, backoffice, page }) => {
+    const token = await signIn(backoffice);
+    await openForm(app, token, { throughCart: true });
+    await page.getByRole('radio', { name: 'Самовывоз' }).click();
+    await expect(page.getByText('ул. Малышева, 51')).toBeVisible();
+    // The closed restaurant says why and cannot be chosen.
+    await expect(page.getByText('Ремонт кухни до 1 января')).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Картой в ресторане' })).toBeVisible();
+    await expect(page.getByLabel('Сумма, с которой приготовить сдачу')).toHaveCount(0);
+    // Rows slide in one after another; shoot once the last one is in place.
+    await expect.poll(async () => (await page.getByText('ул. Викулова, 33').boundingBox())?.x).toBe(32);
+    await shoot(page, 'form-pickup');
+
+    await submit(page).click();
+    const [order] = await expect.poll(() => ordersAt(backoffice, token)).toHaveLength(1).then(() => ordersAt(backoffice, token));
+    expect(order.deliveryType.keyword).toBe('pickup');
+    expect(order.paymentType?.id).toBe(1);
+    await expect(page.getByText(`#${order.idOrder}`, { exact: true })).toBeVisible();
+    expect(await cartOf(page)).toEqual([]);
+  });
+
+  test('a delivery to a saved address in a zone shows the delivery price and goes to that zone', async ({ app, backoffice, page }) => {
+    const token = await signIn(backoffice);
+    await saveAddress(backoffice, token, 'Малышева', '36', 'Дом');
+    await openForm(app, token);
+    await expect(page.getByRole('button', { name: 'Добавить адрес' })).toBeVisible();
+    await expect(page.getByLabel(/^Сумма доставки/)).toHaveCount(0);
+    await page.getByRole('radio', { name: 'Дом' }).click();
+    await expect(page.getByLabel(/^Сумма доставки: 150/)).toBeVisible();
+    await expect(page.getByLabel(/^Итого к оплате: 1\s148/)).toBeVisible();
+    await page.getByRole('button', { name: '2 500' }).click();
+    await expect(page.getByLabel('Сумма, с которой приготовить сдачу')).toHaveValue('2500');
+    await shoot(page, 'form-delivery');
+
+    await submit(page).click();
+    await expect.poll(async () => (await ordersAt(backoffice, token)).length).toBe(1);
+    const [order] = await ordersAt(backoffice, token);
+    expect(order).toMatchObject({ street: 'Малышева', house: '36', clientPriceDelivery: '150.00' });
+    expect(order.restPoint?.address).toBe('ул. Малышева, 51');
+    await expect(page.getByText(`#${order.idOrder}`, { exact: true })).toBeVisible();
+  });
+
+  test('a delivery without an address is stopped on the form', async ({ app, backoffice, page }) => {
+    const token = await signIn(backoffice);
+    const placements = placementsSeen(page);
+    await openForm(app, token);
+    await submit(page).click();
+    await expect(band(page)).toHaveText('Улица и дом обязательны к заполнению');
+    expect(placements).toEqual([]);
+    expect(await ordersAt(backoffice, token)).toEqual([]);
+  });
+
+  test('an address in the zone of a closed restaurant shows its reason and places nothing', async ({ app, backoffice, page }) => {
+    const token = await signIn(backoffice);
+    await saveAddress(backoffice, token, 'Викулова', '37к1', 'Работа');
+    const placements = placementsSeen(page);
+    await openForm(app, token);
+    await page.getByRole('radio', { name: 'Работа' }).click();
+    await expect(band(page)).toHaveText('Ремонт кухни до 1 января');
+    await submit(page).click();
+    await expect(submit(page)).toBeEnabled();
+    await expect(band(page)).toHaveText('Ремонт кухни до 1 января');
+    expect(placements).toEqual([]);
+  });
+
+  test('"Не сегодня" offers three days and "Другая дата"; the time sheet keeps within 70 % of the window', async ({ app, backoffice, page }) => {
+    const token = await signIn(backoffice);
+    await openForm(app, token);
+    const times = page.getByTestId('order-times').getByRole('radio');
+    await expect(times).toHaveText(['Как можно быстрее', '13:30 - 14:00', '14:00 - 14:30', 'Другое время']);
+
+    await page.getByRole('radio', { name: 'Не сегодня' }).click();
+    const days = page.getByTestId('order-days').getByRole('radio');
+    await expect(days).toHaveCount(4);
+    await expect(days.nth(3)).toHaveText('Другая дата');
+    await days.nth(3).click();
+    await expect(page.getByText('Выберите дату')).toBeVisible();
+    const options = page.getByRole('button').filter({ hasNotText: /Оформить|Добавить|\d 500|5 000|Без сдачи/ });
+    await expect(options.last()).toHaveText('Отмена');
+    const lastDay = options.nth((await options.count()) - 2);
+    const chosen = (await lastDay.textContent()) ?? '';
+    await lastDay.click();
+    await expect(days.nth(3)).toHaveText(chosen);
+    await expect(days.nth(3)).toHaveAttribute('aria-checked', 'true');
+    // Another day runs from the morning.
+    await expect(times.nth(1)).toHaveText(/^1[01]:30 - /);
+
+    await times.nth(3).click();
+    const title = page.getByText('Выберите время');
+    await expect(title).toBeVisible();
+    const top = (await title.boundingBox())!.y;
+    await expect(page.getByRole('button', { name: 'Отмена', exact: true })).toBeVisible();
+    await page.waitForTimeout(300); // the sheet fades in; the shot is for looking at only
+    await page.screenshot({ path: `${SHOTS}/form-time-sheet.png` });
+    expect(VIEWPORT.height - top).toBeLessThanOrEqual(VIEWPORT.height * 0.7);
+    await page.getByRole('button', { name: 'Отмена', exact: true }).click();
+    await expect(title).toBeHidden();
+  });
+
+  test('a customer with an order in progress is asked first', async ({ app, backoffice, page }) => {
+    const token = await signIn(backoffice);
+    const orderData = { products: [{ id: 109, count: 1, dops: [], isBonusesItem: false, isSmall: false }], idTypeDelivery: 1, idRestPoint: 1, idTypePayment: 1, guid: 'e2e-first' };
+    const first = await gql<{ tavlinMakeOrder: { creationOrderResult: { idOrder: number } } }>(backoffice, tavlinMakeOrderTxt, { orderData }, token);
+    const idOrder = first.tavlinMakeOrder.creationOrderResult.idOrder;
+    await openForm(app, token);
+    await page.getByRole('radio', { name: 'Самовывоз' }).click();
+    await submit(page).click();
+    await expect(page.getByText('Оформить заказ?')).toBeVisible();
+    await expect(page.getByText(new RegExp(`готовится заказ\\s+#${idOrder}$`))).toBeVisible();
+    await page.getByRole('button', { name: 'Отмена', exact: true }).click();
+    await expect(page.getByText('Оформить заказ?')).toBeHidden();
+    expect(await ordersAt(backoffice, token)).toHaveLength(1);
+
+    await submit(page).click();
+    await page.getByRole('button', { name: 'Ок', exact: true }).click();
+    await expect.poll(async () => (await ordersAt(backoffice, token)).length).toBe(2);
+  });
+
+  test('two quick presses place one order', async ({ app, backoffice, page }) => {
+    const token = await signIn(backoffice);
+    const placements = placementsSeen(page);
+    await openForm(app, token);
+    await page.getByRole('radio', { name: 'Самовывоз' }).click();
+    await submit(page).dblclick();
+    await expect.poll(async () => (await ordersAt(backoffice, token)).length).toBe(1);
+    const [order] = await ordersAt(backoffice, token);
+    await expect(page.getByText(`#${order.idOrder}`, { exact: true })).toBeVisible();
+    expect(placements).toHaveLength(1);
+  });
+
+  test('a failing placement shows "Ошибка создания заказа" and keeps the cart', async ({ app, backoffice, page }) => {
+    const token = await signIn(backoffice);
+    await page.route('**/graphql', (route) =>
+      route.request().postData()?.includes('tavlinMakeOrder') ? route.fulfill({ status: 500, body: 'boom' }) : route.fallback(),
+    );
+    await openForm(app, token);
+    await page.getByRole('radio', { name: 'Самовывоз' }).click();
+    await submit(page).click();
+    await expect(page.getByText('Ошибка создания заказа')).toBeVisible();
+    await expect(page.getByText('Попробуйте еще или свяжитесь со службой поддержки')).toBeVisible();
+    expect(await cartOf(page)).toEqual([expect.objectContaining({ id: 101, count: 2 })]);
+    expect(await ordersAt(backoffice, token)).toEqual([]);
+    await page.getByRole('button', { name: 'Ок', exact: true }).click();
+    await expect(page.getByText('Ошибка создания заказа')).toBeHidden();
+    await expect(page.getByTestId('order-form')).toBeVisible();
+  });
+
+  test('an answer lost after the back office placed the order: the retry lands on the same order', async ({ app, backoffice, page }) => {
+    const token = await signIn(backoffice);
+    let dropAnswer = true;
+    await page.route('**/graphql', async (route) => {
+      if (!route.request().postData()?.includes('tavlinMakeOrder') || !dropAnswer) return route.fallback();
+      dropAnswer = false;
+      await route.fetch(); // the back office commits the order; the answer never reaches the app
+      await route.abort('timedout');
+    });
+    await openForm(app, token);
+    await page.getByRole('radio', { name: 'Самовывоз' }).click();
+    await submit(page).click();
+    await expect(page.getByText('Ошибка создания заказа')).toBeVisible();
+    expect(await ordersAt(backoffice, token)).toHaveLength(1);
+    await page.getByRole('button', { name: 'Ок', exact: true }).click();
+    await expect(page.getByText('Ошибка создания заказа')).toBeHidden();
+
+    await submit(page).click();
+    const orders = await ordersAt(backoffice, token);
+    await expect(page.getByText(`#${orders[0].idOrder}`, { exact: true })).toBeVisible();
+    expect(await ordersAt(backoffice, token)).toHaveLength(1);
+    expect(await cartOf(page)).toEqual([]);
+  });
+});
