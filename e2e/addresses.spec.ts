@@ -1,37 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api/documents/auth';
 import { allTavlinMyAddressesTxt } from '@/api/documents/addresses';
 import type { Address } from '@/api/types';
 
 import { expect, test, type Backoffice } from './fixtures';
+import { gqlAnswer, signIn } from './session';
 
 const PHONE = '8 (922) 111-22-33';
 
-type GqlAnswer<T> = { data?: T; errors?: { message: string }[] };
 
-async function gql<T>(backoffice: Backoffice, query: string, variables: object, token?: string): Promise<GqlAnswer<T>> {
-  const response = await fetch(`${backoffice.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()) as GqlAnswer<T>;
-}
-
-// Signs in from the test: code request, the SMS the back office sent, the code.
-async function signIn(backoffice: Backoffice): Promise<string> {
-  const requested = await gql(backoffice, tavlinRequestAuthCodeTxt, { phone: PHONE });
-  expect(requested.errors).toBeUndefined();
-  const { code } = await backoffice.dev<{ code: string }>(`sms?${new URLSearchParams({ phone: PHONE })}`);
-  const answer = await gql<{ tavlinAuthByCode: { jwtToken: string } }>(backoffice, tavlinAuthByCodeTxt, { phone: PHONE, code });
-  const token = answer.data?.tavlinAuthByCode.jwtToken ?? '';
-  expect(token).not.toBe('');
-  return token;
-}
 
 async function savedAddresses(backoffice: Backoffice, token: string): Promise<Address[]> {
-  const answer = await gql<{ allTavlinMyAddresses: { nodes: Address[] } }>(backoffice, allTavlinMyAddressesTxt, {}, token);
+  const answer = await gqlAnswer<{ allTavlinMyAddresses: { nodes: Address[] } }>(backoffice, allTavlinMyAddressesTxt, {}, token);
   return answer.data?.allTavlinMyAddresses.nodes ?? [];
 }
 
@@ -47,7 +27,7 @@ const field = (page: Page, label: string) => page.getByRole('textbox', { name: l
 
 test.describe('delivery addresses', () => {
   test('an address is added through the suggestions, opened and deleted', async ({ app, backoffice }, testInfo) => {
-    const token = await signIn(backoffice);
+    const token = await signIn(backoffice, PHONE);
     await app.open();
     const { page } = app;
     await openAddressList(page, token);

@@ -1,34 +1,14 @@
 import type { Page, Request } from '@playwright/test';
 
-import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api/documents/auth';
 import type { CartChange } from '@/store/types';
 
-import { expect, test, type AppPage, type Backoffice } from './fixtures';
+import { expect, test, type AppPage } from './fixtures';
+import { signIn } from './session';
 
 const PHONE = '8 (922) 555-44-33';
 const NOTICE = 'Предупреждение';
 
-type GqlAnswer<T> = { data?: T; errors?: { message: string }[] };
 
-async function gql<T>(backoffice: Backoffice, query: string, variables: object): Promise<GqlAnswer<T>> {
-  const response = await fetch(`${backoffice.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()) as GqlAnswer<T>;
-}
-
-/** A new customer (500 welcome points) signed in from the test. */
-async function signIn(backoffice: Backoffice): Promise<string> {
-  const requested = await gql(backoffice, tavlinRequestAuthCodeTxt, { phone: PHONE });
-  expect(requested.errors).toBeUndefined();
-  const { code } = await backoffice.dev<{ code: string }>(`sms?${new URLSearchParams({ phone: PHONE })}`);
-  const answer = await gql<{ tavlinAuthByCode: { jwtToken: string } }>(backoffice, tavlinAuthByCodeTxt, { phone: PHONE, code });
-  const token = answer.data?.tavlinAuthByCode.jwtToken ?? '';
-  expect(token).not.toBe('');
-  return token;
-}
 
 const line = (id: number, count: number, price: number, over: Partial<CartChange> = {}): CartChange => ({
   id,
@@ -160,7 +140,7 @@ test.describe('cart', () => {
   ]) {
     test(`errors: ${name}`, async ({ app, backoffice }) => {
       const { page } = app;
-      await openCart(app, { lines, token: signedIn ? await signIn(backoffice) : undefined });
+      await openCart(app, { lines, token: signedIn ? await signIn(backoffice, PHONE) : undefined });
       await closeNotice(page);
       await expect(page.getByTestId('cart-errors')).toContainText(message);
       await expect(page.getByTestId('cart-errors')).not.toContainText('Улица и дом');
@@ -195,7 +175,7 @@ test.describe('cart', () => {
 
   test('plus on a points line beyond the customer\'s points says so', async ({ app, backoffice }) => {
     const { page } = app;
-    await openCart(app, { lines: [colaForPoints(3), margherita(2)], token: await signIn(backoffice) });
+    await openCart(app, { lines: [colaForPoints(3), margherita(2)], token: await signIn(backoffice, PHONE) });
     await closeNotice(page);
     await expect(row(page, 603)).toContainText('420');
     await page.getByRole('button', { name: 'Добавить ещё одну порцию: Кока-кола 0,5 л' }).click();
@@ -222,7 +202,7 @@ test.describe('cart', () => {
     await expect(page).toHaveURL(/\/auth$/);
     await expect(page.getByText('Вход').first()).toBeVisible();
 
-    const token = await signIn(backoffice);
+    const token = await signIn(backoffice, PHONE);
     await page.evaluate((value) => window.__morvalta!.store.dispatch('user/change', { token: value }), token);
     await page.goBack();
     await expect(checkout(page)).toBeEnabled();

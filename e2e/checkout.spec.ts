@@ -1,37 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import { tavlinCreateAddressTxt } from '@/api/documents/addresses';
-import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api/documents/auth';
 import { tavlinMakeOrderTxt } from '@/api/documents/makeOrder';
 import { tavlinGetOrders } from '@/api/documents/operations';
 import type { Order } from '@/api/types';
 import type { CartChange } from '@/store/types';
 
 import { expect, test, type AppPage, type Backoffice } from './fixtures';
+import { gql, signIn } from './session';
 
 const PHONE = '8 (912) 700-11-22';
 const SHOTS = '/tmp/h2-results';
 const VIEWPORT = { width: 390, height: 844 };
 
-type GqlAnswer<T> = { data?: T; errors?: { message: string }[] };
 
-async function gql<T>(backoffice: Backoffice, query: string, variables: object, token?: string): Promise<T> {
-  const response = await fetch(`${backoffice.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query, variables }),
-  });
-  const answer = (await response.json()) as GqlAnswer<T>;
-  expect(answer.errors).toBeUndefined();
-  return answer.data as T;
-}
-
-async function signIn(backoffice: Backoffice): Promise<string> {
-  await gql(backoffice, tavlinRequestAuthCodeTxt, { phone: PHONE });
-  const { code } = await backoffice.dev<{ code: string }>(`sms?${new URLSearchParams({ phone: PHONE })}`);
-  const answer = await gql<{ tavlinAuthByCode: { jwtToken: string } }>(backoffice, tavlinAuthByCodeTxt, { phone: PHONE, code });
-  return answer.tavlinAuthByCode.jwtToken;
-}
 
 async function saveAddress(backoffice: Backoffice, token: string, street: string, house: string, addressName: string) {
   const address = { street, house, entrance: '', floor: '', apartment: '', office: '', city: 'Екатеринбург', doorCode: '', addressName, addressComment: '' };
@@ -102,7 +84,7 @@ test.use({ viewport: VIEWPORT });
 
 test.describe('order form', () => {
   test('pickup paid in cash: the back office holds it and the status screen opens', async ({ app, backoffice, page }) => {
-    const token = await signIn(backoffice);
+    const token = await signIn(backoffice, PHONE);
     await openForm(app, token, { throughCart: true });
     await page.getByRole('radio', { name: 'Самовывоз' }).click();
     await expect(page.getByText('ул. Малышева, 51')).toBeVisible();
@@ -123,7 +105,7 @@ test.describe('order form', () => {
   });
 
   test('a delivery to a saved address in a zone shows the delivery price and goes to that zone', async ({ app, backoffice, page }) => {
-    const token = await signIn(backoffice);
+    const token = await signIn(backoffice, PHONE);
     await saveAddress(backoffice, token, 'Малышева', '36', 'Дом');
     await openForm(app, token);
     await expect(page.getByRole('button', { name: 'Добавить адрес' })).toBeVisible();
@@ -144,7 +126,7 @@ test.describe('order form', () => {
   });
 
   test('a delivery without an address is stopped on the form', async ({ app, backoffice, page }) => {
-    const token = await signIn(backoffice);
+    const token = await signIn(backoffice, PHONE);
     const placements = placementsSeen(page);
     await openForm(app, token);
     await submit(page).click();
@@ -154,7 +136,7 @@ test.describe('order form', () => {
   });
 
   test('an address in the zone of a closed restaurant shows its reason and places nothing', async ({ app, backoffice, page }) => {
-    const token = await signIn(backoffice);
+    const token = await signIn(backoffice, PHONE);
     await saveAddress(backoffice, token, 'Викулова', '37к1', 'Работа');
     const placements = placementsSeen(page);
     await openForm(app, token);
@@ -167,7 +149,7 @@ test.describe('order form', () => {
   });
 
   test('"Не сегодня" offers three days and "Другая дата"; the time sheet keeps within 70 % of the window', async ({ app, backoffice, page }) => {
-    const token = await signIn(backoffice);
+    const token = await signIn(backoffice, PHONE);
     await openForm(app, token);
     const times = page.getByTestId('order-times').getByRole('radio');
     await expect(times).toHaveText(['Как можно быстрее', '13:30 - 14:00', '14:00 - 14:30', 'Другое время']);
@@ -201,7 +183,7 @@ test.describe('order form', () => {
   });
 
   test('a customer with an order in progress is asked first', async ({ app, backoffice, page }) => {
-    const token = await signIn(backoffice);
+    const token = await signIn(backoffice, PHONE);
     const orderData = { products: [{ id: 109, count: 1, dops: [], isBonusesItem: false, isSmall: false }], idTypeDelivery: 1, idRestPoint: 1, idTypePayment: 1, guid: 'e2e-first' };
     const first = await gql<{ tavlinMakeOrder: { creationOrderResult: { idOrder: number } } }>(backoffice, tavlinMakeOrderTxt, { orderData }, token);
     const idOrder = first.tavlinMakeOrder.creationOrderResult.idOrder;
@@ -220,7 +202,7 @@ test.describe('order form', () => {
   });
 
   test('two quick presses place one order', async ({ app, backoffice, page }) => {
-    const token = await signIn(backoffice);
+    const token = await signIn(backoffice, PHONE);
     const placements = placementsSeen(page);
     await openForm(app, token);
     await page.getByRole('radio', { name: 'Самовывоз' }).click();
@@ -232,7 +214,7 @@ test.describe('order form', () => {
   });
 
   test('a failing placement shows "Ошибка создания заказа" and keeps the cart', async ({ app, backoffice, page }) => {
-    const token = await signIn(backoffice);
+    const token = await signIn(backoffice, PHONE);
     await page.route('**/graphql', (route) =>
       route.request().postData()?.includes('tavlinMakeOrder') ? route.fulfill({ status: 500, body: 'boom' }) : route.fallback(),
     );
@@ -249,7 +231,7 @@ test.describe('order form', () => {
   });
 
   test('an answer lost after the back office placed the order: the retry lands on the same order', async ({ app, backoffice, page }) => {
-    const token = await signIn(backoffice);
+    const token = await signIn(backoffice, PHONE);
     let dropAnswer = true;
     await page.route('**/graphql', async (route) => {
       if (!route.request().postData()?.includes('tavlinMakeOrder') || !dropAnswer) return route.fallback();

@@ -1,33 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api/documents/auth';
 import { tavlinMakeOrderTxt } from '@/api/documents/makeOrder';
 import { tavlinGetOrder } from '@/api/documents/operations';
 import type { Order } from '@/api/types';
 
 import { expect, test, type Backoffice } from './fixtures';
+import { gql, signIn } from './session';
 
 const PHONE = '8 (912) 345-67-11';
 
-type GqlAnswer<T> = { data?: T; errors?: { message: string }[] };
 
-async function gql<T>(backoffice: Backoffice, query: string, variables: object, token?: string): Promise<T> {
-  const response = await fetch(`${backoffice.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query, variables }),
-  });
-  const answer = (await response.json()) as GqlAnswer<T>;
-  expect(answer.errors).toBeUndefined();
-  return answer.data as T;
-}
-
-async function signIn(backoffice: Backoffice): Promise<string> {
-  await gql(backoffice, tavlinRequestAuthCodeTxt, { phone: PHONE });
-  const { code } = await backoffice.dev<{ code: string }>(`sms?${new URLSearchParams({ phone: PHONE })}`);
-  const answer = await gql<{ tavlinAuthByCode: { jwtToken: string } }>(backoffice, tavlinAuthByCodeTxt, { phone: PHONE, code });
-  return answer.tavlinAuthByCode.jwtToken;
-}
 
 /** A pickup order paid in cash, placed as the order form would; answers the order's record. */
 async function placeOrder(backoffice: Backoffice, token: string): Promise<Order> {
@@ -68,7 +50,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 test.describe('order status', () => {
   test('follows the status the back office sets, then cancels a new order', async ({ app, backoffice, page }) => {
-    const token = await signIn(backoffice);
+    const token = await signIn(backoffice, PHONE);
     const order = await placeOrder(backoffice, token);
     await app.open({ deviceKind: 'emulator' });
     await openOrder(page, token, order);
@@ -88,7 +70,7 @@ test.describe('order status', () => {
   });
 
   test('"Отменить" cancels a new order; "Повторить" refills the cart and opens it', async ({ app, backoffice, page }) => {
-    const token = await signIn(backoffice);
+    const token = await signIn(backoffice, PHONE);
     const order = await placeOrder(backoffice, token);
     await app.open({ deviceKind: 'emulator' });
     // just the number, as the order form hands over when reading the new order failed

@@ -1,32 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api/documents/auth';
 import { tavlinMakeOrderTxt } from '@/api/documents/makeOrder';
 import type { MakeOrderData } from '@/api/documents/makeOrder';
 
 import { expect, test, type Backoffice } from './fixtures';
+import { gqlAnswer, signIn, useToken } from './session';
 
 const PHONE = '8 (912) 345-67-89';
 
-type GqlAnswer<T> = { data?: T; errors?: { message: string }[] };
 
-async function gql<T>(backoffice: Backoffice, query: string, variables: object, token?: string): Promise<GqlAnswer<T>> {
-  const response = await fetch(`${backoffice.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()) as GqlAnswer<T>;
-}
-
-async function signIn(backoffice: Backoffice): Promise<string> {
-  expect((await gql(backoffice, tavlinRequestAuthCodeTxt, { phone: PHONE })).errors).toBeUndefined();
-  const { code } = await backoffice.dev<{ code: string }>(`sms?${new URLSearchParams({ phone: PHONE })}`);
-  const answer = await gql<{ tavlinAuthByCode: { jwtToken: string } }>(backoffice, tavlinAuthByCodeTxt, { phone: PHONE, code });
-  const token = answer.data?.tavlinAuthByCode.jwtToken ?? '';
-  expect(token).not.toBe('');
-  return token;
-}
 
 // A pickup order paid in cash at the restaurant.
 async function placeOrder(backoffice: Backoffice, token: string, guid: string): Promise<number> {
@@ -39,7 +21,7 @@ async function placeOrder(backoffice: Backoffice, token: string, guid: string): 
     comment: '',
     guid,
   };
-  const answer = await gql<MakeOrderData>(backoffice, tavlinMakeOrderTxt, { orderData }, token);
+  const answer = await gqlAnswer<MakeOrderData>(backoffice, tavlinMakeOrderTxt, { orderData }, token);
   const result = answer.data?.tavlinMakeOrder.creationOrderResult;
   expect(result?.errors).toEqual([]);
   return result!.idOrder!;
@@ -49,9 +31,6 @@ async function setStatus(backoffice: Backoffice, idOrder: number, keyword: strin
   await backoffice.dev(`orders/${idOrder}/status`, { keyword });
 }
 
-async function useToken(page: Page, token: string) {
-  await page.evaluate((value) => window.__morvalta!.store.dispatch('user/change', { token: value }), token);
-}
 
 async function box(page: Page, testId: string) {
   const found = await page.getByTestId(testId).boundingBox();
@@ -66,7 +45,7 @@ test.describe('active orders bar', () => {
     app,
     backoffice,
   }, testInfo) => {
-    const token = await signIn(backoffice);
+    const token = await signIn(backoffice, PHONE);
     const idOrder = await placeOrder(backoffice, token, 'bar-1');
     const { page } = app;
     await page.clock.install();
@@ -119,7 +98,7 @@ test.describe('active orders bar', () => {
 
 test.describe('order history', () => {
   test('lists the five latest orders with their badges and opens each', async ({ app, backoffice }, testInfo) => {
-    const token = await signIn(backoffice);
+    const token = await signIn(backoffice, PHONE);
     const ids: number[] = [];
     for (let i = 0; i < 6; i += 1) ids.push(await placeOrder(backoffice, token, `history-${i}`));
     // the newest five, as the back office lists them, with the badge each should carry
@@ -166,7 +145,7 @@ test.describe('order history', () => {
   });
 
   test('opens from the profile', async ({ app, backoffice }) => {
-    const token = await signIn(backoffice);
+    const token = await signIn(backoffice, PHONE);
     const idOrder = await placeOrder(backoffice, token, 'profile-1');
     await app.open();
     const { page } = app;

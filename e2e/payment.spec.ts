@@ -1,35 +1,17 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api/documents/auth';
 import { tavlinMakeOrderTxt } from '@/api/documents/makeOrder';
 import { tavlinGetOrder } from '@/api/documents/operations';
 import type { NewOrderInput, Order } from '@/api/types';
 import type { PaymentParams } from '@/app/navigation/types';
 
 import { expect, test, type Backoffice } from './fixtures';
+import { gql, signIn } from './session';
 
 const PHONE = '8 (912) 345-67-21';
 const SHOTS = '/tmp/h3-results';
 
-type GqlAnswer<T> = { data?: T; errors?: { message: string }[] };
 
-async function gql<T>(backoffice: Backoffice, query: string, variables: object, token?: string): Promise<T> {
-  const response = await fetch(`${backoffice.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query, variables }),
-  });
-  const answer = (await response.json()) as GqlAnswer<T>;
-  expect(answer.errors).toBeUndefined();
-  return answer.data as T;
-}
-
-async function signIn(backoffice: Backoffice): Promise<string> {
-  await gql(backoffice, tavlinRequestAuthCodeTxt, { phone: PHONE });
-  const { code } = await backoffice.dev<{ code: string }>(`sms?${new URLSearchParams({ phone: PHONE })}`);
-  const answer = await gql<{ tavlinAuthByCode: { jwtToken: string } }>(backoffice, tavlinAuthByCodeTxt, { phone: PHONE, code });
-  return answer.tavlinAuthByCode.jwtToken;
-}
 
 /** A pickup order paid by card online, placed as the order form does; answers what the form hands to the payment screen. */
 async function placeCardOrder(backoffice: Backoffice, token: string): Promise<{ order: Order; params: PaymentParams }> {
@@ -93,7 +75,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 test.describe('card payment', () => {
   test('a success card: the page shows the amount, "Спасибо за заказ", "ОК" back to the status', async ({ app, backoffice, page }) => {
-    const token = await signIn(backoffice);
+    const token = await signIn(backoffice, PHONE);
     const { order, params } = await placeCardOrder(backoffice, token);
     await app.open({ deviceKind: 'emulator' });
     const frame = await openPayment(page, token, order, params);
@@ -121,7 +103,7 @@ test.describe('card payment', () => {
   });
 
   test('a declined card: "Что то пошло не так...", "ОК" back to the status, the order stays unpaid', async ({ app, backoffice, page }) => {
-    const token = await signIn(backoffice);
+    const token = await signIn(backoffice, PHONE);
     const { order, params } = await placeCardOrder(backoffice, token);
     await app.open({ deviceKind: 'emulator' });
     const frame = await openPayment(page, token, order, params);
@@ -138,7 +120,7 @@ test.describe('card payment', () => {
   });
 
   test('going back before a verdict shows the order status', async ({ app, backoffice, page }) => {
-    const token = await signIn(backoffice);
+    const token = await signIn(backoffice, PHONE);
     const { order, params } = await placeCardOrder(backoffice, token);
     await app.open({ deviceKind: 'emulator' });
     const frame = await openPayment(page, token, order, params);

@@ -1,38 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api/documents/auth';
 import { myProfileTxt, tavlinChangeProfileTxt } from '@/api/documents/profile';
 import type { Profile, UserInformationInput } from '@/api/types';
 import type { AppState } from '@/store';
 
 import { expect, test, type Backoffice } from './fixtures';
+import { gqlAnswer, signIn } from './session';
 
 const PHONE = '8 (912) 345-67-89';
 
-type GqlAnswer<T> = { data?: T; errors?: { message: string }[] };
 
-async function gql<T>(backoffice: Backoffice, query: string, variables: object, token?: string): Promise<GqlAnswer<T>> {
-  const response = await fetch(`${backoffice.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()) as GqlAnswer<T>;
-}
-
-// Signs in the way the sign-in screens do, but from the test: code request, the SMS the back office sent, the code.
-async function signIn(backoffice: Backoffice, phone = PHONE): Promise<string> {
-  const requested = await gql(backoffice, tavlinRequestAuthCodeTxt, { phone });
-  expect(requested.errors).toBeUndefined();
-  const { code } = await backoffice.dev<{ code: string }>(`sms?${new URLSearchParams({ phone })}`);
-  const answer = await gql<{ tavlinAuthByCode: { jwtToken: string } }>(backoffice, tavlinAuthByCodeTxt, { phone, code });
-  const token = answer.data?.tavlinAuthByCode.jwtToken ?? '';
-  expect(token).not.toBe('');
-  return token;
-}
 
 async function myProfile(backoffice: Backoffice, token: string) {
-  return gql<{ myProfile: Profile }>(backoffice, myProfileTxt, {}, token);
+  return gqlAnswer<{ myProfile: Profile }>(backoffice, myProfileTxt, {}, token);
 }
 
 async function setProfile(backoffice: Backoffice, token: string, userInfo: Partial<UserInformationInput>) {
@@ -48,7 +28,7 @@ async function setProfile(backoffice: Backoffice, token: string, userInfo: Parti
     notifyPush: current.notifyPush,
     ...userInfo,
   };
-  const answer = await gql(backoffice, tavlinChangeProfileTxt, { userInfo: full }, token);
+  const answer = await gqlAnswer(backoffice, tavlinChangeProfileTxt, { userInfo: full }, token);
   expect(answer.errors).toBeUndefined();
 }
 
@@ -63,7 +43,7 @@ async function openProfileSignedIn(page: Page, token: string) {
 
 test.describe('profile', () => {
   test('shows the profile, flips developer mode, edits and saves', async ({ app, backoffice }, testInfo) => {
-    const token = await signIn(backoffice);
+    const token = await signIn(backoffice, PHONE);
     await setProfile(backoffice, token, { name: 'Анна' });
     const { id, notifySms } = (await myProfile(backoffice, token)).data!.myProfile;
 
@@ -124,7 +104,7 @@ test.describe('profile', () => {
   });
 
   test('the read-only phone and sign-out: the tab invites to sign in, cart and promo code are empty', async ({ app, backoffice }) => {
-    const token = await signIn(backoffice);
+    const token = await signIn(backoffice, PHONE);
     await app.open();
     const { page } = app;
     await page.evaluate(() => {
@@ -155,7 +135,7 @@ test.describe('profile', () => {
   });
 
   test('account deletion removes the customer; the same phone signs up anew', async ({ app, backoffice }) => {
-    const token = await signIn(backoffice);
+    const token = await signIn(backoffice, PHONE);
     await setProfile(backoffice, token, { name: 'Анна' });
     const before = (await myProfile(backoffice, token)).data!.myProfile;
 
@@ -171,7 +151,7 @@ test.describe('profile', () => {
     expect((await state(page)).user.token).toBeNull();
     expect((await myProfile(backoffice, token)).errors?.[0].message).toBe('unauthorized');
 
-    const again = (await myProfile(backoffice, await signIn(backoffice))).data!.myProfile;
+    const again = (await myProfile(backoffice, await signIn(backoffice, PHONE))).data!.myProfile;
     expect(again.id).not.toBe(before.id);
     expect(again.name).toBe('');
     expect(app.errors).toEqual([]);

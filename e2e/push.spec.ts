@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api/documents/auth';
 import type { AppState } from '@/store';
 
 import { expect, test, type Backoffice } from './fixtures';
+import { signIn } from './session';
 
 type EventRecord = { type: string; name?: string; params?: Record<string, unknown> };
 type Device = { device_token: string; device_type: string; external_key: string; environment: string };
@@ -28,21 +28,6 @@ const pushEvents = async (backoffice: Backoffice) =>
     (event) => event.name === 'push_display' || event.name === 'click_push',
   );
 
-async function signIn(backoffice: Backoffice, phone = '8 (912) 345-67-89'): Promise<string> {
-  const gql = async (query: string, variables: object) =>
-    (await (
-      await fetch(`${backoffice.url}/graphql`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ query, variables }),
-      })
-    ).json()) as { data?: { tavlinAuthByCode?: { jwtToken: string } } };
-  await gql(tavlinRequestAuthCodeTxt, { phone });
-  const { code } = await backoffice.dev<{ code: string }>(`sms?${new URLSearchParams({ phone })}`);
-  const token = (await gql(tavlinAuthByCodeTxt, { phone, code })).data?.tavlinAuthByCode?.jwtToken ?? '';
-  expect(token).not.toBe('');
-  return token;
-}
 
 test.describe('push messages', () => {
   test('a promo code, a promotion and a survey arrive, show the banner and open their screens', async ({ app, backoffice }, testInfo) => {

@@ -1,29 +1,12 @@
-import { expect, test, type Backoffice } from './fixtures';
+import { expect, test } from './fixtures';
+import { signIn } from './session';
 
 const PHONE = '8 (912) 345-67-01';
 
-async function gql<T>(backoffice: Backoffice, query: string, variables: Record<string, unknown>): Promise<T> {
-  const response = await fetch(`${backoffice.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query, variables }),
-  });
-  return ((await response.json()) as { data: T }).data;
-}
 
-async function signIn(backoffice: Backoffice): Promise<string> {
-  await gql(backoffice, 'mutation ($phone: String!) { tavlinRequestAuthCode(input: { phone: $phone }) { boolean } }', { phone: PHONE });
-  const { code } = await backoffice.dev<{ code: string }>(`sms?phone=${encodeURIComponent(PHONE)}`);
-  const data = await gql<{ tavlinAuthByCode: { jwtToken: string } }>(
-    backoffice,
-    'mutation ($phone: String!, $code: String!) { tavlinAuthByCode(input: { phone: $phone, code: $code }) { jwtToken } }',
-    { phone: PHONE, code },
-  );
-  return data.tavlinAuthByCode.jwtToken;
-}
 
 test('the token shows up nowhere but the Authorization header of back-office GraphQL requests', async ({ app, backoffice }) => {
-  const token = await signIn(backoffice);
+  const token = await signIn(backoffice, PHONE);
   expect(token).toMatch(/^eyJ/);
   const { page } = app;
   const backofficeOrigin = new URL(backoffice.url).origin;
