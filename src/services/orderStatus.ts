@@ -1,4 +1,4 @@
-import { formatInTimeZone } from 'date-fns-tz';
+import { formatInZone } from '@/services/formatInZone';
 import { ru } from 'date-fns/locale/ru';
 
 import type { Order, OrderStatus } from '@/api/types';
@@ -107,7 +107,7 @@ function formatOrderTime(time: string | null | undefined, pattern: string): stri
   if (!time) return '';
   const instant = new Date(time);
   if (Number.isNaN(instant.getTime())) return '';
-  return formatInTimeZone(instant, config.timeZone, pattern, { locale: ru });
+  return formatInZone(instant, config.timeZone, pattern, { locale: ru });
 }
 
 /** "03 мар. 2024" */

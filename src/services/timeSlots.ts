@@ -1,4 +1,4 @@
-import { formatInTimeZone } from 'date-fns-tz';
+import { formatInZone } from '@/services/formatInZone';
 import { ru } from 'date-fns/locale/ru';
 import { config } from '@/config';
 
@@ -50,7 +50,7 @@ function readStart(start: Date | number | string, timeZone: string): DayTime | n
   }
   const instant = start instanceof Date ? start : new Date(start);
   if (Number.isNaN(instant.getTime())) return null;
-  const [hour, minute, isoWeekday] = formatInTimeZone(instant, timeZone, 'H:m:i').split(':').map(Number);
+  const [hour, minute, isoWeekday] = formatInZone(instant, timeZone, 'H:m:i').split(':').map(Number);
   return { hour, minute, weekend: isWeekendIso(isoWeekday) };
 }
 
@@ -105,7 +105,7 @@ export function getTimeRanges({
 
 /** Today's date "YYYY-MM-DD" in the service zone: the order date of an order for today. */
 export function todayOrderDate(now: Date = new Date(), timeZone: string = config.timeZone): string {
-  return formatInTimeZone(now, timeZone, 'yyyy-MM-dd');
+  return formatInZone(now, timeZone, 'yyyy-MM-dd');
 }
 
 /** The next `n` days after today (in the service zone): order dates and their Russian labels. */
@@ -116,8 +116,8 @@ export function getDateRanges(n = 5, now: Date = new Date(), timeZone: string = 
   for (let k = 1; k <= n; k += 1) {
     // Calendar arithmetic on a UTC date, formatted in UTC: no zone or daylight-saving shift can move it.
     const date = new Date(Date.UTC(year, month - 1, day + k));
-    daysForOrderList.push(formatInTimeZone(date, 'UTC', 'yyyy-MM-dd'));
-    daysForUserList.push(formatInTimeZone(date, 'UTC', 'EEEEEE, dd MMMM', { locale: ru }));
+    daysForOrderList.push(formatInZone(date, 'UTC', 'yyyy-MM-dd'));
+    daysForUserList.push(formatInZone(date, 'UTC', 'EEEEEE, dd MMMM', { locale: ru }));
   }
   return { daysForOrderList, daysForUserList };
 }

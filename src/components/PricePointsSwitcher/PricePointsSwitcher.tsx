@@ -30,6 +30,7 @@ export function PricePointsSwitcher({ value = false, onValueChange = () => undef
           ios_backgroundColor={colors.orange}
           accessibilityRole="switch"
           accessibilityLabel="Цены в баллах"
+          accessibilityState={{ checked: value }}
           testID="price-points-switch"
           style={styles.switch}
         />

@@ -1,3 +1,4 @@
+import { nodesOf } from '@/api/answerGuards';
 import { useState } from 'react';
 
 import {
@@ -37,10 +38,15 @@ export function useProductDetails(item: ProductFull) {
     key: recommendedKey(item.id),
     options: logged('tavlinProductsRecommended error'),
   });
-  const burgerPrices = useGQL({ gql: pricesForBurger, key: pricesForBurgerKey, options: logged('pricesForBurger error') });
+  // The surcharges only price a burger's meat choice, and they are the same for every burger: fetch once.
+  const burgerPrices = useGQL({
+    gql: pricesForBurger,
+    key: item.burger && !item.isCombo ? pricesForBurgerKey : null,
+    options: { ...logged('pricesForBurger error'), revalidateIfStale: false },
+  });
 
   const [controlledDops, setControlledDops] = useState<readonly ControlledDop[]>([]);
-  const offered = dops.data?.tavlinDopsCorellations.nodes;
+  const offered = nodesOf(dops.data?.tavlinDopsCorellations);
   // Each new non-empty answer starts the additions over at 0; an empty one keeps what is there.
   const [answered, setAnswered] = useState<typeof offered>(undefined);
   if (offered !== answered) {
@@ -62,7 +68,7 @@ export function useProductDetails(item: ProductFull) {
     dopsLoaded: dops.data !== undefined,
     controlledDops,
     setControlledDops,
-    recommendations: recommended.data?.tavlinProductsRecommended.nodes,
+    recommendations: nodesOf(recommended.data?.tavlinProductsRecommended),
     pork: burgerPrices.data?.pricesForBurger.pork ?? 0,
     beef: burgerPrices.data?.pricesForBurger.beef ?? 0,
     isSmall,

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** "Акция действует до YYYY-MM-DD" in the device's zone, or null without a (readable) end date. */
 export function stockEndDate(validTo: string | null | undefined): string | null {

@@ -1,4 +1,8 @@
-import { format, isBefore, isValid, parseISO, subYears } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isBefore } from 'date-fns/isBefore';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { subYears } from 'date-fns/subYears';
 import { ru } from 'date-fns/locale/ru';
 
 export const ADULT_AGE = 18;

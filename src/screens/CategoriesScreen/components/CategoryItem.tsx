@@ -51,7 +51,7 @@ function CategoryItemView({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={`Категория «${category.name}»`}
       accessibilityState={{ selected: active }}
       aria-selected={active}

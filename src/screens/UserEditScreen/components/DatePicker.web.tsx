@@ -1,4 +1,7 @@
-import { format, isAfter, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isAfter } from 'date-fns/isAfter';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
 

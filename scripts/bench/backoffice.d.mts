@@ -1,0 +1,6 @@
+export type BenchBackoffice = {
+  url: string;
+  dev<T = unknown>(path: string, body?: unknown): Promise<T>;
+  stop(): Promise<void>;
+};
+export function startBackoffice(options: { webDir: string; settings?: Record<string, string> }): Promise<BenchBackoffice>;

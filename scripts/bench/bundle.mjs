@@ -1,0 +1,124 @@
+// Size of a web export and where its bytes come from (through the export's source maps).
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const JS_DIR = join('_expo', 'static', 'js', 'web');
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Int8Array(128).fill(-1);
+for (let i = 0; i < BASE64.length; i++) DIGIT[BASE64.charCodeAt(i)] = i;
+
+/** The JavaScript files of an export (not their maps). */
+export function bundleFiles(webDir) {
+  const dir = join(webDir, JS_DIR);
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(dir, name));
+}
+
+/** Raw and gzip bytes of all the export's JavaScript. */
+export function bundleSize(webDir) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of bundleFiles(webDir)) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+/**
+ * Bytes of generated code per source file of one source map: each mapping segment owns the
+ * characters up to the next segment of its line (or the line's end).
+ */
+export function bytesPerSource(map, code) {
+  const lineLengths = code.split('\n').map((line) => line.length);
+  const totals = new Map();
+  const { mappings, sources } = map;
+  let line = 0;
+  let source = 0;
+  let pending = null; // [column, source] of the segment whose end is not known yet
+  const close = (end) => {
+    if (!pending) return;
+    const name = sources[pending[1]] ?? '(unknown)';
+    totals.set(name, (totals.get(name) ?? 0) + Math.max(0, end - pending[0]));
+    pending = null;
+  };
+  let column = 0;
+  let i = 0;
+  while (i <= mappings.length) {
+    const char = mappings[i];
+    if (i === mappings.length || char === ';') {
+      close(lineLengths[line] ?? 0);
+      line++;
+      column = 0;
+      i++;
+      continue;
+    }
+    if (char === ',') {
+      i++;
+      continue;
+    }
+    const fields = [];
+    while (i < mappings.length && mappings[i] !== ',' && mappings[i] !== ';') {
+      let value = 0;
+      let shift = 0;
+      let digit;
+      do {
+        digit = DIGIT[mappings.charCodeAt(i++)];
+        value += (digit & 31) << shift;
+        shift += 5;
+      } while (digit & 32);
+      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+    }
+    column += fields[0];
+    close(column);
+    if (fields.length >= 4) {
+      source += fields[1];
+      pending = [column, source];
+    }
+  }
+  return totals;
+}
+
+/** `node_modules/@scope/name/...` → `@scope/name`; `src/screens/X/...` → `src/screens/X`. */
+export function moduleGroup(path) {
+  const clean = path.replace(/^\/+/, '').replace(/\0/g, '');
+  const nodeModules = clean.lastIndexOf('node_modules/');
+  if (nodeModules >= 0) {
+    const parts = clean.slice(nodeModules + 'node_modules/'.length).split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  const parts = clean.split('/');
+  if (parts[0] === 'src') return parts.slice(0, parts[1] === 'screens' || parts[1] === 'components' ? 3 : 2).join('/');
+  return parts[0];
+}
+
+/** The largest groups of the export's code, `[{ name, bytes }]`, largest first. */
+export function largestModules(webDir, count = 10) {
+  const groups = new Map();
+  for (const file of bundleFiles(webDir)) {
+    if (!existsSync(`${file}.map`)) continue;
+    const totals = bytesPerSource(JSON.parse(readFileSync(`${file}.map`, 'utf8')), readFileSync(file, 'utf8'));
+    for (const [source, bytes] of totals) {
+      const group = moduleGroup(source);
+      groups.set(group, (groups.get(group) ?? 0) + bytes);
+    }
+  }
+  return [...groups]
+    .map(([name, bytes]) => ({ name, bytes }))
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, count);
+}
+
+/** Month names of other date locales (as string literals): one of them means a locale barrel was bundled. */
+export const FOREIGN_MONTHS = ['Januar', 'janvier', 'gennaio', 'enero', 'stycznia', 'januari'];
+
+export function foreignLocaleHits(webDir) {
+  const code = bundleFiles(webDir)
+    .map((file) => readFileSync(file, 'utf8'))
+    .join('\n');
+  return FOREIGN_MONTHS.filter((word) => new RegExp(`["'\`]${word}["'\`]`).test(code));
+}
