@@ -1,3 +1,4 @@
+import { nodesOf } from '@/api/answerGuards';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { tavlinOtherProductsTxt } from '@/api/documents/otherProducts';
@@ -29,7 +30,7 @@ export function sideItemChange(node: Pick<OtherProduct, 'id' | 'price'>): CartCh
 export function SelectRollDetails() {
   const { dispatch } = useStore();
   const { data } = useGQL({ gql: tavlinOtherProductsTxt });
-  const nodes = data?.tavlinOtherProducts.nodes ?? [];
+  const nodes = nodesOf(data?.tavlinOtherProducts) ?? [];
   return (
     <View style={styles.block}>
       <Text style={styles.title}>Соусы, палочки и другое</Text>

@@ -1,3 +1,4 @@
+import { nodesOf } from '@/api/answerGuards';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
@@ -39,7 +40,7 @@ export function AddressScreen() {
     [navigation],
   );
 
-  const addresses = error ? [] : (data?.allTavlinMyAddresses.nodes ?? []);
+  const addresses = error ? [] : (nodesOf(data?.allTavlinMyAddresses) ?? []);
   const waiting = data === undefined && error === undefined;
 
   return (

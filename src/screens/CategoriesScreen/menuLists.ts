@@ -1,3 +1,4 @@
+import { nodesOf } from '@/api/answerGuards';
 import type { Category, Product } from '@/api/types';
 
 /** A chip of the category strip. */
@@ -40,9 +41,9 @@ export function menuLists(
   isPoints: boolean,
   noodleId: number,
 ): MenuLists {
-  const products = shownProducts(data?.tavlinProductsAll.nodes ?? [], isPoints);
+  const products = shownProducts(nodesOf<Product>(data?.tavlinProductsAll) ?? [], isPoints);
   const categoryIds = categorySet(products);
-  const strip = stripCategories(data?.allTavlinCategories.nodes ?? [], categoryIds, noodleId);
+  const strip = stripCategories(nodesOf<Category>(data?.allTavlinCategories) ?? [], categoryIds, noodleId);
   return { products, categoryIds, strip };
 }
 

@@ -1,3 +1,4 @@
+import { nodesOf } from '@/api/answerGuards';
 import { useEffect, useRef } from 'react';
 
 import { allTavlinPickupPointsTxt, useGQL } from '@/api';
@@ -19,7 +20,7 @@ export function useContacts() {
   }, []);
 
   const { data } = useGQL({ gql: allTavlinPickupPointsTxt });
-  const points = data?.allTavlinPickupPoints.nodes ?? null;
+  const points = nodesOf(data?.allTavlinPickupPoints) ?? null;
 
   const call = () => {
     reportEvent('click_phone');

@@ -1,3 +1,4 @@
+import { nodesOf } from '@/api/answerGuards';
 import { useCallback, useMemo, useState } from 'react';
 
 import { tavlinGetCartTxt, tavlinProductsByCategoryAndSubcategoriesTxt, tavlinWokAdditionalIngredientsTxt, useGQL } from '@/api';
@@ -27,7 +28,7 @@ export function useIngredients() {
     },
   });
   return {
-    ingredients: entry.data?.tavlinProductsByCategoryAndSubcategories.nodes,
+    ingredients: nodesOf(entry.data?.tavlinProductsByCategoryAndSubcategories),
     failed: entry.error !== undefined && entry.data === undefined,
     retry: () => {
       void mutate();
@@ -38,13 +39,14 @@ export function useIngredients() {
 /** Shown unchanged; an empty or blank text is not shown. */
 export function useAdditionalIngredients(): string {
   const { data } = useGQL({ gql: tavlinWokAdditionalIngredientsTxt });
-  return data?.tavlinWokAdditionalIngredients ?? '';
+  const text = data?.tavlinWokAdditionalIngredients;
+  return typeof text === 'string' ? text : '';
 }
 
 export function useBoxPrice(activeItems: readonly Ingredient[]): BoxPrice {
   const order = useMemo(() => constructorCheckOrder(activeItems), [activeItems]);
   const { data, error, mutate } = useGQL({ gql: tavlinGetCartTxt, variables: { order } });
-  const sum = data?.tavlinGetCart.sumSale;
+  const sum = data?.tavlinGetCart?.sumSale;
   return {
     sumSale: typeof sum === 'number' && sum > 0 ? sum : undefined,
     failed: error !== undefined,

@@ -9,6 +9,7 @@ describe('descriptionRows', () => {
     ['a trailing run of blanks gives no empty row', 'Первое.   ', ['Первое']],
     ['no description, no rows', null, []],
     ['an empty description, no rows', '', []],
+    ['a description of another type (a malformed answer), no rows', 42 as unknown as string, []],
   ])('%s', (_, description, rows) => {
     expect(descriptionRows(description)).toEqual(rows);
   });

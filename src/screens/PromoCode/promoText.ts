@@ -2,7 +2,8 @@ export const WRONG_CODE = 'Код введен неверно';
 
 /** The description cut at every point; scraps of one character go, as does white space opening a row. */
 export function descriptionRows(description: string | null | undefined): string[] {
-  if (!description) return [];
+  // a description of another type than text is the server's fault, not a reason to fail the sheet
+  if (typeof description !== 'string' || !description) return [];
   return description
     .split('.')
     .filter((piece) => piece.length > 1)

@@ -12,9 +12,10 @@ export function usePromoCode() {
   const { data } = useGQL({ gql: tavlinGetPromocodeTxt, variables: { promocodeName: code } });
   // Under a new key the cache has no data until that text is answered: the triple is empty meanwhile.
   const answer = data?.tavlinGetPromocode;
-  const promocode = answer?.promocode ?? '';
-  const description = answer?.description ?? '';
-  const idPromocode = answer?.idPromocode ?? undefined;
+  // Only values of the expected type reach the store: a malformed answer confirms no code.
+  const promocode = typeof answer?.promocode === 'string' ? answer.promocode : '';
+  const description = typeof answer?.description === 'string' ? answer.description : '';
+  const idPromocode = typeof answer?.idPromocode === 'number' ? answer.idPromocode : undefined;
 
   useEffect(() => {
     dispatch('promo/change', { promocode, description, idPromocode });

@@ -1,3 +1,4 @@
+import { nodesOf } from '@/api/answerGuards';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
@@ -39,6 +40,6 @@ export function useGiftProducts(idCategory: number) {
   );
 
   // A link with a broken category asks for nothing: an empty list then.
-  const products = valid ? data?.tavlinProductsByCategory.nodes : [];
+  const products = valid ? nodesOf(data?.tavlinProductsByCategory) : [];
   return { products, refreshing: pulling, refresh, choose };
 }

@@ -1,3 +1,4 @@
+import { nodesOf } from '@/api/answerGuards';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
@@ -10,7 +11,7 @@ export function useStocks() {
   const navigation = useNavigation();
   const { data, error, mutate } = useGQL({ gql: tavlinGetPromotionsTxt, key: promotionsKey });
   const [pulling, setPulling] = useState(false);
-  const promotions = data?.tavlinGetPromotions.nodes;
+  const promotions = nodesOf(data?.tavlinGetPromotions);
 
   useEffect(() => {
     reportEvent('view_section_promo');

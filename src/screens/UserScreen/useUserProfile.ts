@@ -1,3 +1,4 @@
+import { nodesOf } from '@/api/answerGuards';
 import { useCallback, useState } from 'react';
 
 import { allTavlinMyAddressesTxt } from '@/api/documents/addresses';
@@ -44,7 +45,7 @@ export function useUserProfile() {
 
   return {
     profile: profile.data?.myProfile,
-    addressCount: addresses.data ? addresses.data.allTavlinMyAddresses.nodes.length : undefined,
+    addressCount: nodesOf(addresses.data?.allTavlinMyAddresses)?.length,
     refreshing,
     onRefresh,
   };

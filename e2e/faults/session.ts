@@ -1,0 +1,103 @@
+// What the journey and fault tests share: back-office calls from the test, a signed-in customer,
+// the store as the page holds it.
+import type { Page } from '@playwright/test';
+
+import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api/documents/auth';
+import type { CartChange } from '@/store/types';
+
+import { expect, type AppPage, type Backoffice } from '../fixtures';
+
+type GqlAnswer<T> = { data?: T; errors?: { message: string }[] };
+
+export async function gql<T>(backoffice: Backoffice, query: string, variables: object = {}, token?: string): Promise<GqlAnswer<T>> {
+  const response = await fetch(`${backoffice.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await response.json()) as GqlAnswer<T>;
+}
+
+export async function smsCode(backoffice: Backoffice, phone: string): Promise<string> {
+  const { code } = await backoffice.dev<{ code: string }>(`sms?${new URLSearchParams({ phone })}`);
+  return code;
+}
+
+/** A customer signed in from the test (a new one gets the welcome points). */
+export async function signIn(backoffice: Backoffice, phone: string): Promise<string> {
+  expect((await gql(backoffice, tavlinRequestAuthCodeTxt, { phone })).errors).toBeUndefined();
+  const code = await smsCode(backoffice, phone);
+  const answer = await gql<{ tavlinAuthByCode: { jwtToken: string } }>(backoffice, tavlinAuthByCodeTxt, { phone, code });
+  const token = answer.data?.tavlinAuthByCode.jwtToken ?? '';
+  expect(token).not.toBe('');
+  return token;
+}
+
+export const cartLine = (id: number, count: number, price: number, over: Partial<CartChange> = {}): CartChange => ({
+  id,
+  dops: [],
+  isSmall: false,
+  pricePoints: 0,
+  price,
+  isBonusesItem: false,
+  count,
+  ...over,
+});
+
+export type StoreSeed = {
+  lines?: CartChange[];
+  token?: string;
+  promo?: { code: string; promocode: string; idPromocode: number };
+};
+
+export async function waitForHooks(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean(window.__morvalta?.store));
+}
+
+export async function seedStore(page: Page, { lines = [], token, promo }: StoreSeed): Promise<void> {
+  await waitForHooks(page);
+  await page.evaluate(
+    ({ lines, token, promo }) => {
+      const { store } = window.__morvalta!;
+      for (const change of lines) store.dispatch('cart/change', change);
+      if (token) store.dispatch('user/change', { token });
+      if (promo) store.dispatch('promo/change', promo);
+    },
+    { lines, token, promo },
+  );
+}
+
+/** The cart lines and the promo code as the page's store holds them. */
+export function heldState(page: Page): Promise<{ cart: unknown; promo: unknown }> {
+  return page.evaluate(() => {
+    const state = window.__morvalta!.store.get();
+    return JSON.parse(JSON.stringify({ cart: state.cart.products, promo: state.promo })) as { cart: unknown; promo: unknown };
+  });
+}
+
+/** The page goes to the background and comes back, as a phone app returning to the foreground. */
+export async function backAndForeground(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible'] as const) {
+    await page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: value === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+      if (value === 'visible') window.dispatchEvent(new Event('focus'));
+    }, state);
+  }
+}
+
+export function navigate(page: Page, route: string, params?: object): Promise<void> {
+  return page.evaluate(({ route, params }) => window.__morvalta!.navigation.navigate(route as never, params as never), { route, params });
+}
+
+/**
+ * Crashes only: uncaught exceptions and React's reports of a failed render. Console errors that
+ * our logger writes for handled failures, and the browser's own "Failed to load resource", are not.
+ */
+export function crashes(app: AppPage): string[] {
+  return app.errors.filter(
+    (line) =>
+      line.startsWith('pageerror:') || /The above error occurred|Maximum update depth exceeded/.test(line),
+  );
+}
