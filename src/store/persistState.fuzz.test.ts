@@ -155,8 +155,11 @@ describe('start-up with a damaged stored state', () => {
       price: fc.record({ isShowPriceInPouncts: member(fc.boolean()) }, { requiredKeys: [] }),
     });
     await fc.assert(
-      fc.asyncProperty(stored, async (value) => {
-        const { store } = await startWith(JSON.stringify(value));
+      fc.asyncProperty(stored, async (generated) => {
+        // What the app can read back is the JSON text, so compare against its parse (-0 is stored as 0).
+        const text = JSON.stringify(generated);
+        const value = JSON.parse(text) as typeof generated;
+        const { store } = await startWith(text);
         const state = store.get();
         expectWellFormed(state);
         if (typeof value.user.isDevMode === 'boolean') expect(state.user.isDevMode).toBe(value.user.isDevMode);
