@@ -114,13 +114,15 @@ async function main() {
   rows.push(await commandStep('typecheck-app', join(BIN, 'tsc'), ['--noEmit', '-p', 'tsconfig.json']));
   rows.push(await commandStep('typecheck-backoffice', join(BIN, 'tsc'), ['--noEmit', '-p', 'backoffice/tsconfig.json']));
   rows.push(await commandStep('lint', join(BIN, 'eslint'), ['.']));
-  rows.push(...(await jestStep()));
 
+  // The web build comes before Jest: a Jest test scans the built bundle for server secrets.
   heading('web build');
   const buildStarted = Date.now();
   const built = await buildWeb();
   const buildSeconds = (Date.now() - buildStarted) / 1000;
   rows.push(built ? { name: 'web build', status: 'ok', seconds: buildSeconds } : { name: 'web build', status: 'FAILED', failed: 1, seconds: buildSeconds });
+
+  rows.push(...(await jestStep()));
 
   if (built && existsSync(join(ROOT, 'playwright.config.ts'))) rows.push(await playwrightStep());
   else rows.push({ name: 'playwright', status: 'skipped', seconds: 0, note: 'needs the web build' });
