@@ -31,7 +31,7 @@ export function BigBtn({ label, onPress, disabled = false, loading = false, Icon
     >
       {loading ? (
         <View style={styles.row}>
-          <ActivityIndicator size="large" color={colors.white} />
+          <ActivityIndicator size="large" color={colors.fon} />
           {isValidElement(Icon) && Icon}
         </View>
       ) : (
@@ -66,5 +66,7 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: fonts.AristotelicaRegular,
     fontSize: 17,
+    // Dark on the accent: white on this orange is too faint to read.
+    color: colors.fon,
   },
 });

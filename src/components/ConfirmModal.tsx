@@ -104,7 +104,7 @@ export function ConfirmModal({
                   accessibilityRole="button"
                   accessibilityLabel={okCaption}
                 >
-                  <Text style={styles.caption}>{okCaption}</Text>
+                  <Text style={[styles.caption, styles.confirmCaption]}>{okCaption}</Text>
                 </Pressable>
               )}
             </View>
@@ -169,5 +169,8 @@ const styles = StyleSheet.create({
   },
   caption: {
     fontSize: 16,
+  },
+  confirmCaption: {
+    color: colors.fon,
   },
 });

@@ -81,6 +81,7 @@ export function SelectItem<T extends { address: string }>({
         accessibilityRole="radio"
         accessibilityLabel={data.address}
         accessibilityState={{ checked: isActive, disabled }}
+        aria-checked={isActive}
       >
         {content}
       </Pressable>

@@ -1,8 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { Image, StyleSheet } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, ViewStyle } from 'react-native';
 
 import { ProfileTab } from '@/app/navigation/ProfileTab';
 import { cartBadge } from '@/app/navigation/tabBadge';
@@ -66,8 +68,16 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarInactiveBackgroundColor: colors.fon,
   // Manrope draws taller than the system font: without a line height the label is clipped.
   tabBarLabelStyle: { fontFamily: fonts.AristotelicaRegular, fontSize: 11, lineHeight: 15 },
-  tabBarBadgeStyle: { backgroundColor: '#FF8B03', color: colors.white },
+  tabBarBadgeStyle: { backgroundColor: '#FF8B03', color: colors.fon },
 };
+
+// On the web the tabs left behind stay in the page under the current one, marked aria-hidden but
+// still reachable with Tab; hidden they leave the focus order and keep their layout and scroll.
+function HiddenWhenBlurred({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const visibility = { visibility: focused ? 'visible' : 'hidden' } as unknown as ViewStyle;
+  return <View style={[styles.scene, visibility]}>{children}</View>;
+}
 
 export function TabNavigator() {
   const { cart } = useStore('cart');
@@ -83,7 +93,10 @@ export function TabNavigator() {
   const basket = tabOptions('Basket', 'Корзина');
 
   return (
-    <Tab.Navigator screenOptions={{ ...screenOptions, tabBarStyle }}>
+    <Tab.Navigator
+      screenOptions={{ ...screenOptions, tabBarStyle }}
+      screenLayout={Platform.OS === 'web' ? ({ children }) => <HiddenWhenBlurred>{children}</HiddenWhenBlurred> : undefined}
+    >
       <Tab.Screen name="Categories" component={CategoriesScreen} options={tabOptions('Categories', 'Меню')} />
       <Tab.Screen name="Stocks" component={StocksScreen} options={tabOptions('Stocks', 'Акции')} />
       <Tab.Screen name="Profile" component={ProfileTab} options={tabOptions('Profile', 'Профиль')} />
@@ -103,4 +116,5 @@ export function TabNavigator() {
 
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
+  scene: { flex: 1 },
 });

@@ -78,16 +78,16 @@ export function AddToOrderBtn({ style, ...input }: Props) {
         testID="add-to-order-button"
       >
         {busy ? (
-          <ActivityIndicator color={colors.white} />
+          <ActivityIndicator color={colors.fon} />
         ) : (
           <View style={styles.addRow}>
             <Text style={styles.total} testID="add-to-order-total">
               {localPrice(total)}
             </Text>
             {inPoints ? (
-              <BonusSvg size={18} fon={colors.white} color={colors.orange} />
+              <BonusSvg size={18} fon={colors.fon} color={colors.orange} />
             ) : (
-              <RubSvg width={12} height={14} color={colors.white} />
+              <RubSvg width={12} height={14} color={colors.fon} />
             )}
             <Image source={basket} style={styles.basket} accessibilityIgnoresInvertColors />
           </View>
@@ -142,6 +142,7 @@ const styles = StyleSheet.create({
   total: {
     fontFamily: fonts.AristotelicaDemibold,
     fontSize: 19,
+    color: colors.fon,
   },
-  basket: { width: 20, height: 20, marginLeft: 8 },
+  basket: { width: 20, height: 20, marginLeft: 8, tintColor: colors.fon },
 });

@@ -70,23 +70,24 @@ export function Dops<T extends DopsProduct>({
         {products.map((item) => {
           const picture = cardPicture(item);
           return (
-            <Pressable
-              key={item.id}
-              accessibilityRole="button"
-              accessibilityLabel={item.name}
-              disabled={!onItemPress}
-              onPress={onItemPress ? () => onItemPress(item) : undefined}
-              style={styles.card}
-              testID={`recommendation-${item.id}`}
-            >
-              <View style={styles.pictureBox}>
-                {picture ? (
-                  <Image source={{ uri: picture }} style={styles.picture} accessibilityIgnoresInvertColors />
-                ) : null}
-              </View>
-              <Text style={styles.name} numberOfLines={2}>
-                {item.name}
-              </Text>
+            // The dish and its add button are siblings: one control each for a screen reader.
+            <View key={item.id} style={styles.card}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.name}
+                disabled={!onItemPress}
+                onPress={onItemPress ? () => onItemPress(item) : undefined}
+                testID={`recommendation-${item.id}`}
+              >
+                <View style={styles.pictureBox}>
+                  {picture ? (
+                    <Image source={{ uri: picture }} style={styles.picture} accessibilityIgnoresInvertColors />
+                  ) : null}
+                </View>
+                <Text style={styles.name} numberOfLines={2}>
+                  {item.name}
+                </Text>
+              </Pressable>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`В корзину: ${item.name}`}
@@ -98,7 +99,7 @@ export function Dops<T extends DopsProduct>({
                 <RubSvg width={10} height={12} color={colors.white} />
                 <Image source={basket} style={styles.basket} accessibilityIgnoresInvertColors />
               </Pressable>
-            </Pressable>
+            </View>
           );
         })}
       </ScrollView>

@@ -22,6 +22,7 @@ export function ErrorsList({ errors, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colors.error, paddingHorizontal: 16, paddingVertical: 10, gap: 4 },
+  // The deeper red keeps white text readable.
+  band: { backgroundColor: colors.redDarken, paddingHorizontal: 16, paddingVertical: 10, gap: 4 },
   message: { fontSize: 14, lineHeight: 19 },
 });

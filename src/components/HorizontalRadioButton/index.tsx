@@ -26,7 +26,6 @@ export function HorizontalRadioButton<T>({ list, value, setValue, style }: Props
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             aria-checked={selected}
-            aria-selected={selected}
             onPress={() => setValue(option.value)}
             style={[styles.segment, selected && styles.selected]}
           >
@@ -57,5 +56,5 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.orange },
   label: { color: colors.lightGrayThree, fontSize: 15 },
-  selectedLabel: { color: colors.white, fontFamily: fonts.AristotelicaDemibold },
+  selectedLabel: { color: colors.fon, fontFamily: fonts.AristotelicaDemibold },
 });

@@ -21,6 +21,7 @@ export function PricePointsSwitcher({ value = false, onValueChange = () => undef
     <View style={[styles.panel, style]}>
       <Text style={[styles.label, !value && styles.current]}>Рубли</Text>
       <View style={styles.switchSlot}>
+        {/* No role given: a switch has its own, and on the web a given one lands on an unnamed wrapper. */}
         <Switch
           value={value}
           onValueChange={onValueChange}
@@ -28,7 +29,6 @@ export function PricePointsSwitcher({ value = false, onValueChange = () => undef
           thumbColor={colors.white}
           {...webThumb}
           ios_backgroundColor={colors.orange}
-          accessibilityRole="switch"
           accessibilityLabel="Цены в баллах"
           accessibilityState={{ checked: value }}
           testID="price-points-switch"

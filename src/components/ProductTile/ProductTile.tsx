@@ -65,7 +65,7 @@ function ProductTileView(props: ProductTileProps) {
         ) : null}
         {badge ? (
           <View style={[styles.badge, { backgroundColor: badge.backgroundColor }]} testID="product-tile-badge">
-            <Text style={styles.badgeText} numberOfLines={1}>
+            <Text style={[styles.badgeText, { color: badge.color }]} numberOfLines={1}>
               {badge.text}
             </Text>
           </View>

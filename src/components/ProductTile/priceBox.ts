@@ -1,4 +1,5 @@
 import type { Product } from '@/api/types';
+import { textOn } from '@/components/textOn';
 
 export const DEFAULT_LABEL_COLOR = '#16b74f';
 
@@ -10,9 +11,10 @@ export function priceBox(item: Pick<Product, 'price' | 'pricePoints'>, isPoints:
   return { amount: item.price, currency: 'rub' };
 }
 
-export type Badge = { text: string; backgroundColor: string };
+export type Badge = { text: string; backgroundColor: string; color: string };
 
 export function badgeOf(item: { label?: string | null; labelColor?: string | null }): Badge | null {
   if (!item.label) return null;
-  return { text: item.label, backgroundColor: item.labelColor ? `#${item.labelColor}` : DEFAULT_LABEL_COLOR };
+  const backgroundColor = item.labelColor ? `#${item.labelColor}` : DEFAULT_LABEL_COLOR;
+  return { text: item.label, backgroundColor, color: textOn(backgroundColor) };
 }

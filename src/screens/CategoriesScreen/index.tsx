@@ -87,7 +87,7 @@ export function CategoriesScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <View style={styles.strip}>
+      <View style={styles.strip} accessibilityRole="tablist" accessibilityLabel="Категории меню">
         <FlashList
           ref={stripRef}
           data={lists.strip}

@@ -139,7 +139,7 @@ test('a burger with both flags shows both choices on one flag; pork adds its sur
   await screen.findByText('Дополнительно:');
   await waitFor(() => expect(screen.getByTestId('add-to-order-total')).toHaveTextContent('499'));
   fireEvent.press(screen.getByLabelText('Свинина'));
-  expect(screen.getByLabelText('тонкое')).toBeSelected();
+  expect(screen.getByLabelText('тонкое')).toBeChecked();
   await waitFor(() => expect(screen.getByTestId('add-to-order-total')).toHaveTextContent('539'));
 });
 

@@ -30,6 +30,7 @@ export function CodeCells({ value, onChange }: Props) {
       autoComplete={autoComplete}
       autoFocus
       rootStyle={styles.row}
+      textInputStyle={styles.input}
       renderCell={({ index, symbol, isFocused }) => (
         <View key={index} style={[styles.cell, isFocused && styles.cellFocused, symbol !== '' && styles.cellFilled]}>
           <Text style={styles.digit}>{symbol.trim()}</Text>
@@ -41,6 +42,8 @@ export function CodeCells({ value, onChange }: Props) {
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'space-between', gap: 8 },
+  // The cells show the digits; the field's own text would only shimmer through.
+  input: { color: colors.transparent },
   cell: {
     flex: 1,
     maxWidth: 52,

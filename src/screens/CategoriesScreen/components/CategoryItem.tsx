@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
     color: colors.lightGrayFour,
   },
   activeLabel: {
-    color: colors.white,
+    color: colors.fon,
   },
 });

@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.blueGrayTwo },
   marked: { backgroundColor: colors.orange, borderColor: colors.orange },
   text: { fontSize: 15, color: colors.lightGrayFour },
-  markedText: { color: colors.white, fontFamily: fonts.AristotelicaDemibold },
+  markedText: { color: colors.fon, fontFamily: fonts.AristotelicaDemibold },
 });

@@ -39,7 +39,7 @@ export function ConstructorGroup({ idElement, list, activeItems, setActiveItems,
 
   return (
     <View style={styles.card} testID={`group-${idElement}`}>
-      <View style={styles.rows}>
+      <View style={styles.rows} accessibilityRole="radiogroup">
         {list.map((item) => {
           const chosen = isChosen(activeItems, item);
           return (
@@ -49,6 +49,7 @@ export function ConstructorGroup({ idElement, list, activeItems, setActiveItems,
               accessibilityRole="radio"
               accessibilityLabel={item.name}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={styles.row}
               hitSlop={4}
             >

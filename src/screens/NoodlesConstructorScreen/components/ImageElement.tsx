@@ -37,7 +37,7 @@ export function ImageElement({ item, testID }: Props) {
       )}
       <View style={styles.badge}>
         <Text style={styles.price}>{localPrice(item.price)}</Text>
-        <RubSvg width={9} height={11} color={colors.white} />
+        <RubSvg width={9} height={11} color={colors.fon} />
       </View>
     </View>
   );
@@ -72,5 +72,6 @@ const styles = StyleSheet.create({
   price: {
     fontFamily: fonts.AristotelicaDemibold,
     fontSize: 15,
+    color: colors.fon,
   },
 });

@@ -20,6 +20,7 @@ export function ToppingElement({ item, chosen, onPress }: Props) {
       accessibilityRole="checkbox"
       accessibilityLabel={item.name}
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       style={[styles.tile, chosen && styles.chosen]}
       testID={`topping-${item.id}`}
     >

@@ -21,7 +21,7 @@ export function WokBox({ price }: { price: BoxPrice }) {
         {price.sumSale !== undefined && (
           <View style={styles.badge} testID="wok-price">
             <Text style={styles.price}>{localPrice(price.sumSale)}</Text>
-            <RubSvg width={11} height={13} color={colors.white} />
+            <RubSvg width={11} height={13} color={colors.fon} />
           </View>
         )}
       </View>
@@ -67,5 +67,6 @@ const styles = StyleSheet.create({
   price: {
     fontFamily: fonts.AristotelicaDemibold,
     fontSize: 18,
+    color: colors.fon,
   },
 });

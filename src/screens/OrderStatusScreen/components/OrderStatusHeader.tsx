@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   stage: { flex: 1, alignItems: 'center', minHeight: ICON_SIZE + 22 },
   caption: { marginTop: 6, fontSize: 12, fontFamily: fonts.AristotelicaDemibold, color: colors.white, textAlign: 'center' },
-  captionDisabled: { color: colors.lightGrayTwo },
+  captionDisabled: { color: colors.lightGrayThree },
   // three quarters of the strip plus a dot: the dots sit under the stages' centres
   lineBox: { marginHorizontal: '12.5%', marginTop: 8 },
   line: { flexDirection: 'row', alignItems: 'center', marginHorizontal: -DOT / 2 },

@@ -1,0 +1,206 @@
+// Screen-reader checks and an axe-core scan of the main screens: no serious or critical violation.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api/documents/auth';
+
+import { placeOrderThroughApi } from '../scripts/bench/order.mjs';
+
+import { expect, test, type AppPage, type Backoffice } from './fixtures';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const PHONE = '8 (912) 345-00-55';
+
+async function gql<T>(backoffice: Backoffice, query: string, variables: object): Promise<T> {
+  const response = await fetch(`${backoffice.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query, variables }),
+  });
+  return ((await response.json()) as { data: T }).data;
+}
+
+async function signIn(backoffice: Backoffice): Promise<string> {
+  await gql(backoffice, tavlinRequestAuthCodeTxt, { phone: PHONE });
+  const { code } = await backoffice.dev<{ code: string }>(`sms?${new URLSearchParams({ phone: PHONE })}`);
+  const answer = await gql<{ tavlinAuthByCode: { jwtToken: string } }>(backoffice, tavlinAuthByCodeTxt, { phone: PHONE, code });
+  return answer.tavlinAuthByCode.jwtToken;
+}
+
+async function hooks(page: Page) {
+  await page.waitForFunction(() => Boolean(window.__morvalta?.store));
+}
+
+async function withCart(app: AppPage, token?: string) {
+  await app.open();
+  await hooks(app.page);
+  await app.page.evaluate((token) => {
+    const { store } = window.__morvalta!;
+    store.dispatch('cart/change', { id: 101, dops: [], isSmall: false, pricePoints: 600, price: 499, isBonusesItem: false, count: 1 });
+    if (token) store.dispatch('user/change', { token });
+  }, token);
+  await app.page.getByTestId('tab-Basket').click();
+  await app.page.getByRole('button', { name: 'Ок', exact: true }).click();
+}
+
+type Screen = { name: string; open(app: AppPage, backoffice: Backoffice): Promise<void> };
+
+const SCREENS: Screen[] = [
+  {
+    name: 'menu',
+    open: async (app) => {
+      await app.open();
+      await expect(app.page.getByTestId('product-tile-101')).toBeVisible();
+    },
+  },
+  {
+    name: 'product details',
+    open: async (app) => {
+      await app.open();
+      await app.page.getByTestId('product-tile-101').click();
+      await expect(app.page.getByText('Дополнительно:')).toBeVisible();
+    },
+  },
+  {
+    name: 'noodle constructor',
+    open: async (app) => {
+      await app.open();
+      await app.page.getByTestId('category-chip-5').click();
+      await expect(app.page.getByRole('radio').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'cart',
+    open: async (app) => {
+      await withCart(app);
+      await expect(app.page.getByRole('button', { name: 'Оформить заказ' })).toBeEnabled();
+    },
+  },
+  {
+    name: 'sign-in phone',
+    open: async (app) => {
+      await app.open();
+      await app.page.getByTestId('tab-Profile').click();
+      await app.page.getByRole('button', { name: 'Войти' }).click();
+      await expect(app.page.getByTestId('phone-input')).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in code',
+    open: async (app) => {
+      await app.open();
+      await app.page.getByTestId('tab-Profile').click();
+      await app.page.getByRole('button', { name: 'Войти' }).click();
+      await app.page.getByTestId('phone-input').pressSequentially('9123450055');
+      await app.page.getByRole('button', { name: 'Продолжить' }).click();
+      await expect(app.page.getByTestId('code-input')).toBeVisible();
+    },
+  },
+  {
+    name: 'order form',
+    open: async (app, backoffice) => {
+      await withCart(app, await signIn(backoffice));
+      await app.page.getByRole('button', { name: 'Оформить заказ' }).click();
+      await expect(app.page).toHaveURL(/\/checkout/);
+      await app.page.waitForTimeout(1000);
+    },
+  },
+  {
+    name: 'order status',
+    open: async (app, backoffice) => {
+      const token = await signIn(backoffice);
+      const order = await placeOrderThroughApi(backoffice.url, token);
+      await app.open();
+      await hooks(app.page);
+      await app.page.evaluate(
+        ({ token, order }) => {
+          window.__morvalta!.store.dispatch('user/change', { token });
+          window.__morvalta!.navigation.navigate('OrderStatusScreen', { node: order } as never);
+        },
+        { token, order },
+      );
+      await expect(app.page.getByText(`#${order.idOrder}`, { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'profile',
+    open: async (app, backoffice) => {
+      const token = await signIn(backoffice);
+      await app.open();
+      await hooks(app.page);
+      await app.page.evaluate((token) => window.__morvalta!.store.dispatch('user/change', { token }), token);
+      await app.page.getByTestId('tab-Profile').click();
+      await expect(app.page.getByTestId('profile-points')).toBeVisible();
+    },
+  },
+];
+
+// Elements whose colours are meant to be unreadable or are fixed by the product, each with the reason.
+const CONTRAST_EXEMPT: { selector: string; reason: string }[] = [
+  {
+    selector: '[data-testid="code-input"]',
+    reason: 'the code field is an invisible layer over the cells, which draw the digits; its own text is transparent',
+  },
+];
+
+test.describe('axe scan', () => {
+  for (const screen of SCREENS) {
+    test(`${screen.name}: no serious or critical violation`, async ({ app, backoffice }) => {
+      await screen.open(app, backoffice);
+      await app.page.waitForTimeout(300);
+      const rest = await new AxeBuilder({ page: app.page }).disableRules(['color-contrast']).analyze();
+      const contrast = await new AxeBuilder({ page: app.page })
+        .withRules(['color-contrast'])
+        .exclude(CONTRAST_EXEMPT.map((entry) => entry.selector))
+        .analyze();
+      const violations = [...rest.violations, ...contrast.violations];
+      const blocking = violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map((violation) => ({
+          rule: violation.id,
+          impact: violation.impact,
+          nodes: violation.nodes.slice(0, 5).map((node) => `${node.target.join(' ')}: ${node.failureSummary?.split('\n')[1] ?? ''}`),
+        }));
+      expect(blocking).toEqual([]);
+    });
+  }
+});
+
+test.describe('screen reader', () => {
+  test('constructor rows say what they are and whether they are chosen', async ({ app }) => {
+    await SCREENS[2].open(app, {} as Backoffice);
+    const { page } = app;
+    const noodle = page.getByRole('radio').first();
+    await expect(noodle).toHaveAccessibleName(/\S/);
+    await expect(noodle).toHaveAttribute('aria-checked', 'false');
+    await noodle.click();
+    await expect(noodle).toHaveAttribute('aria-checked', 'true');
+    const topping = page.getByRole('checkbox').first();
+    await expect(topping).toHaveAccessibleName(/\S/);
+    await expect(topping).not.toBeChecked();
+    await topping.click();
+    await expect(topping).toBeChecked();
+  });
+
+  test('the code cells are one labelled text field', async ({ app }) => {
+    await SCREENS[5].open(app, {} as Backoffice);
+    const fields = app.page.getByRole('textbox');
+    await expect(fields).toHaveCount(1);
+    await expect(fields).toHaveAccessibleName('Код из СМС');
+  });
+
+  test('menu tiles read name and price as text, tabs and chips have Russian names', async ({ app }) => {
+    await SCREENS[0].open(app, {} as Backoffice);
+    const { page } = app;
+    await expect(page.getByTestId('product-tile-101')).toHaveAccessibleName(/Маргарита, 499/);
+    const unnamed = await page
+      .locator('[role="button"], [role="tab"], [role="link"], [role="radio"], [role="checkbox"], [role="switch"]')
+      .evaluateAll((nodes) =>
+        nodes
+          .filter((node) => !/[а-яё]/i.test(node.getAttribute('aria-label') ?? node.textContent ?? ''))
+          .map((node) => node.outerHTML.slice(0, 120)),
+      );
+    expect(unnamed).toEqual([]);
+  });
+});
