@@ -22,7 +22,8 @@ export function devRoute(deps: DevDeps): Route {
     const path = url.pathname;
     if (path !== '/dev' && !path.startsWith('/dev/')) return false;
     const orderStatus = /^\/dev\/orders\/(\d{1,9})\/status$/.exec(path);
-    log.route = orderStatus ? '/dev/orders/:id/status' : path.length > 60 ? '/dev/…' : path;
+    const storedOrder = /^\/dev\/orders\/(\d{1,9})$/.exec(path);
+    log.route = orderStatus ? '/dev/orders/:id/status' : storedOrder ? '/dev/orders/:id' : path.length > 60 ? '/dev/…' : path;
     if (!deps.enabled) {
       sendJson(res, 404, { error: 'not found' });
       return true;
@@ -49,6 +50,20 @@ export function devRoute(deps: DevDeps): Route {
       const changed = deps.domain().setOrderStatus(Number(orderStatus[1]), body.keyword);
       if (changed) sendJson(res, 200, { ok: true });
       else sendJson(res, 404, { error: 'no such order or status keyword' });
+    } else if (storedOrder) {
+      // What the customer's API leaves out (payment state, the slot, the promo code), for tests to check.
+      expect('GET');
+      const row = deps
+        .domain()
+        .db.prepare(
+          `SELECT id AS idOrder, guid, sum, sum_points AS sumPoints, delivery_price AS deliveryPrice, id_type_delivery AS idTypeDelivery,
+             id_type_payment AS idTypePayment, id_rest_point AS idRestPoint, id_zone AS idZone, street, house, entrance,
+             for_day AS forDay, for_time AS forTime, promocode, paid
+           FROM orders WHERE id = ?`,
+        )
+        .get(Number(storedOrder[1])) as Record<string, unknown> | undefined;
+      if (row) sendJson(res, 200, { ...row, paid: row.paid === 1 });
+      else sendJson(res, 404, { error: 'no such order' });
     } else if (path === '/dev/app-version') {
       expect('POST');
       const body = await readJsonObject(req);

@@ -218,6 +218,11 @@ describe('/dev control API', () => {
   ])('%s with %j → %d', async (path, body, status) => {
     expect((await fetch(`${bo.url}${path}`, json(body))).status).toBe(status);
   });
+
+  test('an unknown stored order is 404; the stored order is read, not changed', async () => {
+    expect((await fetch(`${bo.url}/dev/orders/999999`)).status).toBe(404);
+    expect((await fetch(`${bo.url}/dev/orders/1`, json({}))).status).toBe(405);
+  });
 });
 
 describe('web build', () => {
