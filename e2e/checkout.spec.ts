@@ -80,6 +80,12 @@ const placementsSeen = (page: Page) => {
   return seen;
 };
 
+
+/** The action sheet ignores taps for about 225 ms while it slides in. */
+async function sheetOpened(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
+}
+
 test.use({ viewport: VIEWPORT });
 
 test.describe('order form', () => {
@@ -160,6 +166,7 @@ test.describe('order form', () => {
     await expect(days.nth(3)).toHaveText('Другая дата');
     await days.nth(3).click();
     await expect(page.getByText('Выберите дату')).toBeVisible();
+    await sheetOpened(page);
     const options = page.getByRole('button').filter({ hasNotText: /Оформить|Добавить|\d 500|5 000|Без сдачи/ });
     await expect(options.last()).toHaveText('Отмена');
     const lastDay = options.nth((await options.count()) - 2);
@@ -175,7 +182,7 @@ test.describe('order form', () => {
     await expect(title).toBeVisible();
     const top = (await title.boundingBox())!.y;
     await expect(page.getByRole('button', { name: 'Отмена', exact: true })).toBeVisible();
-    await page.waitForTimeout(300); // the sheet fades in; the shot is for looking at only
+    await sheetOpened(page); // also lets the shot show the sheet in place
     await page.screenshot({ path: `${SHOTS}/form-time-sheet.png` });
     expect(VIEWPORT.height - top).toBeLessThanOrEqual(VIEWPORT.height * 0.7);
     await page.getByRole('button', { name: 'Отмена', exact: true }).click();
