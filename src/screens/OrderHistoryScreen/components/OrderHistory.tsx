@@ -2,10 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Order } from '@/api/types';
 import { fonts } from '@/components/fonts';
+import { OrderStatusChip } from '@/components/OrderStatusChip';
 import { RubSvg } from '@/components/icons';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
-import { acceptedLine, chipStyle, currentStatus } from '@/services/orderStatus';
+import { acceptedLine, currentStatus } from '@/services/orderStatus';
 
 export type OrderHistoryProps = {
   order: Order;
@@ -15,7 +16,6 @@ export type OrderHistoryProps = {
 /** One order of the history: number, status badge, when it was accepted and its sum. */
 export function OrderHistory({ order, onPress }: OrderHistoryProps) {
   const status = currentStatus(order);
-  const badge = chipStyle(status?.keyword);
   return (
     <Pressable
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -27,14 +27,11 @@ export function OrderHistory({ order, onPress }: OrderHistoryProps) {
       <View style={styles.texts}>
         <View style={styles.titleRow}>
           <Text style={styles.number}>#{order.idOrder}</Text>
-          <View
-            style={[styles.badge, { backgroundColor: badge.backgroundColor, borderColor: badge.borderColor }]}
+          <OrderStatusChip
+            keyword={status?.keyword}
+            name={status?.name ?? ''}
             testID={`order-history-${order.idOrder}-badge`}
-          >
-            <Text style={[styles.badgeText, { color: badge.color }]} numberOfLines={1}>
-              {status?.name ?? ''}
-            </Text>
-          </View>
+          />
         </View>
         <Text style={styles.accepted}>{acceptedLine(order)}</Text>
       </View>
@@ -61,15 +58,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   number: { fontFamily: fonts.AristotelicaBold, fontSize: 18 },
-  badge: {
-    flexShrink: 1,
-    minHeight: 20,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  badgeText: { fontSize: 12 },
   accepted: { fontSize: 13, color: colors.lightGrayFour },
   sum: { flexDirection: 'row', alignItems: 'center', gap: 3, marginLeft: 12 },
   sumText: { fontFamily: fonts.AristotelicaBold, fontSize: 18 },

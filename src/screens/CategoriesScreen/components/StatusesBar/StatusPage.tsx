@@ -2,10 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Order } from '@/api/types';
 import { fonts } from '@/components/fonts';
+import { OrderStatusChip } from '@/components/OrderStatusChip';
 import { RubSvg } from '@/components/icons';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
-import { acceptedLine, chipStyle, currentStatus } from '@/services/orderStatus';
+import { acceptedLine, currentStatus } from '@/services/orderStatus';
 
 export type StatusPageProps = {
   order: Order;
@@ -16,7 +17,6 @@ export type StatusPageProps = {
 /** One active order: number, status chip, when it was accepted and its sum. */
 export function StatusPage({ order, width, onPress }: StatusPageProps) {
   const status = currentStatus(order);
-  const chip = chipStyle(status?.keyword);
   return (
     <View style={[styles.page, { width }]}>
       <Pressable
@@ -29,13 +29,7 @@ export function StatusPage({ order, width, onPress }: StatusPageProps) {
         <View style={styles.texts}>
           <View style={styles.titleRow}>
             <Text style={styles.title}>Заказ #{order.idOrder}</Text>
-            {status ? (
-              <View style={[styles.chip, { backgroundColor: chip.backgroundColor, borderColor: chip.borderColor }]}>
-                <Text style={[styles.chipText, { color: chip.color }]} numberOfLines={1}>
-                  {status.name}
-                </Text>
-              </View>
-            ) : null}
+            {status ? <OrderStatusChip keyword={status.keyword} name={status.name} /> : null}
           </View>
           <Text style={styles.accepted} numberOfLines={1}>
             {acceptedLine(order)}
@@ -67,14 +61,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { fontFamily: fonts.AristotelicaBold, fontSize: 16 },
-  chip: {
-    flexShrink: 1,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  chipText: { fontSize: 12 },
   accepted: { fontSize: 12, color: colors.lightGrayFour },
   sum: { flexDirection: 'row', alignItems: 'center', gap: 3, marginLeft: 10 },
   sumText: { fontFamily: fonts.AristotelicaBold, fontSize: 16 },
