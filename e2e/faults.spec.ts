@@ -48,8 +48,15 @@ for (const entry of faultCases) {
         await page.waitForTimeout(fault === 'timeout' ? HOLD_MS + 500 : 600);
         await entry.shows(ctx);
         outcome.hits = installed.hits();
-        outcome.cartKept = JSON.stringify(await heldState(page)) === JSON.stringify(before);
-        expect(outcome.cartKept, 'cart lines and promo code unchanged').toBe(true);
+        const after = await heldState(page);
+        if (entry.placesOrder) {
+          // A placed order clears the cart and the promo code whatever happens to the requests after it.
+          outcome.cartKept = true;
+          expect(after, 'the cart and the promo code cleared after the placed order').toEqual({ cart: [], promo: { code: '' } });
+        } else {
+          outcome.cartKept = JSON.stringify(after) === JSON.stringify(before);
+          expect(outcome.cartKept, 'cart lines and promo code unchanged').toBe(true);
+        }
         expect(crashes(app), 'no crash under the fault').toEqual([]);
 
         await installed.lift();

@@ -3,7 +3,13 @@
 import type { Page, Route } from '@playwright/test';
 
 export const FAULT_KINDS = ['abort', 'timeout', 'http500', 'truncated', 'errors', 'missing', 'wrongType'] as const;
-export type FaultKind = (typeof FAULT_KINDS)[number];
+/**
+ * Asked for by name only: `refused` is the placement's own refusal, a result record with an `errors`
+ * list and no order number, sent without the back office seeing the request.
+ */
+export type FaultKind = (typeof FAULT_KINDS)[number] | 'refused';
+
+export const REFUSAL_MESSAGE = 'Ресторан не принимает заказы на это время';
 
 export type Service = 'registry' | 'geocoder' | 'suggestions' | 'payment';
 /** A GraphQL operation (by name, else by its first root field) or a side service. */
@@ -70,8 +76,13 @@ function mangled(json: unknown): unknown {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function answer(route: Route, kind: FaultKind): Promise<void> {
+async function answer(route: Route, kind: FaultKind, target: Target): Promise<void> {
   switch (kind) {
+    case 'refused': {
+      const field = 'operation' in target ? target.operation : 'result';
+      const result = { result: false, idOrder: null, errors: [{ message: REFUSAL_MESSAGE }] };
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: { [field]: { creationOrderResult: result } } }) });
+    }
     case 'abort':
       return route.abort('failed');
     case 'timeout':
@@ -127,7 +138,7 @@ export async function installFault(page: Page, target: Target, kind: FaultKind):
     if (lifted || !matches(route)) return route.fallback();
     hits += 1;
     try {
-      await answer(route, kind);
+      await answer(route, kind, target);
     } catch {
       // The page went away while the request was held.
     }

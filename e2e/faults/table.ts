@@ -2,14 +2,29 @@
 // the screen comes back once the fault is lifted. Every case runs under every fault kind it lists.
 import type { Page } from '@playwright/test';
 
+import { tavlinCreateAddressTxt } from '@/api/documents/addresses';
 import { tavlinMakeOrderTxt } from '@/api/documents/makeOrder';
 import type { MakeOrderData } from '@/api/documents/makeOrder';
+import { tavlinGetOrder, tavlinGetOrders } from '@/api/documents/operations';
+import type { NewOrderInput, Order } from '@/api/types';
+import type { PaymentParams } from '@/app/navigation/types';
 
 import { expect, type Backoffice } from '../fixtures';
-import { FAULT_KINDS, type FaultKind, type Target } from './inject';
+import { FAULT_KINDS, REFUSAL_MESSAGE, type FaultKind, type Target } from './inject';
 import { backAndForeground, gql, navigate, smsCode } from './session';
 
-export type CaseContext = { page: Page; backoffice: Backoffice; token: string | null; fault: FaultKind; idOrder: number | null };
+/** A card order as the order form hands it to the payment screen. */
+export type CardOrder = { idOrder: number; params: PaymentParams };
+
+export type CaseContext = {
+  page: Page;
+  backoffice: Backoffice;
+  token: string | null;
+  fault: FaultKind;
+  idOrder: number | null;
+  /** Set by the payment cases' setup. */
+  payment?: CardOrder;
+};
 
 export type FaultCase = {
   /** Where the request is sent from. */
@@ -21,6 +36,8 @@ export type FaultCase = {
   changesState?: boolean;
   /** A pickup order of the customer exists before the page opens. */
   withOrder?: boolean;
+  /** The order is placed under the fault: the cart and the promo code are cleared, as after any placement. */
+  placesOrder?: boolean;
   /** Runs before the fault is installed (the app is open already). */
   setup?(ctx: CaseContext): Promise<void>;
   /** Sends the request under the fault. */
@@ -57,6 +74,66 @@ async function openPhoneSignIn(page: Page) {
 
 export const PHONE_DIGITS = '9001112233';
 export const PHONE_TEXT = '8 (900) 111-22-33';
+
+const submit = (page: Page) => page.getByRole('button', { name: 'Оформить заказ' });
+
+/** The order form over the cart the harness filled, without going through the cart screen. */
+async function openOrderForm(page: Page) {
+  await navigate(page, 'CreateOrderScreen', { cartProducts: [] });
+}
+
+const ADDRESS_NAME = 'Дом';
+
+/** A saved address in the first delivery zone (delivery 150). */
+async function saveZoneAddress(backoffice: Backoffice, token: string) {
+  const address = { street: 'Малышева', house: '36', entrance: '', floor: '', apartment: '', office: '', city: 'Екатеринбург', doorCode: '', addressName: ADDRESS_NAME, addressComment: '' };
+  expect((await gql(backoffice, tavlinCreateAddressTxt, { address }, token)).errors).toBeUndefined();
+}
+
+async function ordersOf(backoffice: Backoffice, token: string): Promise<Order[]> {
+  return (await gql<{ tavlinGetOrders: Order[] }>(backoffice, tavlinGetOrders, { count: 50 }, token)).data?.tavlinGetOrders ?? [];
+}
+
+/** One order in the back office, its status screen shown and the cart cleared. */
+async function landsOnTheOneOrder(page: Page, backoffice: Backoffice, token: string) {
+  await expect.poll(async () => (await ordersOf(backoffice, token)).length).toBe(1);
+  const [order] = await ordersOf(backoffice, token);
+  await expect(page.getByTestId('order-status-screen').getByText(`#${order.idOrder}`, { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => window.__morvalta!.store.get().cart.products)).toEqual([]);
+}
+
+/** A pickup order paid by card, placed from the test, and its status screen open as after placement. */
+async function openCardOrderStatus({ page, backoffice, token }: CaseContext): Promise<CardOrder> {
+  const guid = crypto.randomUUID();
+  const orderData: NewOrderInput = {
+    products: [{ id: 109, count: 2, dops: [], isBonusesItem: false, isSmall: false }],
+    idRestPoint: 1,
+    idTypeDelivery: 1,
+    changeFrom: '',
+    idTypePayment: 2,
+    guid,
+    comment: '',
+  };
+  const placed = await gql<MakeOrderData>(backoffice, tavlinMakeOrderTxt, { orderData }, token!);
+  const idOrder = placed.data!.tavlinMakeOrder.creationOrderResult.idOrder!;
+  const order = (await gql<{ tavlinGetOrder: Order }>(backoffice, tavlinGetOrder, { idOrder }, token!)).data!.tavlinGetOrder;
+  await navigate(page, 'OrderStatusScreen', { node: order });
+  await expect(page.getByText(`#${idOrder}`, { exact: true })).toBeVisible();
+  return { idOrder, params: { amount: order.sum, invoiceId: guid, orderData: { orderData }, orderId: idOrder } };
+}
+
+const paymentFrame = (page: Page) => page.frameLocator('[data-testid="payment-page"] iframe');
+
+const paymentShown = async (page: Page) =>
+  (await page.getByTestId('payment-page').count()) + (await page.getByTestId('payment-loading').count()) > 0;
+
+/** The header's way back from the payment screen to the order status. */
+async function leavePayment(page: Page) {
+  await page.getByRole('button', { name: 'Назад', exact: true }).last().click();
+  await expect(page.getByTestId('payment-page')).toHaveCount(0);
+  await expect(page.getByTestId('payment-loading')).toHaveCount(0);
+  await expect(page.getByTestId('order-status-screen')).toBeVisible();
+}
 
 async function tapErrorOr(page: Page, fallback: () => Promise<void>) {
   if (await loadError(page).isVisible()) await loadError(page).click();
@@ -419,6 +496,218 @@ export const faultCases: readonly FaultCase[] = [
     recovers: async ({ page }) => {
       // the next poll (5 s in an emulator)
       await expect(page.getByLabel('В обработке: пройден')).toBeVisible({ timeout: 12_000 });
+    },
+  },
+  {
+    where: 'order form: the price check',
+    target: { operation: 'tavlinGetCart' },
+    signedIn: true,
+    trigger: ({ page }) => openOrderForm(page),
+    shows: async ({ page, fault }) => {
+      if (malformed(fault)) return;
+      await expect(page.getByTestId('order-form')).toHaveCount(0);
+      await expect(page.getByRole('progressbar', { name: 'Загрузка' })).toBeVisible();
+    },
+    recovers: async ({ page }) => {
+      await retrying(() => backAndForeground(page), () => expect(page.getByLabel(/^Итого к оплате/)).toBeVisible(quick));
+    },
+  },
+  {
+    where: 'order form: pickup points',
+    target: { operation: 'allTavlinPickupPoints' },
+    signedIn: true,
+    trigger: ({ page }) => openOrderForm(page),
+    shows: async ({ page, fault }) => {
+      if (malformed(fault)) return;
+      await expect(page.getByTestId('order-form')).toHaveCount(0);
+      await expect(page.getByRole('progressbar', { name: 'Загрузка' })).toBeVisible();
+    },
+    recovers: async ({ page }) => {
+      await retrying(
+        () => backAndForeground(page),
+        async () => {
+          await page.getByRole('radio', { name: 'Самовывоз' }).click(quick);
+          await expect(page.getByText('ул. Малышева, 51')).toBeVisible(quick);
+        },
+      );
+    },
+  },
+  {
+    where: 'order form: saved addresses',
+    target: { operation: 'allTavlinMyAddresses' },
+    signedIn: true,
+    setup: ({ backoffice, token }) => saveZoneAddress(backoffice, token!),
+    trigger: ({ page }) => openOrderForm(page),
+    shows: async ({ page, fault }) => {
+      if (malformed(fault)) return;
+      await expect(page.getByTestId('order-form')).toHaveCount(0);
+      await expect(page.getByRole('progressbar', { name: 'Загрузка' })).toBeVisible();
+    },
+    recovers: async ({ page }) => {
+      await retrying(() => backAndForeground(page), () => expect(page.getByRole('radio', { name: ADDRESS_NAME })).toBeVisible(quick));
+    },
+  },
+  {
+    where: 'order form: the orders under way',
+    target: { operation: 'tavlinGetOrders' },
+    signedIn: true,
+    withOrder: true,
+    trigger: ({ page }) => openOrderForm(page),
+    // Without the list the form cannot ask about the order under way; it still lays out.
+    shows: async ({ page }) => {
+      await expect(page.getByLabel(/^Итого к оплате/)).toBeVisible();
+    },
+    recovers: async ({ page, backoffice, token }) => {
+      // Delivery with no address chosen: a press before the list is back places nothing.
+      await retrying(
+        async () => {
+          await backAndForeground(page);
+          await submit(page).click();
+        },
+        () => expect(page.getByText('Оформить заказ?')).toBeVisible(quick),
+      );
+      await page.getByRole('button', { name: 'Отмена', exact: true }).click();
+      await expect(page.getByText('Оформить заказ?')).toBeHidden();      expect(await ordersOf(backoffice, token!)).toHaveLength(1);
+    },
+  },
+  {
+    where: 'order form: the zone of a chosen address',
+    target: { service: 'geocoder' },
+    signedIn: true,
+    setup: async ({ page, backoffice, token }) => {
+      await saveZoneAddress(backoffice, token!);
+      await openOrderForm(page);
+      await expect(page.getByLabel(/^Итого к оплате/)).toBeVisible();
+    },
+    trigger: ({ page }) => page.getByRole('radio', { name: ADDRESS_NAME }).click(),
+    shows: async ({ page }) => {
+      await expect(page.getByRole('radio', { name: ADDRESS_NAME })).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByLabel(/^Сумма доставки/)).toHaveCount(0);
+      await expect(page.getByLabel(/^Итого к оплате/)).toBeVisible();
+    },
+    recovers: async ({ page }) => {
+      await retrying(() => backAndForeground(page), () => expect(page.getByLabel(/^Сумма доставки: 150/)).toBeVisible(quick));
+    },
+  },
+  {
+    where: 'order form: the zone at placement',
+    target: { service: 'geocoder' },
+    signedIn: true,
+    setup: async ({ page, backoffice, token }) => {
+      await saveZoneAddress(backoffice, token!);
+      await openOrderForm(page);
+      await page.getByRole('radio', { name: ADDRESS_NAME }).click();
+      await expect(page.getByLabel(/^Сумма доставки: 150/)).toBeVisible();
+    },
+    trigger: ({ page }) => submit(page).click(),
+    shows: async ({ page, backoffice, token }) => {
+      await expect(page.getByText('Ошибка создания заказа')).toBeVisible();
+      expect(await ordersOf(backoffice, token!)).toEqual([]);
+    },
+    recovers: async ({ page, backoffice, token }) => {
+      await page.getByRole('button', { name: 'Ок', exact: true }).click();
+      await submit(page).click();
+      await landsOnTheOneOrder(page, backoffice, token!);
+    },
+  },
+  {
+    where: 'order form: the placement',
+    target: { operation: 'tavlinMakeOrder' },
+    faults: [...FAULT_KINDS, 'refused'],
+    signedIn: true,
+    setup: async ({ page }) => {
+      await openOrderForm(page);
+      await page.getByRole('radio', { name: 'Самовывоз' }).click();
+    },
+    trigger: ({ page }) => submit(page).click(),
+    // The back office's refusal is the red band over the form; a failed request is the failure dialog.
+    shows: async ({ page, fault }) => {
+      if (fault === 'refused') {
+        await expect(page.getByTestId('order-errors')).toHaveText(REFUSAL_MESSAGE);
+        await expect(page.getByText('Ошибка создания заказа')).toHaveCount(0);
+      } else {
+        await expect(page.getByText('Ошибка создания заказа')).toBeVisible();
+      }
+      await expect(page.getByTestId('order-form')).toBeVisible();
+    },
+    // A truncated or malformed answer came after the back office made the order: the retry lands on it.
+    recovers: async ({ page, backoffice, token, fault }) => {
+      if (fault !== 'refused') await page.getByRole('button', { name: 'Ок', exact: true }).click();
+      await submit(page).click();
+      await landsOnTheOneOrder(page, backoffice, token!);
+    },
+  },
+  {
+    where: 'order form: the order read after placement',
+    target: { operation: 'tavlinGetOrder' },
+    faults: ['abort', 'timeout', 'http500', 'truncated', 'errors'],
+    signedIn: true,
+    placesOrder: true,
+    setup: async ({ page }) => {
+      await openOrderForm(page);
+      await page.getByRole('radio', { name: 'Самовывоз' }).click();
+    },
+    trigger: ({ page }) => submit(page).click(),
+    // The order exists: the status screen of its number, never a failure that invites a second order.
+    shows: async ({ page, backoffice, token }) => {
+      const [order] = await ordersOf(backoffice, token!);
+      await expect(page.getByRole('heading', { name: `Заказ #${order.idOrder}` })).toBeVisible();
+      await expect(page.getByText('Ошибка создания заказа')).toHaveCount(0);
+    },
+    recovers: async ({ page, backoffice, token }) => {
+      await expect(page.getByLabel('В обработке: пройден')).toBeVisible({ timeout: 12_000 });
+      expect(await ordersOf(backoffice, token!)).toHaveLength(1);
+    },
+  },
+  {
+    where: 'payment: the merchant id',
+    target: { operation: 'TavlinGetPublicIdCloudpayments' },
+    signedIn: true,
+    setup: async (ctx) => {
+      ctx.payment = await openCardOrderStatus(ctx);
+    },
+    trigger: ({ page, payment }) => navigate(page, 'PaymentScreen', payment!.params),
+    shows: async ({ page, fault }) => {
+      if (!malformed(fault)) {
+        await expect(page.getByTestId('payment-loading')).toBeVisible();
+        await expect(page.getByTestId('payment-page')).toHaveCount(0);
+      }
+      await leavePayment(page);
+    },
+    recovers: async ({ page, payment }) => {
+      await retrying(
+        async () => {
+          if (await paymentShown(page)) await leavePayment(page);
+          await navigate(page, 'PaymentScreen', payment!.params);
+          // an answer without the id was a success to the cache: it is read again on a return only
+          await backAndForeground(page);
+        },
+        () => expect(paymentFrame(page).locator('#amount')).toBeVisible(quick),
+      );
+    },
+  },
+  {
+    where: 'payment: the page',
+    target: { service: 'payment' },
+    signedIn: true,
+    setup: async (ctx) => {
+      ctx.payment = await openCardOrderStatus(ctx);
+    },
+    trigger: ({ page, payment }) => navigate(page, 'PaymentScreen', payment!.params),
+    // The page's own failure: the cover or an empty page, and the way back.
+    shows: async ({ page, fault }) => {
+      // half a page may still hold the form
+      if (fault !== 'truncated') await expect(paymentFrame(page).locator('#pay')).toHaveCount(0);
+      await leavePayment(page);
+    },
+    recovers: async ({ page, payment }) => {
+      await retrying(
+        async () => {
+          if (await paymentShown(page)) await leavePayment(page);
+          await navigate(page, 'PaymentScreen', payment!.params);
+        },
+        () => expect(paymentFrame(page).locator('#amount')).toBeVisible(quick),
+      );
     },
   },
 ];

@@ -11,7 +11,8 @@ import {
 } from '@/api/documents';
 import { graphQLClient } from '@/api/graphQLClient';
 import { orderFormCartKey, ordersKey, profileKey } from '@/api/keys';
-import type { Address, CartProduct, PaymentTypeId, PickupPoint } from '@/api/types';
+import type { MakeOrderData } from '@/api/documents/makeOrder';
+import type { Address, CartProduct, CreationOrderResult, Order, PaymentTypeId, PickupPoint } from '@/api/types';
 import { useGQL, useGQL2 } from '@/api/useGQL';
 import type { ErrorsListEntry } from '@/components/ErrorsList';
 import { logError } from '@/platform/log';
@@ -51,6 +52,19 @@ const withTimeout = <T>(promise: Promise<T>, ms: number): Promise<T> =>
       },
     );
   });
+
+/** The nodes of a list answer; a damaged answer counts as not loaded. */
+function nodesOf<T>(connection: { nodes: readonly T[] } | undefined): readonly T[] | undefined {
+  const nodes: unknown = (connection as { nodes?: unknown } | null | undefined)?.nodes;
+  return Array.isArray(nodes) ? (nodes as readonly T[]) : undefined;
+}
+
+/** A placement answer without its result record: whether the order was made is unknown. */
+function placementResult(answer: MakeOrderData): CreationOrderResult {
+  const result: unknown = (answer.tavlinMakeOrder as { creationOrderResult?: unknown } | null | undefined)?.creationOrderResult;
+  if (!result || typeof result !== 'object' || Array.isArray(result)) throw new Error('tavlinMakeOrder: no creationOrderResult in the answer');
+  return result as CreationOrderResult;
+}
 
 export type OrderFormNavigation = MakeOrderDeps['navigation'] & { openAddressAdd(): void };
 
@@ -117,8 +131,8 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
   const orders = useGQL({ gql: tavlinGetOrders, key: token ? ordersKey(token) : null });
 
   const priced = check.data?.tavlinGetCart;
-  const pickupPoints: readonly PickupPoint[] | undefined = points.data?.allTavlinPickupPoints.nodes;
-  const addresses: readonly Address[] | undefined = addressesEntry.data?.allTavlinMyAddresses.nodes;
+  const pickupPoints: readonly PickupPoint[] | undefined = nodesOf(points.data?.allTavlinPickupPoints);
+  const addresses: readonly Address[] | undefined = nodesOf(addressesEntry.data?.allTavlinMyAddresses);
 
   // The first point is the default each time the list arrives or changes.
   const [pointsSeen, setPointsSeen] = useState<readonly PickupPoint[] | undefined>(undefined);
@@ -176,8 +190,7 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
       shownIdZone: zoneData?.idZone,
       resolveZone: (onError) => resolve(idAddress, onError),
       placeOrder: async (orderData) =>
-        (await withTimeout(graphQLClient().request(tavlinMakeOrderTxt, { orderData }), PLACEMENT_TIMEOUT_MS))
-          .tavlinMakeOrder.creationOrderResult,
+        placementResult(await withTimeout(graphQLClient().request(tavlinMakeOrderTxt, { orderData }), PLACEMENT_TIMEOUT_MS)),
       fetchOrder: async (id) => (await graphQLClient().request(tavlinGetOrder, { idOrder: id })).tavlinGetOrder,
       navigation,
       amount,
@@ -203,7 +216,8 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
   /** "Оформить заказ": asks first when an order is still under way. */
   const submit = () => {
     if (guard.current) return;
-    const running = orderInProgress(orders.data?.tavlinGetOrders);
+    const recent: unknown = orders.data?.tavlinGetOrders;
+    const running = orderInProgress(Array.isArray(recent) ? (recent as Order[]) : undefined);
     if (!running) {
       void place();
       return;
