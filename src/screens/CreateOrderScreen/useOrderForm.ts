@@ -9,6 +9,7 @@ import {
   tavlinGetOrders,
   tavlinMakeOrderTxt,
 } from '@/api/documents';
+import { nodesOf } from '@/api/answerGuards';
 import { graphQLClient } from '@/api/graphQLClient';
 import { orderFormCartKey, ordersKey, profileKey } from '@/api/keys';
 import type { MakeOrderData } from '@/api/documents/makeOrder';
@@ -52,12 +53,6 @@ const withTimeout = <T>(promise: Promise<T>, ms: number): Promise<T> =>
       },
     );
   });
-
-/** The nodes of a list answer; a damaged answer counts as not loaded. */
-function nodesOf<T>(connection: { nodes: readonly T[] } | undefined): readonly T[] | undefined {
-  const nodes: unknown = (connection as { nodes?: unknown } | null | undefined)?.nodes;
-  return Array.isArray(nodes) ? (nodes as readonly T[]) : undefined;
-}
 
 /** A placement answer without its result record: whether the order was made is unknown. */
 function placementResult(answer: MakeOrderData): CreationOrderResult {
