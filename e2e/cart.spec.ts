@@ -3,26 +3,16 @@ import type { Page, Request } from '@playwright/test';
 import type { CartChange } from '@/store/types';
 
 import { expect, test, type AppPage } from './fixtures';
-import { signIn } from './session';
+import { cartLine, signIn } from './session';
 
 const PHONE = '8 (922) 555-44-33';
 const NOTICE = 'Предупреждение';
 
 
 
-const line = (id: number, count: number, price: number, over: Partial<CartChange> = {}): CartChange => ({
-  id,
-  dops: [],
-  isSmall: false,
-  pricePoints: 0,
-  price,
-  isBonusesItem: false,
-  count,
-  ...over,
-});
-const margherita = (count = 1) => line(101, count, 499, { pricePoints: 600 });
-const cola = (count = 1) => line(603, count, 119, { pricePoints: 140 });
-const colaForPoints = (count = 1) => line(603, count, 119, { pricePoints: 140, isBonusesItem: true });
+const margherita = (count = 1) => cartLine(101, count, 499, { pricePoints: 600 });
+const cola = (count = 1) => cartLine(603, count, 119, { pricePoints: 140 });
+const colaForPoints = (count = 1) => cartLine(603, count, 119, { pricePoints: 140, isBonusesItem: true });
 
 type CartSetup = { lines: CartChange[]; token?: string; promo?: { code: string; promocode: string; idPromocode: number } };
 
@@ -73,7 +63,7 @@ test.describe('cart', () => {
 
   test('shows the back office lines and sums; the notice opens once', async ({ app }, testInfo) => {
     const { page } = app;
-    await openCart(app, { lines: [margherita(2), line(202, 1, 349), cola()] });
+    await openCart(app, { lines: [margherita(2), cartLine(202, 1, 349), cola()] });
     await expect(page.getByText(/имбирь, васаби, соевый соус/)).toBeVisible();
     await closeNotice(page);
 
@@ -125,14 +115,14 @@ test.describe('cart', () => {
     },
     {
       name: 'points beyond the balance: checkout closed',
-      lines: [line(101, 1, 499, { pricePoints: 600, isBonusesItem: true }), cola(6)],
+      lines: [cartLine(101, 1, 499, { pricePoints: 600, isBonusesItem: true }), cola(6)],
       signedIn: true,
       message: 'Недостаточно баллов: в заказе 600, на счёте 500',
       disabled: true,
     },
     {
       name: 'a dish that is gone: checkout closed',
-      lines: [margherita(2), line(99999, 1, 100)],
+      lines: [margherita(2), cartLine(99999, 1, 100)],
       signedIn: false,
       message: 'Одно из блюд больше недоступно для заказа',
       disabled: true,

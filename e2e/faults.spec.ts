@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import { expect, test } from './fixtures';
 import { HOLD_MS, installFault, type FaultKind } from './faults/inject';
-import { crashes, cartLine, heldState, seedStore, signIn } from './faults/session';
+import { crashes, heldState, seedStore } from './faults/session';
+import { cartLine, signIn } from './session';
 import { faultCases, kindsOf, placePickupOrder, type CaseContext } from './faults/table';
 
 type Outcome = { where: string; target: string; fault: FaultKind; held: boolean; crashed: boolean; cartKept: boolean; hits: number; failure?: string; crashLines?: string[] };

@@ -4,8 +4,8 @@ import { tavlinGetOrders } from '@/api/documents/operations';
 import type { Order } from '@/api/types';
 
 import { expect, test, type AppPage, type Backoffice } from './fixtures';
-import { cartLine, crashes, seedStore } from './faults/session';
-import { gql, signIn } from './session';
+import { crashes, seedStore } from './faults/session';
+import { cartLine, gql, signIn } from './session';
 
 // Double presses and a lost answer on a plain pickup are in checkout.spec.ts; here the faults it leaves out.
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api/documents/auth';
+import type { CartChange } from '@/store/types';
 
 import { expect, type Backoffice } from './fixtures';
 
@@ -44,3 +45,15 @@ export async function signIn(backoffice: Backoffice, phone = '8 (912) 345-67-89'
 export async function useToken(page: Page, token: string): Promise<void> {
   await page.evaluate((value) => window.__morvalta!.store.dispatch('user/change', { token: value }), token);
 }
+
+/** A cart change as the screens send it, with a count; `over` sets the other fields. */
+export const cartLine = (id: number, count: number, price: number, over: Partial<CartChange> = {}): CartChange => ({
+  id,
+  dops: [],
+  isSmall: false,
+  pricePoints: 0,
+  price,
+  isBonusesItem: false,
+  count,
+  ...over,
+});

@@ -1,48 +1,15 @@
-// What the journey and fault tests share: back-office calls from the test, a signed-in customer,
-// the store as the page holds it.
+// What the fault and journey tests share: the SMS code, the store as the page holds it, crash
+// detection and sending the app to the background and back.
 import type { Page } from '@playwright/test';
 
-import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api/documents/auth';
 import type { CartChange } from '@/store/types';
 
-import { expect, type AppPage, type Backoffice } from '../fixtures';
-
-type GqlAnswer<T> = { data?: T; errors?: { message: string }[] };
-
-export async function gql<T>(backoffice: Backoffice, query: string, variables: object = {}, token?: string): Promise<GqlAnswer<T>> {
-  const response = await fetch(`${backoffice.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()) as GqlAnswer<T>;
-}
+import type { AppPage, Backoffice } from '../fixtures';
 
 export async function smsCode(backoffice: Backoffice, phone: string): Promise<string> {
   const { code } = await backoffice.dev<{ code: string }>(`sms?${new URLSearchParams({ phone })}`);
   return code;
 }
-
-/** A customer signed in from the test (a new one gets the welcome points). */
-export async function signIn(backoffice: Backoffice, phone: string): Promise<string> {
-  expect((await gql(backoffice, tavlinRequestAuthCodeTxt, { phone })).errors).toBeUndefined();
-  const code = await smsCode(backoffice, phone);
-  const answer = await gql<{ tavlinAuthByCode: { jwtToken: string } }>(backoffice, tavlinAuthByCodeTxt, { phone, code });
-  const token = answer.data?.tavlinAuthByCode.jwtToken ?? '';
-  expect(token).not.toBe('');
-  return token;
-}
-
-export const cartLine = (id: number, count: number, price: number, over: Partial<CartChange> = {}): CartChange => ({
-  id,
-  dops: [],
-  isSmall: false,
-  pricePoints: 0,
-  price,
-  isBonusesItem: false,
-  count,
-  ...over,
-});
 
 export type StoreSeed = {
   lines?: CartChange[];

@@ -11,7 +11,8 @@ import type { PaymentParams } from '@/app/navigation/types';
 
 import { expect, type Backoffice } from '../fixtures';
 import { FAULT_KINDS, REFUSAL_MESSAGE, type FaultKind, type Target } from './inject';
-import { backAndForeground, gql, navigate, smsCode } from './session';
+import { gqlAnswer } from '../session';
+import { backAndForeground, navigate, smsCode } from './session';
 
 /** A card order as the order form hands it to the payment screen. */
 export type CardOrder = { idOrder: number; params: PaymentParams };
@@ -87,11 +88,11 @@ const ADDRESS_NAME = 'Дом';
 /** A saved address in the first delivery zone (delivery 150). */
 async function saveZoneAddress(backoffice: Backoffice, token: string) {
   const address = { street: 'Малышева', house: '36', entrance: '', floor: '', apartment: '', office: '', city: 'Екатеринбург', doorCode: '', addressName: ADDRESS_NAME, addressComment: '' };
-  expect((await gql(backoffice, tavlinCreateAddressTxt, { address }, token)).errors).toBeUndefined();
+  expect((await gqlAnswer(backoffice, tavlinCreateAddressTxt, { address }, token)).errors).toBeUndefined();
 }
 
 async function ordersOf(backoffice: Backoffice, token: string): Promise<Order[]> {
-  return (await gql<{ tavlinGetOrders: Order[] }>(backoffice, tavlinGetOrders, { count: 50 }, token)).data?.tavlinGetOrders ?? [];
+  return (await gqlAnswer<{ tavlinGetOrders: Order[] }>(backoffice, tavlinGetOrders, { count: 50 }, token)).data?.tavlinGetOrders ?? [];
 }
 
 /** One order in the back office, its status screen shown and the cart cleared. */
@@ -114,9 +115,9 @@ async function openCardOrderStatus({ page, backoffice, token }: CaseContext): Pr
     guid,
     comment: '',
   };
-  const placed = await gql<MakeOrderData>(backoffice, tavlinMakeOrderTxt, { orderData }, token!);
+  const placed = await gqlAnswer<MakeOrderData>(backoffice, tavlinMakeOrderTxt, { orderData }, token!);
   const idOrder = placed.data!.tavlinMakeOrder.creationOrderResult.idOrder!;
-  const order = (await gql<{ tavlinGetOrder: Order }>(backoffice, tavlinGetOrder, { idOrder }, token!)).data!.tavlinGetOrder;
+  const order = (await gqlAnswer<{ tavlinGetOrder: Order }>(backoffice, tavlinGetOrder, { idOrder }, token!)).data!.tavlinGetOrder;
   await navigate(page, 'OrderStatusScreen', { node: order });
   await expect(page.getByText(`#${idOrder}`, { exact: true })).toBeVisible();
   return { idOrder, params: { amount: order.sum, invoiceId: guid, orderData: { orderData }, orderId: idOrder } };
@@ -722,7 +723,7 @@ export async function closeNotice(page: Page) {
 /** A pickup order paid at the restaurant, placed from the test. */
 export async function placePickupOrder(backoffice: Backoffice, token: string, guid: string): Promise<number> {
   const orderData = { products: [{ id: 109, count: 1 }], idTypeDelivery: 1, idRestPoint: 1, idTypePayment: 1, changeFrom: '', comment: '', guid };
-  const answer = await gql<MakeOrderData>(backoffice, tavlinMakeOrderTxt, { orderData }, token);
+  const answer = await gqlAnswer<MakeOrderData>(backoffice, tavlinMakeOrderTxt, { orderData }, token);
   const result = answer.data?.tavlinMakeOrder.creationOrderResult;
   expect(result?.errors).toEqual([]);
   return result!.idOrder!;
