@@ -5,6 +5,7 @@ import { SWRConfig } from 'swr';
 
 import { ordersKey } from '@/api';
 import { fakeFetch } from '@/api/testFetch';
+import { testOrder } from '@/api/testOrders';
 import type { Order } from '@/api/types';
 import { colors } from '@/components/palette';
 import { log } from '@/platform/log';
@@ -35,27 +36,8 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-function order(idOrder: number, keywords: string[], deliveryType = 'pickup'): Order {
-  return {
-    idOrder,
-    time: '2024-03-03T09:05:00+05:00',
-    sum: 1250,
-    sumPoints: 0,
-    street: null,
-    house: null,
-    entrance: null,
-    floor: null,
-    office: null,
-    apartment: null,
-    statuses: keywords.map((keyword) => ({ keyword, name: `статус ${keyword}`, time: '2024-03-03T09:05:00+05:00' })),
-    courier: null,
-    restPoint: { address: 'ул. Малышева, 51' },
-    paymentType: null,
-    deliveryType: { keyword: deliveryType, name: deliveryType },
-    products: [],
-    clientPriceDelivery: '0.00',
-  };
-}
+const order = (idOrder: number, keywords: string[], deliveryType = 'pickup'): Order =>
+  testOrder(idOrder, keywords, { deliveryType: { keyword: deliveryType, name: deliveryType } });
 
 function answerOrders(orders: Order[] | (() => Order[])) {
   const { sent } = fakeFetch(() => ({

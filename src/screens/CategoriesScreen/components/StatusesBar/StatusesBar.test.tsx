@@ -4,6 +4,7 @@ import { Animated } from 'react-native';
 import { SWRConfig } from 'swr';
 
 import { fakeFetch } from '@/api/testFetch';
+import { testOrder } from '@/api/testOrders';
 import type { Order } from '@/api/types';
 import { store, StoreProvider } from '@/store';
 
@@ -32,27 +33,8 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-function order(idOrder: number, keywords: string[], deliveryType = 'pickup'): Order {
-  return {
-    idOrder,
-    time: '2024-03-03T09:05:00+05:00',
-    sum: 699,
-    sumPoints: 0,
-    street: null,
-    house: null,
-    entrance: null,
-    floor: null,
-    office: null,
-    apartment: null,
-    statuses: keywords.map((keyword) => ({ keyword, name: `статус ${keyword}`, time: '2024-03-03T09:05:00+05:00' })),
-    courier: null,
-    restPoint: { address: 'ул. Малышева, 51' },
-    paymentType: null,
-    deliveryType: { keyword: deliveryType, name: deliveryType },
-    products: [],
-    clientPriceDelivery: '0.00',
-  };
-}
+const order = (idOrder: number, keywords: string[], deliveryType = 'pickup'): Order =>
+  testOrder(idOrder, keywords, { sum: 699, deliveryType: { keyword: deliveryType, name: deliveryType } });
 
 function answerOrders(orders: Order[]) {
   const { sent } = fakeFetch(() => ({ body: { data: { tavlinGetOrders: orders } } }));
