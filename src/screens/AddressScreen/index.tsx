@@ -1,17 +1,17 @@
 import { nodesOf } from '@/api/answerGuards';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { allTavlinMyAddressesTxt } from '@/api/documents/addresses';
 import type { Address } from '@/api/types';
 import { useGQL } from '@/api/useGQL';
+import { usePullToRefresh } from '@/api/usePullToRefresh';
 import { BigBtn } from '@/components/BigBtn';
 import { LoadError } from '@/components/Error';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
-import { logError } from '@/platform/log';
 
 import { AddressTile } from './components/AddressTile';
 import { contentParams } from './tileText';
@@ -22,18 +22,8 @@ export function AddressScreen() {
   const navigation = useNavigation();
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const { data, error, mutate } = useGQL({ gql: allTavlinMyAddressesTxt });
-  const [pulling, setPulling] = useState(false);
 
-  const onRefresh = useCallback(async () => {
-    setPulling(true);
-    try {
-      await mutate();
-    } catch (failure) {
-      logError('onRefresh exeption:', failure);
-    } finally {
-      setPulling(false);
-    }
-  }, [mutate]);
+  const { refreshing: pulling, onRefresh: onRefresh } = usePullToRefresh(mutate);
 
   const openAddress = useCallback(
     (address: Address) => navigation.navigate('AddressContent', contentParams(address)),

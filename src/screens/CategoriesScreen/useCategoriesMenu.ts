@@ -6,6 +6,7 @@ import { ClientError } from 'graphql-request';
 import { tavlinProductsAllTxt } from '@/api/documents/catalogue';
 import type { Product } from '@/api/types';
 import { useGQL } from '@/api/useGQL';
+import { usePullToRefresh } from '@/api/usePullToRefresh';
 import { UseAppStateChanges } from '@/app/UseAppStateChanges';
 import { config } from '@/config';
 import { logError } from '@/platform/log';
@@ -32,17 +33,7 @@ export function useCategoriesMenu() {
   const refetch = useCallback(() => mutate(), [mutate]);
   UseAppStateChanges({ runInForeground: () => void refetch() });
 
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } catch (error) {
-      logError('onRefresh exeption:', error);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
+  const { refreshing: refreshing, onRefresh: onRefresh } = usePullToRefresh(refetch);
 
   const listRef = useRef<FlashListRef<Product> | null>(null);
   const stripRef = useRef<FlashListRef<StripCategory> | null>(null);

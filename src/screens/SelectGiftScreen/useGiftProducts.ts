@@ -1,10 +1,10 @@
 import { nodesOf } from '@/api/answerGuards';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { giftProductsKey, tavlinProductsByCategoryTxt, useGQL } from '@/api';
 import type { ProductShort } from '@/api/types';
-import { logError } from '@/platform/log';
+import { usePullToRefresh } from '@/api/usePullToRefresh';
 import { useStore } from '@/store';
 
 /** The gift list of one category, refreshed on every opening, and the choice of a gift. */
@@ -18,18 +18,8 @@ export function useGiftProducts(idCategory: number) {
     key: valid ? giftProductsKey(idCategory, user.token) : null,
     options: { revalidateOnMount: true },
   });
-  const [pulling, setPulling] = useState(false);
 
-  const refresh = useCallback(async () => {
-    setPulling(true);
-    try {
-      await mutate();
-    } catch (err) {
-      logError('onRefresh exeption:', err);
-    } finally {
-      setPulling(false);
-    }
-  }, [mutate]);
+  const { refreshing: pulling, onRefresh: refresh } = usePullToRefresh(mutate);
 
   const choose = useCallback(
     (product: ProductShort) => {
