@@ -8,8 +8,6 @@ import { gqlAnswer, signIn } from './session';
 
 const PHONE = '8 (922) 111-22-33';
 
-
-
 async function savedAddresses(backoffice: Backoffice, token: string): Promise<Address[]> {
   const answer = await gqlAnswer<{ allTavlinMyAddresses: { nodes: Address[] } }>(backoffice, allTavlinMyAddressesTxt, {}, token);
   return answer.data?.allTavlinMyAddresses.nodes ?? [];

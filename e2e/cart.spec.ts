@@ -8,8 +8,6 @@ import { cartLine, signIn } from './session';
 const PHONE = '8 (922) 555-44-33';
 const NOTICE = 'Предупреждение';
 
-
-
 const margherita = (count = 1) => cartLine(101, count, 499, { pricePoints: 600 });
 const cola = (count = 1) => cartLine(603, count, 119, { pricePoints: 140 });
 const colaForPoints = (count = 1) => cartLine(603, count, 119, { pricePoints: 140, isBonusesItem: true });

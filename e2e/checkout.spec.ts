@@ -13,8 +13,6 @@ const PHONE = '8 (912) 700-11-22';
 const SHOTS = '/tmp/h2-results';
 const VIEWPORT = { width: 390, height: 844 };
 
-
-
 async function saveAddress(backoffice: Backoffice, token: string, street: string, house: string, addressName: string) {
   const address = { street, house, entrance: '', floor: '', apartment: '', office: '', city: 'Екатеринбург', doorCode: '', addressName, addressComment: '' };
   await gql(backoffice, tavlinCreateAddressTxt, { address }, token);
@@ -79,7 +77,6 @@ const placementsSeen = (page: Page) => {
   });
   return seen;
 };
-
 
 /** The action sheet ignores taps for about 225 ms while it slides in. */
 async function sheetOpened(page: Page): Promise<void> {

@@ -3,7 +3,6 @@ import { expect, test } from './fixtures';
 // A worker-wide back-office setting: this file gets its own worker with a synthetic menu.
 test.use({ viewport: { width: 390, height: 844 }, backofficeSettings: { BACKOFFICE_MENU_SIZE: '6000' } });
 
-
 test('draws only the rows near the screen', async ({ app }) => {
   const { page } = app;
   const started = Date.now();

@@ -12,7 +12,6 @@ const TABS = [
   ['Basket', 'Корзина'],
 ] as const;
 
-
 function dispatchCart(page: Page, change: CartChange): Promise<void> {
   return page.evaluate((payload) => window.__morvalta?.store.dispatch('cart/change', payload), change);
 }

@@ -1,37 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { tavlinMakeOrderTxt } from '@/api/documents/makeOrder';
-import { tavlinGetOrder } from '@/api/documents/operations';
 import type { Order } from '@/api/types';
 
-import { expect, test, type Backoffice } from './fixtures';
-import { gql, signIn } from './session';
+import { expect, test } from './fixtures';
+import { placeOrder, readOrder, signIn } from './session';
 
 const PHONE = '8 (912) 345-67-11';
-
-
-
-/** A pickup order paid in cash, placed as the order form would; answers the order's record. */
-async function placeOrder(backoffice: Backoffice, token: string): Promise<Order> {
-  const orderData = {
-    products: [{ id: 109, count: 2, dops: [], isBonusesItem: false, isSmall: false }],
-    idTypeDelivery: 1,
-    idRestPoint: 1,
-    idTypePayment: 1,
-    changeFrom: '',
-    comment: '',
-    guid: `e2e-${Date.now()}-${Math.random()}`,
-  };
-  const placed = await gql<{ tavlinMakeOrder: { creationOrderResult: { idOrder: number | null; errors: unknown[] } } }>(
-    backoffice,
-    tavlinMakeOrderTxt,
-    { orderData },
-    token,
-  );
-  expect(placed.tavlinMakeOrder.creationOrderResult.errors).toEqual([]);
-  const idOrder = placed.tavlinMakeOrder.creationOrderResult.idOrder as number;
-  return (await gql<{ tavlinGetOrder: Order }>(backoffice, tavlinGetOrder, { idOrder }, token)).tavlinGetOrder;
-}
 
 async function openOrder(page: Page, token: string, node: Partial<Order> & { idOrder: number }) {
   await page.waitForFunction(() => Boolean(window.__morvalta?.navigation));
@@ -51,7 +25,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 test.describe('order status', () => {
   test('follows the status the back office sets, then cancels a new order', async ({ app, backoffice, page }) => {
     const token = await signIn(backoffice, PHONE);
-    const order = await placeOrder(backoffice, token);
+    const order = await readOrder(backoffice, token, (await placeOrder(backoffice, token)).idOrder);
     await app.open({ deviceKind: 'emulator' });
     await openOrder(page, token, order);
 
@@ -71,7 +45,7 @@ test.describe('order status', () => {
 
   test('"Отменить" cancels a new order; "Повторить" refills the cart and opens it', async ({ app, backoffice, page }) => {
     const token = await signIn(backoffice, PHONE);
-    const order = await placeOrder(backoffice, token);
+    const order = await readOrder(backoffice, token, (await placeOrder(backoffice, token)).idOrder);
     await app.open({ deviceKind: 'emulator' });
     // just the number, as the order form hands over when reading the new order failed
     await openOrder(page, token, { idOrder: order.idOrder });

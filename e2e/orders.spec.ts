@@ -1,36 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { tavlinMakeOrderTxt } from '@/api/documents/makeOrder';
-import type { MakeOrderData } from '@/api/documents/makeOrder';
-
 import { expect, test, type Backoffice } from './fixtures';
-import { gqlAnswer, signIn, useToken } from './session';
+import { placeOrder, signIn, useToken } from './session';
 
 const PHONE = '8 (912) 345-67-89';
-
-
-
-// A pickup order paid in cash at the restaurant.
-async function placeOrder(backoffice: Backoffice, token: string, guid: string): Promise<number> {
-  const orderData = {
-    products: [{ id: 109, count: 1 }],
-    idTypeDelivery: 1,
-    idRestPoint: 1,
-    idTypePayment: 1,
-    changeFrom: '',
-    comment: '',
-    guid,
-  };
-  const answer = await gqlAnswer<MakeOrderData>(backoffice, tavlinMakeOrderTxt, { orderData }, token);
-  const result = answer.data?.tavlinMakeOrder.creationOrderResult;
-  expect(result?.errors).toEqual([]);
-  return result!.idOrder!;
-}
 
 async function setStatus(backoffice: Backoffice, idOrder: number, keyword: string) {
   await backoffice.dev(`orders/${idOrder}/status`, { keyword });
 }
-
 
 async function box(page: Page, testId: string) {
   const found = await page.getByTestId(testId).boundingBox();
@@ -46,7 +23,7 @@ test.describe('active orders bar', () => {
     backoffice,
   }, testInfo) => {
     const token = await signIn(backoffice, PHONE);
-    const idOrder = await placeOrder(backoffice, token, 'bar-1');
+    const idOrder = (await placeOrder(backoffice, token, { guid: 'bar-1' })).idOrder;
     const { page } = app;
     await page.clock.install();
     await app.open();
@@ -100,7 +77,7 @@ test.describe('order history', () => {
   test('lists the five latest orders with their badges and opens each', async ({ app, backoffice }, testInfo) => {
     const token = await signIn(backoffice, PHONE);
     const ids: number[] = [];
-    for (let i = 0; i < 6; i += 1) ids.push(await placeOrder(backoffice, token, `history-${i}`));
+    for (let i = 0; i < 6; i += 1) ids.push((await placeOrder(backoffice, token, { guid: `history-${i}` })).idOrder);
     // the newest five, as the back office lists them, with the badge each should carry
     const expected: [number, string, string][] = [
       [ids[5], 'canceled', 'Отменён'],
@@ -146,7 +123,7 @@ test.describe('order history', () => {
 
   test('opens from the profile', async ({ app, backoffice }) => {
     const token = await signIn(backoffice, PHONE);
-    const idOrder = await placeOrder(backoffice, token, 'profile-1');
+    const idOrder = (await placeOrder(backoffice, token, { guid: 'profile-1' })).idOrder;
     await app.open();
     const { page } = app;
     await useToken(page, token);

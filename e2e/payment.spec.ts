@@ -1,39 +1,18 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { tavlinMakeOrderTxt } from '@/api/documents/makeOrder';
-import { tavlinGetOrder } from '@/api/documents/operations';
-import type { NewOrderInput, Order } from '@/api/types';
+import type { Order } from '@/api/types';
 import type { PaymentParams } from '@/app/navigation/types';
 
 import { expect, test, type Backoffice } from './fixtures';
-import { gql, signIn } from './session';
+import { placeOrder, readOrder, signIn } from './session';
 
 const PHONE = '8 (912) 345-67-21';
 const SHOTS = '/tmp/h3-results';
 
-
-
 /** A pickup order paid by card online, placed as the order form does; answers what the form hands to the payment screen. */
 async function placeCardOrder(backoffice: Backoffice, token: string): Promise<{ order: Order; params: PaymentParams }> {
-  const guid = crypto.randomUUID();
-  const orderData: NewOrderInput = {
-    products: [{ id: 109, count: 2, dops: [], isBonusesItem: false, isSmall: false }],
-    idRestPoint: 1,
-    idTypeDelivery: 1,
-    changeFrom: '',
-    idTypePayment: 2,
-    guid,
-    comment: 'Код домофона </script> & <!--',
-  };
-  const placed = await gql<{ tavlinMakeOrder: { creationOrderResult: { idOrder: number | null; errors: unknown[] } } }>(
-    backoffice,
-    tavlinMakeOrderTxt,
-    { orderData },
-    token,
-  );
-  expect(placed.tavlinMakeOrder.creationOrderResult.errors).toEqual([]);
-  const idOrder = placed.tavlinMakeOrder.creationOrderResult.idOrder as number;
-  const { tavlinGetOrder: order } = await gql<{ tavlinGetOrder: Order }>(backoffice, tavlinGetOrder, { idOrder }, token);
+  const { idOrder, orderData, guid } = await placeOrder(backoffice, token, { idTypePayment: 2, comment: 'Код домофона </script> & <!--' });
+  const order = await readOrder(backoffice, token, idOrder);
   return { order, params: { amount: order.sum, invoiceId: guid, orderData: { orderData }, orderId: idOrder } };
 }
 

@@ -9,8 +9,6 @@ import { gqlAnswer, signIn } from './session';
 
 const PHONE = '8 (912) 345-67-89';
 
-
-
 async function myProfile(backoffice: Backoffice, token: string) {
   return gqlAnswer<{ myProfile: Profile }>(backoffice, myProfileTxt, {}, token);
 }

@@ -28,7 +28,6 @@ const pushEvents = async (backoffice: Backoffice) =>
     (event) => event.name === 'push_display' || event.name === 'click_push',
   );
 
-
 test.describe('push messages', () => {
   test('a promo code, a promotion and a survey arrive, show the banner and open their screens', async ({ app, backoffice }, testInfo) => {
     await app.open({ deviceKind: 'device' });

@@ -3,8 +3,6 @@ import { signIn } from './session';
 
 const PHONE = '8 (912) 345-67-01';
 
-
-
 test('the token shows up nowhere but the Authorization header of back-office GraphQL requests', async ({ app, backoffice }) => {
   const token = await signIn(backoffice, PHONE);
   expect(token).toMatch(/^eyJ/);

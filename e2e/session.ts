@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api/documents/auth';
+import { tavlinMakeOrderTxt, type MakeOrderData } from '@/api/documents/makeOrder';
+import { tavlinGetOrder } from '@/api/documents/operations';
+import type { NewOrderInput, Order } from '@/api/types';
 import type { CartChange } from '@/store/types';
 
 import { expect, type Backoffice } from './fixtures';
@@ -57,3 +60,36 @@ export const cartLine = (id: number, count: number, price: number, over: Partial
   count,
   ...over,
 });
+
+/** The lines of a test order: two pieces of one dish, with no choices. */
+export const TEST_ORDER_LINES: NewOrderInput['products'] = [{ id: 109, count: 2, dops: [], isBonusesItem: false, isSmall: false }];
+
+/**
+ * Places an order from the test as the order form would: by default pickup at the first restaurant,
+ * paid in cash, with a fresh guid. Answers the new order's number, the request that placed it and its guid.
+ */
+export async function placeOrder(
+  backoffice: Backoffice,
+  token: string,
+  overrides: Partial<NewOrderInput> = {},
+): Promise<{ idOrder: number; orderData: NewOrderInput; guid: string }> {
+  const guid = overrides.guid ?? crypto.randomUUID();
+  const orderData: NewOrderInput = {
+    products: TEST_ORDER_LINES,
+    idRestPoint: 1,
+    idTypeDelivery: 1,
+    changeFrom: '',
+    idTypePayment: 1,
+    comment: '',
+    ...overrides,
+    guid,
+  };
+  const placed = await gql<MakeOrderData>(backoffice, tavlinMakeOrderTxt, { orderData }, token);
+  expect(placed.tavlinMakeOrder.creationOrderResult.errors).toEqual([]);
+  return { idOrder: placed.tavlinMakeOrder.creationOrderResult.idOrder as number, orderData, guid };
+}
+
+/** One order of the customer, as the status screen reads it. */
+export async function readOrder(backoffice: Backoffice, token: string, idOrder: number): Promise<Order> {
+  return (await gql<{ tavlinGetOrder: Order }>(backoffice, tavlinGetOrder, { idOrder }, token)).tavlinGetOrder;
+}

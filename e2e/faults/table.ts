@@ -3,15 +3,13 @@
 import type { Page } from '@playwright/test';
 
 import { tavlinCreateAddressTxt } from '@/api/documents/addresses';
-import { tavlinMakeOrderTxt } from '@/api/documents/makeOrder';
-import type { MakeOrderData } from '@/api/documents/makeOrder';
-import { tavlinGetOrder, tavlinGetOrders } from '@/api/documents/operations';
-import type { NewOrderInput, Order } from '@/api/types';
+import { tavlinGetOrders } from '@/api/documents/operations';
+import type { Order } from '@/api/types';
 import type { PaymentParams } from '@/app/navigation/types';
 
 import { expect, type Backoffice } from '../fixtures';
 import { FAULT_KINDS, REFUSAL_MESSAGE, type FaultKind, type Target } from './inject';
-import { gqlAnswer } from '../session';
+import { gqlAnswer, placeOrder, readOrder, TEST_ORDER_LINES } from '../session';
 import { backAndForeground, navigate, smsCode } from './session';
 
 /** A card order as the order form hands it to the payment screen. */
@@ -105,19 +103,8 @@ async function landsOnTheOneOrder(page: Page, backoffice: Backoffice, token: str
 
 /** A pickup order paid by card, placed from the test, and its status screen open as after placement. */
 async function openCardOrderStatus({ page, backoffice, token }: CaseContext): Promise<CardOrder> {
-  const guid = crypto.randomUUID();
-  const orderData: NewOrderInput = {
-    products: [{ id: 109, count: 2, dops: [], isBonusesItem: false, isSmall: false }],
-    idRestPoint: 1,
-    idTypeDelivery: 1,
-    changeFrom: '',
-    idTypePayment: 2,
-    guid,
-    comment: '',
-  };
-  const placed = await gqlAnswer<MakeOrderData>(backoffice, tavlinMakeOrderTxt, { orderData }, token!);
-  const idOrder = placed.data!.tavlinMakeOrder.creationOrderResult.idOrder!;
-  const order = (await gqlAnswer<{ tavlinGetOrder: Order }>(backoffice, tavlinGetOrder, { idOrder }, token!)).data!.tavlinGetOrder;
+  const { idOrder, orderData, guid } = await placeOrder(backoffice, token!, { idTypePayment: 2 });
+  const order = await readOrder(backoffice, token!, idOrder);
   await navigate(page, 'OrderStatusScreen', { node: order });
   await expect(page.getByText(`#${idOrder}`, { exact: true })).toBeVisible();
   return { idOrder, params: { amount: order.sum, invoiceId: guid, orderData: { orderData }, orderId: idOrder } };
@@ -722,11 +709,7 @@ export async function closeNotice(page: Page) {
 
 /** A pickup order paid at the restaurant, placed from the test. */
 export async function placePickupOrder(backoffice: Backoffice, token: string, guid: string): Promise<number> {
-  const orderData = { products: [{ id: 109, count: 1 }], idTypeDelivery: 1, idRestPoint: 1, idTypePayment: 1, changeFrom: '', comment: '', guid };
-  const answer = await gqlAnswer<MakeOrderData>(backoffice, tavlinMakeOrderTxt, { orderData }, token);
-  const result = answer.data?.tavlinMakeOrder.creationOrderResult;
-  expect(result?.errors).toEqual([]);
-  return result!.idOrder!;
+  return (await placeOrder(backoffice, token, { products: [{ ...TEST_ORDER_LINES[0], count: 1 }], guid })).idOrder;
 }
 
 export const kindsOf = (entry: FaultCase): readonly FaultKind[] => entry.faults ?? FAULT_KINDS;
