@@ -23,12 +23,15 @@ const esmPackages = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Room for a loaded CI machine; a hang still fails.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
         // expo-font imports expo-asset, which npm placed only under expo/ (Metro finds it, Jest does not).
