@@ -14,7 +14,8 @@ type Plugins = NonNullable<ExpoConfig['plugins']>;
 export const APP_VERSION: string = buildInfo.version;
 /** Android build number; the version gate compares it with the back office's list of versions. */
 export const VERSION_CODE: number = buildInfo.versionCode;
-export const ACCENT_COLOR = '#FF8B03';
+/** Tint of the Android notification icon; the local notification channel uses the same colour. */
+export const NOTIFICATION_COLOR = '#467dc2';
 export const DEFAULT_LINK_DOMAIN = 'morvalta.ru';
 export const DEFAULT_APP_ID = 'ru.morvalta.app';
 const BACKGROUND = '#26323D';
@@ -93,7 +94,7 @@ export function createAppConfig({
     '@react-native-community/datetimepicker',
     [
       'expo-notifications',
-      { icon: './src/assets/images/notification-icon.png', color: ACCENT_COLOR },
+      { icon: './src/assets/notification_icon.png', color: NOTIFICATION_COLOR },
     ],
     [
       'expo-build-properties',

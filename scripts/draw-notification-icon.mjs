@@ -86,7 +86,7 @@ export function drawIcon() {
   return encodePng(SIZE, SIZE, rgba);
 }
 
-const out = resolve(process.argv[2] ?? 'src/assets/images/notification-icon.png');
+const out = resolve(process.argv[2] ?? 'src/assets/notification_icon.png');
 mkdirSync(dirname(out), { recursive: true });
 writeFileSync(out, drawIcon());
 console.log(`notification icon written to ${out}`);

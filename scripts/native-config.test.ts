@@ -152,7 +152,7 @@ describe('generated native projects', () => {
 
     test('Android resources: accent colour, icon files, dark theme, app name', () => {
       const colors = read(dir, 'android/app/src/main/res/values/colors.xml');
-      expect(colors).toMatch(/<color name="notification_icon_color">#FF8B03<\/color>/i);
+      expect(colors).toMatch(/<color name="notification_icon_color">#467dc2<\/color>/i);
       expect(colors).toContain('<color name="splashscreen_background">#26323D</color>');
       for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
         expect(existsSync(join(dir, `android/app/src/main/res/drawable-${density}/notification_icon.png`))).toBe(true);
