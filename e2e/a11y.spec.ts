@@ -142,6 +142,11 @@ const CONTRAST_EXEMPT: { selector: string; reason: string }[] = [
     selector: '[data-testid="code-input"]',
     reason: 'the code field is an invisible layer over the cells, which draw the digits; its own text is transparent',
   },
+  {
+    // Only the badge differs from the other tabs, whose labels are checked.
+    selector: '[data-testid="tab-Basket"]',
+    reason: 'the cart badge is white on #FF8B03, the chain\'s fixed colours for it',
+  },
 ];
 
 test.describe('axe scan', () => {

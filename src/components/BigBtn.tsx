@@ -31,7 +31,7 @@ export function BigBtn({ label, onPress, disabled = false, loading = false, Icon
     >
       {loading ? (
         <View style={styles.row}>
-          <ActivityIndicator size="large" color={colors.fon} />
+          <ActivityIndicator size="large" color={colors.white} />
           {isValidElement(Icon) && Icon}
         </View>
       ) : (

@@ -68,7 +68,7 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarInactiveBackgroundColor: colors.fon,
   // Manrope draws taller than the system font: without a line height the label is clipped.
   tabBarLabelStyle: { fontFamily: fonts.AristotelicaRegular, fontSize: 11, lineHeight: 15 },
-  tabBarBadgeStyle: { backgroundColor: '#FF8B03', color: colors.fon },
+  tabBarBadgeStyle: { backgroundColor: '#FF8B03', color: colors.white },
 };
 
 // On the web the tabs left behind stay in the page under the current one, marked aria-hidden but

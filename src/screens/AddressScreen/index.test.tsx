@@ -68,4 +68,5 @@ test('a failed load shows only the load error', async () => {
   renderList();
   expect(await screen.findByText('Ошибка загрузки')).toBeTruthy();
   expect(screen.queryByTestId(/^address-tile-/)).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Добавить' })).toBeNull();
 });

@@ -53,9 +53,11 @@ export function AddressScreen() {
         }
         contentContainerStyle={[styles.content, { paddingBottom: BUTTON_SPACE + bottom }]}
       />
-      <View style={[styles.footer, { paddingBottom: 16 + bottom }]} pointerEvents="box-none">
-        <BigBtn label="Добавить" onPress={() => navigation.navigate('AddressAddScreen')} />
-      </View>
+      {error ? null : (
+        <View style={[styles.footer, { paddingBottom: 16 + bottom }]} pointerEvents="box-none">
+          <BigBtn label="Добавить" onPress={() => navigation.navigate('AddressAddScreen')} />
+        </View>
+      )}
     </View>
   );
 }

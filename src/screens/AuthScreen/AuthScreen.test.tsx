@@ -47,6 +47,24 @@ test('ten digits enable "Продолжить", which opens the code screen with
   expect(navigation.navigate).toHaveBeenCalledWith('AuthCode', { phoneNumber: '8 (123) 456-78-90' });
 });
 
+// Phones and browsers cut pasted or autofilled text to the field's maxLength before the app sees it.
+function paste(text: string) {
+  const field = screen.getByTestId('phone-input');
+  const limit: number | undefined = field.props.maxLength;
+  fireEvent.changeText(field, limit === undefined ? text : text.slice(0, limit));
+}
+
+test.each(['+7 (912) 345-67-89', '+7 912 345-67-89', '8 (912) 345-67-89', '+79123456789'])(
+  'a pasted or autofilled %j keeps the right ten digits',
+  (text) => {
+    const navigation = open();
+    paste(text);
+    expect(screen.getByTestId('phone-input')).toHaveDisplayValue('(912) 345-67-89');
+    fireEvent.press(continueButton());
+    expect(navigation.navigate).toHaveBeenCalledWith('AuthCode', { phoneNumber: '8 (912) 345-67-89' });
+  },
+);
+
 test('the consent link opens the regulations page of the site', () => {
   open();
   fireEvent.press(screen.getByRole('link'));

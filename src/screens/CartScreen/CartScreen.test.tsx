@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
 import { fakeFetch, type FakeAnswer, type SentRequest } from '@/api/testFetch';
-import type { CartCheck2, CartError, CartProduct } from '@/api/types';
+import type { CartCheck2, CartError, CartProduct, PromocodeCheck } from '@/api/types';
 import type { AppStateListener, AppStateName } from '@/platform/appState';
 import { reportEvent } from '@/services/analytics';
 import { createStore, StoreProvider, storeModules } from '@/store';
@@ -88,7 +88,10 @@ const storedLine = (over: Partial<CartLine> = {}): CartLine => ({
 const operation = (request: SentRequest) => /tavlin\w+|myProfile/.exec(request.json?.query ?? '')?.[0];
 
 /** Answers the screen's queries; the cart check from `check`, which may hold or fail a request. */
-function backOffice(check: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
+function backOffice(
+  check: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>,
+  promoAnswer: PromocodeCheck | null = { promocode: 'START15', description: '', idPromocode: 1 },
+) {
   const { sent } = fakeFetch((request) => {
     switch (operation(request)) {
       case 'tavlinGetCart':
@@ -96,7 +99,7 @@ function backOffice(check: (request: SentRequest) => FakeAnswer | Promise<FakeAn
       case 'myProfile':
         return { body: { data: { myProfile: { points: 500 } } } };
       case 'tavlinGetPromocode':
-        return { body: { data: { tavlinGetPromocode: { promocode: 'START15', description: '', idPromocode: 1 } } } };
+        return { body: { data: { tavlinGetPromocode: promoAnswer } } };
       default:
         return { body: { data: { tavlinOtherProducts: { nodes: [] } } } };
     }
@@ -335,6 +338,18 @@ test('the promo code button reports and opens the sheet; an accepted code is sho
 
   act(() => store.dispatch('promo/change', { code: 'START15', promocode: 'START15', idPromocode: 1 }));
   expect(await screen.findByRole('button', { name: 'Промокод активирован' })).toBeTruthy();
+});
+
+test('a stored code answered without a record leaves the button inviting a code', async () => {
+  const { sent } = backOffice(() => answer(cartCheck()), null);
+  const store = storeWith([storedLine()]);
+  act(() => store.dispatch('promo/change', { code: 'OLD10', promocode: 'OLD10', idPromocode: 7 }));
+  open(store);
+  await closeNotice();
+  await waitFor(() => expect(sent.some((request) => operation(request) === 'tavlinGetPromocode')).toBe(true));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.getByRole('button', { name: 'Ввести промокод' })).toBeTruthy();
+  expect(screen.getByText('Маргарита')).toBeTruthy();
 });
 
 test('the check is sent again on return to the foreground', async () => {

@@ -49,6 +49,7 @@ export function useCartCheck() {
     priced,
     token,
     userPoints: profile.data?.myProfile.points ?? 0,
-    promoActive: Boolean(promoCheck.data?.tavlinGetPromocode.promocode),
+    // A code the back office no longer knows may come back as no record at all.
+    promoActive: Boolean(promoCheck.data?.tavlinGetPromocode?.promocode),
   };
 }

@@ -179,6 +179,19 @@ describe('OrderStatusScreen', () => {
     expect(orderFetches(sent)).toBe(1);
   });
 
+  test.each([
+    // delivery keyword, third stage, the one it must not be
+    ['pickup', 'Готов', 'Доставка'],
+    ['delivery', 'Доставка', 'Готов'],
+    ['courier_express', 'Доставка', 'Готов'],
+  ])('the third stage of a %s order reads "%s"', async (keyword, caption, other) => {
+    const record = order({ statuses: [status('cooked')], deliveryType: { keyword, name: keyword } });
+    backOffice(() => record);
+    renderScreen(record);
+    expect(await screen.findByLabelText(`${caption}: пройден`)).toBeOnTheScreen();
+    expect(screen.queryByText(other)).toBeNull();
+  });
+
   test('in delivery with a courier phone: both contacts; the courier gets a call', async () => {
     const record = order({ statuses: [status('in_delivery')], courier: { name: 'Иван', phone: '+7 912 000-00-00' } });
     backOffice(() => record);

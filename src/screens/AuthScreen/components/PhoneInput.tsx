@@ -4,7 +4,7 @@ import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 
-import { formatPhoneMask, PHONE_MASK_LENGTH } from '../phoneMask';
+import { formatPhoneMask } from '../phoneMask';
 
 type Props = {
   /** The masked text, "(999) 999-99-99" or a part of it. */
@@ -13,7 +13,11 @@ type Props = {
   onSubmit?: () => void;
 };
 
-/** "+7" drawn in front of a field that keeps only digits and lays them into the mask. */
+/**
+ * "+7" drawn in front of a field that keeps only digits and lays them into the mask. The mask alone
+ * caps the text: a length limit on the field would cut a pasted or autofilled "+7 (912) 345-67-89"
+ * before its country prefix could be dropped.
+ */
 export function PhoneInput({ value, onChange, onSubmit }: Props) {
   return (
     <View style={styles.row}>
@@ -24,7 +28,6 @@ export function PhoneInput({ value, onChange, onSubmit }: Props) {
         value={value}
         onChangeText={(text) => onChange(formatPhoneMask(text))}
         onSubmitEditing={onSubmit}
-        maxLength={PHONE_MASK_LENGTH}
         placeholder="Номер телефона"
         placeholderTextColor={colors.lightGray}
         keyboardType="phone-pad"

@@ -31,7 +31,7 @@ export function ButtonBlock({ order, onRepeat, onCancel, cancelling = false }: P
             key={kind}
             variant="fill"
             lines={['Повторить']}
-            icon={<RepeatSvg color={colors.fon} />}
+            icon={<RepeatSvg color={colors.white} />}
             onPress={onRepeat}
             accessibilityLabel="Повторить заказ"
           />

@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   icon: { marginRight: 8 },
   caption: { fontFamily: fonts.AristotelicaDemibold, fontSize: 14, lineHeight: 17 },
   captionOutline: { color: colors.orange },
-  captionFill: { color: colors.fon },
+  captionFill: { color: colors.white },
 });

@@ -7,7 +7,7 @@ import { CancelStatusSvg, CarSvg, CookSvg, InProcessingSvg, ReadySvg } from '@/c
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
-import { deliveryKind, statusInfo } from '@/services/orderStatus';
+import { statusInfo } from '@/services/orderStatus';
 import type { StageState } from '@/services/orderStatus';
 
 type Props = {
@@ -23,7 +23,8 @@ const DOT = 6;
 
 export function orderStages(keyword: string, deliveryType: string | null | undefined): Stage[] {
   const [cook, road, done] = statusInfo(keyword).stages;
-  const pickup = deliveryKind(deliveryType) === 'pickup';
+  // only a pickup order is "ready"; any other kind goes on the road
+  const pickup = deliveryType === 'pickup';
   return [
     { caption: 'В обработке', Icon: InProcessingSvg, state: 'active', activeColor: colors.orange },
     { caption: 'Готовится', Icon: CookSvg, state: cook, activeColor: colors.orange },
