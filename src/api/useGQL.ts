@@ -1,4 +1,5 @@
-import useSWR from 'swr';
+import { useCallback } from 'react';
+import useSWR, { useSWRConfig } from 'swr';
 import type { SWRConfiguration, SWRResponse } from 'swr';
 
 import { graphQLClient, graphQLClient2 } from './graphQLClient';
@@ -19,7 +20,13 @@ export type UseGQLArgs<TData, TVars, E extends Endpoint> = {
   options?: SWRConfiguration<TData, Error>;
 };
 
-export type GQLEntry<TData> = SWRResponse<TData, Error>;
+export type GQLEntry<TData> = SWRResponse<TData, Error> & {
+  /**
+   * Fetches the entry again and rejects when that fails (the cache's own `mutate()` always settles
+   * quietly and keeps the error in the entry), so that a pull-to-refresh can tell.
+   */
+  refresh: () => Promise<void>;
+};
 
 function cacheKey(args: { gql: string; variables?: unknown; key?: string | null }): string | null {
   if ('key' in args) return args.key ? args.key : null;
@@ -33,7 +40,17 @@ function useDocument<TData, TVars extends Variables, E extends Endpoint>(
   const { gql, variables, options } = args;
   // The cache keeps the latest fetcher, so a revalidation under a fixed key sends the current variables.
   const fetcher = () => client().request(gql, ...([variables] as VariablesArgs<TVars>));
-  return useSWR<TData, Error>(cacheKey(args), fetcher, options);
+  const key = cacheKey(args);
+  const entry = useSWR<TData, Error>(key, fetcher, options);
+  const { cache } = useSWRConfig();
+  const { mutate } = entry;
+  const refresh = useCallback(async () => {
+    await mutate();
+    const failure = key === null ? undefined : cache.get(key)?.error;
+    if (failure !== undefined) throw failure;
+  }, [mutate, cache, key]);
+  // Spread would read every field of the entry and subscribe to all of them.
+  return Object.assign(entry, { refresh });
 }
 
 /** A cached query of the primary endpoint. */

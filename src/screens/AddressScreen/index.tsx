@@ -21,9 +21,9 @@ const BUTTON_SPACE = 96;
 export function AddressScreen() {
   const navigation = useNavigation();
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const { data, error, mutate } = useGQL({ gql: allTavlinMyAddressesTxt });
+  const { data, error, refresh } = useGQL({ gql: allTavlinMyAddressesTxt });
 
-  const { refreshing: pulling, onRefresh: onRefresh } = usePullToRefresh(mutate);
+  const { refreshing: pulling, onRefresh: onRefresh } = usePullToRefresh(refresh);
 
   const openAddress = useCallback(
     (address: Address) => navigation.navigate('AddressContent', contentParams(address)),

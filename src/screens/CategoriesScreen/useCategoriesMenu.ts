@@ -24,7 +24,7 @@ export function useCategoriesMenu() {
   const isPoints = price.isShowPriceInPouncts;
   const noodleId = config.noodleCategoryId;
 
-  const { data, mutate } = useGQL({
+  const { data, mutate, refresh } = useGQL({
     gql: tavlinProductsAllTxt,
     options: { onError: (error) => logError('tavlinProductsAll error', errorResponse(error)) },
   });
@@ -33,7 +33,7 @@ export function useCategoriesMenu() {
   const refetch = useCallback(() => mutate(), [mutate]);
   UseAppStateChanges({ runInForeground: () => void refetch() });
 
-  const { refreshing: refreshing, onRefresh: onRefresh } = usePullToRefresh(refetch);
+  const { refreshing: refreshing, onRefresh: onRefresh } = usePullToRefresh(refresh);
 
   const listRef = useRef<FlashListRef<Product> | null>(null);
   const stripRef = useRef<FlashListRef<StripCategory> | null>(null);

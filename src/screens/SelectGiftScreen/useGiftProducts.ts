@@ -12,14 +12,14 @@ export function useGiftProducts(idCategory: number) {
   const navigation = useNavigation();
   const { user, dispatch } = useStore('user');
   const valid = Number.isInteger(idCategory);
-  const { data, mutate } = useGQL({
+  const { data, refresh: refetch } = useGQL({
     gql: tavlinProductsByCategoryTxt,
     variables: { idCategory },
     key: valid ? giftProductsKey(idCategory, user.token) : null,
     options: { revalidateOnMount: true },
   });
 
-  const { refreshing: pulling, onRefresh: refresh } = usePullToRefresh(mutate);
+  const { refreshing: pulling, onRefresh: refresh } = usePullToRefresh(refetch);
 
   const choose = useCallback(
     (product: ProductShort) => {

@@ -9,14 +9,14 @@ import { reportEvent } from '@/services/analytics';
 
 export function useStocks() {
   const navigation = useNavigation();
-  const { data, error, mutate } = useGQL({ gql: tavlinGetPromotionsTxt, key: promotionsKey });
+  const { data, error, mutate, refresh: refetch } = useGQL({ gql: tavlinGetPromotionsTxt, key: promotionsKey });
   const promotions = nodesOf(data?.tavlinGetPromotions);
 
   useEffect(() => {
     reportEvent('view_section_promo');
   }, []);
 
-  const { refreshing: pulling, onRefresh: refresh } = usePullToRefresh(mutate);
+  const { refreshing: pulling, onRefresh: refresh } = usePullToRefresh(refetch);
 
   const byId = useMemo(() => new Map((promotions ?? []).map((p) => [p.id, p])), [promotions]);
   const open = useCallback(

@@ -1,0 +1,61 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SWRConfig } from 'swr';
+
+import { fakeFetch } from '@/api/testFetch';
+import { logError } from '@/platform/log';
+import { createStore, StoreProvider, storeModules } from '@/store';
+
+import { useCategoriesMenu } from './useCategoriesMenu';
+
+jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
+jest.mock('@/platform/appState', () => ({ getAppState: () => 'active', subscribeAppState: () => () => undefined }));
+
+const menu = {
+  tavlinProductsAll: { nodes: [{ id: 101, idParentCat: 1, name: 'Маргарита', price: 499, pricePoints: null }] },
+  allTavlinCategories: { nodes: [{ id: 1, name: 'Пицца' }] },
+};
+
+function renderMenu(answers: ('ok' | 'fail')[]) {
+  let call = 0;
+  fakeFetch(() => {
+    const answer = answers[Math.min(call, answers.length - 1)];
+    call += 1;
+    return answer === 'ok' ? { body: { data: menu } } : { status: 500, body: { errors: [{ message: 'down' }] } };
+  });
+  const store = createStore(storeModules);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <StoreProvider store={store}>
+      <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>{children}</SWRConfig>
+    </StoreProvider>
+  );
+  return renderHook(() => useCategoriesMenu(), { wrapper });
+}
+
+const refreshLogs = () => jest.mocked(logError).mock.calls.filter(([label]) => label === 'onRefresh exeption:');
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+describe('pull-to-refresh', () => {
+  test.each([
+    ['a refresh that fails is logged and keeps the menu', ['ok', 'fail'] as const, 1, true],
+    ['a refresh that works logs nothing', ['ok', 'ok'] as const, 0, true],
+    ['a refresh that mends a failed load logs nothing', ['fail', 'ok'] as const, 0, false],
+  ])('%s', async (_name, answers, logs, loadedFirst) => {
+    const { result } = renderMenu([...answers]);
+    if (loadedFirst) await waitFor(() => expect(result.current.loaded).toBe(true));
+    else await waitFor(() => expect(jest.mocked(logError)).toHaveBeenCalledWith('tavlinProductsAll error', expect.anything()));
+
+    await act(async () => {
+      await result.current.onRefresh();
+    });
+
+    expect(refreshLogs()).toHaveLength(logs);
+    expect(result.current.refreshing).toBe(false);
+    expect(result.current.loaded).toBe(true);
+    expect(result.current.lists.products.map((product) => product.id)).toEqual([101]);
+  });
+});
