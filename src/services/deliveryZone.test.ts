@@ -194,6 +194,16 @@ describe('checkPickupPoint', () => {
     expect(result).toEqual({ status: true, restId: 1, address: 'ул. Тестовая, 1', deliveryPrice: 250 });
   });
 
+  test.each([
+    ['null', 'null'],
+    ['a text', '"oops"'],
+    ['a vertex that is no pair', '[[10,20],5,[11,21]]'],
+  ])('a first polygon that is %s still holds position 0: the second keeps its price and id', async (_name, broken) => {
+    const p = { ...lists, polygons: `[${broken},${JSON.stringify(square(30, 40))}]` };
+    const { result } = await run(5, [p], geocoderAt(30.5, 40.5));
+    expect(result).toEqual({ status: true, restId: 1, address: 'ул. Тестовая, 1', deliveryPrice: 250, idZone: 8 });
+  });
+
   const inZone = [30.5, 40.5] as const;
   test.each([
     ['no address chosen', null, lists, inZone, { status: false }, ['Улица и дом обязательны к заполнению']],

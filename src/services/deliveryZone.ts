@@ -51,11 +51,14 @@ export function readZoneList(value: readonly unknown[] | string | null | undefin
   }
 }
 
-/** The polygons of a pickup point's `polygons` field; entries that are not vertex lists are dropped. */
+/**
+ * The polygons of a pickup point's `polygons` field. An entry that is not a vertex list holds no place
+ * but keeps its position: positions pair the polygons with their prices and zone ids.
+ */
 export function readPolygons(value: PickupPoint['polygons'] | undefined): (readonly ZoneVertex[])[] {
-  return readZoneList(value).filter(
-    (polygon): polygon is ZoneVertex[] => Array.isArray(polygon) && polygon.every((vertex) => Array.isArray(vertex)),
-  );
+  const isPolygon = (polygon: unknown): polygon is ZoneVertex[] =>
+    Array.isArray(polygon) && polygon.every((vertex) => Array.isArray(vertex));
+  return readZoneList(value).map((polygon) => (isPolygon(polygon) ? polygon : []));
 }
 
 /**

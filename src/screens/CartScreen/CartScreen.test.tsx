@@ -220,6 +220,19 @@ test('a promo line shows its points price and has no counter', async () => {
   expect(screen.getAllByRole('button', { name: /^Добавить ещё одну порцию/ })).toHaveLength(1);
 });
 
+describe('the recommended strip', () => {
+  const roll = { id: 701, name: 'Филадельфия', price: 390, imgBig: null, imgSmall: null };
+  test.each([
+    ['an empty list', [], false],
+    ['one product', [roll], true],
+  ])('with %s: shown %s', async (_case, recommended, shown) => {
+    backOffice(() => answer(cartCheck({ recommended })));
+    open(storeWith([storedLine()]));
+    await closeNotice();
+    expect(screen.queryByText('Вас может заинтересовать') !== null).toBe(shown);
+  });
+});
+
 test('the notice opens once, on the first focus with lines', async () => {
   mockFocused = false;
   backOffice(() => answer(cartCheck()));

@@ -77,7 +77,7 @@ export function CartContent() {
               />
             </Fragment>
           ))}
-          {priced?.recommended ? (
+          {priced?.recommended?.length ? (
             <>
               <View style={styles.separator} />
               <Dops products={priced.recommended} title="Вас может заинтересовать" style={styles.block} />

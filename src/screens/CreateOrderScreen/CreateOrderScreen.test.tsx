@@ -81,18 +81,28 @@ const order = (idOrder: number, keyword: string): Order => ({
 
 const operation = (request: SentRequest) => /tavlin\w+|allTavlin\w+|myProfile/.exec(request.json?.query ?? '')?.[0];
 
-function backOffice({ orders = [] as Order[] } = {}) {
+const found = (pos: string) => ({ response: { GeoObjectCollection: { featureMember: [{ GeoObject: { Point: { pos } } }] } } });
+
+type OfficeOptions = {
+  orders?: Order[];
+  pickupPoints?: PickupPoint[];
+  addresses?: Address[];
+  /** The geocoder's answer for an address text. */
+  geocode?: (text: string) => unknown;
+};
+
+function backOffice({ orders = [], pickupPoints = points, addresses = [home], geocode = () => found('60.5965 56.8362') }: OfficeOptions = {}) {
   const { sent } = fakeFetch((request) => {
     if (request.url.includes('/1.x/')) {
-      return { body: { response: { GeoObjectCollection: { featureMember: [{ GeoObject: { Point: { pos: '60.5965 56.8362' } } }] } } } };
+      return { body: geocode(new URL(request.url).searchParams.get('geocode') ?? '') };
     }
     switch (operation(request)) {
       case 'tavlinGetCart':
         return { body: { data: { tavlinGetCart: check } } };
       case 'allTavlinPickupPoints':
-        return { body: { data: { allTavlinPickupPoints: { nodes: points } } } };
+        return { body: { data: { allTavlinPickupPoints: { nodes: pickupPoints } } } };
       case 'allTavlinMyAddresses':
-        return { body: { data: { allTavlinMyAddresses: { nodes: [home] } } } };
+        return { body: { data: { allTavlinMyAddresses: { nodes: addresses } } } };
       case 'tavlinGetOrders':
         return { body: { data: { tavlinGetOrders: orders } } };
       case 'tavlinMakeOrder':
@@ -201,5 +211,23 @@ test('an order in progress asks "Оформить заказ?" first; cancelling
   expect(modal().description).toBe('В данный момент Вам уже готовится заказ\n#12');
   press('Отмена');
   await waitFor(() => expect(modal().visible).toBe(false));
+  expect(placements()).toEqual([]);
+});
+
+test('the band follows the chosen address: a closed zone\'s reason leaves with it, also for an address that cannot be found', async () => {
+  const closedHere = points.map((p) => (p.id === 3 ? { ...p, polygons: [square] } : { ...p, polygons: [] }));
+  const lost: Address = { ...home, id: 42, addressName: 'Дача', street: 'ул Несуществующая' };
+  const { placements } = await open({
+    pickupPoints: closedHere,
+    addresses: [home, lost],
+    geocode: (text) => (text.includes('Несуществующая') ? { response: { GeoObjectCollection: { featureMember: [] } } } : found('60.5965 56.8362')),
+  });
+  // The restaurant rows are not shown for a delivery: the reason can only be in the band.
+  press('Дом', 'radio');
+  expect(await screen.findByText('Ремонт кухни')).toBeTruthy();
+  press('Дача', 'radio');
+  await waitFor(() => expect(screen.queryByText('Ремонт кухни')).toBeNull());
+  await act(async () => undefined);
+  expect(screen.queryByText('Ремонт кухни')).toBeNull();
   expect(placements()).toEqual([]);
 });

@@ -151,7 +151,8 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
     { onError: (error) => logError('checkPickupPoint exeption:', error) },
   );
 
-  // A problem of the chosen address shows as soon as it is known, and leaves with a better address.
+  // A problem of the chosen address shows as soon as it is known, and leaves with that address (also
+  // while the next one is still being resolved, or when it cannot be).
   const zoneData = zone.data;
   const [zoneSeen, setZoneSeen] = useState<ZoneAnswer | undefined>(undefined);
   const [zoneMessage, setZoneMessage] = useState<string | null>(null);
@@ -160,7 +161,7 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
     if (zoneData?.message !== undefined) {
       setZoneMessage(zoneData.message);
       setErrors([{ message: zoneData.message }]);
-    } else if (zoneData && zoneMessage !== null) {
+    } else if (zoneMessage !== null) {
       setZoneMessage(null);
       setErrors((current) => (current.length === 1 && current[0].message === zoneMessage ? [] : current));
     }

@@ -133,6 +133,19 @@ test('a set shows no choices, even flagged as pizza and burger; the loading stay
   expect(dopsRequest?.json?.variables).toEqual({ idCategory: 816, skip: true });
 });
 
+test('a set flagged as burger is priced with the beef surcharge, though it offers no meat choice', async () => {
+  const standard = answers.pricesForBurger;
+  answers.pricesForBurger = () => ({ pricesForBurger: { pork: 40, beef: 30 } });
+  try {
+    serve();
+    open(product({ isCombo: true, burger: true, pizzaSize: false, pricePoints: null }));
+    await waitFor(() => expect(screen.getByTestId('add-to-order-total')).toHaveTextContent('529'));
+    expect(screen.queryByText('Мясо:')).toBeNull();
+  } finally {
+    answers.pricesForBurger = standard;
+  }
+});
+
 test('a burger with both flags shows both choices on one flag; pork adds its surcharge', async () => {
   serve();
   open(product({ burger: true, pricePoints: null }));

@@ -38,10 +38,11 @@ export function useProductDetails(item: ProductFull) {
     key: recommendedKey(item.id),
     options: logged('tavlinProductsRecommended error'),
   });
-  // The surcharges only price a burger's meat choice, and they are the same for every burger: fetch once.
+  // Only burgers are priced with a surcharge (a set flagged as burger too, at beef), and they are the
+  // same for every burger: fetch once.
   const burgerPrices = useGQL({
     gql: pricesForBurger,
-    key: item.burger && !item.isCombo ? pricesForBurgerKey : null,
+    key: item.burger ? pricesForBurgerKey : null,
     options: { ...logged('pricesForBurger error'), revalidateIfStale: false },
   });
 
