@@ -32,6 +32,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getToken: jest.fn(async () => 'test-fcm-token'),
   onMessage: jest.fn(() => jest.fn()),
   onTokenRefresh: jest.fn(() => jest.fn()),
+  onNotificationOpenedApp: jest.fn(() => jest.fn()),
   setBackgroundMessageHandler: jest.fn(),
 }));
 // The stack navigator's gestures need the gesture handler's native module.

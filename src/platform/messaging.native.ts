@@ -4,6 +4,7 @@ import {
   getToken,
   hasPermission,
   onMessage,
+  onNotificationOpenedApp,
   onTokenRefresh,
   requestPermission,
   setBackgroundMessageHandler,
@@ -47,6 +48,9 @@ export const messaging: MessagingAdapter = {
   },
   onTokenRefresh(listener) {
     return onTokenRefresh(getMessaging(), listener);
+  },
+  onNotificationOpenedApp(listener) {
+    return onNotificationOpenedApp(getMessaging(), (remote) => listener(toMessage(remote)));
   },
   setBackgroundMessageHandler(handler) {
     setBackgroundMessageHandler(getMessaging(), (remote) => handler(toMessage(remote)));

@@ -19,5 +19,7 @@ export type MessagingAdapter = {
   getToken(): Promise<string | null>;
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /** A notification the system itself showed while the app was in the background, tapped by the customer. */
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 };

@@ -110,6 +110,10 @@ export const messaging: MessagingAdapter = {
   onTokenRefresh() {
     return () => undefined;
   },
+  // The page shows its own banners (opened through the local display); the browser shows none for us.
+  onNotificationOpenedApp() {
+    return () => undefined;
+  },
   // A page has no background: a closed tab receives nothing. The handler is kept for symmetry.
   setBackgroundMessageHandler(handler) {
     backgroundHandler = handler;

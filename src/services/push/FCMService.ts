@@ -4,11 +4,13 @@ import type { MessagingAdapter, PermissionAnswer, PushMessage, Unsubscribe } fro
 
 export type TokenAction = (token: string) => unknown;
 export type MessageAction = (message: PushMessage) => unknown;
+export type OpenAction = (message: PushMessage) => unknown;
 
 const granted = (answer: PermissionAnswer): boolean => answer !== false && answer !== 0;
 
 export function createFCMService(messaging: MessagingAdapter) {
   let endMessages: Unsubscribe | null = null;
+  let endOpened: Unsubscribe | null = null;
   let renewalAction: TokenAction | null = null;
   let renewals: Unsubscribe | null = null;
 
@@ -63,9 +65,17 @@ export function createFCMService(messaging: MessagingAdapter) {
       renewals ??= messaging.onTokenRefresh((token) => void renewalAction?.(token));
     },
 
+    /** Notifications the system showed while the app was in the background, once the customer taps one. */
+    onOpenedFromBackground(onOpen: OpenAction): void {
+      endOpened?.();
+      endOpened = messaging.onNotificationOpenedApp((message) => void onOpen(message));
+    },
+
     unRegister(): void {
       endMessages?.();
       endMessages = null;
+      endOpened?.();
+      endOpened = null;
     },
 
     setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
