@@ -181,6 +181,16 @@ describe('makeOrder outcomes', () => {
     expect(deps.revalidate).toHaveBeenCalled();
   });
 
+  test.each([
+    ['the form shows the delivery price: the amount as given', true, 1148],
+    ['the form had no price yet: the placement\'s resolution adds it', false, 1148 + 150],
+  ])('card online, %s', async (_name, deliveryPriceKnown, amount) => {
+    const { deps } = setup({ form: { idTypePayment: 2 } });
+    await makeOrder({ ...deps, deliveryPriceKnown });
+    expect(deps.navigation.navigate).toHaveBeenCalledWith('PaymentScreen', expect.objectContaining({ amount }));
+    expect(deps.reportEvent).toHaveBeenCalledWith('order_placed', expect.objectContaining({ summ: amount }));
+  });
+
   test('an order that exists but cannot be read: status screen by its number, cart cleared, no failure', async () => {
     const { deps, dispatched } = setup({
       fetch: async () => {

@@ -32,6 +32,11 @@ export type MakeOrderDeps = {
   };
   /** `sumSale` of the form's check plus the delivery price. */
   amount: number;
+  /**
+   * False while the form has no delivery price of the chosen address yet (its resolution has not
+   * answered): the amount then lacks delivery, and the resolution made at placement supplies it.
+   */
+  deliveryPriceKnown?: boolean;
   /** The priced lines the cart handed over (analytics only). */
   cartProducts: readonly CartProduct[];
   reportEvent(name: string, params?: AnalyticsParams): void;
@@ -57,9 +62,12 @@ export async function makeOrder(deps: MakeOrderDeps): Promise<void> {
   try {
     const form = structuredClone(deps.form);
     let zone: ResolvedZone | null = null;
+    let amount = deps.amount;
     if (form.idTypeDelivery !== 1) {
       const check = await deps.resolveZone((message) => deps.setErrors([{ message }]));
       if (!check.status) return;
+      // Otherwise a quick press would send the customer to pay for the order without its delivery.
+      if (deps.deliveryPriceKnown === false) amount += check.deliveryPrice ?? 0;
       // No restaurant found: no zone either, whatever the form showed before.
       zone = check.restId === undefined ? {} : { idRestPoint: check.restId, idZone: check.idZone ?? deps.shownIdZone };
     }
@@ -89,14 +97,14 @@ export async function makeOrder(deps: MakeOrderDeps): Promise<void> {
     deps.navigation.replace('OrderStatusScreen', { node });
     if (request.idTypePayment === 2) {
       deps.navigation.navigate('PaymentScreen', {
-        amount: deps.amount,
+        amount,
         invoiceId: request.guid ?? '',
         orderData: { orderData: request },
         orderId: idOrder,
       });
     }
 
-    deps.reportEvent('order_placed', getPurchaseAnalyticsData(idOrder, deps.amount, deps.cartProducts));
+    deps.reportEvent('order_placed', getPurchaseAnalyticsData(idOrder, amount, deps.cartProducts));
     const ecommerce = CreateECommerceOptions(idOrder, deps.cartProducts);
     if (ecommerce) deps.reportECommerce('checkout', ecommerce);
 

@@ -190,6 +190,7 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
       fetchOrder: async (id) => (await graphQLClient().request(tavlinGetOrder, { idOrder: id })).tavlinGetOrder,
       navigation,
       amount,
+      deliveryPriceKnown: pickup || zoneData?.status === true,
       cartProducts,
       reportEvent,
       reportECommerce,
