@@ -2,31 +2,14 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api/documents/auth';
-
 import { placeOrderThroughApi } from '../scripts/bench/order.mjs';
 
 import { expect, test, type AppPage, type Backoffice } from './fixtures';
+import { signIn } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const PHONE = '8 (912) 345-00-55';
-
-async function gql<T>(backoffice: Backoffice, query: string, variables: object): Promise<T> {
-  const response = await fetch(`${backoffice.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query, variables }),
-  });
-  return ((await response.json()) as { data: T }).data;
-}
-
-async function signIn(backoffice: Backoffice): Promise<string> {
-  await gql(backoffice, tavlinRequestAuthCodeTxt, { phone: PHONE });
-  const { code } = await backoffice.dev<{ code: string }>(`sms?${new URLSearchParams({ phone: PHONE })}`);
-  const answer = await gql<{ tavlinAuthByCode: { jwtToken: string } }>(backoffice, tavlinAuthByCodeTxt, { phone: PHONE, code });
-  return answer.tavlinAuthByCode.jwtToken;
-}
 
 async function hooks(page: Page) {
   await page.waitForFunction(() => Boolean(window.__morvalta?.store));
@@ -100,7 +83,7 @@ const SCREENS: Screen[] = [
   {
     name: 'order form',
     open: async (app, backoffice) => {
-      await withCart(app, await signIn(backoffice));
+      await withCart(app, await signIn(backoffice, PHONE));
       await app.page.getByRole('button', { name: 'Оформить заказ' }).click();
       await expect(app.page).toHaveURL(/\/checkout/);
       await app.page.waitForTimeout(1000);
@@ -109,7 +92,7 @@ const SCREENS: Screen[] = [
   {
     name: 'order status',
     open: async (app, backoffice) => {
-      const token = await signIn(backoffice);
+      const token = await signIn(backoffice, PHONE);
       const order = await placeOrderThroughApi(backoffice.url, token);
       await app.open();
       await hooks(app.page);
@@ -126,7 +109,7 @@ const SCREENS: Screen[] = [
   {
     name: 'profile',
     open: async (app, backoffice) => {
-      const token = await signIn(backoffice);
+      const token = await signIn(backoffice, PHONE);
       await app.open();
       await hooks(app.page);
       await app.page.evaluate((token) => window.__morvalta!.store.dispatch('user/change', { token }), token);
