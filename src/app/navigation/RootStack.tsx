@@ -37,7 +37,9 @@ export const standardOptions: StackNavigationOptions = {
   headerTitleStyle: titleStyle,
   headerTitleAlign: 'center',
   headerLeft: () => <HeaderLeft />,
-  cardStyle: { backgroundColor: colors.mainFon },
+  // A card keeps to the window, as on a phone: on the web it would otherwise grow with its content,
+  // and the page itself never scrolls, so the bottom of a long screen would be out of reach.
+  cardStyle: { backgroundColor: colors.mainFon, flex: 1 },
   // Covered screens are released from the display.
   detachPreviousScreen: true,
 };
@@ -62,13 +64,7 @@ export function RootStack() {
       <Stack.Screen
         name="CreateOrderScreen"
         component={CreateOrderScreen}
-        // On the web a card grows with its content and the page scrolls; the form's bottom sheets are
-        // laid over the window, so the form keeps to the window and scrolls inside.
-        options={{
-          title: 'Оплата',
-          headerTitleStyle: { ...titleStyle, fontSize: 22 },
-          cardStyle: { backgroundColor: colors.mainFon, flex: 1 },
-        }}
+        options={{ title: 'Оплата', headerTitleStyle: { ...titleStyle, fontSize: 22 } }}
       />
       <Stack.Screen name="PaymentScreen" component={PaymentScreen} options={{ title: 'Оплата картой' }} />
       <Stack.Screen name="AddressScreen" component={AddressScreen} options={{ title: 'Адреса доставки' }} />

@@ -124,7 +124,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.darkBlueThree,
   },
   picture: { width: '100%', height: '100%' },
-  name: { marginTop: 8, fontSize: 14, minHeight: 36 },
+  // Two lines of name always take the same room, so the add buttons of one row line up.
+  name: { marginTop: 8, fontSize: 14, lineHeight: 18, height: 36 },
   price: {
     marginTop: 8,
     height: 34,

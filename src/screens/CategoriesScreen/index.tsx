@@ -27,6 +27,9 @@ const benchBaseline =
 // No minimum view time: the end of a scroll must see the rows that are on screen now.
 const viewabilityConfig = { itemVisiblePercentThreshold: 10, minimumViewTime: 0 };
 
+// The points switch stands over the right edge of the list: keep the tiles' text clear of it.
+const SWITCH_GUTTER = 40;
+
 function Separator() {
   return <View style={styles.separator} />;
 }
@@ -118,7 +121,7 @@ export function CategoriesScreen() {
             onScroll={onScroll}
             onMomentumScrollEnd={onMomentumScrollEnd}
             scrollEventThrottle={16}
-            contentContainerStyle={{ paddingTop: topPadding }}
+            contentContainerStyle={{ paddingTop: topPadding, paddingRight: SWITCH_GUTTER }}
             refreshControl={
               <RefreshControl
                 refreshing={refreshing}

@@ -36,6 +36,9 @@ const calories = require('../../assets/images/calories.png') as ImageSourcePropT
 const PICTURE_HEIGHT = 300;
 const BACK_SLOP = { top: 16, bottom: 16, left: 16, right: 24 };
 const CALORIES_SLOP = 10;
+// The add bar's own height above the safe-area inset: a 50 high row between paddings of 12.
+const ADD_BAR_HEIGHT = 74;
+const BODY_INSET = 16;
 
 export function ProductDetailsScreen() {
   const { params } = useRoute<Route>();
@@ -114,7 +117,9 @@ export function ProductDetailsScreen() {
 
           {!details.isPoints && withChoices && details.controlledDops.length > 0 ? (
             <DopsList
-              style={styles.block}
+              style={[styles.block, styles.bleed]}
+              titleStyle={styles.inset}
+              contentStyle={styles.inset}
               controlledDops={details.controlledDops}
               setControlledDops={details.setControlledDops}
             />
@@ -147,7 +152,10 @@ export function ProductDetailsScreen() {
         beef={details.beef}
         onError={(message) => toast.current?.showToast(message)}
       />
-      <Toast ref={toast} />
+      {/* Refusals stand above the add bar, not over its price. */}
+      <View style={[styles.toastPlace, { bottom: ADD_BAR_HEIGHT + bottom }]} pointerEvents="box-none">
+        <Toast ref={toast} />
+      </View>
     </View>
   );
 }
@@ -168,7 +176,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingRight: 3,
   },
-  body: { paddingHorizontal: 16, paddingTop: 16 },
+  body: { paddingHorizontal: BODY_INSET, paddingTop: 16 },
+  // The additions scroll from edge to edge of the screen, their first tile in line with the text.
+  bleed: { marginHorizontal: -BODY_INSET },
+  inset: { paddingHorizontal: BODY_INSET },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   name: { flex: 1, fontFamily: fonts.AristotelicaDemibold, fontSize: 22 },
   calories: { width: 28, height: 28 },
@@ -177,4 +188,6 @@ const styles = StyleSheet.create({
   blockTitle: { fontFamily: fonts.AristotelicaDemibold, fontSize: 16, marginBottom: 8 },
   recommendations: { marginTop: 24 },
   addBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // The toast keeps its own offset of 24 from this line: it lands 24 above the bar's top edge.
+  toastPlace: { position: 'absolute', left: 0, right: 0, height: 0 },
 });

@@ -101,6 +101,8 @@ const styles = StyleSheet.create({
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   field: {
     flex: 1,
+    // A web input keeps its own width otherwise and pushes the button off a narrow screen.
+    minWidth: 0,
     height: ROUND,
     borderRadius: 12,
     borderWidth: 1,
@@ -111,6 +113,7 @@ const styles = StyleSheet.create({
     color: colors.blackTwo,
   },
   round: {
+    flexShrink: 0,
     width: ROUND,
     height: ROUND,
     borderRadius: ROUND / 2,

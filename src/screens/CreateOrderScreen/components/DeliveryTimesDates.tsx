@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
@@ -18,6 +18,9 @@ type Props<T> = {
 /** Two rows of two tiles: days or time slots, with an "other" tile that opens the full list. */
 export function DeliveryTimesDates<T>({ list, value, onChoose, onOther, otherCaption = 'Другое время', testID }: Props<T>) {
   const tiles = tilesOf(list, value, otherCaption);
+  // The web build cannot shrink text to fit, so the size follows the window: "Как можно быстрее"
+  // in the marked face must fit half the width of a narrow phone.
+  const fontSize = Math.min(15, Math.floor(useWindowDimensions().width / 25.5));
   return (
     <View style={styles.grid} testID={testID}>
       {tiles.map((tile, index) => (
@@ -30,7 +33,7 @@ export function DeliveryTimesDates<T>({ list, value, onChoose, onOther, otherCap
           onPress={() => (tile.kind === 'other' ? onOther() : onChoose(tile.value))}
           style={({ pressed }) => [styles.tile, tile.marked && styles.marked, pressed && !tile.marked && styles.pressed]}
         >
-          <Text style={[styles.text, tile.marked && styles.markedText]} numberOfLines={1} adjustsFontSizeToFit>
+          <Text style={[styles.text, { fontSize }, tile.marked && styles.markedText]} numberOfLines={1} adjustsFontSizeToFit>
             {tile.title}
           </Text>
         </Pressable>
@@ -50,10 +53,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.blueGray,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: 4,
   },
   pressed: { backgroundColor: colors.blueGrayTwo },
   marked: { backgroundColor: colors.orange, borderColor: colors.orange },
-  text: { fontSize: 15, color: colors.lightGrayFour },
+  text: { color: colors.lightGrayFour },
   markedText: { color: colors.fon, fontFamily: fonts.AristotelicaDemibold },
 });

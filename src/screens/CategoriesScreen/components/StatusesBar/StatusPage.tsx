@@ -28,7 +28,9 @@ export function StatusPage({ order, width, onPress }: StatusPageProps) {
       >
         <View style={styles.texts}>
           <View style={styles.titleRow}>
-            <Text style={styles.title}>Заказ #{order.idOrder}</Text>
+            <Text style={styles.title} numberOfLines={1}>
+              Заказ #{order.idOrder}
+            </Text>
             {status ? <OrderStatusChip keyword={status.keyword} name={status.name} /> : null}
           </View>
           <Text style={styles.accepted} numberOfLines={1}>
@@ -60,7 +62,8 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { fontFamily: fonts.AristotelicaBold, fontSize: 16 },
+  // a long status name gives way (the chip truncates), never the order's number
+  title: { flexShrink: 0, fontFamily: fonts.AristotelicaBold, fontSize: 16 },
   accepted: { fontSize: 12, color: colors.lightGrayFour },
   sum: { flexDirection: 'row', alignItems: 'center', gap: 3, marginLeft: 10 },
   sumText: { fontFamily: fonts.AristotelicaBold, fontSize: 16 },
