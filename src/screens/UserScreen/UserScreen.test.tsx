@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Alert } from 'react-native';
+import { Alert, RefreshControl } from 'react-native';
 import { SWRConfig } from 'swr';
 
 import { fakeFetch } from '@/api/testFetch';
+import { logError } from '@/platform/log';
 import { store, StoreProvider } from '@/store';
 
 import { UserScreen } from '.';
@@ -66,6 +67,31 @@ describe('UserScreen', () => {
     expect(screen.getByTestId('profile-promocode')).toHaveTextContent('-');
     expect(screen.getByText(/^Обновляется раз в сутки\. Актуально на \d\d\.\d\d\.\d{4} г\.$/)).toBeOnTheScreen();
     expect(store.get().user).toMatchObject({ id: 42, isNotifyPush: false });
+  });
+
+  test.each([
+    ['works', false],
+    ['fails', true],
+  ])('a pull-to-refresh that %s: the profile stays, a failure is logged', async (_case, fails) => {
+    jest.mocked(logError).mockClear();
+    let answered = 0;
+    fakeFetch((request) => {
+      const query = request.json?.query ?? '';
+      if (query.includes('myProfile')) {
+        answered += 1;
+        return answered > 1 && fails ? { status: 500 } : { body: { data: { myProfile: profile } } };
+      }
+      return { body: { data: { allTavlinMyAddresses: { nodes: [] } } } };
+    });
+    render(<UserScreen />, { wrapper: Providers });
+    await screen.findByText('Привет, Анна! ');
+
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+    expect(answered).toBe(2);
+    expect(screen.getByText('Привет, Анна! ')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(jest.mocked(logError).mock.calls.some(([label]) => label === 'onRefresh exeption:')).toBe(fails);
   });
 
   test('ten touches of the greeting turn developer mode on, twenty turn it back off', async () => {

@@ -31,17 +31,17 @@ export function useUserProfile() {
   });
   const addresses = useGQL({ gql: allTavlinMyAddressesTxt, key: user.token ? allTavlinMyAddressesTxt : null });
 
-  const { mutate } = profile;
+  const { refresh } = profile;
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await mutate();
+      await refresh();
     } catch (error) {
       logError('onRefresh exeption:', error);
     } finally {
       setRefreshing(false);
     }
-  }, [mutate]);
+  }, [refresh]);
 
   return {
     profile: profile.data?.myProfile,
