@@ -19,7 +19,7 @@ export type Domain = {
   /** false: no such order or unknown keyword. */
   setOrderStatus(idOrder: number, keyword: string): boolean;
   setAppVersion(v: { os: string; buildVersion: string | number; url: string }): void;
-  getOrderForPayment(idOrder: number): { idOrder: number; sum: number; paid: boolean } | null;
+  getOrderForPayment(idOrder: number): { idOrder: number; sum: number; paid: boolean; canceled: boolean } | null;
   markOrderPaid(idOrder: number): boolean;
   /** The order placed with this `guid`, which the payment page knows as its invoice id. */
   findOrderIdByInvoice(invoiceId: string): number | null;

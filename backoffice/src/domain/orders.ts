@@ -296,7 +296,7 @@ export function createOrders(deps: {
     setStatus,
     forPayment(idOrder: number) {
       const o = orderById.get(idOrder) as OrderRow | undefined;
-      return o ? { idOrder: o.id, sum: o.sum, paid: o.paid === 1 } : null;
+      return o ? { idOrder: o.id, sum: o.sum, paid: o.paid === 1, canceled: currentStatus(o.id) === 'canceled' } : null;
     },
     markPaid: (idOrder: number) => db.prepare('UPDATE orders SET paid = 1 WHERE id = ?').run(idOrder).changes > 0,
     /** The placement `guid` doubles as the invoice id of a card payment. */

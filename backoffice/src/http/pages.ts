@@ -138,7 +138,7 @@ const paymentScript = `
           post('success');
         } else {
           var reasons = { declined: 'Оплата отклонена банком', unknown_order: 'Заказ не найден', invalid_card: 'Проверьте номер карты',
-            amount_mismatch: 'Сумма оплаты не совпадает с суммой заказа' };
+            amount_mismatch: 'Сумма оплаты не совпадает с суммой заказа', order_canceled: 'Заказ отменён, оплата не нужна' };
           $('error').textContent = reasons[answer.body.status] || 'Оплата не прошла';
           $('pay').textContent = 'Оплата не прошла';
           post('fail');

@@ -93,7 +93,7 @@ describe('paying by invoice id, as the payment page does', () => {
       await server.close();
       b.domain.close();
     };
-    return { b, place, send, close };
+    return { b, token, place, send, close };
   }
 
   test('a success card pays the order placed with that guid, once', async () => {
@@ -122,6 +122,20 @@ describe('paying by invoice id, as the payment page does', () => {
       const { idOrder, sum } = await s.place('inv-unpaid');
       const answer = await s.send({ invoiceId: 'inv-unpaid', card, amount: sum + amountDelta });
       expect(answer).toEqual({ code, body: { status, idOrder } });
+      expect(s.b.domain.getOrderForPayment(idOrder)?.paid).toBe(false);
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('a canceled order is not charged', async () => {
+    const s = await setUp();
+    try {
+      const { idOrder, sum } = await s.place('inv-canceled');
+      const canceled = await s.b.gql<{ tavlinCancelOrder: { executionResult: { result: boolean } } }>(docs.cancelOrder, { idOrder }, s.token);
+      expect(canceled.data?.tavlinCancelOrder.executionResult.result).toBe(true);
+      const answer = await s.send({ invoiceId: 'inv-canceled', card: success, amount: sum });
+      expect(answer).toEqual({ code: 409, body: { status: 'order_canceled', idOrder } });
       expect(s.b.domain.getOrderForPayment(idOrder)?.paid).toBe(false);
     } finally {
       await s.close();

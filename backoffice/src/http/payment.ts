@@ -23,17 +23,19 @@ export function luhnValid(number: string): boolean {
 }
 
 export type PaymentVerdict = {
-  status: 'paid' | 'already_paid' | 'declined' | 'invalid_card' | 'unknown_order' | 'amount_mismatch';
+  status: 'paid' | 'already_paid' | 'declined' | 'invalid_card' | 'unknown_order' | 'amount_mismatch' | 'order_canceled';
   code: number;
 };
 
 const kopecks = (amount: number): number => Math.round(amount * 100);
 
-/** `amount`, when given, must be the order's sum: the customer is charged only what the order costs. */
+/** `amount`, when given, must be the order's sum: the customer is charged only what the order costs, and never for a canceled order. */
 export function pay(domain: Domain, idOrder: number, card: string, amount?: number): PaymentVerdict {
   const order = domain.getOrderForPayment(idOrder);
   if (!order) return { status: 'unknown_order', code: 404 };
   if (order.paid) return { status: 'already_paid', code: 200 };
+  // A canceled order is not cooked or delivered: charging the card for it would take money for nothing.
+  if (order.canceled) return { status: 'order_canceled', code: 409 };
   if (amount !== undefined && kopecks(amount) !== kopecks(order.sum)) return { status: 'amount_mismatch', code: 409 };
   if (!luhnValid(card)) return { status: 'invalid_card', code: 400 };
   if (card === declinedCard) return { status: 'declined', code: 402 };
