@@ -136,7 +136,8 @@ test.describe('axe scan', () => {
   for (const screen of SCREENS) {
     test(`${screen.name}: no serious or critical violation`, async ({ app, backoffice }) => {
       await screen.open(app, backoffice);
-      await app.page.waitForTimeout(300);
+      // Past the slide-in, while which the covered screen is still in sight.
+      await app.page.waitForTimeout(600);
       const rest = await new AxeBuilder({ page: app.page }).disableRules(['color-contrast']).analyze();
       const contrast = await new AxeBuilder({ page: app.page })
         .withRules(['color-contrast'])

@@ -88,6 +88,18 @@ test.describe('cart', () => {
     await expect(page.getByText(NOTICE)).toBeHidden();
   });
 
+  test('the promo code sheet lies over the cart, which stays in sight behind it', async ({ app }, testInfo) => {
+    const { page } = app;
+    await openCart(app, { lines: [margherita()] });
+    await closeNotice(page);
+    await page.getByRole('button', { name: 'Ввести промокод' }).click();
+    await expect(page.getByRole('textbox', { name: 'Промокод' })).toBeVisible();
+    // Past the slide of the sheet, when a covered screen would have hidden itself.
+    await page.waitForTimeout(500);
+    await expect(row(page, 101)).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('cart-promo-sheet.png') });
+  });
+
   test('a discounted cart lists the sum before, the discount and the sum after', async ({ app }) => {
     const { page } = app;
     await openCart(app, {

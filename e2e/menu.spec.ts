@@ -16,6 +16,19 @@ async function offsetInList(page: Page, id: number): Promise<number> {
   return (box?.y ?? Number.NaN) - (listBox?.y ?? 0);
 }
 
+/** The tile's offset once the list has come to rest. */
+async function restingOffset(page: Page, id: number): Promise<number> {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const previous = last;
+      last = await offsetInList(page, id);
+      return last === previous;
+    })
+    .toBe(true);
+  return last;
+}
+
 test.describe('menu', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
@@ -96,5 +109,29 @@ test.describe('menu', () => {
     await app.open();
     await tile(page, 101).click();
     await expect(page).toHaveURL(/\/product/);
+  });
+
+  test('back from a dish, or from another tab, the menu is where the customer left it', async ({ app }) => {
+    const { page } = app;
+    await app.open();
+    await chip(page, 3).click();
+    await expect.poll(() => offsetInList(page, 301)).toBeLessThan(60);
+    await expect.poll(() => isSelected(chip(page, 3))).toBe(true);
+
+    const left = await restingOffset(page, 301);
+    await tile(page, 302).click();
+    const details = page.getByTestId('product-details').last();
+    await expect(details).toBeVisible();
+    // Covered, the menu is out of reach: nothing of it is matched behind the dish.
+    await expect(tile(page, 301)).toBeHidden();
+    await details.getByRole('button', { name: 'Назад' }).first().click();
+    await expect(page.getByTestId('product-details')).toHaveCount(0);
+    await expect(tile(page, 301)).toBeInViewport();
+    expect(await restingOffset(page, 301)).toBeCloseTo(left, 0);
+    expect(await isSelected(chip(page, 3))).toBe(true);
+
+    await page.getByTestId('tab-Contacts').click();
+    await page.getByTestId('tab-Categories').click();
+    await expect(tile(page, 301)).toBeInViewport();
   });
 });

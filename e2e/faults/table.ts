@@ -432,7 +432,8 @@ export const faultCases: readonly FaultCase[] = [
             await page.getByRole('button', { name: 'Ок', exact: true }).click();
           }
         },
-        async () => expect(await page.evaluate(() => window.__morvalta!.store.get().user.token)).toBeNull(),
+        // The deletion answers in its own time: wait for it rather than press again.
+        () => expect.poll(() => page.evaluate(() => window.__morvalta!.store.get().user.token), { timeout: 5_000 }).toBeNull(),
       );
     },
   },

@@ -67,6 +67,8 @@ const details = (page) => page.getByTestId('product-details').last();
 
 async function addFromMenu(page, id, categoryId) {
   await page.getByTestId(`category-chip-${categoryId}`).click();
+  // The list glides to the category: a tile pressed on the way could be its neighbour.
+  await settle(page);
   await page.getByTestId(`product-tile-${id}`).click();
   await visible(details(page));
   await settle(page);

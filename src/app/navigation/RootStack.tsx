@@ -1,7 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 
 import { HeaderLeft } from '@/app/navigation/HeaderLeft';
+import { HeaderHiddenWhenBlurred, HiddenWhenBlurred } from '@/app/navigation/HiddenWhenBlurred';
 import { forHorizontalSlide } from '@/app/navigation/slideTransition';
 import { TabNavigator } from '@/app/navigation/TabNavigator';
 import type { RootStackParamList } from '@/app/navigation/types';
@@ -40,13 +42,21 @@ export const standardOptions: StackNavigationOptions = {
   // A card keeps to the window, as on a phone: on the web it would otherwise grow with its content,
   // and the page itself never scrolls, so the bottom of a long screen would be out of reach.
   cardStyle: { backgroundColor: colors.mainFon, flex: 1 },
-  // Covered screens are released from the display.
-  detachPreviousScreen: true,
+  // Covered screens are released from the display on phones. On the web a released screen is
+  // display: none, which throws away its scroll position (back from a dish would land on the first
+  // category): there covered screens stay laid out and hide themselves, header and content.
+  detachPreviousScreen: Platform.OS !== 'web',
+  header: Platform.OS === 'web' ? (props) => <HeaderHiddenWhenBlurred {...props} /> : undefined,
 };
 
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="TAB_NAVIGATION" screenOptions={standardOptions} detachInactiveScreens>
+    <Stack.Navigator
+      initialRouteName="TAB_NAVIGATION"
+      screenOptions={standardOptions}
+      screenLayout={Platform.OS === 'web' ? ({ children }) => <HiddenWhenBlurred>{children}</HiddenWhenBlurred> : undefined}
+      detachInactiveScreens
+    >
       <Stack.Screen name="TAB_NAVIGATION" component={TabNavigator} options={{ headerShown: false, animation: 'none' }} />
       <Stack.Screen
         name="ProductDetailsScreen"

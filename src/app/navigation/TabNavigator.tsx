@@ -1,11 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ImageSourcePropType, ViewStyle } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
+import { HiddenWhenBlurred } from '@/app/navigation/HiddenWhenBlurred';
 import { ProfileTab } from '@/app/navigation/ProfileTab';
 import { cartBadge } from '@/app/navigation/tabBadge';
 import type { TabParamList } from '@/app/navigation/types';
@@ -71,14 +70,6 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarBadgeStyle: { backgroundColor: '#FF8B03', color: colors.white },
 };
 
-// On the web the tabs left behind stay in the page under the current one, marked aria-hidden but
-// still reachable with Tab; hidden they leave the focus order and keep their layout and scroll.
-function HiddenWhenBlurred({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  const visibility = { visibility: focused ? 'visible' : 'hidden' } as unknown as ViewStyle;
-  return <View style={[styles.scene, visibility]}>{children}</View>;
-}
-
 export function TabNavigator() {
   const { cart } = useStore('cart');
   const badge = cartBadge(cart);
@@ -116,5 +107,4 @@ export function TabNavigator() {
 
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
-  scene: { flex: 1 },
 });

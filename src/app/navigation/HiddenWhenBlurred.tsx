@@ -1,0 +1,67 @@
+import { useNavigationState, useRoute } from '@react-navigation/native';
+import { Header } from '@react-navigation/stack';
+import type { StackHeaderProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+/** A covered screen stays in sight while the screen above slides in over it. */
+export const HIDE_AFTER_MS = 350;
+
+/** Routes laid over the screen below without hiding it (it stays visible behind a veil). */
+const OVERLAYS: ReadonlySet<string> = new Set(['PromoCode']);
+
+type NavState = { type: string; index: number; routes: readonly { key: string; name: string }[] };
+
+/**
+ * Whether a screen of this navigator is in sight: the chosen tab, or a stack screen with only
+ * overlays above it. A screen already gone from the state is leaving and stays in sight for its exit.
+ */
+export function isShown(state: NavState, key: string): boolean {
+  const at = state.routes.findIndex((route) => route.key === key);
+  if (state.type === 'tab') return state.index === at;
+  if (at < 0) return true;
+  return state.routes.slice(at + 1).every((route) => OVERLAYS.has(route.name));
+}
+
+/** Hidden once the screen is out of sight, after the slide of the screen covering it. */
+function useVisibility(): ViewStyle {
+  const { key } = useRoute();
+  const shown = useNavigationState((state) => isShown(state, key));
+  // Tabs switch at once; a stack screen covered just now stays in sight for the slide of the screen above.
+  const slides = useNavigationState((state) => state.type === 'stack');
+  const [wasShown, setWasShown] = useState(shown);
+  const [lingering, setLingering] = useState(false);
+  if (shown !== wasShown) {
+    setWasShown(shown);
+    setLingering(!shown && slides);
+  }
+  useEffect(() => {
+    if (!lingering) return undefined;
+    const timer = setTimeout(() => setLingering(false), HIDE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [lingering]);
+  // 'inherit', not 'visible': a tab in sight inside a covered stack screen must hide with it.
+  return { visibility: shown || lingering ? 'inherit' : 'hidden' } as unknown as ViewStyle;
+}
+
+// On the web screens left behind stay in the page under the current one (removing them would throw
+// away their scroll position), marked aria-hidden but still reachable with Tab; hidden they leave
+// the focus order and keep their layout and scroll.
+export function HiddenWhenBlurred({ children }: { children: ReactNode }) {
+  return <View style={[styles.scene, useVisibility()]}>{children}</View>;
+}
+
+/** The stack's own header, hidden with its screen. */
+export function HeaderHiddenWhenBlurred(props: StackHeaderProps) {
+  return (
+    <View style={useVisibility()}>
+      <Header {...props} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+});
