@@ -55,6 +55,17 @@ export async function retrying(action: () => Promise<void>, check: () => Promise
   }).toPass({ timeout, intervals: [500, 1_000, 2_000, 3_000] });
 }
 
+/** Back to the menu and into the margherita again until the part the fault took away is there. */
+async function reopenMargherita(page: Page, part: string): Promise<void> {
+  await retrying(
+    async () => {
+      await goBack(page);
+      await page.getByTestId('product-tile-101').click();
+    },
+    () => expect(page.getByTestId('product-details').last().getByText(part)).toBeVisible(quick),
+  );
+}
+
 const loadError = (page: Page) => page.getByRole('button', { name: 'Ошибка загрузки, нажмите, чтобы повторить' });
 const goBack = (page: Page) => page.evaluate(() => window.__morvalta!.navigation.goBack());
 const quick = { timeout: 2_000 };
@@ -163,15 +174,7 @@ export const faultCases: readonly FaultCase[] = [
       await expect(details.getByRole('heading', { name: 'Маргарита' })).toBeVisible();
       await expect(details.getByText('Дополнительно:')).toHaveCount(0);
     },
-    recovers: async ({ page }) => {
-      await retrying(
-        async () => {
-          await goBack(page);
-          await page.getByTestId('product-tile-101').click();
-        },
-        () => expect(page.getByTestId('product-details').last().getByText('Дополнительно:')).toBeVisible(quick),
-      );
-    },
+    recovers: ({ page }) => reopenMargherita(page, 'Дополнительно:'),
   },
   {
     where: 'product details: recommendations',
@@ -180,15 +183,7 @@ export const faultCases: readonly FaultCase[] = [
     shows: async ({ page }) => {
       await expect(page.getByTestId('product-details').last().getByRole('heading', { name: 'Маргарита' })).toBeVisible();
     },
-    recovers: async ({ page }) => {
-      await retrying(
-        async () => {
-          await goBack(page);
-          await page.getByTestId('product-tile-101').click();
-        },
-        () => expect(page.getByTestId('product-details').last().getByText('Дополнительно:')).toBeVisible(quick),
-      );
-    },
+    recovers: ({ page }) => reopenMargherita(page, 'Вас может заинтересовать'),
   },
   {
     where: 'noodle constructor: ingredients',
