@@ -3,7 +3,7 @@ import { Header } from '@react-navigation/stack';
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 /** A covered screen stays in sight while the screen above slides in over it. */
@@ -52,6 +52,10 @@ function useVisibility(): ViewStyle {
 export function HiddenWhenBlurred({ children }: { children: ReactNode }) {
   return <View style={[styles.scene, useVisibility()]}>{children}</View>;
 }
+
+/** A navigator's `screenLayout`: on the web every screen hides itself when out of sight. */
+export const screenLayoutForWeb =
+  Platform.OS === 'web' ? ({ children }: { children: ReactNode }) => <HiddenWhenBlurred>{children}</HiddenWhenBlurred> : undefined;
 
 /** The stack's own header, hidden with its screen. */
 export function HeaderHiddenWhenBlurred(props: StackHeaderProps) {

@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
 import { HeaderLeft } from '@/app/navigation/HeaderLeft';
-import { HeaderHiddenWhenBlurred, HiddenWhenBlurred } from '@/app/navigation/HiddenWhenBlurred';
+import { HeaderHiddenWhenBlurred, screenLayoutForWeb } from '@/app/navigation/HiddenWhenBlurred';
 import { forHorizontalSlide } from '@/app/navigation/slideTransition';
 import { TabNavigator } from '@/app/navigation/TabNavigator';
 import type { RootStackParamList } from '@/app/navigation/types';
@@ -54,7 +54,7 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName="TAB_NAVIGATION"
       screenOptions={standardOptions}
-      screenLayout={Platform.OS === 'web' ? ({ children }) => <HiddenWhenBlurred>{children}</HiddenWhenBlurred> : undefined}
+      screenLayout={screenLayoutForWeb}
       detachInactiveScreens
     >
       <Stack.Screen name="TAB_NAVIGATION" component={TabNavigator} options={{ headerShown: false, animation: 'none' }} />

@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { Image, Platform, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ImageSourcePropType } from 'react-native';
 
-import { HiddenWhenBlurred } from '@/app/navigation/HiddenWhenBlurred';
+import { screenLayoutForWeb } from '@/app/navigation/HiddenWhenBlurred';
 import { ProfileTab } from '@/app/navigation/ProfileTab';
 import { cartBadge } from '@/app/navigation/tabBadge';
 import type { TabParamList } from '@/app/navigation/types';
@@ -86,7 +86,7 @@ export function TabNavigator() {
   return (
     <Tab.Navigator
       screenOptions={{ ...screenOptions, tabBarStyle }}
-      screenLayout={Platform.OS === 'web' ? ({ children }) => <HiddenWhenBlurred>{children}</HiddenWhenBlurred> : undefined}
+      screenLayout={screenLayoutForWeb}
     >
       <Tab.Screen name="Categories" component={CategoriesScreen} options={tabOptions('Categories', 'Меню')} />
       <Tab.Screen name="Stocks" component={StocksScreen} options={tabOptions('Stocks', 'Акции')} />
