@@ -36,6 +36,7 @@ export function launchBrowser() {
 /**
  * A fresh context (cold caches) with one page on `origin`, an emulator device kind (no analytics),
  * the test hooks, a first-tile stamp and a long-task log; CPU throttled by `throttle` through CDP.
+ * `firstTile` resolves to the stamp (`performance.now()` when the first product tile was added).
  */
 export async function openPage(browser, origin, { throttle = 4, hooks = false } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU', timezoneId: 'Asia/Yekaterinburg' });
@@ -52,16 +53,22 @@ export async function openPage(browser, origin, { throttle = 4, hooks = false } 
         if (!document.querySelector(tile)) return;
         window.__bench.firstTile = performance.now();
         watch.disconnect();
+        window.__benchFirstTile?.(window.__bench.firstTile);
       });
       document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
     },
     { origin, hooks, tile: TILE },
   );
+  // The stamp also reaches the bench through a binding, which needs no idle moment in the page: a
+  // page that mounts thousands of tiles at once stays busy long after the first one shows.
+  let reportFirstTile;
+  const firstTile = new Promise((resolve) => (reportFirstTile = resolve));
+  await context.exposeBinding('__benchFirstTile', (_source, stamp) => reportFirstTile(stamp));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  return { context, page, cdp };
+  return { context, page, cdp, firstTile };
 }
 
 /** CDP figures: JS heap in use (bytes) and DOM nodes. */

@@ -1,13 +1,22 @@
 // Menu figures: cold start to the first tile, and a scroll from the top to the bottom.
 import { collectGarbage, countRows, metrics, openPage } from './browser.mjs';
 
+const FIRST_TILE_TIMEOUT_MS = 10 * 60_000;
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  const timeout = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`${what} within ${ms / 1000} s`)), ms)));
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
 /** One cold start: a fresh context, time to the first product tile, heap, DOM nodes and rows then. */
 export async function coldStart(browser, url, { throttle = 4 } = {}) {
-  const { context, page, cdp } = await openPage(browser, new URL(url).origin, { throttle });
+  const { context, page, cdp, firstTile: stamped } = await openPage(browser, new URL(url).origin, { throttle });
   try {
-    await page.goto(url);
-    await page.waitForFunction(() => window.__bench.firstTile > 0, undefined, { timeout: 120_000, polling: 50 });
-    const firstTile = await page.evaluate(() => window.__bench.firstTile);
+    await page.goto(url, { waitUntil: 'commit' });
+    const firstTile = await withTimeout(stamped, FIRST_TILE_TIMEOUT_MS, 'no product tile');
+    // Answered once the page has a free moment: for a page that mounts every tile at once, the
+    // figures of the whole mounted menu.
     const { heap, nodes } = await metrics(cdp);
     const rows = await countRows(page);
     return { firstTile, heap, nodes, rows };
@@ -42,10 +51,10 @@ export const SCROLL_STEP = 2400;
 
 /** Scrolls the whole list three screens per frame; long tasks during it, heap before and after a GC. */
 export async function scrollThrough(browser, url, { throttle = 4 } = {}) {
-  const { context, page, cdp } = await openPage(browser, new URL(url).origin, { throttle });
+  const { context, page, cdp, firstTile } = await openPage(browser, new URL(url).origin, { throttle });
   try {
-    await page.goto(url);
-    await page.waitForFunction(() => window.__bench.firstTile > 0, undefined, { timeout: 120_000, polling: 50 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await withTimeout(firstTile, FIRST_TILE_TIMEOUT_MS, 'no product tile');
     await page.waitForTimeout(1000);
     await collectGarbage(cdp);
     const before = await metrics(cdp);
