@@ -2,10 +2,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { placeOrderThroughApi } from '../scripts/bench/order.mjs';
-
 import { expect, test, type AppPage, type Backoffice } from './fixtures';
-import { signIn } from './session';
+import { placeOrder, signIn } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -93,7 +91,8 @@ const SCREENS: Screen[] = [
     name: 'order status',
     open: async (app, backoffice) => {
       const token = await signIn(backoffice, PHONE);
-      const order = await placeOrderThroughApi(backoffice.url, token);
+      const { idOrder } = await placeOrder(backoffice, token);
+      const order = { idOrder };
       await app.open();
       await hooks(app.page);
       await app.page.evaluate(

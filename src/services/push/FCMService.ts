@@ -4,7 +4,6 @@ import type { MessagingAdapter, PermissionAnswer, PushMessage, Unsubscribe } fro
 
 export type TokenAction = (token: string) => unknown;
 export type MessageAction = (message: PushMessage) => unknown;
-export type OpenAction = (message: PushMessage) => unknown;
 
 const granted = (answer: PermissionAnswer): boolean => answer !== false && answer !== 0;
 
@@ -66,7 +65,7 @@ export function createFCMService(messaging: MessagingAdapter) {
     },
 
     /** Notifications the system showed while the app was in the background, once the customer taps one. */
-    onOpenedFromBackground(onOpen: OpenAction): void {
+    onOpenedFromBackground(onOpen: MessageAction): void {
       endOpened?.();
       endOpened = messaging.onNotificationOpenedApp((message) => void onOpen(message));
     },
