@@ -31,7 +31,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts', '<rootDir>/jest.strict.ts'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
         // expo-font imports expo-asset, which npm placed only under expo/ (Metro finds it, Jest does not).
@@ -43,6 +43,7 @@ module.exports = {
       displayName: 'backoffice',
       testEnvironment: 'node',
       roots: ['<rootDir>/backoffice'],
+      setupFilesAfterEnv: ['<rootDir>/jest.strict.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!(graphql-request|uuid)/)'],
     },
@@ -51,6 +52,7 @@ module.exports = {
       displayName: 'native-config',
       testEnvironment: 'node',
       roots: ['<rootDir>/scripts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.strict.ts'],
       transform: { '^.+\\.(m?js|tsx?)$': 'babel-jest' },
     },
   ],

@@ -8,6 +8,8 @@ export type Row = {
   seconds?: number;
   note?: string;
   failures?: string[];
+  /** Tests that did not run (skipped, todo), named so that the summary lists them. */
+  skips?: string[];
 };
 
 type JestReport = {

@@ -13,13 +13,16 @@ export function jestRows(report, root, seconds) {
   for (const suite of report.testResults ?? []) {
     const file = relative(root, suite.name);
     const project = JEST_PROJECTS.find(([, folder]) => file.startsWith(folder))?.[0] ?? 'other';
-    const row = rows.get(project) ?? { name: `jest: ${project}`, passed: 0, failed: 0, skipped: 0, failures: [] };
+    const row = rows.get(project) ?? { name: `jest: ${project}`, passed: 0, failed: 0, skipped: 0, failures: [], skips: [] };
     for (const test of suite.assertionResults ?? []) {
       if (test.status === 'passed') row.passed++;
       else if (test.status === 'failed') {
         row.failed++;
         row.failures.push(`${file}: ${test.fullName}`);
-      } else row.skipped++;
+      } else {
+        row.skipped++;
+        row.skips.push(`${file}: ${test.fullName} (${test.status})`);
+      }
     }
     // A suite that could not run (syntax error, failing import) has no tests but is a failure.
     if (suite.status === 'failed' && (suite.assertionResults ?? []).every((test) => test.status !== 'failed')) {
@@ -31,7 +34,12 @@ export function jestRows(report, root, seconds) {
   return [...rows.values()]
     .sort((a, b) => a.name.localeCompare(b.name))
     // One Jest run serves every project: its time goes on the first row.
-    .map((row, index) => ({ ...row, status: row.failed ? 'FAILED' : 'ok', seconds: index === 0 ? seconds : undefined }));
+    .map((row, index) => ({
+      ...row,
+      status: row.failed ? 'FAILED' : 'ok',
+      seconds: index === 0 ? seconds : undefined,
+      note: row.skipped ? `${row.skipped} skipped, listed below` : undefined,
+    }));
 }
 
 /** Playwright's JSON report: tests are counted once, after retries. */
@@ -87,6 +95,12 @@ export function formatSummary(rows) {
     lines.push('', 'Failed:');
     for (const failure of failures.slice(0, 50)) lines.push(`  ✗ ${failure}`);
     if (failures.length > 50) lines.push(`  ... and ${failures.length - 50} more`);
+  }
+  const skips = rows.flatMap((row) => row.skips ?? []);
+  if (skips.length) {
+    lines.push('', 'Skipped:');
+    for (const skip of skips.slice(0, 50)) lines.push(`  - ${skip}`);
+    if (skips.length > 50) lines.push(`  ... and ${skips.length - 50} more`);
   }
   const passed = rows.reduce((sum, row) => sum + (row.passed ?? 0), 0);
   const failed = rows.reduce((sum, row) => sum + (row.failed ?? 0), 0);

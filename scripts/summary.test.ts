@@ -29,6 +29,15 @@ describe('jestRows', () => {
     ]);
     expect(rows[0].failures).toEqual(['src/store/cart.test.ts: cart merges lines', 'src/app/App.test.tsx: the test file failed to run']);
   });
+
+  test('names skipped tests in the table and below it, so a run that skipped some says so', () => {
+    const rows = jestRows(report, root, 3);
+    expect(rows[0].note).toBe('1 skipped, listed below');
+    expect(rows[1].note).toBeUndefined();
+    const lines = formatSummary(rows).text.split('\n');
+    expect(lines.find((line) => line.startsWith('jest: app'))).toMatch(/\(1 skipped, listed below\)$/);
+    expect(lines.slice(lines.indexOf('Skipped:') + 1, lines.indexOf('Skipped:') + 2)).toEqual(['  - src/store/cart.test.ts: cart later (pending)']);
+  });
 });
 
 describe('playwrightRow', () => {

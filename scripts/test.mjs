@@ -112,6 +112,7 @@ async function main() {
   const rows = [];
 
   rows.push(await commandStep('typecheck-app', join(BIN, 'tsc'), ['--noEmit', '-p', 'tsconfig.json']));
+  rows.push(await commandStep('typecheck-web', join(BIN, 'tsc'), ['--noEmit', '-p', 'tsconfig.web.json']));
   rows.push(await commandStep('typecheck-backoffice', join(BIN, 'tsc'), ['--noEmit', '-p', 'backoffice/tsconfig.json']));
   rows.push(await commandStep('lint', join(BIN, 'eslint'), ['.']));
 

@@ -50,3 +50,6 @@ export function WebView({
     />
   );
 }
+
+// Checked against the adapter's props, so the native and web files cannot drift apart.
+void (WebView satisfies (props: WebViewProps) => React.ReactNode);

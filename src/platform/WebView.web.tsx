@@ -163,3 +163,6 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block',
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
 });
+
+// Checked against the adapter's props, so the native and web files cannot drift apart.
+void (WebView satisfies (props: WebViewProps) => React.ReactNode);

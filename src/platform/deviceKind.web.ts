@@ -1,6 +1,6 @@
 import { config } from '@/config';
 
-import type { isPhysicalDevice as NativeIsPhysicalDevice } from './deviceKind.native';
+import type { DeviceKindAdapter } from './deviceKind.types';
 
 export const DEVICE_KIND_STORAGE_KEY = 'morvalta.deviceKind';
 
@@ -15,8 +15,11 @@ function storedKind(): string | null {
 
 // Browsers are always "devices" to expo-device, so a page (or a test) says which it plays,
 // read on every call so that it can change without a rebuild.
-export const isPhysicalDevice: typeof NativeIsPhysicalDevice = () => {
+export const isPhysicalDevice: DeviceKindAdapter['isPhysicalDevice'] = () => {
   const stored = storedKind();
   const kind = stored === 'device' || stored === 'emulator' ? stored : (config.deviceKind ?? 'device');
   return kind === 'device';
 };
+
+// Checked against the adapter's interface, so the native and web files cannot drift apart.
+void ({ isPhysicalDevice } satisfies DeviceKindAdapter);

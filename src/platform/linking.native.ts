@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 import * as MailComposer from 'expo-mail-composer';
 
 import { buildMailtoUrl, isOpenableUrl, linkScheme } from './linkSafety';
-import type { ComposeMail, OpenUrl } from './linking.types';
+import type { ComposeMail, OpenUrl, LinkingAdapter } from './linking.types';
 import { logError, logWarn } from './log';
 
 export type { ComposeMail, MailDraft, OpenUrl } from './linking.types';
@@ -38,3 +38,6 @@ export const composeMail: ComposeMail = async (draft) => {
   }
   return openUrl(buildMailtoUrl(draft));
 };
+
+// Checked against the adapter's interface, so the native and web files cannot drift apart.
+void ({ openUrl, composeMail } satisfies LinkingAdapter);

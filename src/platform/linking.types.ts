@@ -8,3 +8,8 @@ export type MailDraft = {
 export type OpenUrl = (url: string) => Promise<boolean>;
 /** Resolves true when a composer (or a mailto: handler) was opened. */
 export type ComposeMail = (draft: MailDraft) => Promise<boolean>;
+
+export type LinkingAdapter = {
+  openUrl: OpenUrl;
+  composeMail: ComposeMail;
+};

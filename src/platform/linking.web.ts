@@ -1,5 +1,5 @@
 import { buildMailtoUrl, isOpenableUrl, linkScheme } from './linkSafety';
-import type { ComposeMail, OpenUrl } from './linking.types';
+import type { ComposeMail, OpenUrl, LinkingAdapter } from './linking.types';
 import { logError, logWarn } from './log';
 
 export type { ComposeMail, MailDraft, OpenUrl } from './linking.types';
@@ -25,3 +25,6 @@ export const openUrl: OpenUrl = async (url) => {
 };
 
 export const composeMail: ComposeMail = (draft) => openUrl(buildMailtoUrl(draft));
+
+// Checked against the adapter's interface, so the native and web files cannot drift apart.
+void ({ openUrl, composeMail } satisfies LinkingAdapter);

@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { logError } from './log';
-import type { LocalNotification, OpenHandler } from './localNotifications.types';
+import type { LocalNotification, OpenHandler, LocalNotificationsAdapter } from './localNotifications.types';
 
 export type { LocalNotification, OpenHandler } from './localNotifications.types';
 
@@ -58,3 +58,6 @@ export async function showNotification(record: LocalNotification): Promise<void>
     trigger: Platform.OS === 'android' ? { channelId: CHANNEL_ID } : null,
   });
 }
+
+// Checked against the adapter's interface, so the native and web files cannot drift apart.
+void ({ configure, showNotification } satisfies LocalNotificationsAdapter);

@@ -7,3 +7,9 @@ export type LocalNotification = {
 };
 
 export type OpenHandler = (notification: LocalNotification) => void;
+
+export type LocalNotificationsAdapter = {
+  /** Sets up the display and the handler of a tapped notification. */
+  configure(onOpen: OpenHandler): void;
+  showNotification(record: LocalNotification): Promise<void>;
+};

@@ -1,6 +1,8 @@
 import { createLogger } from './logger';
+import type { LogAdapter } from './log.types';
+import { redact } from './redact';
 
-export { redact } from './redact';
+export { redact };
 
 // The device log shows objects as "[object Object]": print records as indented JSON
 // and errors with their stack.
@@ -17,3 +19,6 @@ function formatForDevice(value: unknown): unknown {
 }
 
 export const { log, logWarn, logError } = createLogger(formatForDevice);
+
+// Checked against the adapter's interface, so the native and web files cannot drift apart.
+void ({ log, logWarn, logError, redact } satisfies LogAdapter);

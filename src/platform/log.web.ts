@@ -1,7 +1,9 @@
 import type { LogFn } from './logger';
 import { createLogger } from './logger';
+import type { LogAdapter } from './log.types';
+import { redact } from './redact';
 
-export { redact } from './redact';
+export { redact };
 
 // The browser console inspects records itself.
 const logger = createLogger((value) => value);
@@ -9,3 +11,6 @@ const logger = createLogger((value) => value);
 export const log: LogFn = logger.log;
 export const logWarn: LogFn = logger.logWarn;
 export const logError: LogFn = logger.logError;
+
+// Checked against the adapter's interface, so the native and web files cannot drift apart.
+void ({ log, logWarn, logError, redact } satisfies LogAdapter);

@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+import type { SecureStorageAdapter } from './secureStorage.types';
 
 export function getSecureItem(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(key);
@@ -11,3 +12,6 @@ export function setSecureItem(key: string, value: string): Promise<void> {
 export function deleteSecureItem(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(key);
 }
+
+// Checked against the adapter's interface, so the native and web files cannot drift apart.
+void ({ getSecureItem, setSecureItem, deleteSecureItem } satisfies SecureStorageAdapter);

@@ -1,4 +1,5 @@
 // Browsers have no secure store: the token stays in the page's own storage, as any web session does.
+import type { SecureStorageAdapter } from './secureStorage.types';
 
 function browserStorage(): Storage | null {
   try {
@@ -22,3 +23,6 @@ export async function setSecureItem(key: string, value: string): Promise<void> {
 export async function deleteSecureItem(key: string): Promise<void> {
   browserStorage()?.removeItem(key);
 }
+
+// Checked against the adapter's interface, so the native and web files cannot drift apart.
+void ({ getSecureItem, setSecureItem, deleteSecureItem } satisfies SecureStorageAdapter);

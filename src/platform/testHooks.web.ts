@@ -1,5 +1,6 @@
 import { navigationObj } from '@/app/navigation/navigationRef';
 import { store } from '@/store';
+import type { TestHooksAdapter } from './testHooks.types';
 
 type TestHooks = { store: typeof store; navigation: typeof navigationObj };
 
@@ -19,3 +20,6 @@ export function installTestHooks(): void {
     // Storage can be blocked (private mode, sandboxed frames): no hooks then.
   }
 }
+
+// Checked against the adapter's interface, so the native and web files cannot drift apart.
+void ({ installTestHooks } satisfies TestHooksAdapter);
