@@ -35,7 +35,7 @@ export function CartContent() {
   const toast = useRef<ToastRef>(null);
   const noticeShown = useRef(false);
 
-  const lines = priced?.products ?? [];
+  const lines = useMemo(() => priced?.products ?? [], [priced]);
   const rows = useMemo(() => shownCartLines(sent, lines, stored), [sent, lines, stored]);
   const hasUnavailable = rows.some((row) => row.kind === 'unavailable');
   const names = useMenuNames(hasUnavailable);
