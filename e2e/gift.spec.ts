@@ -98,3 +98,50 @@ test('a gift chosen from its category travels with the cart check until a restar
   await expect(page.getByTestId('gift-block')).toHaveCount(0);
   expect(app.errors).toEqual([]);
 });
+
+test('the cart offers a gift once its sum entitles to one, and lists the gift chosen as a gift', async ({ app }, testInfo) => {
+  const { page } = app;
+  const checks = recordCartChecks(page);
+  await app.open({ path: '/cart' });
+  await storeReady(page);
+  await page.evaluate(() =>
+    window.__morvalta?.store.dispatch('cart/change', {
+      id: 208,
+      dops: [],
+      isSmall: false,
+      isBonusesItem: false,
+      price: 489,
+      pricePoints: null,
+      count: 1,
+    }),
+  );
+  const notice = page.getByRole('alert').filter({ hasText: 'Предупреждение' });
+  await notice.getByRole('button', { name: 'Ок' }).click();
+  await expect(notice).toHaveCount(0);
+  const choose = page.getByRole('button', { name: 'Выбрать подарок' });
+  // One burger is below the sum of a gift: the priced cart that says so is on screen, with no offer.
+  await expect(page.getByTestId('cart-sums')).toContainText('489');
+  await expect(choose).toHaveCount(0);
+
+  await fillCart(page);
+  await expect(page.getByTestId('cart-sums')).toContainText('1 956');
+  await expect(choose).toBeVisible();
+  await choose.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('cart-gift-offered.png') });
+  await choose.click();
+  await expect(page).toHaveURL(new RegExp(`/gift/${GIFT_CATEGORY}$`));
+  await expect(page.getByRole('heading', { name: 'Выбор подарка' })).toBeVisible();
+
+  await page.getByTestId('product-tile-852').click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect.poll(() => checks.at(-1)?.order?.productGift).toBe(852);
+  const giftLine = page.getByTestId('cart-line-852');
+  await expect(giftLine).toContainText('Каппа маки');
+  // A gift has no price: neither 0 roubles nor 0 points.
+  await expect(giftLine).toContainText('Подарок');
+  await expect(giftLine.getByLabel(/^0 (баллов|руб\.)$/)).toHaveCount(0);
+  await expect(page.getByTestId('gift-block')).toContainText('Каппа маки');
+  await giftLine.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('cart-gift-line.png') });
+  expect(app.errors).toEqual([]);
+});

@@ -104,6 +104,29 @@ test.describe('menu', () => {
     await expect(tile(page, 101)).toHaveAttribute('aria-label', 'Маргарита, 499 руб.');
   });
 
+  test('points mode keeps every dish under its own category', async ({ app }) => {
+    const { page } = app;
+    await app.open();
+    await expect(tile(page, 101)).toBeVisible();
+    await page.getByTestId('price-points-switch').click();
+    await expect(tile(page, 102)).toHaveCount(0);
+    // Each chip of points mode leads to its own first dish priced in points and highlights itself.
+    for (const [chipId, firstDish] of [
+      [3, 309],
+      [4, 406],
+      [1, 101],
+    ] as const) {
+      await chip(page, chipId).click();
+      await expect.poll(() => offsetInList(page, firstDish)).toBeLessThan(8);
+      await expect.poll(() => isSelected(chip(page, chipId))).toBe(true);
+    }
+    // Scrolled down to the rolls by hand, the strip follows the row at the top.
+    await list(page).hover();
+    await page.mouse.wheel(0, await offsetInList(page, 309));
+    await expect.poll(() => offsetInList(page, 309)).toBeLessThan(8);
+    await expect.poll(() => isSelected(chip(page, 3))).toBe(true);
+  });
+
   test('a dish opens its details', async ({ app }) => {
     const { page } = app;
     await app.open();

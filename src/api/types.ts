@@ -177,6 +177,10 @@ export type CartCheck2 = CartCheck & {
   /** Minutes before today's first delivery slot. */
   startDeliveryTime: number | null;
   recommended: CartRecommendation[];
+  /** Non-zero when the cart entitles to a gift from `categoryOfGift`. */
+  mustAddGift?: number | null;
+  /** The menu category that holds the gifts; null when none is offered. */
+  categoryOfGift?: number | null;
 };
 
 export type CreationOrderResult = { result: boolean; errors: OrderError[]; idOrder: number | null };

@@ -15,6 +15,9 @@ export type CartLine = {
 /** Payload of `cart/change`: `count` is absolute unless `action` is "plus"; without `count` it is 1. */
 export type CartChange = Omit<CartLine, 'count'> & { count?: number; action?: 'plus' };
 
+/** The four fields that tell one cart line from another. */
+export type CartLineIdentity = Pick<CartLine, 'id' | 'dops' | 'isSmall' | 'isBonusesItem'>;
+
 export type CartState = { products: CartLine[]; version: number };
 
 export type UserState = {
@@ -71,6 +74,7 @@ export type StoreEvents = {
   '@dispatch': DispatchTrace;
   'cart/change': CartChange;
   'cart/clear': undefined;
+  'cart/remove': CartLineIdentity;
   'user/change': Partial<UserState>;
   'user/clear': undefined;
   'promo/change': Partial<PromoState>;

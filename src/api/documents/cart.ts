@@ -54,6 +54,8 @@ export const tavlinGetCartTxt2 = secondaryDocument<CartCheck2Data, CartCheckVari
     errors {
       ${cartErrorFields}
     }
+    mustAddGift
+    categoryOfGift
   }
 }`,
 );

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BigBtn } from '@/components/BigBtn';
@@ -14,24 +14,33 @@ import { PriceInfoItem } from '@/components/PriceInfoItem';
 import { SelectRollDetails } from '@/components/SelectRollDetails';
 import { Toast, type ToastRef } from '@/components/Toast';
 import { reportEvent } from '@/services/analytics';
+import { useStore } from '@/store';
 
-import { checkoutState, fullCartBonuses, lineKey, shownErrors, sumRows } from './cartRules';
+import { shownCartLines } from './cartLines';
+import { checkoutState, fullCartBonuses, shownErrors, sumRows } from './cartRules';
 import { BasketEmptyScreen } from './components/BasketEmptyScreen';
 import { CartLineRow } from './components/CartLineRow';
 import { PromoCodeButton } from './components/PromoCodeButton';
+import { UnavailableLineRow } from './components/UnavailableLineRow';
 import { useCartCheck } from './useCartCheck';
 import { useCartDialog } from './useCartDialog';
+import { useMenuNames } from './useMenuNames';
 
 export function CartContent() {
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const { priced, token, userPoints, promoActive } = useCartCheck();
+  const { priced, sent, stored, token, userPoints, promoActive } = useCartCheck();
+  const { dispatch } = useStore();
   const dialog = useCartDialog();
   const toast = useRef<ToastRef>(null);
   const noticeShown = useRef(false);
 
-  const lines = priced?.products ?? [];
-  const hasLines = lines.length > 0;
+  const lines = useMemo(() => priced?.products ?? [], [priced]);
+  const rows = useMemo(() => shownCartLines(sent, lines, stored), [sent, lines, stored]);
+  const hasUnavailable = rows.some((row) => row.kind === 'unavailable');
+  const names = useMenuNames(hasUnavailable);
+  // A line the back office does not price still counts: it is listed, and it can be taken out.
+  const hasLines = rows.length > 0;
   const errors = shownErrors(priced?.errors);
   const checkout = checkoutState(priced);
   const cartBonuses = fullCartBonuses(lines);
@@ -65,16 +74,25 @@ export function CartContent() {
       {priced && !hasLines ? <BasketEmptyScreen /> : null}
       {hasLines ? (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="cart-content">
-          {lines.map((line, index) => (
-            <Fragment key={lineKey(line, index)}>
+          {rows.map((row, index) => (
+            <Fragment key={row.key}>
               {index > 0 ? <View style={styles.separator} /> : null}
-              <CartLineRow
-                line={line}
-                userPoints={userPoints}
-                fullCartBonuses={cartBonuses}
-                onDeleteLast={dialog.askDelete}
-                onError={showError}
-              />
+              {row.kind === 'unavailable' ? (
+                <UnavailableLineRow
+                  line={row.stored}
+                  name={names.get(row.stored.id)}
+                  onRemove={(line) => dispatch('cart/remove', line)}
+                />
+              ) : (
+                <CartLineRow
+                  line={row.line}
+                  stored={row.kind === 'priced' ? row.stored : undefined}
+                  userPoints={userPoints}
+                  fullCartBonuses={cartBonuses}
+                  onDeleteLast={dialog.askDelete}
+                  onError={showError}
+                />
+              )}
             </Fragment>
           ))}
           {priced?.recommended?.length ? (
@@ -93,8 +111,7 @@ export function CartContent() {
               <PriceInfoItem key={`${row.title}-${index}`} title={row.title} price={row.price} isBonus={row.isBonus} />
             ))}
           </View>
-          {/* The cart check does not ask for the gift fields, so no gift is offered from here. */}
-          <GiftBtn mustAddGift={0} />
+          <GiftBtn mustAddGift={priced?.mustAddGift ?? 0} categoryOfGift={priced?.categoryOfGift ?? undefined} />
           <BigBtn
             label="Оформить заказ"
             onPress={goToCheckout}

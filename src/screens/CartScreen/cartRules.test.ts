@@ -1,6 +1,6 @@
 import type { CartError } from '@/api/types';
 
-import { checkoutState, lineVariant, linePrice, shownErrors, sumRows } from './cartRules';
+import { checkoutState, isFreeLine, lineVariant, linePrice, shownErrors, sumRows } from './cartRules';
 
 const error = (details: string | null, message = 'Ошибка'): CartError => ({
   category: 'c',
@@ -76,6 +76,15 @@ test.each([
   ['promo line', { promocodeItem: true, isBonusesItem: false }, { amount: 1200, isBonus: true }],
 ])('price of a %s', (_name, flags, expected) => {
   expect(linePrice({ ...flags, fullPrice: 998, bonusesPriceFull: 1200 })).toEqual(expected);
+});
+
+test.each([
+  ['the gift: a promo line of 0 and 0 points', { promocodeItem: true, fullPrice: 0, bonusesPriceFull: 0 }, true],
+  ['a promo line that costs points', { promocodeItem: true, fullPrice: 0, bonusesPriceFull: 300 }, false],
+  ['a promo line that costs money', { promocodeItem: true, fullPrice: 99, bonusesPriceFull: 0 }, false],
+  ['a line of the customer priced 0', { promocodeItem: false, fullPrice: 0, bonusesPriceFull: 0 }, false],
+])('%s is shown as a gift: %s', (_name, line, expected) => {
+  expect(isFreeLine(line)).toBe(expected);
 });
 
 test.each([

@@ -43,16 +43,17 @@ export function fullCartBonuses(products: readonly Pick<CartProduct, 'bonusesPri
   return products.reduce((total, line) => total + (line.bonusesPriceFull ?? 0), 0);
 }
 
-/** A new price makes a new row, so its counter starts from the new count. */
-export const lineKey = (line: Pick<CartProduct, 'id' | 'fullPrice'>, index: number): string =>
-  `${line.id}-${index}-${line.fullPrice}`;
-
 export type LinePrice = { amount: number; isBonus: boolean };
 
 /** Promo and points lines cost points; every other line money. */
 export function linePrice(line: Pick<CartProduct, 'promocodeItem' | 'isBonusesItem' | 'bonusesPriceFull' | 'fullPrice'>): LinePrice {
   if (line.promocodeItem || line.isBonusesItem) return { amount: line.bonusesPriceFull ?? 0, isBonus: true };
   return { amount: line.fullPrice ?? 0, isBonus: false };
+}
+
+/** A line the back office gives away (the chosen gift, a promo code's dish): it costs nothing at all. */
+export function isFreeLine(line: Pick<CartProduct, 'promocodeItem' | 'bonusesPriceFull' | 'fullPrice'>): boolean {
+  return line.promocodeItem && !line.fullPrice && !line.bonusesPriceFull;
 }
 
 export type LineVariant = { list: readonly VariantOption[]; postfix?: string };

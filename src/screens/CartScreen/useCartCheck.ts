@@ -2,12 +2,14 @@ import { useMemo, useState } from 'react';
 
 import { myProfileTxt, tavlinGetCartTxt2, tavlinGetPromocodeTxt } from '@/api/documents';
 import { profileKey } from '@/api/keys';
-import type { CartCheck2 } from '@/api/types';
+import type { CartCheck2, OrderLineInput } from '@/api/types';
 import { useGQL, useGQL2 } from '@/api/useGQL';
 import { UseAppStateChanges } from '@/app/UseAppStateChanges';
 import { logError } from '@/platform/log';
 import { cartCheckRequest } from '@/services/orderRequest';
 import { useStore } from '@/store';
+
+type PricedCart = { priced: CartCheck2; sent: OrderLineInput[] };
 
 /**
  * The cart as the back office prices it. Every change of the lines, the promo code, the address or
@@ -27,12 +29,14 @@ export function useCartCheck() {
     options: { keepPreviousData: true, onError: (error) => logError('tavlinGetCart exeption:', error) },
   });
 
-  const [held, setHeld] = useState<CartCheck2 | undefined>(undefined);
+  // The priced cart together with the lines it was asked for: a new answer comes for the request of
+  // this render (the cache hands an older answer over as the same record while a newer one loads).
+  const [held, setHeld] = useState<PricedCart | undefined>(undefined);
   // An answer without its list of lines is no priced cart: the last one stays, as after a failure.
   const answer = check.data?.tavlinGetCart ?? undefined;
   const fresh = answer && Array.isArray(answer.products) ? answer : undefined;
-  if (fresh && fresh !== held) setHeld(fresh);
-  const priced = fresh ?? held;
+  const current = fresh && fresh !== held?.priced ? { priced: fresh, sent: order.products } : held;
+  if (current !== held) setHeld(current);
 
   const profile = useGQL({ gql: myProfileTxt, key: token ? profileKey(token) : null });
   const promocodeName = promo.promocode ?? '';
@@ -46,7 +50,9 @@ export function useCartCheck() {
   UseAppStateChanges({ runInForeground: () => void mutate() });
 
   return {
-    priced,
+    priced: current?.priced,
+    sent: current?.sent ?? [],
+    stored: cart.products,
     token,
     userPoints: profile.data?.myProfile.points ?? 0,
     // A code the back office no longer knows may come back as no record at all.

@@ -1,4 +1,4 @@
-import type { CartChange, CartLine, CartState, StoreModule } from '../types';
+import type { CartChange, CartLine, CartLineIdentity, CartState, StoreModule } from '../types';
 
 export const CART_VERSION = 1;
 
@@ -31,7 +31,7 @@ function identityOf(record: object): Record<string, unknown> {
 }
 
 /** Same dish with the same choices: `dops` must match element by element, in order. */
-export function sameCartLine(a: CartLine | CartChange, b: CartLine | CartChange): boolean {
+export function sameCartLine(a: CartLine | CartChange | CartLineIdentity, b: CartLine | CartChange | CartLineIdentity): boolean {
   return deepEqual(identityOf(a), identityOf(b));
 }
 
@@ -57,8 +57,25 @@ export function mergeCartChange(cart: CartState, change: CartChange): CartState 
   return { products, version: CART_VERSION };
 }
 
+/**
+ * Drops the one line with this identity. A line the back office no longer prices cannot be set to 0
+ * from a counter, and a line kept at 0 would still travel with every order request.
+ */
+export function removeCartLine(cart: CartState, line: CartLineIdentity): CartState {
+  const products = cart.products.filter((other) => !sameCartLine(other, identityOnly(line)));
+  return products.length === cart.products.length ? cart : { products, version: CART_VERSION };
+}
+
+function identityOnly(line: CartLineIdentity): CartLineIdentity {
+  return { id: line.id, dops: line.dops, isSmall: line.isSmall, isBonusesItem: line.isBonusesItem };
+}
+
 export const cartModule: StoreModule = (store) => {
   store.on('@init', () => ({ cart: initialCart() }));
   store.on('cart/change', (state, change) => ({ cart: mergeCartChange(state.cart, change) }));
+  store.on('cart/remove', (state, line) => {
+    const cart = removeCartLine(state.cart, line);
+    return cart === state.cart ? undefined : { cart };
+  });
   store.on('cart/clear', () => ({ cart: initialCart() }));
 };

@@ -103,6 +103,50 @@ describe('cart/change', () => {
   });
 });
 
+describe('cart/remove', () => {
+  const lines = [dish(1, { count: 2 }), dish(1, { dops: [A], count: 1 }), dish(1, { isBonusesItem: true, count: 3 }), dish(2, { count: 0 })];
+
+  it.each<[string, CartChange, Shape[]]>([
+    [
+      'only the line with that identity goes; the others keep their place',
+      dish(1, { dops: [A] }),
+      [{ id: 1, count: 2, dops: [] }, { id: 1, count: 3, isBonusesItem: true }, { id: 2, count: 0 }],
+    ],
+    [
+      'the points line of a dish, not its money line',
+      dish(1, { isBonusesItem: true }),
+      [{ id: 1, count: 2 }, { id: 1, count: 1, dops: [A] }, { id: 2, count: 0 }],
+    ],
+    [
+      'a line kept at 0 pieces',
+      dish(2),
+      [{ id: 1, count: 2 }, { id: 1, count: 1, dops: [A] }, { id: 1, count: 3, isBonusesItem: true }],
+    ],
+    // Price fields and a count in the payload are no part of the identity.
+    [
+      'whatever price and count the payload carries',
+      dish(1, { price: 1, pricePoints: 5, count: 9 }),
+      [{ id: 1, count: 1, dops: [A] }, { id: 1, count: 3, isBonusesItem: true }, { id: 2, count: 0 }],
+    ],
+  ])('%s', (_label, removed, expected) => {
+    const store = createStore(storeModules);
+    for (const change of lines) store.dispatch('cart/change', change);
+    store.dispatch('cart/remove', removed);
+    expect(store.get().cart).toEqual({ products: expected.map((shape) => expect.objectContaining(shape)), version: 1 });
+  });
+
+  it('a line that is not there changes nothing, so nothing is written', () => {
+    const store = createStore(storeModules);
+    store.dispatch('cart/change', dish(1));
+    const before = store.get().cart;
+    const changed = jest.fn();
+    store.on('@changed', changed);
+    store.dispatch('cart/remove', dish(1, { isSmall: true }));
+    expect(store.get().cart).toBe(before);
+    expect(changed).not.toHaveBeenCalled();
+  });
+});
+
 describe('cartPointsCommitted', () => {
   it('sums points times count over the lines paid with points only', () => {
     const store = createStore(storeModules);

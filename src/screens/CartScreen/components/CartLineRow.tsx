@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { CartProduct } from '@/api/types';
+import type { CartLineIdentity } from '@/store/types';
 import { fonts } from '@/components/fonts';
 import { getNoun } from '@/components/getNoun';
 import { BonusSvg, RubSvg } from '@/components/icons';
@@ -9,12 +10,14 @@ import { localPrice } from '@/components/localPrice';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 
-import { linePrice, lineVariant } from '../cartRules';
+import { isFreeLine, linePrice, lineVariant } from '../cartRules';
 import { Counter } from './Counter';
 import { IsSmallOption } from './IsSmallOption';
 
 type Props = {
   line: CartProduct;
+  /** The stored line behind this row; none for a line the back office added (no counter then). */
+  stored?: CartLineIdentity;
   userPoints: number;
   fullCartBonuses: number;
   onDeleteLast: (name: string, send: (count: number) => void) => void;
@@ -26,9 +29,10 @@ export function toppingsText(count: number): string {
 }
 
 /** One priced line: picture, name, choices, price and its counter. */
-export function CartLineRow({ line, userPoints, fullCartBonuses, onDeleteLast, onError }: Props) {
+export function CartLineRow({ line, stored, userPoints, fullCartBonuses, onDeleteLast, onError }: Props) {
   const variant = lineVariant(line.idCatSystem);
   const price = linePrice(line);
+  const free = isFreeLine(line);
   const dops = line.dops ?? [];
   return (
     <View style={styles.row} testID={`cart-line-${line.id}`}>
@@ -51,12 +55,17 @@ export function CartLineRow({ line, userPoints, fullCartBonuses, onDeleteLast, o
           <IsSmallOption list={variant.list} value={line.isSmall} postfix={variant.postfix} style={styles.detail} />
         ) : null}
         <View style={styles.bottom}>
-          <View style={styles.price} accessible accessibilityLabel={`${localPrice(price.amount)} ${price.isBonus ? 'баллов' : 'руб.'}`}>
-            <Text style={styles.priceText}>{localPrice(price.amount)}</Text>
-            {price.isBonus ? <BonusSvg size={15} /> : <RubSvg width={11} height={13} color={colors.white} />}
-          </View>
-          {line.promocodeItem ? null : (
+          {free ? (
+            <Text style={styles.priceText}>Подарок</Text>
+          ) : (
+            <View style={styles.price} accessible accessibilityLabel={`${localPrice(price.amount)} ${price.isBonus ? 'баллов' : 'руб.'}`}>
+              <Text style={styles.priceText}>{localPrice(price.amount)}</Text>
+              {price.isBonus ? <BonusSvg size={15} /> : <RubSvg width={11} height={13} color={colors.white} />}
+            </View>
+          )}
+          {line.promocodeItem || !stored ? null : (
             <Counter
+              target={stored}
               id={line.id}
               name={line.name}
               count={line.count}

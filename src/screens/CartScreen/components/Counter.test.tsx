@@ -69,6 +69,20 @@ test('a burst of three plus presses sends one absolute count, raised by 3', () =
   expect(sent[0]).not.toHaveProperty('action');
 });
 
+test.each<[string, 'plus' | 'minus', number]>([
+  ['plus', 'plus', 3],
+  ['minus', 'minus', 1],
+])('%s changes the stored line it stands for, whatever the priced line says of its choices', (_name, which, count) => {
+  // Priced without the addition and in money; stored with it and for points.
+  const target = { id: 101, dops: [{ id: 901, count: 2 }], isSmall: true, isBonusesItem: true };
+  const { sent, press } = setup({ count: 2, dops: [], isBonusesItem: false, target });
+  press(which);
+  wait(400);
+  expect(sent).toEqual([
+    { id: 101, dops: [{ id: 901, count: 2 }], isSmall: true, pricePoints: 0, price: 637, isBonusesItem: true, count },
+  ]);
+});
+
 test('minus on several pieces sends the lowered count once', () => {
   const { sent, press, onDeleteLast } = setup({ count: 3 });
   press('minus');

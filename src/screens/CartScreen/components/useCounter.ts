@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useStore } from '@/store';
-import type { CartDop } from '@/store/types';
+import type { CartDop, CartLineIdentity } from '@/store/types';
 
 export const COUNTER_DEBOUNCE_MS = 400;
 export const NOT_ENOUGH_POINTS = 'Недостаточно баллов';
@@ -24,6 +24,11 @@ export type CounterLine = {
 };
 
 export type CounterOptions = CounterLine & {
+  /**
+   * The stored line this counter changes. The back office may price a line with other additions or
+   * another points flag than stored; sending those would make a second line instead.
+   */
+  target?: CartLineIdentity;
   /** Ask before a line goes to 0 instead of sending at once. */
   showConfirmation?: boolean;
   onDeleteLast?: (name: string, send: (count: number) => void) => void;
@@ -74,13 +79,14 @@ export function useCounter(options: CounterOptions) {
   const send = useCallback(
     (count: number) => {
       const line = latest.current;
+      const target = line.target ?? line;
       dispatch('cart/change', {
-        id: line.id,
-        dops: line.dops.map(({ id, count: pieces }) => ({ id, count: pieces })),
-        isSmall: line.isSmall,
+        id: target.id,
+        dops: target.dops.map(({ id, count: pieces }) => ({ id, count: pieces })),
+        isSmall: target.isSmall,
         pricePoints: line.bonusesPrice,
         price: line.price,
-        isBonusesItem: line.isBonusesItem,
+        isBonusesItem: target.isBonusesItem,
         count,
       });
     },

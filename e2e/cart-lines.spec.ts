@@ -1,0 +1,162 @@
+import type { Page } from '@playwright/test';
+
+import type { CartLine } from '@/store/types';
+
+import { expect, test, type AppPage } from './fixtures';
+
+// Stored cart lines that the back office prices otherwise than stored, or not at all.
+
+const line = (id: number, count: number, over: Partial<CartLine> = {}): CartLine => ({
+  id,
+  count,
+  dops: [],
+  isSmall: false,
+  pricePoints: 0,
+  price: 100,
+  isBonusesItem: false,
+  ...over,
+});
+
+const margherita = (count: number, over: Partial<CartLine> = {}) => line(101, count, { price: 499, pricePoints: 600, ...over });
+/** A dish the menu no longer has. */
+const gone = (count: number) => line(99999, count);
+/** A gift dish, as "Повторить" brings it back from an order that had one: it is not for sale. */
+const giftDish = (count: number) => line(852, count, { price: 0 });
+
+const badge = (page: Page) => page.getByTestId('tab-Basket').getByText(/^\d+$/);
+const checkout = (page: Page) => page.getByRole('button', { name: 'Оформить заказ' });
+const storedLines = (page: Page) =>
+  page.evaluate(() => window.__morvalta!.store.get().cart.products.map((l) => ({ id: l.id, count: l.count, dops: l.dops })));
+
+/** Starts the app with this cart stored on the device, as a restart would find it, and opens the cart. */
+async function openStoredCart(app: AppPage, products: CartLine[]) {
+  await app.open({ path: '/cart', storage: { 'morvalta.state': JSON.stringify({ cart: { products, version: 1 } }) } });
+  await app.page.waitForFunction(() => Boolean(window.__morvalta?.store));
+}
+
+async function closeNotice(page: Page) {
+  const notice = page.getByRole('alert').filter({ hasText: 'Предупреждение' });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'Ок' }).click();
+  await expect(notice).toHaveCount(0);
+}
+
+test.describe('cart lines the back office does not price', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const { name, products, deadId, pieces, left, badgeAfter } of [
+    {
+      name: 'a dish the menu no longer has, beside one it sells',
+      // Two pizzas: past the minimum sum, so no other message stays in the band.
+      products: [margherita(2), gone(3)],
+      deadId: 99999,
+      pieces: 3,
+      left: [{ id: 101, count: 2, dops: [] }],
+      badgeAfter: '2',
+    },
+    {
+      name: 'only a gift line brought back by a repeated order',
+      products: [giftDish(1)],
+      deadId: 852,
+      pieces: 1,
+      left: [],
+      badgeAfter: null,
+    },
+  ]) {
+    test(`${name}: listed as unavailable, removable, and checkout opens after`, async ({ app }, testInfo) => {
+      const { page } = app;
+      await openStoredCart(app, products);
+      await closeNotice(page);
+
+      const dead = page.getByTestId(`cart-line-unavailable-${deadId}`);
+      await expect(dead).toContainText('Недоступно для заказа');
+      await expect(dead).toContainText(`${pieces} шт.`);
+      await expect(page.getByText('В корзине пусто!')).toHaveCount(0);
+      // The badge counts the pieces listed: the dead line's among them.
+      await expect(badge(page)).toHaveText(String(products.reduce((sum, l) => sum + l.count, 0)));
+      await expect(checkout(page)).toBeDisabled();
+      await page.screenshot({ path: testInfo.outputPath('cart-unavailable-line.png') });
+
+      await dead.getByRole('button', { name: /^Удалить/ }).click();
+      await expect(dead).toHaveCount(0);
+      expect(await storedLines(page)).toEqual(left);
+      if (badgeAfter) {
+        await expect(badge(page)).toHaveText(badgeAfter);
+        await expect(page.getByTestId('cart-errors')).toHaveCount(0);
+        await expect(checkout(page)).toBeEnabled();
+        await checkout(page).click();
+        await expect(page).toHaveURL(/\/auth$/);
+      } else {
+        await expect(page.getByText('В корзине пусто!')).toBeVisible();
+        await expect(badge(page)).toHaveCount(0);
+      }
+
+      // Gone for good: a restart finds the cart without it.
+      await page.waitForFunction(() => !(localStorage.getItem('morvalta.state') ?? '').match(/"id":(99999|852)\b/));
+      await page.reload();
+      await page.waitForFunction(() => Boolean(window.__morvalta?.store));
+      await expect.poll(() => storedLines(page)).toEqual(left);
+      expect(app.errors).toEqual([]);
+    });
+  }
+
+  test('the dish\'s name shows when the menu the app holds still knows it', async ({ app }) => {
+    const { page } = app;
+    // The menu answer the app got before the dish left the menu.
+    await page.route('**/graphql', async (route) => {
+      const body = route.request().postDataJSON() as { query?: string } | null;
+      if (!body?.query?.includes('tavlinProductsAll')) return route.fallback();
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: { tavlinProductsAll: { nodes: { id: number; name: string }[] } } };
+      json.data.tavlinProductsAll.nodes.push({ ...json.data.tavlinProductsAll.nodes[0], id: 99999, name: 'Пицца сезона' });
+      await route.fulfill({ response, json });
+    });
+    await openStoredCart(app, [margherita(1), gone(1)]);
+    await closeNotice(page);
+    const dead = page.getByTestId('cart-line-unavailable-99999');
+    await expect(dead).toContainText('Пицца сезона');
+    await dead.getByRole('button', { name: 'Удалить: Пицца сезона' }).click();
+    await expect(dead).toHaveCount(0);
+  });
+});
+
+test.describe('the counter changes the stored line it stands for', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const { name, stored, rowName } of [
+    {
+      // Cheddar is a burger's addition: the back office prices the pizza without it.
+      name: 'an addition the back office no longer offers with the dish',
+      stored: margherita(1, { dops: [{ id: 911, count: 1 }] }),
+      rowName: 'Маргарита',
+    },
+    {
+      // Pepperoni has no price in points: the back office prices the line in money.
+      name: 'a points line of a dish that is no longer for points',
+      stored: line(102, 1, { price: 599, pricePoints: 700, isBonusesItem: true }),
+      rowName: 'Пепперони',
+    },
+  ]) {
+    test(`${name}: "+" and "−" change that line, no second line appears`, async ({ app }) => {
+      const { page } = app;
+      await openStoredCart(app, [stored]);
+      await closeNotice(page);
+      const row = page.getByTestId(`cart-line-${stored.id}`);
+      await expect(row).toContainText(rowName);
+
+      await page.getByRole('button', { name: `Добавить ещё одну порцию: ${rowName}` }).click();
+      await expect.poll(() => storedLines(page)).toEqual([{ id: stored.id, count: 2, dops: stored.dops }]);
+      await expect(row.getByLabel('Количество: 2')).toBeVisible();
+      await expect(row).toHaveCount(1);
+
+      // Down to none through the question: the same line goes to 0 pieces and leaves the list.
+      await page.getByRole('button', { name: `Убрать одну порцию: ${rowName}` }).click();
+      await expect.poll(() => storedLines(page)).toEqual([{ id: stored.id, count: 1, dops: stored.dops }]);
+      await page.getByRole('button', { name: `Убрать одну порцию: ${rowName}` }).click();
+      await page.getByRole('button', { name: 'Удалить', exact: true }).click();
+      await expect(page.getByText('В корзине пусто!')).toBeVisible();
+      expect(await storedLines(page)).toEqual([{ id: stored.id, count: 0, dops: stored.dops }]);
+      await expect(badge(page)).toHaveCount(0);
+    });
+  }
+});

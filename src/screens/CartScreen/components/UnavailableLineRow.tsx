@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { fonts } from '@/components/fonts';
+import { colors } from '@/components/palette';
+import { Text } from '@/components/Text';
+import type { CartLine } from '@/store/types';
+
+type Props = {
+  line: CartLine;
+  /** The dish's name when the menu still knows it. */
+  name: string | undefined;
+  onRemove: (line: CartLine) => void;
+};
+
+export const UNAVAILABLE_TEXT = 'Недоступно для заказа';
+const UNKNOWN_DISH = 'Блюдо больше не продаётся';
+
+/** A stored line the back office does not price: it says so and can always be taken out of the cart. */
+export function UnavailableLineRow({ line, name, onRemove }: Props) {
+  const title = name ?? UNKNOWN_DISH;
+  return (
+    <View style={styles.row} testID={`cart-line-unavailable-${line.id}`}>
+      <View style={styles.pictureBox} />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={2}>
+          {title}
+        </Text>
+        <Text style={styles.detail}>
+          {UNAVAILABLE_TEXT} · {line.count} шт.
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Удалить: ${title}`}
+          hitSlop={10}
+          onPress={() => onRemove(line)}
+          style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+        >
+          <Text style={styles.removeText}>Удалить</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 12, gap: 12 },
+  pictureBox: { width: 84, height: 84, borderRadius: 14, backgroundColor: colors.darkBlueThree, opacity: 0.5 },
+  body: { flex: 1, justifyContent: 'space-between' },
+  name: { fontFamily: fonts.AristotelicaDemibold, fontSize: 16, color: colors.lightGrayThree },
+  detail: { color: colors.red, fontSize: 13, marginTop: 2 },
+  remove: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: colors.red,
+  },
+  pressed: { opacity: 0.7 },
+  removeText: { fontFamily: fonts.AristotelicaDemibold, fontSize: 14, color: colors.red },
+});
