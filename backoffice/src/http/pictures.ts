@@ -219,8 +219,8 @@ function drawRollPiece(c: Canvas, x: number, y: number, look: RollLook, rnd: Rnd
   const f = look.filling;
   f.forEach((ing, k) => {
     const t = (k / f.length) * Math.PI * 2 + 0.5;
-    const d = f.length === 1 ? 0 : 8;
-    pieces[ing](c, x + Math.cos(t) * d, y + Math.sin(t) * d, f.length === 1 ? 16 : 11, t, rnd);
+    const d = f.length === 1 ? 0 : 9;
+    pieces[ing](c, x + Math.cos(t) * d, y + Math.sin(t) * d, f.length === 1 ? 20 : 14, t, rnd);
   });
   if (look.outside === 'tuna') for (let k = 0; k < 6; k++) pieces.tunaFlakes(c, x + (rnd() - 0.5) * 44, y - 12 - rnd() * 14, 9, rnd() * 6, rnd);
   if (look.sprinkle) {
@@ -490,8 +490,8 @@ function drawGiftBox(c: Canvas, color: Rgb) {
 const comboSpots: Record<number, [number, number, number][]> = {
   1: [[0, 0, 1]],
   2: [[-40, 20, 0.78], [150, 40, 0.7]],
-  3: [[-40, -10, 0.62], [150, -10, 0.62], [60, 110, 0.6]],
-  4: [[-30, -20, 0.55], [150, -20, 0.55], [-30, 120, 0.55], [150, 120, 0.55]],
+  3: [[-50, -20, 0.56], [140, -20, 0.56], [45, 95, 0.56]],
+  4: [[-45, -28, 0.55], [125, -28, 0.55], [-45, 98, 0.55], [125, 98, 0.55]],
   5: [[-50, -17, 0.5], [80, -17, 0.5], [-50, 93, 0.5], [80, 93, 0.5], [170, 40, 0.5]],
 };
 
