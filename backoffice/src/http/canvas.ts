@@ -24,10 +24,8 @@ export function randomFor(seed: number): () => number {
   };
 }
 
-const supersample = 2;
-
 /**
- * A small raster canvas drawn at twice the size and averaged down, which smooths the edges.
+ * A small raster canvas drawn at `supersample` times the size and averaged down, which smooths the edges.
  * Coordinates are in output pixels, through the current translation and scale.
  */
 export class Canvas {
@@ -41,6 +39,7 @@ export class Canvas {
   constructor(
     readonly width: number,
     readonly height: number,
+    private readonly supersample = 2,
   ) {
     this.w = width * supersample;
     this.h = height * supersample;
@@ -61,7 +60,7 @@ export class Canvas {
   }
 
   private toDevice(x: number, y: number): Point {
-    return [(this.tx + x * this.s) * supersample, (this.ty + y * this.s) * supersample];
+    return [(this.tx + x * this.s) * this.supersample, (this.ty + y * this.s) * this.supersample];
   }
 
   /** Fills device pixels inside the box for which `inside(x, y)` holds (x, y in user units). */
@@ -73,9 +72,9 @@ export class Canvas {
     const ya = Math.max(0, Math.floor(Math.min(dy0, dy1)));
     const yb = Math.min(this.h - 1, Math.ceil(Math.max(dy0, dy1)));
     for (let py = ya; py <= yb; py++) {
-      const uy = ((py + 0.5) / supersample - this.ty) / this.s;
+      const uy = ((py + 0.5) / this.supersample - this.ty) / this.s;
       for (let pxX = xa; pxX <= xb; pxX++) {
-        const ux = ((pxX + 0.5) / supersample - this.tx) / this.s;
+        const ux = ((pxX + 0.5) / this.supersample - this.tx) / this.s;
         if (!inside(ux, uy)) continue;
         const i = (py * this.w + pxX) * 3;
         this.px[i] += (color[0] - this.px[i]) * alpha;
@@ -151,7 +150,7 @@ export class Canvas {
     const yb = Math.min(this.h - 1, Math.ceil(dyBottom));
     const crossings: number[] = [];
     for (let py = ya; py <= yb; py++) {
-      const uy = ((py + 0.5) / supersample - this.ty) / this.s;
+      const uy = ((py + 0.5) / this.supersample - this.ty) / this.s;
       crossings.length = 0;
       for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
         const [xi, yi] = points[i];
@@ -161,12 +160,12 @@ export class Canvas {
       crossings.sort((a, b) => a - b);
       for (let k = 0; k + 1 < crossings.length; k += 2) {
         // device pixel centres whose user x lies in [left, right)
-        const left = (this.tx + crossings[k] * this.s) * supersample - 0.5;
-        const right = (this.tx + crossings[k + 1] * this.s) * supersample - 0.5;
+        const left = (this.tx + crossings[k] * this.s) * this.supersample - 0.5;
+        const right = (this.tx + crossings[k + 1] * this.s) * this.supersample - 0.5;
         const xa = Math.max(0, Math.ceil(left));
         const xb = Math.min(this.w - 1, Math.ceil(right) - 1);
         for (let pxX = xa; pxX <= xb; pxX++) {
-          if (clip && !clip(((pxX + 0.5) / supersample - this.tx) / this.s, uy)) continue;
+          if (clip && !clip(((pxX + 0.5) / this.supersample - this.tx) / this.s, uy)) continue;
           const idx = (py * this.w + pxX) * 3;
           this.px[idx] += (color[0] - this.px[idx]) * alpha;
           this.px[idx + 1] += (color[1] - this.px[idx + 1]) * alpha;
@@ -201,14 +200,14 @@ export class Canvas {
 
   toPng(): Buffer {
     const out = new Uint8Array(this.width * this.height * 3);
-    const n = supersample * supersample;
+    const n = this.supersample * this.supersample;
     for (let y = 0; y < this.height; y++) {
       for (let x = 0; x < this.width; x++) {
         for (let c = 0; c < 3; c++) {
           let sum = 0;
-          for (let sy = 0; sy < supersample; sy++) {
-            for (let sx = 0; sx < supersample; sx++) {
-              sum += this.px[((y * supersample + sy) * this.w + x * supersample + sx) * 3 + c];
+          for (let sy = 0; sy < this.supersample; sy++) {
+            for (let sx = 0; sx < this.supersample; sx++) {
+              sum += this.px[((y * this.supersample + sy) * this.w + x * this.supersample + sx) * 3 + c];
             }
           }
           out[(y * this.width + x) * 3 + c] = Math.max(0, Math.min(255, Math.round(sum / n)));

@@ -1,46 +1,97 @@
-import { categoryPicture, dishPicture, isDishKind, promotionPicture, stockPlaceholderPicture } from './pictures';
+import type { Db } from '../db';
+import { categoryPicture, isDishKind, productPicture, promotionPicture, stockPlaceholderPicture } from './pictures';
+import type { Drawer } from './pictures';
 import { sendJson } from './io';
 import type { Route } from './io';
 
-const cacheLimit = 1500;
+/** Widths a picture can be drawn at (`?w=`); the app rounds what it shows up to one of them, so caches hit. */
+export const pictureWidths = [96, 160, 240, 320, 480, 640, 960, 1280] as const;
 
-/** Encoded pictures by path; the oldest go first once the cache is full (a synthetic menu has thousands). */
+const entryLimit = 2000;
+const byteLimit = 96 * 1024 * 1024;
+
+/** Encoded pictures by address and width; the oldest go first once the cache holds too many or too much. */
 export class PictureCache {
   private readonly entries = new Map<string, Buffer>();
+  private bytes = 0;
 
-  get(path: string, render: () => Buffer): Buffer {
-    const hit = this.entries.get(path);
+  constructor(private readonly limits = { entries: entryLimit, bytes: byteLimit }) {}
+
+  get(key: string, render: () => Buffer): Buffer {
+    const hit = this.entries.get(key);
     if (hit) return hit;
     const png = render();
-    this.entries.set(path, png);
-    if (this.entries.size > cacheLimit) this.entries.delete(this.entries.keys().next().value as string);
+    this.entries.set(key, png);
+    this.bytes += png.length;
+    while (this.entries.size > this.limits.entries || (this.bytes > this.limits.bytes && this.entries.size > 1)) {
+      const [oldest, buf] = this.entries.entries().next().value as [string, Buffer];
+      this.entries.delete(oldest);
+      this.bytes -= buf.length;
+    }
     return png;
+  }
+
+  get size() {
+    return this.entries.size;
+  }
+
+  clear() {
+    this.entries.clear();
+    this.bytes = 0;
   }
 }
 
-export function pictureFor(path: string): (() => Buffer) | null {
+/**
+ * What draws the picture at `path`, or null. Only pictures the back office hands out are drawn: the product,
+ * category or promotion must exist and carry this very address.
+ */
+export function pictureFor(db: Db, path: string): Drawer | null {
   if (path === '/images/stock-placeholder.png') return stockPlaceholderPicture;
   const dish = /^\/images\/(products|categories)\/([a-z]+)-(\d{1,9})\.png$/.exec(path);
   if (dish) {
     const [, folder, kind, id] = dish;
     if (!isDishKind(kind)) return null;
-    return folder === 'products' ? () => dishPicture(kind, Number(id)) : () => categoryPicture(kind, Number(id));
+    if (folder === 'products') {
+      const row = db.prepare('SELECT name FROM products WHERE id = ? AND kind = ? AND img = ?').get(Number(id), kind, path) as
+        | { name: string }
+        | undefined;
+      return row ? productPicture(kind, Number(id), row.name) : null;
+    }
+    const known = db
+      .prepare('SELECT 1 FROM categories WHERE id = ? AND kind = ? AND (image_wide = ? OR image_small = ?)')
+      .get(Number(id), kind, path, path);
+    return known ? categoryPicture(Number(id)) : null;
   }
   const promo = /^\/images\/promotions\/(\d{1,9})\.png$/.exec(path);
-  if (promo) return () => promotionPicture(Number(promo[1]));
+  if (promo && db.prepare('SELECT 1 FROM promotions WHERE id = ? AND image = ?').get(Number(promo[1]), path)) {
+    return promotionPicture(Number(promo[1]));
+  }
   return null;
 }
 
-export function imagesRoute(cache: PictureCache): Route {
+/** The width asked for: none (the picture's own size), one of `pictureWidths`, or null when it is not one of them. */
+export function requestedWidth(search: URLSearchParams): number | undefined | null {
+  const raw = search.get('w');
+  if (raw === null) return undefined;
+  const width = Number(raw);
+  return (pictureWidths as readonly number[]).includes(width) && String(width) === raw ? width : null;
+}
+
+export function imagesRoute(cache: PictureCache, db: () => Db): Route {
   return ({ method, url, res, log }) => {
     if (!url.pathname.startsWith('/images/')) return false;
     log.route = url.pathname.length > 80 ? '/images/…' : url.pathname;
-    const render = method === 'GET' || method === 'HEAD' ? pictureFor(url.pathname) : null;
+    const width = requestedWidth(url.searchParams);
+    if (width === null) {
+      sendJson(res, 400, { error: `w must be one of ${pictureWidths.join(', ')}` });
+      return true;
+    }
+    const render = method === 'GET' || method === 'HEAD' ? pictureFor(db(), url.pathname) : null;
     if (!render) {
       sendJson(res, 404, { error: 'not found' });
       return true;
     }
-    const png = cache.get(url.pathname, render);
+    const png = cache.get(`${url.pathname}@${width ?? 'own'}`, () => render(width));
     res.writeHead(200, {
       'Content-Type': 'image/png',
       'Content-Length': String(png.length),

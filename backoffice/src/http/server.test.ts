@@ -266,11 +266,16 @@ describe('pictures', () => {
   const size = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
 
   test.each([
-    ['/images/products/pizza-3.png', [400, 300]],
-    ['/images/products/topping-17.png', [400, 300]],
+    ['/images/products/pizza-101.png', [400, 300]],
+    ['/images/products/topping-531.png', [400, 300]],
+    ['/images/products/dop-901.png?w=160', [160, 120]],
+    ['/images/products/sauce-954.png?w=960', [960, 720]],
     ['/images/categories/wok-5.png', [240, 240]],
+    ['/images/categories/wok-5.png?w=480', [480, 480]],
     ['/images/promotions/2.png', [900, 550]],
+    ['/images/promotions/2.png?w=1280', [1280, 782]],
     ['/images/stock-placeholder.png', [900, 550]],
+    ['/images/stock-placeholder.png?w=320', [320, 196]],
   ])('%s is a PNG of %j', async (path, dims) => {
     const res = await fetch(`${bo.url}${path}`);
     expect(res.status).toBe(200);
@@ -281,8 +286,37 @@ describe('pictures', () => {
     expect(size(png)).toEqual(dims);
   });
 
-  test.each(['/images/products/sushi-1.png', '/images/products/pizza.png', '/images/nothing.png'])('%s → 404', async (path) => {
+  test.each([
+    ['a kind that is not drawn', '/images/products/sushi-1.png'],
+    ['no id', '/images/products/pizza.png'],
+    ['no such file', '/images/nothing.png'],
+    ['an id the menu does not have', '/images/products/pizza-3.png'],
+    ['an id of another kind', '/images/products/burger-101.png'],
+    ['a large id', '/images/products/topping-999999999.png'],
+    ['a category that does not exist', '/images/categories/wok-99.png'],
+    ['a category under another kind', '/images/categories/pizza-5.png'],
+    ['a promotion without a picture', '/images/promotions/3.png'],
+    ['a promotion that does not exist', '/images/promotions/77.png'],
+  ])('%s → 404', async (_name, path) => {
     expect((await fetch(`${bo.url}${path}`)).status).toBe(404);
+  });
+
+  test.each(['w=500', 'w=0', 'w=abc', 'w=0320', 'w=', 'w=100000'])('a width outside the list (%s) → 400', async (query) => {
+    const res = await fetch(`${bo.url}/images/products/pizza-101.png?${query}`);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ error: expect.stringContaining('320') });
+  });
+
+  test('a synthetic menu draws its dishes like the ones they copy, and nothing past its last id', async () => {
+    const big = await startTestBackoffice({ BACKOFFICE_MENU_SIZE: '300' });
+    try {
+      const ok = await fetch(`${big.url}/images/products/pizza-10001.png?w=96`);
+      expect(ok.status).toBe(200);
+      expect((await fetch(`${big.url}/images/products/pizza-10301.png`)).status).toBe(404);
+      expect((await fetch(`${big.url}/images/products/pizza-101.png`)).status).toBe(404);
+    } finally {
+      await big.close();
+    }
   });
 });
 

@@ -79,6 +79,7 @@ export function createServer(options: { settings: BackofficeSettings; domain?: D
 
   const reset = () => {
     domain.reset();
+    pictures.clear();
     clearDevices(domain.db);
     analytics.clear();
     counts.primary = 0;
@@ -95,7 +96,7 @@ export function createServer(options: { settings: BackofficeSettings; domain?: D
     paymentRoute(() => domain),
     analyticsRoute(analytics),
     pushRoutes(push),
-    imagesRoute(pictures),
+    imagesRoute(pictures, () => domain.db),
     pagesRoute,
     staticRoute(settings.webDir),
   ];

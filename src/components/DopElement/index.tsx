@@ -5,6 +5,7 @@ import { fonts } from '@/components/fonts';
 import { localPrice } from '@/components/localPrice';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';
 
 export type DopElementItem = { id: number; name: string; price: number; img: string | null; count: number };
 
@@ -36,7 +37,11 @@ export function DopElement({ item, isOpen, onOpen, onPlus, onMinus }: Props) {
         onPress={onOpen}
         style={[styles.picture, item.count > 0 && styles.chosen]}
       >
-        {item.img ? <Image source={{ uri: item.img }} style={styles.image} accessibilityIgnoresInvertColors /> : null}
+        {item.img ? <Image
+            source={{ uri: pictureUrl(item.img, squareCoverWidth(DOP_TILE_SIZE)) }}
+            style={styles.image}
+            accessibilityIgnoresInvertColors
+          /> : null}
         <View style={styles.priceBand}>
           <Text style={styles.price}>{`${localPrice(item.price)} ₽`}</Text>
         </View>

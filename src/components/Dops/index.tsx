@@ -16,6 +16,7 @@ import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { useStore } from '@/store';
 import type { CartChange } from '@/store/types';
+import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';
 
 /** What a card needs of a dish: recommendations of the details screen and of the cart both fit. */
 export type DopsProduct = {
@@ -81,7 +82,11 @@ export function Dops<T extends DopsProduct>({
               >
                 <View style={styles.pictureBox}>
                   {picture ? (
-                    <Image source={{ uri: picture }} style={styles.picture} accessibilityIgnoresInvertColors />
+                    <Image
+                      source={{ uri: pictureUrl(picture, squareCoverWidth(DOPS_CARD_WIDTH - 20)) }}
+                      style={styles.picture}
+                      accessibilityIgnoresInvertColors
+                    />
                   ) : null}
                 </View>
                 <Text style={styles.name} numberOfLines={2}>

@@ -9,6 +9,7 @@ import { RubSvg } from '@/components/icons/RubSvg';
 import { localPrice } from '@/components/localPrice';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';
 
 import { badgeOf, priceBox } from './priceBox';
 
@@ -61,7 +62,11 @@ function ProductTileView(props: ProductTileProps) {
     >
       <View style={[styles.picture, imageSize]}>
         {item.imgSmall ? (
-          <Image source={{ uri: item.imgSmall }} style={[styles.imageFill, imageSize]} resizeMode="cover" />
+          <Image
+            source={{ uri: pictureUrl(item.imgSmall, squareCoverWidth(imageSize.width)) }}
+            style={[styles.imageFill, imageSize]}
+            resizeMode="cover"
+          />
         ) : null}
         {badge ? (
           <View style={[styles.badge, { backgroundColor: badge.backgroundColor }]} testID="product-tile-badge">

@@ -10,6 +10,7 @@ import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { useStore } from '@/store';
 import type { CartChange } from '@/store';
+import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';
 
 const basketPicture: number = require('../../assets/images/basket.png');
 
@@ -37,7 +38,7 @@ export function SelectRollDetails() {
       {nodes.map((node) => (
         <View key={node.id} style={styles.row} testID={`side-item-${node.id}`}>
           <View style={styles.picture}>
-            {node.imgSmall ? <Image source={{ uri: node.imgSmall }} style={styles.picture} /> : null}
+            {node.imgSmall ? <Image source={{ uri: pictureUrl(node.imgSmall, squareCoverWidth(styles.picture.width)) }} style={styles.picture} /> : null}
           </View>
           <Text style={styles.name} numberOfLines={2}>
             {node.name}

@@ -25,6 +25,7 @@ import { Loading } from '@/components/Loading';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { Toast, type ToastRef } from '@/components/Toast';
+import { pictureUrl } from '@/services/pictureUrl';
 
 import { NutritionPanel } from './components/NutritionPanel';
 import { useProductDetails } from './useProductDetails';
@@ -50,7 +51,7 @@ export function ProductDetailsScreen() {
   const toast = useRef<ToastRef>(null);
   // On the web a full-window card grows with its content (the document scrolls); hold it to the
   // window so the add bar stays at the bottom and the content scrolls inside.
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
   const webHeight = Platform.OS === 'web' ? { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const, height: windowHeight } : null;
 
   const goBack = () => {
@@ -68,7 +69,12 @@ export function ProductDetailsScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.pictureArea}>
           {item.imgBig ? (
-            <Image source={{ uri: item.imgBig }} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
+            <Image
+              source={{ uri: pictureUrl(item.imgBig, Math.max(windowWidth, (PICTURE_HEIGHT * 4) / 3)) }}
+              style={styles.picture}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
+            />
           ) : null}
           <Pressable
             accessibilityRole="button"

@@ -33,6 +33,7 @@ export function StockDetailScreen({ route }: Props) {
           text={promotion.text}
           validTo={promotion.validTo}
           width={width - SIDE * 2}
+          imageWidth={width}
           imageStyle={{ width }}
         />
         <PromoBlock

@@ -57,8 +57,9 @@ test('lists the promotions in the server order and opens one with its record', a
   fireEvent.press(await screen.findByRole('button', { name: 'Акция: Пицца в подарок' }));
   expect(mockNavigation.navigate).toHaveBeenCalledWith('StockDetailScreen', { data: withPicture, id: 1 });
 
-  expect(screen.getByTestId('stock-image-1').props.source).toEqual({ uri: withPicture.imageUrl });
-  expect(screen.getByTestId('stock-image-3').props.source).toEqual({ uri: config.stocksPlaceholderUrl });
+  // Each at a width the back office draws, wide enough for the window.
+  expect(screen.getByTestId('stock-image-1').props.source).toEqual({ uri: `${withPicture.imageUrl}?w=1280` });
+  expect(screen.getByTestId('stock-image-3').props.source).toEqual({ uri: `${config.stocksPlaceholderUrl}?w=1280` });
   expect(screen.getByText(stockEndDate(withPicture.validTo)!)).toBeTruthy();
   expect(screen.getAllByText(/^Акция действует до/)).toHaveLength(1);
   // No separator under the last tile.

@@ -9,6 +9,7 @@ import { BonusSvg, RubSvg } from '@/components/icons';
 import { localPrice } from '@/components/localPrice';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';
 
 import { isFreeLine, linePrice, lineVariant } from '../cartRules';
 import { Counter } from './Counter';
@@ -38,7 +39,7 @@ export function CartLineRow({ line, stored, userPoints, fullCartBonuses, onDelet
     <View style={styles.row} testID={`cart-line-${line.id}`}>
       <View style={styles.pictureBox}>
         {line.imgCart ? (
-          <Image source={{ uri: line.imgCart }} style={styles.picture} accessibilityIgnoresInvertColors />
+          <Image source={{ uri: pictureUrl(line.imgCart, squareCoverWidth(PICTURE_SIZE)) }} style={styles.picture} accessibilityIgnoresInvertColors />
         ) : null}
       </View>
       <View style={styles.body}>
@@ -90,9 +91,11 @@ export function CartLineRow({ line, stored, userPoints, fullCartBonuses, onDelet
   );
 }
 
+const PICTURE_SIZE = 84;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 12, gap: 12 },
-  pictureBox: { width: 84, height: 84, borderRadius: 14, overflow: 'hidden', backgroundColor: colors.darkBlueThree },
+  pictureBox: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 14, overflow: 'hidden', backgroundColor: colors.darkBlueThree },
   picture: { width: '100%', height: '100%' },
   body: { flex: 1, justifyContent: 'space-between' },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },

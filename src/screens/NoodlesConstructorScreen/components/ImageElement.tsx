@@ -5,6 +5,7 @@ import { fonts } from '@/components/fonts';
 import { RubSvg } from '@/components/icons';
 import { localPrice } from '@/components/localPrice';
 import { Text } from '@/components/Text';
+import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';
 
 import type { Ingredient } from '../noodleGroups';
 
@@ -31,7 +32,7 @@ export function ImageElement({ item, testID }: Props) {
   return (
     <View style={styles.box} testID={testID}>
       {item.imgCard ? (
-        <Image source={{ uri: item.imgCard }} style={styles.picture} resizeMode="cover" />
+        <Image source={{ uri: pictureUrl(item.imgCard, squareCoverWidth(IMAGE_SIZE)) }} style={styles.picture} resizeMode="cover" />
       ) : (
         <View style={[styles.picture, styles.empty]} />
       )}

@@ -5,6 +5,7 @@ import { fonts } from '@/components/fonts';
 import { RubSvg } from '@/components/icons';
 import { localPrice } from '@/components/localPrice';
 import { Text } from '@/components/Text';
+import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';
 
 import type { Ingredient } from '../noodleGroups';
 
@@ -25,7 +26,11 @@ export function ToppingElement({ item, chosen, onPress }: Props) {
       testID={`topping-${item.id}`}
     >
       {item.imgCard ? (
-        <Image source={{ uri: item.imgCard }} style={styles.picture} resizeMode="cover" />
+        <Image
+          source={{ uri: pictureUrl(item.imgCard, squareCoverWidth(TOPPING_WIDTH - 16)) }}
+          style={styles.picture}
+          resizeMode="cover"
+        />
       ) : (
         <View style={[styles.picture, styles.empty]} />
       )}

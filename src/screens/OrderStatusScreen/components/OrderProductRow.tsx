@@ -5,6 +5,7 @@ import { fonts } from '@/components/fonts';
 import { BonusSvg, RubSvg } from '@/components/icons';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';
 
 type Props = { product: OrderProduct };
 
@@ -16,7 +17,11 @@ export function OrderProductRow({ product }: Props) {
     <View style={styles.row} testID={`order-product-${product.id}`}>
       <View style={styles.pictureBox}>
         {product.imgSmall ? (
-          <Image source={{ uri: product.imgSmall }} style={styles.picture} accessibilityIgnoresInvertColors />
+          <Image
+            source={{ uri: pictureUrl(product.imgSmall, squareCoverWidth(styles.picture.width)) }}
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
         ) : null}
       </View>
       <View style={styles.body}>

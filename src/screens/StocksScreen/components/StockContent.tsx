@@ -4,6 +4,7 @@ import type { ImageStyle, StyleProp } from 'react-native';
 import { HtmlText, titleHtml } from '@/components/HtmlText';
 import { Text } from '@/components/Text';
 import { config } from '@/config';
+import { pictureUrl } from '@/services/pictureUrl';
 
 import { stockEndDate } from '../endDate';
 
@@ -15,17 +16,23 @@ type Props = {
   validTo: string | null;
   /** Width of the text column. */
   width: number;
+  /** Width the picture is shown at. */
+  imageWidth: number;
   imageStyle?: StyleProp<ImageStyle>;
 };
 
 /** Picture, title, body and end date of a promotion: the same in the list and on the detail screen. */
-export function StockContent({ id, imageUrl, title, text, validTo, width, imageStyle }: Props) {
+const IMAGE_HEIGHT = 180;
+// Banners are drawn 900 × 550 and cropped to the box, so a short wide box still needs this much width.
+const BANNER_ASPECT = 900 / 550;
+
+export function StockContent({ id, imageUrl, title, text, validTo, width, imageWidth, imageStyle }: Props) {
   const endDate = stockEndDate(validTo);
   return (
     <View>
       <Image
         testID={`stock-image-${id}`}
-        source={{ uri: imageUrl || config.stocksPlaceholderUrl }}
+        source={{ uri: pictureUrl(imageUrl || config.stocksPlaceholderUrl, Math.max(imageWidth, IMAGE_HEIGHT * BANNER_ASPECT)) }}
         style={[styles.image, imageStyle]}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
@@ -40,7 +47,7 @@ export function StockContent({ id, imageUrl, title, text, validTo, width, imageS
 }
 
 const styles = StyleSheet.create({
-  image: { height: 180 },
+  image: { height: IMAGE_HEIGHT },
   text: { alignSelf: 'center', paddingTop: 14 },
   endDate: { marginTop: 10, fontSize: 14 },
 });

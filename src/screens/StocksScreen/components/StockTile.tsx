@@ -37,6 +37,7 @@ export const StockTile = memo(function StockTile({ id, imageUrl, title, text, va
         text={text}
         validTo={validTo}
         width={inner}
+        imageWidth={inner}
         imageStyle={[styles.image, { width: inner }]}
       />
       {!isLast && <View style={styles.separator} testID="stock-separator" />}
