@@ -8,6 +8,7 @@ import { PublicError } from '../domain/errors';
 import type { BackofficeSettings } from '../settings';
 import { createRootValue } from './resolvers';
 import type { RequestContext } from './resolvers';
+import { costRules, isTokenLimitError, limitErrors, requestLimits } from './limits';
 
 /** Absolute path of the one SDL file of the contract. */
 export const schemaPath: string = path.resolve(__dirname, '..', '..', 'schema.graphql');
@@ -24,8 +25,6 @@ const corsHeaders = {
   'access-control-allow-headers': 'content-type, authorization',
   'access-control-max-age': '600',
 };
-
-const maxBodyBytes = 1_000_000;
 
 type OutError = { message: string; locations?: readonly { line: number; column: number }[]; path?: readonly (string | number)[]; extensions?: Record<string, unknown> };
 
@@ -92,7 +91,7 @@ export function createGraphQL(domain: Domain, settings: BackofficeSettings) {
     }
     if (request.method !== 'POST') return fail(405, 'Поддерживаются только GET и POST', { allow: 'GET, POST, OPTIONS' });
     const text = await request.text();
-    if (Buffer.byteLength(text) > maxBodyBytes) return fail(413, 'Слишком большой запрос');
+    if (Buffer.byteLength(text) > requestLimits.bodyBytes) return json(413, { errors: publicErrors([limitErrors.bodyBytes()]) });
     let raw: unknown;
     try {
       raw = JSON.parse(text);
@@ -111,10 +110,13 @@ export function createGraphQL(domain: Domain, settings: BackofficeSettings) {
 
       let document: DocumentNode;
       try {
-        document = parse(params.query);
+        document = parse(params.query, { maxTokens: requestLimits.tokens });
       } catch (e) {
-        return json(400, { errors: publicErrors([e as GraphQLError]) });
+        const error = e as GraphQLError;
+        return json(400, { errors: publicErrors([isTokenLimitError(error) ? limitErrors.tokens() : error]) });
       }
+      const tooCostly = validate(schema, document, costRules);
+      if (tooCostly.length > 0) return json(400, { errors: publicErrors(tooCostly) });
       const invalid = validate(schema, document);
       if (invalid.length > 0) return json(400, { errors: publicErrors(invalid) });
       const operation = getOperationAST(document, params.operationName);
