@@ -9,6 +9,8 @@ import type { BackofficeSettings } from '../settings';
 import { createRootValue } from './resolvers';
 import type { RequestContext } from './resolvers';
 import { costRules, isTokenLimitError, limitErrors, requestLimits } from './limits';
+import { createMenuCache, isMenuOperation, matchesEtag } from './menuCache';
+import type { CachedAnswer } from './menuCache';
 
 /** Absolute path of the one SDL file of the contract. */
 export const schemaPath: string = path.resolve(__dirname, '..', '..', 'schema.graphql');
@@ -78,6 +80,22 @@ function bearerToken(request: Request): string | null {
 export function createGraphQL(domain: Domain, settings: BackofficeSettings) {
   const schema = loadSchema();
   const rootValue = createRootValue(domain);
+  const menuCache = createMenuCache(domain.db);
+
+  // GET answers may be kept by HTTP caches and revalidated with If-None-Match; POST ones only carry the tag.
+  const menuAnswer = (request: Request, answer: CachedAnswer) => {
+    const extra: Record<string, string> = { etag: answer.etag };
+    if (request.method === 'GET') {
+      extra['cache-control'] = 'no-cache';
+      if (matchesEtag(request.headers.get('if-none-match'), answer.etag)) {
+        return new Response(null, { status: 304, headers: { ...corsHeaders, ...extra } });
+      }
+    }
+    return new Response(answer.body, {
+      status: 200,
+      headers: { 'content-type': 'application/json; charset=utf-8', ...corsHeaders, ...extra },
+    });
+  };
 
   async function readParams(request: Request): Promise<Params | Response> {
     if (request.method === 'GET') {
@@ -107,6 +125,11 @@ export function createGraphQL(domain: Domain, settings: BackofficeSettings) {
       if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: corsHeaders });
       const params = await readParams(request);
       if (params instanceof Response) return params;
+      const base = (settings.publicUrl ?? ctx.origin).replace(/\/+$/, '');
+      const noVariables = params.variables === null || Object.keys(params.variables).length === 0;
+      const cacheKey = noVariables ? menuCache.key({ endpoint: ctx.endpoint, base, query: params.query, operationName: params.operationName }) : null;
+      const cached = cacheKey ? menuCache.get(cacheKey) : null;
+      if (cached) return menuAnswer(request, cached);
 
       let document: DocumentNode;
       try {
@@ -126,8 +149,9 @@ export function createGraphQL(domain: Domain, settings: BackofficeSettings) {
 
       const contextValue: RequestContext = {
         customer: domain.auth.customerFromToken(bearerToken(request)),
-        base: (settings.publicUrl ?? ctx.origin).replace(/\/+$/, ''),
+        base,
       };
+      const menuVersion = menuCache.version();
       const result: ExecutionResult = await execute({
         schema,
         document,
@@ -139,6 +163,9 @@ export function createGraphQL(domain: Domain, settings: BackofficeSettings) {
       const body: { data?: unknown; errors?: OutError[] } = {};
       if (result.errors && result.errors.length > 0) body.errors = publicErrors(result.errors);
       if ('data' in result) body.data = result.data;
+      if (cacheKey && !body.errors && isMenuOperation(operation)) {
+        return menuAnswer(request, menuCache.set(cacheKey, JSON.stringify(body), menuVersion));
+      }
       return json(200, body);
     },
   };

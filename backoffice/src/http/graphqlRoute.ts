@@ -68,7 +68,7 @@ export function graphqlRoute(graphql: () => GraphQLHandler, counts: Record<Endpo
     });
     const cookies = response.headers.getSetCookie();
     if (cookies.length > 0) headers['set-cookie'] = cookies;
-    headers['content-length'] = String(out.length);
+    if (response.status !== 304) headers['content-length'] = String(out.length);
     res.writeHead(response.status, headers);
     res.end(method === 'HEAD' ? undefined : out);
     return true;
