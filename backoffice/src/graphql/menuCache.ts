@@ -7,7 +7,8 @@ import type { Db } from '../db';
 /** Root fields whose answer depends on the menu's tables and the picture base only. */
 const menuFields = new Set(['tavlinProductsAll', 'allTavlinCategories', '__typename']);
 
-export type CachedAnswer = { body: string; etag: string };
+/** The answer's bytes, encoded once. */
+export type CachedAnswer = { body: Uint8Array; etag: string };
 
 /** A query of menu fields only, with no variables: its answer is the same for everyone until the menu changes. */
 export function isMenuOperation(operation: OperationDefinitionNode): boolean {
@@ -18,7 +19,7 @@ export function isMenuOperation(operation: OperationDefinitionNode): boolean {
   );
 }
 
-export const etagOf = (body: string) => `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
+export const etagOf = (body: Uint8Array) => `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
 
 /** True when an `If-None-Match` header names this entity tag (or any, with `*`). */
 export function matchesEtag(header: string | null, etag: string): boolean {
@@ -50,7 +51,8 @@ export function createMenuCache(db: Db, maxEntries = 32) {
       return null;
     },
     /** Keeps the answer made at `madeAt` (the version read before it was made). */
-    set(key: string, body: string, madeAt: number): CachedAnswer {
+    set(key: string, text: string, madeAt: number): CachedAnswer {
+      const body = new TextEncoder().encode(text);
       const entry = { body, etag: etagOf(body), version: madeAt };
       entries.delete(key);
       if (entries.size >= maxEntries) entries.delete(entries.keys().next().value as string);
