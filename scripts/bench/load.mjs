@@ -122,10 +122,14 @@ async function load(url, request, connections, seconds) {
 async function smallBesideLarge(url, large) {
   const small = JSON.stringify({ query: '{ pricesForBurger { pork beef } }' });
   const agents = [new http.Agent(), new http.Agent()];
-  const timeout = new Promise((_, fail) => setTimeout(() => fail(new Error('no answer in time')), BESIDE_TIMEOUT_MS).unref());
-  const largeAnswer = post(url, agents[0], large);
+  const timeout = new Promise((done) =>
+    setTimeout(() => done({ status: `none in ${BESIDE_TIMEOUT_MS / 1000} s`, ms: NaN }), BESIDE_TIMEOUT_MS).unref(),
+  );
+  // A back office that falls over answers with a closed connection: reported, not thrown.
+  const settled = (started, answer) => answer.catch((error) => ({ status: error.code ?? String(error), ms: Date.now() - started }));
+  const largeAnswer = settled(Date.now(), post(url, agents[0], large));
   await new Promise((done) => setTimeout(done, 20));
-  const smallAnswer = await Promise.race([post(url, agents[1], small), timeout]);
+  const smallAnswer = await Promise.race([settled(Date.now(), post(url, agents[1], small)), timeout]);
   const largeDone = await Promise.race([largeAnswer, timeout]);
   agents.forEach((agent) => agent.destroy());
   return { bytes: Buffer.byteLength(large), large: largeDone, small: smallAnswer };
