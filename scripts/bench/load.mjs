@@ -4,6 +4,7 @@
 // Settings: LOAD_SECONDS per concurrency (5), LOAD_CONNECTIONS ("1,10,50"), BACKOFFICE_MENU_SIZE (the seed menu).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
