@@ -194,9 +194,22 @@ CREATE TABLE IF NOT EXISTS order_statuses (
   time TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS order_statuses_order ON order_statuses(order_id, id);
+
+-- Any write to the menu's tables moves this on, whoever makes it; a reset keeps the table so it never goes back.
+CREATE TABLE IF NOT EXISTS menu_version (id INTEGER PRIMARY KEY CHECK (id = 1), version INTEGER NOT NULL);
+INSERT OR IGNORE INTO menu_version (id, version) VALUES (1, 0);
+CREATE TRIGGER IF NOT EXISTS products_insert_menu AFTER INSERT ON products BEGIN UPDATE menu_version SET version = version + 1; END;
+CREATE TRIGGER IF NOT EXISTS products_update_menu AFTER UPDATE ON products BEGIN UPDATE menu_version SET version = version + 1; END;
+CREATE TRIGGER IF NOT EXISTS products_delete_menu AFTER DELETE ON products BEGIN UPDATE menu_version SET version = version + 1; END;
+CREATE TRIGGER IF NOT EXISTS categories_insert_menu AFTER INSERT ON categories BEGIN UPDATE menu_version SET version = version + 1; END;
+CREATE TRIGGER IF NOT EXISTS categories_update_menu AFTER UPDATE ON categories BEGIN UPDATE menu_version SET version = version + 1; END;
+CREATE TRIGGER IF NOT EXISTS categories_delete_menu AFTER DELETE ON categories BEGIN UPDATE menu_version SET version = version + 1; END;
+CREATE TRIGGER IF NOT EXISTS subcategories_insert_menu AFTER INSERT ON subcategories BEGIN UPDATE menu_version SET version = version + 1; END;
+CREATE TRIGGER IF NOT EXISTS subcategories_update_menu AFTER UPDATE ON subcategories BEGIN UPDATE menu_version SET version = version + 1; END;
+CREATE TRIGGER IF NOT EXISTS subcategories_delete_menu AFTER DELETE ON subcategories BEGIN UPDATE menu_version SET version = version + 1; END;
 `;
 
-// Dropped by a reset, children first.
+// Dropped by a reset, children first (menu_version stays).
 export const allTables = [
   'order_statuses',
   'orders',

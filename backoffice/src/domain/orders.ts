@@ -254,15 +254,24 @@ export function createOrders(deps: {
     })();
   }
 
+  const lastKeyword = '(SELECT s.keyword FROM order_statuses s WHERE s.order_id = o.id ORDER BY s.id DESC LIMIT 1)';
+  const finalList = [...finalStatuses].map((k) => `'${k}'`).join(', ');
+  const pageOfAll = db.prepare('SELECT o.id FROM orders o WHERE o.customer_id = ? ORDER BY o.id DESC LIMIT ? OFFSET ?').pluck();
+  const pageOfActive = db.prepare(
+    `SELECT o.* FROM orders o WHERE o.customer_id = ? AND ${lastKeyword} NOT IN (${finalList}) ORDER BY o.id DESC LIMIT ? OFFSET ?`,
+  );
+  const unfinishedIds = db.prepare(`SELECT o.id FROM orders o WHERE o.customer_id = ? AND ${lastKeyword} NOT IN (${finalList})`).pluck();
+
   function list(customer: CustomerRow, options: { pageNumber?: number | null; count?: number | null; active?: boolean | null }) {
     const page = Math.max(1, Math.floor(options.pageNumber ?? 1));
     const count = Math.min(50, Math.max(1, Math.floor(options.count ?? 5)));
-    const ids = (db.prepare('SELECT id FROM orders WHERE customer_id = ? ORDER BY id DESC').all(customer.id) as { id: number }[]).map(
-      (r) => r.id,
-    );
-    const rows = ids.map((id) => load(id) as OrderRow);
-    const shown = options.active ? rows.filter((r) => !finalStatuses.has(currentStatus(r.id) ?? 'ended')) : rows;
-    return shown.slice((page - 1) * count, page * count).map(toRecord);
+    const offset = (page - 1) * count;
+    if (!options.active) {
+      return (pageOfAll.all(customer.id, count, offset) as number[]).map((id) => toRecord(load(id) as OrderRow));
+    }
+    // Which orders are still active depends on the steps due by now: only unfinished ones can move.
+    if (stepMs > 0) for (const id of unfinishedIds.all(customer.id) as number[]) load(id);
+    return (pageOfActive.all(customer.id, count, offset) as OrderRow[]).map(toRecord);
   }
 
   function cancel(customer: CustomerRow, idOrder: number): { result: boolean; errors: BackofficeError[] } {

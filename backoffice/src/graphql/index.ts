@@ -8,6 +8,9 @@ import { PublicError } from '../domain/errors';
 import type { BackofficeSettings } from '../settings';
 import { createRootValue } from './resolvers';
 import type { RequestContext } from './resolvers';
+import { costRules, isTokenLimitError, limitErrors, requestLimits } from './limits';
+import { createMenuCache, isMenuOperation, matchesEtag } from './menuCache';
+import type { CachedAnswer } from './menuCache';
 
 /** Absolute path of the one SDL file of the contract. */
 export const schemaPath: string = path.resolve(__dirname, '..', '..', 'schema.graphql');
@@ -24,8 +27,6 @@ const corsHeaders = {
   'access-control-allow-headers': 'content-type, authorization',
   'access-control-max-age': '600',
 };
-
-const maxBodyBytes = 1_000_000;
 
 type OutError = { message: string; locations?: readonly { line: number; column: number }[]; path?: readonly (string | number)[]; extensions?: Record<string, unknown> };
 
@@ -79,6 +80,22 @@ function bearerToken(request: Request): string | null {
 export function createGraphQL(domain: Domain, settings: BackofficeSettings) {
   const schema = loadSchema();
   const rootValue = createRootValue(domain);
+  const menuCache = createMenuCache(domain.db);
+
+  // GET answers may be kept by HTTP caches and revalidated with If-None-Match; POST ones only carry the tag.
+  const menuAnswer = (request: Request, answer: CachedAnswer) => {
+    const extra: Record<string, string> = { etag: answer.etag };
+    if (request.method === 'GET') {
+      extra['cache-control'] = 'no-cache';
+      if (matchesEtag(request.headers.get('if-none-match'), answer.etag)) {
+        return new Response(null, { status: 304, headers: { ...corsHeaders, ...extra } });
+      }
+    }
+    return new Response(answer.body, {
+      status: 200,
+      headers: { 'content-type': 'application/json; charset=utf-8', ...corsHeaders, ...extra },
+    });
+  };
 
   async function readParams(request: Request): Promise<Params | Response> {
     if (request.method === 'GET') {
@@ -92,7 +109,7 @@ export function createGraphQL(domain: Domain, settings: BackofficeSettings) {
     }
     if (request.method !== 'POST') return fail(405, 'Поддерживаются только GET и POST', { allow: 'GET, POST, OPTIONS' });
     const text = await request.text();
-    if (Buffer.byteLength(text) > maxBodyBytes) return fail(413, 'Слишком большой запрос');
+    if (Buffer.byteLength(text) > requestLimits.bodyBytes) return json(413, { errors: publicErrors([limitErrors.bodyBytes()]) });
     let raw: unknown;
     try {
       raw = JSON.parse(text);
@@ -108,13 +125,21 @@ export function createGraphQL(domain: Domain, settings: BackofficeSettings) {
       if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: corsHeaders });
       const params = await readParams(request);
       if (params instanceof Response) return params;
+      const base = (settings.publicUrl ?? ctx.origin).replace(/\/+$/, '');
+      const noVariables = params.variables === null || Object.keys(params.variables).length === 0;
+      const cacheKey = noVariables ? menuCache.key({ endpoint: ctx.endpoint, base, query: params.query, operationName: params.operationName }) : null;
+      const cached = cacheKey ? menuCache.get(cacheKey) : null;
+      if (cached) return menuAnswer(request, cached);
 
       let document: DocumentNode;
       try {
-        document = parse(params.query);
+        document = parse(params.query, { maxTokens: requestLimits.tokens });
       } catch (e) {
-        return json(400, { errors: publicErrors([e as GraphQLError]) });
+        const error = e as GraphQLError;
+        return json(400, { errors: publicErrors([isTokenLimitError(error) ? limitErrors.tokens() : error]) });
       }
+      const tooCostly = validate(schema, document, costRules);
+      if (tooCostly.length > 0) return json(400, { errors: publicErrors(tooCostly) });
       const invalid = validate(schema, document);
       if (invalid.length > 0) return json(400, { errors: publicErrors(invalid) });
       const operation = getOperationAST(document, params.operationName);
@@ -124,8 +149,9 @@ export function createGraphQL(domain: Domain, settings: BackofficeSettings) {
 
       const contextValue: RequestContext = {
         customer: domain.auth.customerFromToken(bearerToken(request)),
-        base: (settings.publicUrl ?? ctx.origin).replace(/\/+$/, ''),
+        base,
       };
+      const menuVersion = menuCache.version();
       const result: ExecutionResult = await execute({
         schema,
         document,
@@ -137,6 +163,9 @@ export function createGraphQL(domain: Domain, settings: BackofficeSettings) {
       const body: { data?: unknown; errors?: OutError[] } = {};
       if (result.errors && result.errors.length > 0) body.errors = publicErrors(result.errors);
       if ('data' in result) body.data = result.data;
+      if (cacheKey && !body.errors && isMenuOperation(operation)) {
+        return menuAnswer(request, menuCache.set(cacheKey, JSON.stringify(body), menuVersion));
+      }
       return json(200, body);
     },
   };

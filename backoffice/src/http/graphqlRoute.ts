@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
-import { readBody } from './io';
+import { limitErrors, requestLimits } from '../graphql/limits';
+import { HttpError, corsHeaders, readBody, sendJson } from './io';
 import type { Route } from './io';
 import { operationNameOf } from './requestLog';
 
@@ -35,7 +36,15 @@ export function graphqlRoute(graphql: () => GraphQLHandler, counts: Record<Endpo
     if (method !== 'OPTIONS') counts[endpoint]++;
 
     const hasBody = method !== 'GET' && method !== 'HEAD';
-    const body = hasBody ? await readBody(req) : undefined;
+    let body: Buffer | undefined;
+    try {
+      body = hasBody ? await readBody(req, requestLimits.bodyBytes) : undefined;
+    } catch (error) {
+      if (!(error instanceof HttpError) || error.status !== 413) throw error;
+      const { message, extensions } = limitErrors.bodyBytes();
+      sendJson(res, 413, { errors: [{ message, extensions }] }, { ...corsHeaders, Connection: 'close' });
+      return true;
+    }
     if (body && body.length > 0) {
       try {
         log.operation = operationNameOf(JSON.parse(body.toString('utf8'))) ?? undefined;
@@ -59,7 +68,7 @@ export function graphqlRoute(graphql: () => GraphQLHandler, counts: Record<Endpo
     });
     const cookies = response.headers.getSetCookie();
     if (cookies.length > 0) headers['set-cookie'] = cookies;
-    headers['content-length'] = String(out.length);
+    if (response.status !== 304) headers['content-length'] = String(out.length);
     res.writeHead(response.status, headers);
     res.end(method === 'HEAD' ? undefined : out);
     return true;

@@ -28,6 +28,7 @@ export type BackofficeServer = {
   close(): Promise<void>;
   domain: Domain;
   counts: { primary: number; secondary: number };
+  analytics: AnalyticsSink;
 };
 
 const sitePages: Record<string, () => string> = {
@@ -160,6 +161,7 @@ export function createServer(options: { settings: BackofficeSettings; domain?: D
     server,
     domain,
     counts,
+    analytics,
     listen: () =>
       new Promise<string>((resolve, reject) => {
         const onError = (error: Error) => reject(error);
