@@ -11,7 +11,7 @@ import {
 } from '@/api/documents';
 import { nodesOf } from '@/api/answerGuards';
 import { graphQLClient } from '@/api/graphQLClient';
-import { orderFormCartKey, ordersKey, profileKey } from '@/api/keys';
+import { ordersKey, profileKey } from '@/api/keys';
 import type { MakeOrderData } from '@/api/documents/makeOrder';
 import type { Address, CartProduct, CreationOrderResult, Order, PaymentTypeId, PickupPoint } from '@/api/types';
 import { useGQL, useGQL2 } from '@/api/useGQL';
@@ -109,10 +109,16 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
     [cart.products, promo, gift, idRestPoint, pickup, forDay, time, change, payment, guid, comment],
   );
 
+  // The check is made when the form opens, and again whenever the cart, the promo code or the gift
+  // changes; edits of the form alone send none. It is cached under what it sends (the form's guid
+  // included), so a sum checked for another cart, or by an earlier opening, is never shown or paid.
+  const [checked, setChecked] = useState(() => ({ cart: cart.products, promo, gift, request: form }));
+  if (checked.cart !== cart.products || checked.promo !== promo || checked.gift !== gift) {
+    setChecked({ cart: cart.products, promo, gift, request: form });
+  }
   const check = useGQL2({
     gql: tavlinGetCartTxt2,
-    variables: { order: form },
-    key: orderFormCartKey,
+    variables: { order: checked.request },
     options: { onError: (error) => logError('tavlinGetCart exeption:', error) },
   });
   const points = useGQL({
