@@ -178,7 +178,7 @@ test('opens on the defaults: delivery, today, as soon as possible, cash; reports
 });
 
 test('a delivery without an address shows the band and sends nothing', async () => {
-  const { placements } = await open();
+  const { placements } = await open({ addresses: [] });
   press('Оформить заказ');
   expect(await screen.findByText('Улица и дом обязательны к заполнению')).toBeTruthy();
   expect(placements()).toEqual([]);
@@ -214,7 +214,7 @@ test('switching to pickup keeps the payment type and the change, which is still 
 });
 
 test('a chosen address in a zone adds the delivery price row and goes with its restaurant and zone', async () => {
-  const { placements } = await open();
+  const { placements } = await open({ addresses: [home, { ...home, id: 43, addressName: 'Офис' }] });
   expect(screen.queryByLabelText(/^Сумма доставки/)).toBeNull();
   press('Дом', 'radio');
   expect(await screen.findByLabelText(/^Сумма доставки: 150/)).toBeTruthy();
@@ -263,7 +263,7 @@ describe('the form\'s cart check', () => {
 
   test('a form opened again after the cart changed checks the new cart and shows no sum of the old one', async () => {
     const session = { store: newStore(), cache: new Map(), dedupingInterval: 60_000 };
-    const first = await open({}, session);
+    const first = await open({ addresses: [] }, session);
     expect(screen.getByLabelText(/^Итого к оплате: 1\s000/)).toBeTruthy();
     first.view.unmount();
 
@@ -272,7 +272,7 @@ describe('the form\'s cart check', () => {
     const held = new Promise<CartCheck2>((resolve) => {
       answer = resolve;
     });
-    const { sent, placements } = await open({ priceCheck: () => held }, { ...session, ready: false });
+    const { sent, placements } = await open({ addresses: [], priceCheck: () => held }, { ...session, ready: false });
     await waitFor(() => expect(checksSent(sent)).toEqual([[expect.objectContaining({ id: 101, count: 2 })]]));
     // Until the new answer lands the form only says it is loading: no old sum, nothing to press.
     expect(screen.getByLabelText('Загрузка')).toBeTruthy();
@@ -312,5 +312,48 @@ describe('the form\'s cart check', () => {
     expect(await screen.findByLabelText(/^Итого к оплате: 2\s000/)).toBeTruthy();
     // The choices made before stay.
     expect(screen.getByRole('radio', { name: 'Картой в ресторане' })).toBeChecked();
+  });
+});
+
+describe('the error band and the address', () => {
+  const office = { id: 43, addressName: 'Офис' };
+
+  test('"no address" leaves the band once an address is chosen; nothing is preselected among several', async () => {
+    await open({ addresses: [home, { ...home, ...office }] });
+    expect(screen.getByRole('radio', { name: 'Дом' })).not.toBeChecked();
+    press('Оформить заказ');
+    expect(await screen.findByText('Улица и дом обязательны к заполнению')).toBeTruthy();
+    press('Дом', 'radio');
+    await waitFor(() => expect(screen.queryByText('Улица и дом обязательны к заполнению')).toBeNull());
+    expect(await screen.findByLabelText(/^Сумма доставки: 150/)).toBeTruthy();
+  });
+
+  test('the only saved address is chosen from the start', async () => {
+    const { placements } = await open();
+    expect(screen.getByRole('radio', { name: 'Дом' })).toBeChecked();
+    expect(await screen.findByLabelText(/^Сумма доставки: 150/)).toBeTruthy();
+    press('Оформить заказ');
+    await waitFor(() => expect(placements()).toHaveLength(1));
+    expect(placements()[0]).toMatchObject({ idAddress: 41, idTypeDelivery: 2 });
+  });
+
+  test('a change below the amount to pay is neither offered nor accepted', async () => {
+    const { placements } = await open({ priceCheck: () => ({ ...check, sum: 2924, sumSale: 2924 }) });
+    expect(await screen.findByLabelText(/^Итого к оплате: 3\s074/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '2 500' })).toBeNull();
+    expect(screen.getByRole('button', { name: '5 000' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '10 000' })).toBeTruthy();
+
+    fireEvent.changeText(changeField(), '2500');
+    press('Оформить заказ');
+    expect(await screen.findByText('Сумма должна быть больше суммы заказа')).toBeTruthy();
+    await act(async () => undefined);
+    expect(placements()).toEqual([]);
+
+    fireEvent.changeText(changeField(), '3500');
+    await waitFor(() => expect(screen.queryByText('Сумма должна быть больше суммы заказа')).toBeNull());
+    press('Оформить заказ');
+    await waitFor(() => expect(placements()).toHaveLength(1));
+    expect(placements()[0]).toMatchObject({ changeFrom: '3500' });
   });
 });
