@@ -101,11 +101,16 @@ describe('change for the courier', () => {
     [1148, ['2 500', '5 000', 'Без сдачи']],
     [2500, ['5 000', '10 000', 'Без сдачи']],
     [3074, ['5 000', '10 000', 'Без сдачи']],
+    [5000, ['10 000', '15 000', 'Без сдачи']],
     [12_400, ['15 000', '20 000', 'Без сдачи']],
   ])('on %s the buttons offer %j', (amount, captions) => {
     const offers = changeOffers(amount);
     expect(offers.map((offer) => offer.title)).toEqual(captions);
     expect(offers.every((offer) => changeRefusal(offer.value, amount) === null)).toBe(true);
+  });
+
+  test.each([NaN, Infinity, 1e300])('an amount of %s still gives two amounts and "Без сдачи"', (amount) => {
+    expect(changeOffers(amount)).toHaveLength(3);
   });
 });
 

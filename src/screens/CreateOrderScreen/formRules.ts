@@ -88,19 +88,20 @@ export function changeRefusal(change: string, amountToPay: number): string | nul
 
 const grouped = (value: number): string => String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
 
-/** Banknote-friendly amounts: 2 500, 5 000, then every 5 000. */
-function* changeCandidates(): Generator<number> {
-  yield 2500;
-  for (let value = 5000; ; value += 5000) yield value;
-}
+const STEP = 5000;
 
-/** The quick buttons under the change field: the first two amounts above the amount to pay, then "Без сдачи". */
+/**
+ * The quick buttons under the change field: the first two of 2 500, 5 000, 10 000, 15 000 and so on
+ * above the amount to pay, then "Без сдачи". An amount that is not a number offers the first two.
+ */
 export function changeOffers(amountToPay: number): TileEntry<string>[] {
-  const offers: TileEntry<string>[] = [];
-  for (const value of changeCandidates()) {
-    if (offers.length === CHANGE_OFFERS) break;
-    if (value > amountToPay) offers.push({ title: grouped(value), value: String(value) });
+  const floor = Number.isFinite(amountToPay) ? amountToPay : 0;
+  const amounts = [2500, STEP].filter((value) => value > floor);
+  // Bounded by the count, not by the values: a huge amount cannot keep it spinning.
+  for (let value = Math.max(2 * STEP, (Math.floor(floor / STEP) + 1) * STEP); amounts.length < CHANGE_OFFERS; value += STEP) {
+    amounts.push(value);
   }
+  const offers = amounts.slice(0, CHANGE_OFFERS).map((value) => ({ title: grouped(value), value: String(value) }));
   return [...offers, { title: NO_CHANGE, value: NO_CHANGE }];
 }
 
