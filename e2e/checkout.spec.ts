@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { tavlinCreateAddressTxt } from '@/api/documents/addresses';
 import { tavlinMakeOrderTxt } from '@/api/documents/makeOrder';
 import { tavlinGetOrders } from '@/api/documents/operations';
-import type { Order } from '@/api/types';
+import type { NewOrderInput, Order } from '@/api/types';
 import type { CartChange } from '@/store/types';
 
 import { expect, test, type AppPage, type Backoffice } from './fixtures';
@@ -30,19 +30,19 @@ function cityNoon(): Date {
 }
 
 /** Signs in from the test, fills the cart through the store and opens the order form. */
-async function openForm(app: AppPage, token: string, { throughCart = false } = {}) {
+async function openForm(app: AppPage, token: string, { throughCart = false, lines = [pizzas] } = {}) {
   const { page } = app;
   await page.clock.install({ time: cityNoon() });
   await app.open({ deviceKind: 'emulator' });
   await page.waitForFunction(() => Boolean(window.__morvalta?.navigation));
   await page.evaluate(
-    ({ token, pizzas, throughCart }) => {
+    ({ token, lines, throughCart }) => {
       const { store, navigation } = window.__morvalta!;
       store.dispatch('user/change', { token });
-      store.dispatch('cart/change', pizzas);
+      for (const line of lines) store.dispatch('cart/change', line);
       if (!throughCart) navigation.navigate('CreateOrderScreen', { cartProducts: [] });
     },
-    { token, pizzas, throughCart },
+    { token, lines, throughCart },
   );
   if (throughCart) {
     await page.getByTestId('tab-Basket').click();
@@ -112,8 +112,8 @@ test.describe('order form', () => {
     await saveAddress(backoffice, token, 'Малышева', '36', 'Дом');
     await openForm(app, token);
     await expect(page.getByRole('button', { name: 'Добавить адрес' })).toBeVisible();
-    await expect(page.getByLabel(/^Сумма доставки/)).toHaveCount(0);
-    await page.getByRole('radio', { name: 'Дом' }).click();
+    // The only saved address is chosen from the start.
+    await expect(page.getByRole('radio', { name: 'Дом' })).toBeChecked();
     await expect(page.getByLabel(/^Сумма доставки: 150/)).toBeVisible();
     await expect(page.getByLabel(/^Итого к оплате: 1\s148/)).toBeVisible();
     await page.getByRole('button', { name: '2 500' }).click();
@@ -256,5 +256,105 @@ test.describe('order form', () => {
     await expect(page.getByText(`#${orders[0].idOrder}`, { exact: true })).toBeVisible();
     expect(await ordersAt(backoffice, token)).toHaveLength(1);
     expect(await cartOf(page)).toEqual([]);
+  });
+});
+
+/** The form's own cart checks (they carry the form's guid, the cart screen's do not): the pieces of each. */
+function formChecks(page: Page): number[][] {
+  const checks: number[][] = [];
+  page.on('request', (request) => {
+    const body = request.postDataJSON() as { query?: string; variables?: { order?: NewOrderInput } } | null;
+    const order = body?.query?.includes('tavlinGetCart') ? body.variables?.order : undefined;
+    if (order?.guid) checks.push(order.products.map((line) => line.count));
+  });
+  return checks;
+}
+
+/** Holds the form's cart checks of carts with these pieces until the answer is called for. */
+async function holdFormChecks(page: Page, pieces: number[]): Promise<() => void> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/secondary/graphql', async (route) => {
+    const body = route.request().postDataJSON() as { variables?: { order?: NewOrderInput } } | null;
+    const order = body?.variables?.order;
+    if (order?.guid && JSON.stringify(order.products.map((line) => line.count)) === JSON.stringify(pieces)) await released;
+    await route.fallback();
+  });
+  return release;
+}
+
+const total = (page: Page) => page.getByLabel(/^Итого к оплате/);
+const addMargherita = (page: Page) => page.getByRole('button', { name: 'Добавить ещё одну порцию: Маргарита' });
+
+test.describe('the form\'s sums and choices', () => {
+  test('opened again after the cart changed: loading, then the new sum, and the card payment gets it', async ({ app, backoffice, page }) => {
+    const token = await signIn(backoffice, PHONE);
+    const checks = formChecks(page);
+    const release = await holdFormChecks(page, [3]);
+    await openForm(app, token, { throughCart: true });
+    await expect(total(page)).toHaveAttribute('aria-label', /^Итого к оплате: 998/);
+
+    await page.getByRole('button', { name: 'Назад' }).last().click();
+    await addMargherita(page).click();
+    await expect(page.getByLabel('Количество: 3')).toBeVisible();
+    await page.getByRole('button', { name: 'Оформить заказ' }).click();
+    // The new cart is checked, and until its answer lands the form shows no sum and nothing to press.
+    await expect.poll(() => checks.at(-1)).toEqual([3]);
+    await expect(page.getByLabel('Загрузка').last()).toBeVisible();
+    await expect(page.getByTestId('order-form')).toHaveCount(0);
+    await expect(total(page)).toHaveCount(0);
+    release();
+    await expect(total(page)).toHaveAttribute('aria-label', /^Итого к оплате: 1\s497/);
+
+    await page.getByRole('radio', { name: 'Самовывоз' }).click();
+    await page.getByRole('radio', { name: 'Оплата онлайн картой' }).click();
+    await submit(page).click();
+    const frame = page.frameLocator('[data-testid="payment-page"] iframe');
+    await expect(frame.locator('#amount')).toHaveText(/^1\s497 ₽$/);
+    const [order] = await ordersAt(backoffice, token);
+    expect(Number(order.sum)).toBe(1497);
+  });
+
+  test('a change below the amount to pay is neither offered nor accepted', async ({ app, backoffice, page }) => {
+    const token = await signIn(backoffice, PHONE);
+    await saveAddress(backoffice, token, 'Малышева', '36', 'Дом');
+    const placements = placementsSeen(page);
+    await openForm(app, token, { lines: [{ ...pizzas, count: 6 }] });
+    await page.getByRole('radio', { name: 'Дом' }).click();
+    // 6 × 499 and 150 for the delivery
+    await expect(total(page)).toHaveAttribute('aria-label', /^Итого к оплате: 3\s144/);
+    await expect(page.getByRole('button', { name: '2 500' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '5 000' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '10 000' })).toBeVisible();
+
+    await page.getByLabel('Сумма, с которой приготовить сдачу').fill('2500');
+    await submit(page).click();
+    await expect(band(page)).toHaveText('Сумма должна быть больше суммы заказа');
+    await shoot(page, 'form-change-refused');
+    expect(placements).toEqual([]);
+
+    await page.getByRole('button', { name: '5 000' }).click();
+    await expect(band(page)).toHaveCount(0);
+    await submit(page).click();
+    await expect.poll(async () => (await ordersAt(backoffice, token)).length).toBe(1);
+    const [order] = await ordersAt(backoffice, token);
+    expect(order).toMatchObject({ street: 'Малышева', house: '36' });
+  });
+
+  test('"Улица и дом" leaves the band once a saved address is chosen', async ({ app, backoffice, page }) => {
+    const token = await signIn(backoffice, PHONE);
+    await saveAddress(backoffice, token, 'Малышева', '36', 'Дом');
+    await saveAddress(backoffice, token, 'Викулова', '37к1', 'Работа');
+    await openForm(app, token);
+    // Two addresses and none stored: the customer chooses.
+    await expect(page.getByRole('radio', { name: 'Дом' })).not.toBeChecked();
+    await submit(page).click();
+    await expect(band(page)).toHaveText('Улица и дом обязательны к заполнению');
+
+    await page.getByRole('radio', { name: 'Дом' }).click();
+    await expect(page.getByLabel(/^Сумма доставки: 150/)).toBeVisible();
+    await expect(band(page)).toHaveCount(0);
   });
 });

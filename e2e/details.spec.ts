@@ -38,13 +38,17 @@ test.describe('product details', () => {
     await screen.getByRole('button', { name: 'Добавить Моцарелла' }).click();
     await expect(screen.getByTestId('dop-901-count')).toHaveText('2');
     await screen.getByRole('button', { name: 'Увеличить количество' }).click();
-    // 2 × 499 + 2 × 69
-    await expect(total(page)).toHaveText('1 136');
+    // 2 × (499 + 2 × 69): the additions go on every piece, as the cart charges them
+    await expect(total(page)).toHaveText('1 274');
     await page.screenshot({ path: 'test-results/details-pizza-chosen.png' });
 
     await screen.getByRole('button', { name: 'Добавить в корзину' }).click();
     await expect(page.getByTestId('product-details')).toHaveCount(0);
     await expect(badge(page)).toHaveText('2');
+    // The cart charges what the button promised.
+    await page.getByTestId('tab-Basket').click();
+    await page.getByRole('button', { name: 'Ок', exact: true }).click();
+    await expect(page.getByTestId('cart-sums').getByLabel(/^Сумма заказа/)).toHaveAttribute('aria-label', /^Сумма заказа: 1\s274 руб\.$/);
     expect(app.errors).toEqual([]);
   });
 

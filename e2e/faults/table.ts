@@ -558,12 +558,9 @@ export const faultCases: readonly FaultCase[] = [
     where: 'order form: the zone of a chosen address',
     target: { service: 'geocoder' },
     signedIn: true,
-    setup: async ({ page, backoffice, token }) => {
-      await saveZoneAddress(backoffice, token!);
-      await openOrderForm(page);
-      await expect(page.getByLabel(/^Итого к оплате/)).toBeVisible();
-    },
-    trigger: ({ page }) => page.getByRole('radio', { name: ADDRESS_NAME }).click(),
+    setup: ({ backoffice, token }) => saveZoneAddress(backoffice, token!),
+    // The only saved address is chosen as the form opens, and its zone resolved at once.
+    trigger: ({ page }) => openOrderForm(page),
     shows: async ({ page }) => {
       await expect(page.getByRole('radio', { name: ADDRESS_NAME })).toHaveAttribute('aria-checked', 'true');
       await expect(page.getByLabel(/^Сумма доставки/)).toHaveCount(0);

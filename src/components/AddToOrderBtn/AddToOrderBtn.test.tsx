@@ -56,7 +56,7 @@ const total = () => screen.getByTestId('add-to-order-total').props.children as s
 
 beforeEach(() => jest.clearAllMocks());
 
-test('the stepper never goes below 1 and the total follows it, additions counted once', () => {
+test('the stepper never goes below 1 and the total follows it, additions on every piece', () => {
   setup();
   expect(total()).toBe('400');
   press('Уменьшить количество');
@@ -64,7 +64,7 @@ test('the stepper never goes below 1 and the total follows it, additions counted
   press('Увеличить количество');
   press('Увеличить количество');
   expect(screen.getByTestId('add-to-order-count')).toHaveTextContent('3');
-  expect(total()).toBe('1\u00A0000');
+  expect(total()).toBe('1\u00A0200');
 });
 
 test('adding closes the screen, reports add_basket and hands the line to the cart', () => {
@@ -76,7 +76,7 @@ test('adding closes the screen, reports add_basket and hands the line to the car
   expect(reportEvent).toHaveBeenCalledWith('add_basket', {
     product_id: 101,
     name: 'Маргарита',
-    price: 700,
+    price: 800,
     count: 2,
     section_id: 1,
     payment_type: 'price',

@@ -44,7 +44,8 @@ describe('paymentTypeOf', () => {
 
 describe('orderTotal', () => {
   test.each([
-    ['3 pieces and one addition of 50 twice: additions once', dish(), [dop(1, 50, 2)], false, 'price', 3, {}, 1000],
+    ['3 pieces and one addition of 50 twice: additions on every piece', dish(), [dop(1, 50, 2)], false, 'price', 3, {}, 1200],
+    ['pork burger with an addition, two pieces', dish({ burger: true }), [dop(1, 50, 1)], true, 'price', 2, { pork: 50 }, 800],
     ['pork burger of 300 with pork 50, two pieces', dish({ burger: true }), [], true, 'price', 2, { pork: 50, beef: 10 }, 700],
     ['beef burger takes the beef surcharge', dish({ burger: true }), [], false, 'price', 2, { pork: 50, beef: 10 }, 620],
     ['burger without surcharges from the server', dish({ burger: true }), [], true, 'price', 1, {}, 300],

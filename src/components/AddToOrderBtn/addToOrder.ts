@@ -42,8 +42,9 @@ const amount = (value: number | null | undefined): number =>
 const whole = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0);
 
 /**
- * The estimate shown on the add bar. A dish flagged both as pizza and as burger is priced once, by the
- * burger rule: the surcharge is what differs between its variants.
+ * The estimate shown on the add bar: what the cart will charge, (dish + surcharge + additions) per
+ * piece. A dish flagged both as pizza and as burger is priced once, by the burger rule: the surcharge
+ * is what differs between its variants.
  */
 export function orderTotal(args: {
   dish: OrderedDish;
@@ -56,13 +57,13 @@ export function orderTotal(args: {
   const { dish, dops, isSmall, paymentType, n, surcharges = {} } = args;
   const unit = amount(dish[paymentType]);
   const surcharge = dish.burger ? amount(isSmall ? surcharges.pork : surcharges.beef) : 0;
-  const base = n * (unit + surcharge);
   // Additions have no points price: in points mode they add nothing (the screen hides them anyway).
   const extras = dops.reduce((sum, dop) => {
     const field: unknown = (dop as Partial<Record<PaymentType, unknown>>)[paymentType];
     return sum + whole(dop.count) * whole(field);
   }, 0);
-  return base + extras;
+  // The additions go on every piece, as the cart's line carries them.
+  return n * (unit + surcharge + extras);
 }
 
 /** The additions as the cart line carries them: only those chosen, in the order offered. */

@@ -89,16 +89,24 @@ type OfficeOptions = {
   addresses?: Address[];
   /** The geocoder's answer for an address text. */
   geocode?: (text: string) => unknown;
+  /** The cart check's answer for the order it was sent. */
+  priceCheck?: (order: NewOrderInput) => CartCheck2 | Promise<CartCheck2>;
 };
 
-function backOffice({ orders = [], pickupPoints = points, addresses = [home], geocode = () => found('60.5965 56.8362') }: OfficeOptions = {}) {
-  const { sent } = fakeFetch((request) => {
+function backOffice({
+  orders = [],
+  pickupPoints = points,
+  addresses = [home],
+  geocode = () => found('60.5965 56.8362'),
+  priceCheck = () => check,
+}: OfficeOptions = {}) {
+  const { sent } = fakeFetch(async (request) => {
     if (request.url.includes('/1.x/')) {
       return { body: geocode(new URL(request.url).searchParams.get('geocode') ?? '') };
     }
     switch (operation(request)) {
       case 'tavlinGetCart':
-        return { body: { data: { tavlinGetCart: check } } };
+        return { body: { data: { tavlinGetCart: await priceCheck(request.json?.variables?.order as NewOrderInput) } } };
       case 'allTavlinPickupPoints':
         return { body: { data: { allTavlinPickupPoints: { nodes: pickupPoints } } } };
       case 'allTavlinMyAddresses':
@@ -118,15 +126,31 @@ function backOffice({ orders = [], pickupPoints = points, addresses = [home], ge
   return { sent, placements };
 }
 
-async function open(options?: Parameters<typeof backOffice>[0]) {
-  const office = backOffice(options);
+const pizzas = (count: number) => ({ id: 101, count, dops: [], isSmall: false, pricePoints: null, price: 1000, isBonusesItem: false });
+
+function newStore() {
   const store = createStore(storeModules);
-  store.dispatch('cart/change', { id: 101, count: 1, dops: [], isSmall: false, pricePoints: null, price: 1000, isBonusesItem: false });
+  store.dispatch('cart/change', pizzas(1));
   store.dispatch('user/change', { token: 'jwt-1' });
+  return store;
+}
+
+type Session = {
+  /** Kept across openings, as the app keeps one store and one query cache. */
+  store?: ReturnType<typeof newStore>;
+  cache?: Map<string, unknown>;
+  /** The query cache's own de-duplication (off unless given). */
+  dedupingInterval?: number;
+  /** Waits until the form is ready. */
+  ready?: boolean;
+};
+
+async function open(options?: OfficeOptions, { store = newStore(), cache = new Map(), dedupingInterval = 0, ready = true }: Session = {}) {
+  const office = backOffice(options);
   const navigation = { replace: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
   const props = { navigation, route: { key: 'c', name: 'CreateOrderScreen', params: { cartProducts: [] } } };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, shouldRetryOnError: false }}>
+    <SWRConfig value={{ provider: () => cache as never, dedupingInterval, shouldRetryOnError: false }}>
       <StoreProvider store={store}>
         <ActionSheetProvider>
           <>{children}</>
@@ -134,9 +158,9 @@ async function open(options?: Parameters<typeof backOffice>[0]) {
       </StoreProvider>
     </SWRConfig>
   );
-  render(<CreateOrderScreen {...(props as unknown as CreateOrderScreenProps)} />, { wrapper });
-  await screen.findByRole('button', { name: 'Оформить заказ' });
-  return { ...office, navigation, store };
+  const view = render(<CreateOrderScreen {...(props as unknown as CreateOrderScreenProps)} />, { wrapper });
+  if (ready) await screen.findByRole('button', { name: 'Оформить заказ' });
+  return { ...office, navigation, store, cache, view };
 }
 
 const press = (name: string, role: 'button' | 'radio' = 'button') => fireEvent.press(screen.getByRole(role, { name }));
@@ -154,7 +178,7 @@ test('opens on the defaults: delivery, today, as soon as possible, cash; reports
 });
 
 test('a delivery without an address shows the band and sends nothing', async () => {
-  const { placements } = await open();
+  const { placements } = await open({ addresses: [] });
   press('Оформить заказ');
   expect(await screen.findByText('Улица и дом обязательны к заполнению')).toBeTruthy();
   expect(placements()).toEqual([]);
@@ -190,7 +214,7 @@ test('switching to pickup keeps the payment type and the change, which is still 
 });
 
 test('a chosen address in a zone adds the delivery price row and goes with its restaurant and zone', async () => {
-  const { placements } = await open();
+  const { placements } = await open({ addresses: [home, { ...home, id: 43, addressName: 'Офис' }] });
   expect(screen.queryByLabelText(/^Сумма доставки/)).toBeNull();
   press('Дом', 'radio');
   expect(await screen.findByLabelText(/^Сумма доставки: 150/)).toBeTruthy();
@@ -230,4 +254,106 @@ test('the band follows the chosen address: a closed zone\'s reason leaves with i
   await act(async () => undefined);
   expect(screen.queryByText('Ремонт кухни')).toBeNull();
   expect(placements()).toEqual([]);
+});
+
+describe('the form\'s cart check', () => {
+  const checksSent = (sent: SentRequest[]) =>
+    sent.filter((r) => operation(r) === 'tavlinGetCart').map((r) => (r.json?.variables?.order as NewOrderInput).products);
+  const priced = (sumSale: number): CartCheck2 => ({ ...check, sum: sumSale, sumSale });
+
+  test('a form opened again after the cart changed checks the new cart and shows no sum of the old one', async () => {
+    const session = { store: newStore(), cache: new Map(), dedupingInterval: 60_000 };
+    const first = await open({ addresses: [] }, session);
+    expect(screen.getByLabelText(/^Итого к оплате: 1\s000/)).toBeTruthy();
+    first.view.unmount();
+
+    act(() => session.store.dispatch('cart/change', { ...pizzas(1), action: 'plus' }));
+    let answer: (value: CartCheck2) => void = () => undefined;
+    const held = new Promise<CartCheck2>((resolve) => {
+      answer = resolve;
+    });
+    const { sent, placements } = await open({ addresses: [], priceCheck: () => held }, { ...session, ready: false });
+    await waitFor(() => expect(checksSent(sent)).toEqual([[expect.objectContaining({ id: 101, count: 2 })]]));
+    // Until the new answer lands the form only says it is loading: no old sum, nothing to press.
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Итого к оплате/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Оформить заказ' })).toBeNull();
+
+    await act(async () => answer(priced(2000)));
+    expect(await screen.findByLabelText(/^Итого к оплате: 2\s000/)).toBeTruthy();
+    press('Самовывоз', 'radio');
+    press('Оплата онлайн картой', 'radio');
+    press('Оформить заказ');
+    await waitFor(() => expect(placements()).toHaveLength(1));
+    const { navigationObj } = jest.requireMock<{ navigationObj: { navigate: jest.Mock } }>('@/app/navigation/navigationRef');
+    await waitFor(() => expect(navigationObj.navigate).toHaveBeenCalledWith('PaymentScreen', expect.objectContaining({ amount: 2000 })));
+  });
+
+  test('edits of the form send no new check; a change of the cart while it is open does, and hides the old sum', async () => {
+    let answer: (value: CartCheck2) => void = () => undefined;
+    const { sent, store } = await open({
+      priceCheck: (order) =>
+        order.products[0].count === 1
+          ? priced(1000)
+          : new Promise<CartCheck2>((resolve) => {
+              answer = resolve;
+            }),
+    });
+    press('Самовывоз', 'radio');
+    press('Картой в ресторане', 'radio');
+    fireEvent.changeText(screen.getByLabelText('Комментарий к заказу'), 'Позвоните');
+    await act(async () => undefined);
+    expect(checksSent(sent)).toHaveLength(1);
+
+    act(() => store.dispatch('cart/change', { ...pizzas(1), action: 'plus' }));
+    await waitFor(() => expect(checksSent(sent)).toHaveLength(2));
+    expect(screen.queryByLabelText(/^Итого к оплате: 1\s000/)).toBeNull();
+    await act(async () => answer(priced(2000)));
+    expect(await screen.findByLabelText(/^Итого к оплате: 2\s000/)).toBeTruthy();
+    // The choices made before stay.
+    expect(screen.getByRole('radio', { name: 'Картой в ресторане' })).toBeChecked();
+  });
+});
+
+describe('the error band and the address', () => {
+  const office = { id: 43, addressName: 'Офис' };
+
+  test('"no address" leaves the band once an address is chosen; nothing is preselected among several', async () => {
+    await open({ addresses: [home, { ...home, ...office }] });
+    expect(screen.getByRole('radio', { name: 'Дом' })).not.toBeChecked();
+    press('Оформить заказ');
+    expect(await screen.findByText('Улица и дом обязательны к заполнению')).toBeTruthy();
+    press('Дом', 'radio');
+    await waitFor(() => expect(screen.queryByText('Улица и дом обязательны к заполнению')).toBeNull());
+    expect(await screen.findByLabelText(/^Сумма доставки: 150/)).toBeTruthy();
+  });
+
+  test('the only saved address is chosen from the start', async () => {
+    const { placements } = await open();
+    expect(screen.getByRole('radio', { name: 'Дом' })).toBeChecked();
+    expect(await screen.findByLabelText(/^Сумма доставки: 150/)).toBeTruthy();
+    press('Оформить заказ');
+    await waitFor(() => expect(placements()).toHaveLength(1));
+    expect(placements()[0]).toMatchObject({ idAddress: 41, idTypeDelivery: 2 });
+  });
+
+  test('a change below the amount to pay is neither offered nor accepted', async () => {
+    const { placements } = await open({ priceCheck: () => ({ ...check, sum: 2924, sumSale: 2924 }) });
+    expect(await screen.findByLabelText(/^Итого к оплате: 3\s074/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '2 500' })).toBeNull();
+    expect(screen.getByRole('button', { name: '5 000' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '10 000' })).toBeTruthy();
+
+    fireEvent.changeText(changeField(), '2500');
+    press('Оформить заказ');
+    expect(await screen.findByText('Сумма должна быть больше суммы заказа')).toBeTruthy();
+    await act(async () => undefined);
+    expect(placements()).toEqual([]);
+
+    fireEvent.changeText(changeField(), '3500');
+    await waitFor(() => expect(screen.queryByText('Сумма должна быть больше суммы заказа')).toBeNull());
+    press('Оформить заказ');
+    await waitFor(() => expect(placements()).toHaveLength(1));
+    expect(placements()[0]).toMatchObject({ changeFrom: '3500' });
+  });
 });

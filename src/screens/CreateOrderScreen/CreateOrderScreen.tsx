@@ -108,7 +108,7 @@ export function CreateOrderScreen({ navigation, route }: CreateOrderScreenProps)
           value={form.payment}
           onChoose={form.setPayment}
         />
-        {!form.pickup && form.payment === 1 ? <ChangeField value={form.change} onChange={form.setChange} /> : null}
+        {!form.pickup && form.payment === 1 ? <ChangeField value={form.change} onChange={form.setChange} offers={order.changeOffers} /> : null}
 
         <View style={styles.separator} />
         <TextInput

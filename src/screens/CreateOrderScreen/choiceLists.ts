@@ -25,10 +25,3 @@ export const paymentsRestaurantList: readonly PaymentChoice[] = [
   { id: 3, code: 'card_in_place', label: 'Картой в ресторане' },
   { id: 1, code: 'cash', label: 'Наличными' },
 ];
-
-/** The quick amounts under the change field: caption and the text it puts into the field. */
-export const changeButtons: readonly Choice<string>[] = [
-  { label: '2 500', value: '2500' },
-  { label: '5 000', value: '5000' },
-  { label: 'Без сдачи', value: 'Без сдачи' },
-];

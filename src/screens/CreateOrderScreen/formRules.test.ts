@@ -1,4 +1,17 @@
-import { formSumRows, orderInProgress, tilesOf, timeEntries, type Tile } from './formRules';
+import {
+  bandEntries,
+  CHANGE_TOO_SMALL,
+  changeOffers,
+  changeRefusal,
+  formSumRows,
+  orderInProgress,
+  preselectedAddress,
+  tilesOf,
+  timeEntries,
+  type BandEntry,
+  type BandState,
+  type Tile,
+} from './formRules';
 
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `t${i}`, value: `v${i}` }));
 const view = (tiles: readonly Tile<string | null>[]) =>
@@ -67,5 +80,77 @@ describe('orderInProgress', () => {
     ['no orders', undefined, null],
   ])('%s', (_name, orders, expected) => {
     expect(orderInProgress(orders)?.idOrder ?? null).toBe(expected);
+  });
+});
+
+describe('change for the courier', () => {
+  test.each([
+    ['2 500 on 3 074: refused', '2500', 3074, CHANGE_TOO_SMALL],
+    ['the amount itself: refused', '3074', 3074, CHANGE_TOO_SMALL],
+    ['typed with a space', '2 500', 3074, CHANGE_TOO_SMALL],
+    ['a decimal comma', '3074,50', 3074, null],
+    ['above the amount', '5000', 3074, null],
+    ['"Без сдачи"', 'Без сдачи', 3074, null],
+    ['nothing given', '', 3074, null],
+    ['not a number: left to the back office', 'пять', 3074, null],
+  ])('%s', (_name, change, amount, expected) => {
+    expect(changeRefusal(change, amount)).toBe(expected);
+  });
+
+  test.each([
+    [1148, ['2 500', '5 000', 'Без сдачи']],
+    [2500, ['5 000', '10 000', 'Без сдачи']],
+    [3074, ['5 000', '10 000', 'Без сдачи']],
+    [5000, ['10 000', '15 000', 'Без сдачи']],
+    [12_400, ['15 000', '20 000', 'Без сдачи']],
+  ])('on %s the buttons offer %j', (amount, captions) => {
+    const offers = changeOffers(amount);
+    expect(offers.map((offer) => offer.title)).toEqual(captions);
+    expect(offers.every((offer) => changeRefusal(offer.value, amount) === null)).toBe(true);
+  });
+
+  test.each([NaN, Infinity, 1e300])('an amount of %s still gives two amounts and "Без сдачи"', (amount) => {
+    expect(changeOffers(amount)).toHaveLength(3);
+  });
+});
+
+describe('bandEntries', () => {
+  const noAddress: BandEntry = { message: 'Улица и дом обязательны к заполнению', cause: { kind: 'address', idAddress: null } };
+  const closed: BandEntry = { message: 'Ремонт кухни', cause: { kind: 'address', idAddress: 41 } };
+  const change: BandEntry = { message: CHANGE_TOO_SMALL, cause: { kind: 'change' } };
+  const server: BandEntry = { message: 'Минимальная сумма заказа 500 руб.' };
+  const delivery: BandState = { pickup: false, idAddress: null, cashChange: '2500', amountToPay: 3074 };
+
+  test.each([
+    ['nothing changed: all stay', [noAddress, server], delivery, [noAddress, server]],
+    ['an address chosen: "no address" leaves', [noAddress], { ...delivery, idAddress: 41 }, []],
+    ['pickup: address problems leave', [noAddress, closed], { ...delivery, pickup: true }, []],
+    ['another address: the reason of the first leaves', [closed], { ...delivery, idAddress: 42 }, []],
+    ['the same address: its reason stays', [closed], { ...delivery, idAddress: 41 }, [closed]],
+    ['the change still too small: stays', [change], delivery, [change]],
+    ['a change that will do: leaves', [change], { ...delivery, cashChange: '5000' }, []],
+    ['no longer paid in cash: leaves', [change], { ...delivery, cashChange: null }, []],
+    ['the back office\'s messages stay', [server], { ...delivery, pickup: true, idAddress: 41 }, [server]],
+  ])('%s', (_name, entries, state, expected) => {
+    expect(bandEntries(entries, state)).toEqual(expected);
+  });
+
+  test('an unchanged band is the same list (no redraw)', () => {
+    const entries = [server];
+    expect(bandEntries(entries, delivery)).toBe(entries);
+  });
+});
+
+describe('preselectedAddress', () => {
+  const list = [{ id: 41 }, { id: 42 }];
+  test.each([
+    ['the stored one among several', list, 42, 42],
+    ['several, none stored: none', list, undefined, null],
+    ['stored but gone from the list: none of several', list, 7, null],
+    ['the only one', [{ id: 41 }], undefined, 41],
+    ['the only one, a stored one gone', [{ id: 41 }], 7, 41],
+    ['no addresses', [], 41, null],
+  ])('%s', (_name, addresses, stored, expected) => {
+    expect(preselectedAddress(addresses, stored)).toBe(expected);
   });
 });

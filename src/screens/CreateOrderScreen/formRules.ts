@@ -1,4 +1,5 @@
-import type { CartCheck2, Order } from '@/api/types';
+import type { Address, CartCheck2, Order } from '@/api/types';
+import type { ErrorsListEntry } from '@/components/ErrorsList';
 import { ASAP_TIME } from '@/services/orderRequest';
 
 export type TileEntry<T> = { title: string; value: T };
@@ -64,4 +65,77 @@ export function orderInProgress(orders: readonly Pick<Order, 'idOrder' | 'status
       return !last || !FINAL_KEYWORDS.has(last.keyword);
     }) ?? null
   );
+}
+
+export const CHANGE_TOO_SMALL = 'Сумма должна быть больше суммы заказа';
+
+const NO_CHANGE = 'Без сдачи';
+const CHANGE_OFFERS = 2;
+
+/** The amount typed into the change field, or null when it holds no number ("Без сдачи", nothing). */
+export function changeAmount(change: string): number | null {
+  const text = change.replace(/[\s\u00A0]/g, '').replace(',', '.');
+  if (text === '' || text === NO_CHANGE.replace(/\s/g, '')) return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** Why the courier cannot bring change from this amount, or null when it will do. */
+export function changeRefusal(change: string, amountToPay: number): string | null {
+  const value = changeAmount(change);
+  return value !== null && value <= amountToPay ? CHANGE_TOO_SMALL : null;
+}
+
+const grouped = (value: number): string => String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+
+const STEP = 5000;
+
+/**
+ * The quick buttons under the change field: the first two of 2 500, 5 000, 10 000, 15 000 and so on
+ * above the amount to pay, then "Без сдачи". An amount that is not a number offers the first two.
+ */
+export function changeOffers(amountToPay: number): TileEntry<string>[] {
+  const floor = Number.isFinite(amountToPay) ? amountToPay : 0;
+  const amounts = [2500, STEP].filter((value) => value > floor);
+  // Bounded by the count, not by the values: a huge amount cannot keep it spinning.
+  for (let value = Math.max(2 * STEP, (Math.floor(floor / STEP) + 1) * STEP); amounts.length < CHANGE_OFFERS; value += STEP) {
+    amounts.push(value);
+  }
+  const offers = amounts.slice(0, CHANGE_OFFERS).map((value) => ({ title: grouped(value), value: String(value) }));
+  return [...offers, { title: NO_CHANGE, value: NO_CHANGE }];
+}
+
+/** What a message in the form's band is about; a message leaves once that is no longer so. */
+export type BandCause =
+  /** Delivery to this address (none chosen: null) cannot go ahead. */
+  | { kind: 'address'; idAddress: number | null }
+  /** The change asked for is not above the amount to pay. */
+  | { kind: 'change' };
+
+export type BandEntry = ErrorsListEntry & { cause?: BandCause };
+
+export type BandState = {
+  pickup: boolean;
+  idAddress: number | null;
+  /** The change asked for, while it is in play (a delivery paid in cash); otherwise null. */
+  cashChange: string | null;
+  amountToPay: number;
+};
+
+function stillHolds(cause: BandCause | undefined, state: BandState): boolean {
+  if (!cause) return true;
+  if (cause.kind === 'address') return !state.pickup && state.idAddress === cause.idAddress;
+  return state.cashChange !== null && changeRefusal(state.cashChange, state.amountToPay) !== null;
+}
+
+/** The band's messages whose cause is still there; the back office's own messages stay until the next try. */
+export function bandEntries(entries: readonly BandEntry[], state: BandState): readonly BandEntry[] {
+  const kept = entries.filter((entry) => stillHolds(entry.cause, state));
+  return kept.length === entries.length ? entries : kept;
+}
+
+/** The saved address a delivery starts with: the stored one when the list holds it, else the only one. */
+export function preselectedAddress(addresses: readonly Pick<Address, 'id'>[], storedId: number | undefined): number | null {
+  if (storedId !== undefined && addresses.some((address) => address.id === storedId)) return storedId;
+  return addresses.length === 1 ? addresses[0].id : null;
 }

@@ -2,6 +2,7 @@ import type { CartProduct, CreationOrderResult, NewOrderInput, Order } from '@/a
 import type { PickupPointCheck } from '@/services/deliveryZone';
 import { NO_ADDRESS_MESSAGE } from '@/services/deliveryZone';
 
+import { CHANGE_TOO_SMALL, changeRefusal } from './formRules';
 import { makeOrder, PLACEMENT_GUARD_MS, type MakeOrderDeps } from './makeOrder';
 
 const line: CartProduct = {
@@ -107,6 +108,16 @@ describe('makeOrder stops before sending', () => {
     expect(dispatched()).toEqual([]);
     expect(deps.setBusy).toHaveBeenLastCalledWith(false);
   });
+});
+
+test('a change that will not do on the amount with its delivery stops the placement', async () => {
+  const { deps, errors } = setup();
+  deps.deliveryPriceKnown = false;
+  deps.refuseChange = (amount) => changeRefusal('1200', amount);
+  await makeOrder(deps);
+  // 1 148 without delivery, 1 298 with it
+  expect(errors).toEqual([[CHANGE_TOO_SMALL]]);
+  expect(deps.placeOrder).not.toHaveBeenCalled();
 });
 
 describe('makeOrder sends', () => {

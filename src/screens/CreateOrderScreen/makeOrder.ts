@@ -1,11 +1,12 @@
 import type { CartProduct, CreationOrderResult, NewOrderInput, Order } from '@/api/types';
 import type { OrderStatusNode, PaymentParams } from '@/app/navigation/types';
-import type { ErrorsListEntry } from '@/components/ErrorsList';
 import type { AnalyticsParams, ECommerceKind, ECommerceRecord } from '@/services/analytics';
 import type { PickupPointCheck } from '@/services/deliveryZone';
 import { CreateECommerceOptions, getPurchaseAnalyticsData, placementRequest } from '@/services/orderRequest';
 import type { ResolvedZone } from '@/services/orderRequest';
 import type { Store } from '@/store/types';
+
+import type { BandEntry } from './formRules';
 
 /** Presses during a placement and this long after it are ignored. */
 export const PLACEMENT_GUARD_MS = 500;
@@ -14,7 +15,7 @@ export type MakeOrderDeps = {
   /** Shared by every press on one form: true while a placement runs and for the guard time after it. */
   guard: { current: boolean };
   setBusy(busy: boolean): void;
-  setErrors(errors: readonly ErrorsListEntry[]): void;
+  setErrors(errors: readonly BandEntry[]): void;
   /** The form's check request as it stands now. */
   form: NewOrderInput;
   /** The chosen saved address; sent also for a pickup. */
@@ -37,6 +38,8 @@ export type MakeOrderDeps = {
    * answered): the amount then lacks delivery, and the resolution made at placement supplies it.
    */
   deliveryPriceKnown?: boolean;
+  /** Why the courier cannot bring the change asked for on this amount to pay; null when the change will do. */
+  refuseChange?(amount: number): string | null;
   /** The priced lines the cart handed over (analytics only). */
   cartProducts: readonly CartProduct[];
   reportEvent(name: string, params?: AnalyticsParams): void;
@@ -64,12 +67,19 @@ export async function makeOrder(deps: MakeOrderDeps): Promise<void> {
     let zone: ResolvedZone | null = null;
     let amount = deps.amount;
     if (form.idTypeDelivery !== 1) {
-      const check = await deps.resolveZone((message) => deps.setErrors([{ message }]));
+      const cause = { kind: 'address', idAddress: deps.idAddress } as const;
+      const check = await deps.resolveZone((message) => deps.setErrors([{ message, cause }]));
       if (!check.status) return;
       // Otherwise a quick press would send the customer to pay for the order without its delivery.
       if (deps.deliveryPriceKnown === false) amount += check.deliveryPrice ?? 0;
       // No restaurant found: no zone either, whatever the form showed before.
       zone = check.restId === undefined ? {} : { idRestPoint: check.restId, idZone: check.idZone ?? deps.shownIdZone };
+    }
+    // Checked on the amount with its delivery, which a quick press may only learn just above.
+    const refusal = deps.refuseChange?.(amount) ?? null;
+    if (refusal !== null) {
+      deps.setErrors([{ message: refusal, cause: { kind: 'change' } }]);
+      return;
     }
     deps.setErrors([]);
 

@@ -11,11 +11,10 @@ import {
 } from '@/api/documents';
 import { nodesOf } from '@/api/answerGuards';
 import { graphQLClient } from '@/api/graphQLClient';
-import { orderFormCartKey, ordersKey, profileKey } from '@/api/keys';
+import { ordersKey, profileKey } from '@/api/keys';
 import type { MakeOrderData } from '@/api/documents/makeOrder';
 import type { Address, CartProduct, CreationOrderResult, Order, PaymentTypeId, PickupPoint } from '@/api/types';
 import { useGQL, useGQL2 } from '@/api/useGQL';
-import type { ErrorsListEntry } from '@/components/ErrorsList';
 import { logError } from '@/platform/log';
 import { reportECommerce, reportEvent } from '@/services/analytics';
 import { checkPickupPoint, type PickupPointCheck } from '@/services/deliveryZone';
@@ -23,7 +22,7 @@ import { makeGuid, orderFormRequest } from '@/services/orderRequest';
 import { getDateRanges, getTimeRanges, todayOrderDate } from '@/services/timeSlots';
 import { useStore } from '@/store';
 
-import { orderInProgress } from './formRules';
+import { bandEntries, changeOffers, changeRefusal, orderInProgress, preselectedAddress, type BandEntry } from './formRules';
 import { makeOrder, type MakeOrderDeps } from './makeOrder';
 
 /** A placement answer that takes longer than this is treated as lost; a retry sends the same guid. */
@@ -65,7 +64,7 @@ export type OrderFormNavigation = MakeOrderDeps['navigation'] & { openAddressAdd
 
 /** State, loads and actions of the order form; the screen only lays them out. */
 export function useOrderForm(cartProducts: readonly CartProduct[], navigation: OrderFormNavigation) {
-  const { cart, promo, gift, user, dispatch } = useStore('cart', 'promo', 'gift', 'user');
+  const { cart, promo, gift, user, address: storedAddress, dispatch } = useStore('cart', 'promo', 'gift', 'user', 'address');
   const token = user.token;
   const { mutate: mutateKey } = useSWRConfig();
 
@@ -82,7 +81,7 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
   const [payment, setPayment] = useState<PaymentTypeId>(1);
   const [change, setChange] = useState('');
   const [comment, setComment] = useState('');
-  const [errors, setErrors] = useState<readonly ErrorsListEntry[]>([]);
+  const [errors, setErrors] = useState<readonly BandEntry[]>([]);
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<DialogState>({ visible: false });
   const guard = useRef(false);
@@ -109,10 +108,16 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
     [cart.products, promo, gift, idRestPoint, pickup, forDay, time, change, payment, guid, comment],
   );
 
+  // The check is made when the form opens, and again whenever the cart, the promo code or the gift
+  // changes; edits of the form alone send none. It is cached under what it sends (the form's guid
+  // included), so a sum checked for another cart, or by an earlier opening, is never shown or paid.
+  const [checked, setChecked] = useState(() => ({ cart: cart.products, promo, gift, request: form }));
+  if (checked.cart !== cart.products || checked.promo !== promo || checked.gift !== gift) {
+    setChecked({ cart: cart.products, promo, gift, request: form });
+  }
   const check = useGQL2({
     gql: tavlinGetCartTxt2,
-    variables: { order: form },
-    key: orderFormCartKey,
+    variables: { order: checked.request },
     options: { onError: (error) => logError('tavlinGetCart exeption:', error) },
   });
   const points = useGQL({
@@ -128,6 +133,13 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
   const priced = check.data?.tavlinGetCart;
   const pickupPoints: readonly PickupPoint[] | undefined = nodesOf(points.data?.allTavlinPickupPoints);
   const addresses: readonly Address[] | undefined = nodesOf(addressesEntry.data?.allTavlinMyAddresses);
+
+  // While none is chosen, the stored or the only saved address is, each time the list arrives or changes.
+  const [addressesSeen, setAddressesSeen] = useState<readonly Address[] | undefined>(undefined);
+  if (addresses !== addressesSeen) {
+    setAddressesSeen(addresses);
+    if (idAddress === null && addresses) setIdAddress(preselectedAddress(addresses, storedAddress.id));
+  }
 
   // The first point is the default each time the list arrives or changes.
   const [pointsSeen, setPointsSeen] = useState<readonly PickupPoint[] | undefined>(undefined);
@@ -151,24 +163,24 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
     { onError: (error) => logError('checkPickupPoint exeption:', error) },
   );
 
-  // A problem of the chosen address shows as soon as it is known, and leaves with that address (also
-  // while the next one is still being resolved, or when it cannot be).
+  // A problem of the chosen address shows as soon as it is known; it leaves with that address (below).
   const zoneData = zone.data;
   const [zoneSeen, setZoneSeen] = useState<ZoneAnswer | undefined>(undefined);
-  const [zoneMessage, setZoneMessage] = useState<string | null>(null);
   if (zoneData !== zoneSeen) {
     setZoneSeen(zoneData);
-    if (zoneData?.message !== undefined) {
-      setZoneMessage(zoneData.message);
-      setErrors([{ message: zoneData.message }]);
-    } else if (zoneMessage !== null) {
-      setZoneMessage(null);
-      setErrors((current) => (current.length === 1 && current[0].message === zoneMessage ? [] : current));
+    if (zoneData?.message !== undefined && idAddress !== null) {
+      setErrors([{ message: zoneData.message, cause: { kind: 'address', idAddress } }]);
     }
   }
 
   const deliveryPrice = pickup ? 0 : (zoneData?.status ? (zoneData.deliveryPrice ?? 0) : 0);
   const amount = (priced?.sumSale ?? 0) + deliveryPrice;
+  // The change is only asked for a delivery paid in cash (it is still sent in every case).
+  const cashChange = !pickup && payment === 1 ? change : null;
+
+  // A message whose cause is gone (another address, pickup, a change that will do) leaves the band.
+  const band = bandEntries(errors, { pickup, idAddress, cashChange, amountToPay: amount });
+  if (band !== errors) setErrors(band);
 
   const slots = notToday
     ? getTimeRanges({ start: dayDate ?? today })
@@ -191,6 +203,7 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
       navigation,
       amount,
       deliveryPriceKnown: pickup || zoneData?.status === true,
+      refuseChange: (total) => (cashChange === null ? null : changeRefusal(cashChange, total)),
       cartProducts,
       reportEvent,
       reportECommerce,
@@ -213,6 +226,11 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
   /** "Оформить заказ": asks first when an order is still under way. */
   const submit = () => {
     if (guard.current) return;
+    const refusal = cashChange === null ? null : changeRefusal(cashChange, amount);
+    if (refusal !== null) {
+      setErrors([{ message: refusal, cause: { kind: 'change' } }]);
+      return;
+    }
     const recent: unknown = orders.data?.tavlinGetOrders;
     const running = orderInProgress(Array.isArray(recent) ? (recent as Order[]) : undefined);
     if (!running) {
@@ -259,7 +277,8 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
       comment,
       setComment,
     },
-    errors,
+    errors: band,
+    changeOffers: changeOffers(amount),
     busy,
     dialog,
     closeDialog,

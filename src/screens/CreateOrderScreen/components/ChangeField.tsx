@@ -4,12 +4,17 @@ import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 
-import { changeButtons } from '../choiceLists';
+import type { TileEntry } from '../formRules';
 
-type Props = { value: string; onChange: (value: string) => void };
+type Props = {
+  value: string;
+  onChange: (value: string) => void;
+  /** The quick amounts (caption and the text they put into the field). */
+  offers: readonly TileEntry<string>[];
+};
 
 /** The amount the courier brings change for, typed or picked. */
-export function ChangeField({ value, onChange }: Props) {
+export function ChangeField({ value, onChange, offers }: Props) {
   return (
     <View style={styles.block}>
       <TextInput
@@ -22,18 +27,18 @@ export function ChangeField({ value, onChange }: Props) {
         style={styles.input}
       />
       <View style={styles.buttons}>
-        {changeButtons.map((button) => {
+        {offers.map((button) => {
           const chosen = button.value === value;
           return (
             <Pressable
               key={button.value}
               accessibilityRole="button"
-              accessibilityLabel={button.label}
+              accessibilityLabel={button.title}
               accessibilityState={{ selected: chosen }}
               onPress={() => onChange(button.value)}
               style={({ pressed }) => [styles.button, chosen && styles.chosen, pressed && styles.pressed]}
             >
-              <Text style={[styles.caption, chosen && styles.chosenCaption]}>{button.label}</Text>
+              <Text style={[styles.caption, chosen && styles.chosenCaption]}>{button.title}</Text>
             </Pressable>
           );
         })}
