@@ -182,6 +182,8 @@ CREATE TABLE IF NOT EXISTS orders (
   courier_name TEXT,
   courier_phone TEXT,
   paid INTEGER NOT NULL DEFAULT 0,
+  paid_at TEXT,
+  payment_refunded INTEGER NOT NULL DEFAULT 0,
   points_refunded INTEGER NOT NULL DEFAULT 0,
   products TEXT NOT NULL
 );
@@ -194,10 +196,43 @@ CREATE TABLE IF NOT EXISTS order_statuses (
   time TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS order_statuses_order ON order_statuses(order_id, id);
+
+-- Sign-in limits outlive a restart: code requests, wrong codes and locks, per phone text (times in ms).
+CREATE TABLE IF NOT EXISTS sign_in_requests (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  phone TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sign_in_requests_phone ON sign_in_requests(phone, at);
+CREATE INDEX IF NOT EXISTS sign_in_requests_at ON sign_in_requests(at);
+
+CREATE TABLE IF NOT EXISTS sign_in_failures (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  phone TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sign_in_failures_phone ON sign_in_failures(phone, at);
+
+CREATE TABLE IF NOT EXISTS sign_in_locks (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  phone TEXT NOT NULL,
+  at INTEGER NOT NULL,
+  until INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sign_in_locks_phone ON sign_in_locks(phone, until);
 `;
+
+/** Columns added after the first databases were made: added to an older file when it is opened. */
+export const addedColumns: { table: string; column: string; definition: string }[] = [
+  { table: 'orders', column: 'paid_at', definition: 'TEXT' },
+  { table: 'orders', column: 'payment_refunded', definition: 'INTEGER NOT NULL DEFAULT 0' },
+];
 
 // Dropped by a reset, children first.
 export const allTables = [
+  'sign_in_requests',
+  'sign_in_failures',
+  'sign_in_locks',
   'order_statuses',
   'orders',
   'addresses',
