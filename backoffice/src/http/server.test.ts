@@ -23,6 +23,10 @@ const json = (body: unknown, headers: Record<string, string> = {}) => ({
   body: JSON.stringify(body),
 });
 
+/** A call of the control API as the app's tests and scripts make it. */
+const devFetch = (url: string, init: RequestInit = {}) =>
+  fetch(url, { ...init, headers: { ...(init.headers as Record<string, string> | undefined), 'X-Backoffice-Dev': '1' } });
+
 let bo: TestBackoffice;
 beforeAll(async () => {
   bo = await startTestBackoffice();
@@ -59,7 +63,7 @@ describe('push-device registry', () => {
       external_key: '42',
       environment: 'production',
     });
-    const listed = (await (await fetch(`${bo.url}/dev/registry`)).json()) as { devices: { device_token: string }[] };
+    const listed = (await (await devFetch(`${bo.url}/dev/registry`)).json()) as { devices: { device_token: string }[] };
     expect(listed.devices.map((d) => d.device_token)).toContain(token);
 
     const url = `${bo.url}/registry/mobile_devices/${inPath(token)}`;
@@ -74,7 +78,7 @@ describe('push-device registry', () => {
       json({ ...registration('again'), mobile_user: { external_key: '7', environment: 'production' } }, auth),
     );
     expect(second.status).toBe(200);
-    const { devices } = (await (await fetch(`${bo.url}/dev/registry`)).json()) as { devices: { device_token: string; external_key: string }[] };
+    const { devices } = (await (await devFetch(`${bo.url}/dev/registry`)).json()) as { devices: { device_token: string; external_key: string }[] };
     expect(devices.filter((d) => d.device_token === 'again')).toEqual([expect.objectContaining({ external_key: '7' })]);
   });
 
@@ -169,9 +173,9 @@ describe('/dev control API', () => {
     const off = await startTestBackoffice({ BACKOFFICE_DEV: '0' });
     try {
       const answers = await Promise.all([
-        fetch(`${off.url}/dev/reset`, { method: 'POST' }),
-        fetch(`${off.url}/dev/sms?phone=1`),
-        fetch(`${off.url}/dev/graphql-counts`),
+        devFetch(`${off.url}/dev/reset`, { method: 'POST' }),
+        devFetch(`${off.url}/dev/sms?phone=1`),
+        devFetch(`${off.url}/dev/graphql-counts`),
       ]);
       expect(answers.map((a) => a.status)).toEqual([404, 404, 404]);
     } finally {
@@ -189,10 +193,10 @@ describe('/dev control API', () => {
       }),
     );
     expect(requested.status).toBe(200);
-    const sms = await fetch(`${bo.url}/dev/sms?${new URLSearchParams({ phone })}`);
+    const sms = await devFetch(`${bo.url}/dev/sms?${new URLSearchParams({ phone })}`);
     expect(sms.status).toBe(200);
     expect(await sms.json()).toEqual({ code: expect.stringMatching(/^\d{6}$/) });
-    expect((await fetch(`${bo.url}/dev/sms?phone=${encodeURIComponent('8 (900) 000-00-00')}`)).status).toBe(404);
+    expect((await devFetch(`${bo.url}/dev/sms?phone=${encodeURIComponent('8 (900) 000-00-00')}`)).status).toBe(404);
   });
 
   test('GraphQL counts tell the primary endpoint from the secondary', async () => {
@@ -202,7 +206,7 @@ describe('/dev control API', () => {
       await fetch(`${other.url}/graphql`, query);
       await fetch(`${other.url}/secondary/graphql`, query);
       await fetch(`${other.url}/secondary/graphql`, query);
-      expect(await (await fetch(`${other.url}/dev/graphql-counts`)).json()).toEqual({ primary: 1, secondary: 2 });
+      expect(await (await devFetch(`${other.url}/dev/graphql-counts`)).json()).toEqual({ primary: 1, secondary: 2 });
       expect(other.backoffice.counts).toEqual({ primary: 1, secondary: 2 });
     } finally {
       await other.close();
@@ -216,12 +220,12 @@ describe('/dev control API', () => {
     ['/dev/push', { data: { n: 1 } }, 400],
     ['/dev/orders/999999/status', { keyword: 'finished' }, 404],
   ])('%s with %j → %d', async (path, body, status) => {
-    expect((await fetch(`${bo.url}${path}`, json(body))).status).toBe(status);
+    expect((await devFetch(`${bo.url}${path}`, json(body))).status).toBe(status);
   });
 
   test('an unknown stored order is 404; the stored order is read, not changed', async () => {
-    expect((await fetch(`${bo.url}/dev/orders/999999`)).status).toBe(404);
-    expect((await fetch(`${bo.url}/dev/orders/1`, json({}))).status).toBe(405);
+    expect((await devFetch(`${bo.url}/dev/orders/999999`)).status).toBe(404);
+    expect((await devFetch(`${bo.url}/dev/orders/1`, json({}))).status).toBe(405);
   });
 });
 
@@ -294,7 +298,7 @@ describe('analytics sink and web push', () => {
       body: JSON.stringify({ type: 'event', name: 'view_basket' }),
     });
     expect(sent.status).toBe(204);
-    const { events } = (await (await fetch(`${bo.url}/dev/analytics`)).json()) as { events: Record<string, unknown>[] };
+    const { events } = (await (await devFetch(`${bo.url}/dev/analytics`)).json()) as { events: Record<string, unknown>[] };
     expect(events).toContainEqual({ type: 'event', name: 'view_basket', receivedAt: expect.any(String) });
   });
 
@@ -322,12 +326,12 @@ describe('analytics sink and web push', () => {
     const push = { token, notification: { title: 'Скидка', body: 'Пицца за полцены' }, data: { data: '{"promocode":"PIZZA"}' } };
     let delivered = 0;
     for (let i = 0; i < 50 && delivered === 0; i++) {
-      delivered = ((await (await fetch(`${bo.url}/dev/push`, json(push))).json()) as { delivered: number }).delivered;
+      delivered = ((await (await devFetch(`${bo.url}/dev/push`, json(push))).json()) as { delivered: number }).delivered;
       if (delivered === 0) await new Promise((r) => setTimeout(r, 20));
     }
     expect(delivered).toBe(1);
     expect(JSON.parse(await received)).toMatchObject({ notification: push.notification, data: push.data, messageId: expect.any(String) });
-    const other = await fetch(`${bo.url}/dev/push`, json({ ...push, token: 'nobody' }));
+    const other = await devFetch(`${bo.url}/dev/push`, json({ ...push, token: 'nobody' }));
     expect(await other.json()).toEqual({ delivered: 0 });
   });
 });
@@ -336,11 +340,11 @@ describe('requests that go wrong', () => {
   test('a body above 1 MB → 413, and the server keeps answering', async () => {
     const res = await fetch(`${bo.url}/analytics/events`, { method: 'POST', body: 'x'.repeat(1024 * 1024 + 10) });
     expect(res.status).toBe(413);
-    expect((await fetch(`${bo.url}/dev/graphql-counts`)).status).toBe(200);
+    expect((await devFetch(`${bo.url}/dev/graphql-counts`)).status).toBe(200);
   });
 
   test.each([
-    [{ idOrder: 999999, card: '4242 4242 4242 4242' }, 404, 'unknown_order'],
+    [{ invoiceId: 'no-such-invoice', card: '4242 4242 4242 4242', amount: 699 }, 404, 'unknown_order'],
     [{ idOrder: 'x', card: '4242424242424242' }, 400, undefined],
   ])('paying %j → %d', async (body, status, verdict) => {
     const res = await fetch(`${bo.url}/payment/pay`, json(body));
@@ -361,7 +365,7 @@ test('the request log names routes but never phones or device tokens', async () 
   const lines: string[] = [];
   const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
   try {
-    await fetch(`${loud.url}/dev/sms?phone=${encodeURIComponent('8 (912) 345-67-89')}`);
+    await devFetch(`${loud.url}/dev/sms?phone=${encodeURIComponent('8 (912) 345-67-89')}`);
     await fetch(`${loud.url}/registry/mobile_devices/secret-device-token`, {
       method: 'DELETE',
       headers: { Authorization: 'Bearer local-registry-token-0' },
