@@ -52,7 +52,7 @@ function createSignInLimits(db: Db) {
     lastLock: db.prepare('SELECT until FROM sign_in_locks WHERE phone = ? ORDER BY until DESC LIMIT 1'),
     locksSince: db.prepare('SELECT COUNT(*) AS n FROM sign_in_locks WHERE phone = ? AND at > ?'),
     addLock: db.prepare('INSERT INTO sign_in_locks (phone, at, until) VALUES (?, ?, ?)'),
-    failuresSince: db.prepare('SELECT COUNT(*) AS n FROM sign_in_failures WHERE phone = ? AND at > ?'),
+    failuresSince: db.prepare('SELECT COUNT(*) AS n FROM sign_in_failures WHERE phone = ? AND at >= ?'),
     addFailure: db.prepare('INSERT INTO sign_in_failures (phone, at) VALUES (?, ?)'),
     prune: db.prepare('DELETE FROM sign_in_requests WHERE at <= ?'),
     pruneFailures: db.prepare('DELETE FROM sign_in_failures WHERE at <= ?'),
@@ -82,7 +82,7 @@ function createSignInLimits(db: Db) {
       q.pruneFailures.run(t - ms(authLimits.wrongWindow));
       q.addFailure.run(phone, t);
       // Wrong codes from before the last lock ended were paid for by that lock.
-      const since = Math.max(t - ms(authLimits.wrongWindow), lockedUntil(phone));
+      const since = Math.max(t - ms(authLimits.wrongWindow) + 1, lockedUntil(phone));
       const wrong = (q.failuresSince.get(phone, since) as { n: number }).n;
       if (wrong < authLimits.maxWrongCodes) return 0;
       const earlier = (q.locksSince.get(phone, t - ms(24 * 3600)) as { n: number }).n;
