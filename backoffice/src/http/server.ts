@@ -114,7 +114,7 @@ export function createServer(options: { settings: BackofficeSettings; domain?: D
     preflightRoute,
     graphqlRoute(getGraphQL, counts),
     devRoute({ enabled: settings.dev, domain: () => domain, reset, analytics, push, counts, ownHosts: () => ownHosts }),
-    registryRoute(settings, () => domain.db),
+    registryRoute(settings, () => domain.db, (token) => domain.auth.customerFromToken(token)),
     geocoderRoute(settings),
     suggestionsRoute(settings),
     paymentRoute(() => domain),
