@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { checkAddressInput, checkProfileInput } from './bounds';
 import { PublicError } from './errors';
 
 export type CustomerRow = {
@@ -147,6 +148,7 @@ export function createCustomers(db: Db, now: () => number) {
   }
 
   function changeProfile(customer: CustomerRow, info: UserInformation): Profile {
+    checkProfileInput(info);
     const next = { ...customer };
     if (info.name != null) next.name = info.name;
     if (info.email != null) next.email = info.email;
@@ -209,6 +211,7 @@ export function createCustomers(db: Db, now: () => number) {
   }
 
   function createAddress(customer: CustomerRow, input: AddressInput): Address {
+    checkAddressInput(input);
     const v = Object.fromEntries(addressFields.map((f) => [f, (input[f] ?? '').trim()])) as Record<AddressField, string>;
     if (v.street === '' || v.house === '') throw new PublicError('streetAndHouseIsRequired');
     const id = Number(
