@@ -201,7 +201,9 @@ CREATE INDEX IF NOT EXISTS order_statuses_order ON order_statuses(order_id, id);
 CREATE TABLE IF NOT EXISTS sign_in_requests (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   phone TEXT NOT NULL,
-  at INTEGER NOT NULL
+  at INTEGER NOT NULL,
+  -- 1 once a code of the phone signed the customer in: a new one may be asked for at once
+  used INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS sign_in_requests_phone ON sign_in_requests(phone, at);
 CREATE INDEX IF NOT EXISTS sign_in_requests_at ON sign_in_requests(at);

@@ -45,7 +45,8 @@ export function maskedPhone(phone: string): string {
 function createSignInLimits(db: Db) {
   const ms = (seconds: number) => seconds * 1000;
   const q = {
-    lastRequest: db.prepare('SELECT MAX(at) AS at FROM sign_in_requests WHERE phone = ?'),
+    lastRequest: db.prepare('SELECT MAX(at) AS at FROM sign_in_requests WHERE phone = ? AND used = 0'),
+    used: db.prepare('UPDATE sign_in_requests SET used = 1 WHERE phone = ?'),
     phoneRequests: db.prepare('SELECT at FROM sign_in_requests WHERE phone = ? AND at > ? ORDER BY at DESC LIMIT ?'),
     allRequests: db.prepare('SELECT at FROM sign_in_requests WHERE at > ? ORDER BY at DESC LIMIT ?'),
     addRequest: db.prepare('INSERT INTO sign_in_requests (phone, at) VALUES (?, ?)'),
@@ -75,6 +76,8 @@ function createSignInLimits(db: Db) {
       q.prune.run(t - ms(Math.max(authLimits.requestWindow, authLimits.retryAfter)));
       q.addRequest.run(phone, t);
     },
+    /** The phone signed in: the wait before the next code is over (the counts stay). */
+    signedIn: (phone: string) => void q.used.run(phone),
     /** Ms left of the phone's lock; 0: not locked. */
     lockLeft: (phone: string, t: number) => Math.max(0, lockedUntil(phone) - t),
     /** Counts a wrong code; answers the seconds of the lock it starts, or 0. */
@@ -142,6 +145,7 @@ export function createAuth(options: {
       return '';
     }
     pending.delete(phone);
+    limits.signedIn(phone);
     const customer = customers.findOrCreate(phone);
     return signToken({ sub: String(customer.id), phone: customer.phone }, options.jwtSecret, options.jwtTtl, t);
   }

@@ -153,3 +153,12 @@ test('the limits outlive a restart', () => {
     rmSync(dir, { recursive: true, force: true });
   }
 });
+
+test('after signing in, a new code may be asked for at once, within the hourly count', async () => {
+  const { b, request, enter } = setup();
+  for (let i = 0; i < authLimits.maxCodesPerPhone; i++) {
+    expect((await request()).errors).toBeUndefined();
+    expect((await enter(b.domain.lastSmsCode(phone) as string)).data?.tavlinAuthByCode.jwtToken).not.toBe('');
+  }
+  expect((await request()).errors?.[0].message).toBe(`waitingTimeRetry;${authLimits.requestWindow}`);
+});
