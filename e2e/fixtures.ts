@@ -125,7 +125,8 @@ export const test = base.extend<
       const dev = async <T = unknown>(path: string, body?: unknown): Promise<T> => {
         const response = await fetch(devUrl(url, path), {
           method: body === undefined ? 'GET' : 'POST',
-          headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+          // The back office answers its control API only to callers that name it (a web page cannot).
+      headers: body === undefined ? { 'x-backoffice-dev': '1' } : { 'x-backoffice-dev': '1', 'content-type': 'application/json' },
           body: body === undefined ? undefined : JSON.stringify(body),
         });
         const text = await response.text();

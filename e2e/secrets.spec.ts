@@ -3,7 +3,7 @@ import { signIn } from './session';
 
 const PHONE = '8 (912) 345-67-01';
 
-test('the token shows up nowhere but the Authorization header of back-office GraphQL requests', async ({ app, backoffice }) => {
+test('the token shows up nowhere but in the back office’s GraphQL Authorization header and its registry’s customer header', async ({ app, backoffice }) => {
   const token = await signIn(backoffice, PHONE);
   expect(token).toMatch(/^eyJ/);
   const { page } = app;
@@ -20,8 +20,12 @@ test('the token shows up nowhere but the Authorization header of back-office Gra
     if (url.includes(token) || body.includes(token)) leaks.push(`request ${url}`);
     for (const [name, value] of Object.entries(headers)) {
       if (!value.includes(token)) continue;
-      const isGraphQL = new URL(url).origin === backofficeOrigin && /\/(secondary\/)?graphql$/.test(new URL(url).pathname);
+      const own = new URL(url).origin === backofficeOrigin;
+      const isGraphQL = own && /\/(secondary\/)?graphql$/.test(new URL(url).pathname);
+      // The push-device registry learns whose device it is from the customer's own token.
+      const isRegistry = own && /^\/registry\/mobile_devices(\/|$)/.test(new URL(url).pathname);
       if (name === 'authorization' && isGraphQL && value === `Bearer ${token}`) authorized += 1;
+      else if (name === 'x-customer-token' && isRegistry && value === token) continue;
       else leaks.push(`header ${name} of ${url}`);
     }
   });

@@ -1,7 +1,16 @@
+import os from 'node:os';
+
 import { openDatabase } from './db';
 import { createDomain } from './domain';
 import { createServer } from './http/server';
 import { readSettings } from './settings';
+
+function lanAddresses(): string[] {
+  return Object.values(os.networkInterfaces())
+    .flatMap((list) => list ?? [])
+    .filter((a) => a.family === 'IPv4' && !a.internal)
+    .map((a) => a.address);
+}
 
 async function main() {
   const settings = readSettings();
@@ -11,6 +20,11 @@ async function main() {
   const backoffice = createServer({ settings, domain });
   const url = await backoffice.listen();
   console.log(`Morvalta back office: ${url}`);
+  if (settings.host === '0.0.0.0' || settings.host === '::') {
+    const port = new URL(url).port;
+    for (const address of lanAddresses()) console.log(`  on the local network: http://${address}:${port}`);
+    console.log('  open to every device on this network: use it only on a network you trust');
+  }
 
   let closing = false;
   const shutdown = (signal: string) => {

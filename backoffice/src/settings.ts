@@ -1,10 +1,13 @@
 // Every knob of the local back office, read once from the environment.
 export type BackofficeSettings = {
   port: number;
+  /** Interface to listen on; loopback unless told otherwise (`HOST=0.0.0.0` for a phone on the local network). */
+  host?: string;
   dataDir: string;
   /** Turns the `/dev/*` control API on (tests and `npm start`). */
   dev: boolean;
-  jwtSecret: string;
+  /** null: a random secret kept in the data folder (made on first start). */
+  jwtSecret: string | null;
   /** Token lifetime in seconds. */
   jwtTtl: number;
   registryToken: string;
@@ -19,6 +22,8 @@ export type BackofficeSettings = {
   webDir: string;
   /** Minimal order sum for delivery, roubles. */
   minimalDeliverySum: number;
+  /** Minutes an online-card order waits for its payment before it is canceled (default 30). */
+  unpaidCancelMinutes?: number;
   /** Silences the per-request log line (tests). Optional so that hand-made settings stay valid. */
   quiet?: boolean;
   /** Key the local geocoder expects in `apikey` (default `sideServiceDefaults.geocoderKey`). */
@@ -36,9 +41,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackofficeSe
   };
   return {
     port: num(env.PORT, 8080),
+    host: env.HOST?.trim() || '127.0.0.1',
     dataDir: env.BACKOFFICE_DATA_DIR || '.data',
     dev: env.BACKOFFICE_DEV === '1',
-    jwtSecret: env.BACKOFFICE_JWT_SECRET || 'local-development-secret-change-me',
+    jwtSecret: env.BACKOFFICE_JWT_SECRET || null,
     jwtTtl: num(env.BACKOFFICE_JWT_TTL, 30 * 24 * 3600),
     registryToken: env.BACKOFFICE_REGISTRY_TOKEN || 'local-registry-token-0',
     orderSpeed: num(env.BACKOFFICE_ORDER_SPEED, 60),
@@ -47,6 +53,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackofficeSe
     publicUrl: env.BACKOFFICE_PUBLIC_URL || null,
     webDir: env.BACKOFFICE_WEB_DIR || 'dist',
     minimalDeliverySum: num(env.BACKOFFICE_MINIMAL_DELIVERY_SUM, 600),
+    unpaidCancelMinutes: num(env.BACKOFFICE_UNPAID_CANCEL_MINUTES, 30),
     quiet: env.BACKOFFICE_QUIET === '1',
     geocoderKey: env.BACKOFFICE_GEOCODER_KEY || sideServiceDefaults.geocoderKey,
     dadataToken: env.BACKOFFICE_DADATA_TOKEN || sideServiceDefaults.dadataToken,

@@ -85,7 +85,8 @@ export async function startBackoffice({ webDir, settings = {} }) {
   const dev = async (path, body) => {
     const response = await fetch(`${url}/dev/${path.replace(/^\/+/, '').replace(/^dev\//, '')}`, {
       method: body === undefined ? 'GET' : 'POST',
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      // The back office answers its control API only to callers that name it (a web page cannot).
+      headers: body === undefined ? { 'x-backoffice-dev': '1' } : { 'x-backoffice-dev': '1', 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await response.text();

@@ -4,9 +4,12 @@ import { log, logError } from '@/platform/log';
 import { createMobileDevice, registrationRecord, RegistryError, removeMobileDevice } from './registry';
 import { failingFetch, fakeFetch } from './testFetch';
 
+const mockUser: { token: string | null } = { token: null };
+jest.mock('@/store', () => ({ store: { get: () => ({ user: mockUser }) } }));
 jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), redact: (value: unknown) => value }));
 
 afterEach(() => {
+  mockUser.token = null;
   jest.restoreAllMocks();
   jest.mocked(log).mockClear();
   jest.mocked(logError).mockClear();
@@ -82,4 +85,15 @@ describe('removeMobileDevice', () => {
     failingFetch('offline');
     await expect(removeMobileDevice('tok')).rejects.toMatchObject({ name: 'RegistryError', cause: expect.any(TypeError) });
   });
+});
+
+test('a signed-in customer’s token goes with both operations, so the device is registered for them only', async () => {
+  mockUser.token = 'customer.jwt.token';
+  const { sent } = fakeFetch(() => ({ status: 200, body: {} }));
+  await createMobileDevice(registrationRecord('tok', 42));
+  await removeMobileDevice('tok');
+  expect(sent.map((r) => r.headers)).toEqual([
+    { 'content-type': 'application/json', authorization: `Bearer ${config.registryToken}`, 'x-customer-token': 'customer.jwt.token' },
+    { authorization: `Bearer ${config.registryToken}`, 'x-customer-token': 'customer.jwt.token' },
+  ]);
 });

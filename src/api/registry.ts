@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import { log, logError, redact } from '@/platform/log';
+import { store } from '@/store';
 
 export type RegistrationRecord = {
   mobile_device?: { device_token: string; device_type: string };
@@ -31,6 +32,12 @@ function authorization(): string {
   return `Bearer ${config.registryToken}`;
 }
 
+// The registry key is the same in every app; the customer's own token tells whose device this is.
+function customerHeader(): Record<string, string> {
+  const token = store.get().user.token;
+  return token ? { 'X-Customer-Token': token } : {};
+}
+
 async function readBody(response: Response): Promise<unknown> {
   const text = await response.text();
   if (text === '') return null;
@@ -53,7 +60,7 @@ async function send(label: string, url: string, init: RequestInit): Promise<Resp
 export async function createMobileDevice(record: RegistrationRecord = {}): Promise<unknown> {
   const response = await send('createMobileDevice', `${config.registryUrl}/mobile_devices`, {
     method: 'POST',
-    headers: { 'Content-type': 'application/json', Authorization: authorization() },
+    headers: { 'Content-type': 'application/json', Authorization: authorization(), ...customerHeader() },
     body: JSON.stringify(record),
   });
   const data = await readBody(response);
@@ -78,7 +85,7 @@ export async function removeMobileDevice(pushToken: string | null | undefined): 
   }
   const response = await send('removeMobileDevice', `${config.registryUrl}/mobile_devices/${encodeURIComponent(pushToken)}`, {
     method: 'DELETE',
-    headers: { Authorization: authorization() },
+    headers: { Authorization: authorization(), ...customerHeader() },
   });
   if (response.status !== 200) {
     throw new RegistryError(response.statusText || `removeMobileDevice: status ${response.status}`, {

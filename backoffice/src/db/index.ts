@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { seedDatabase, seedMenu } from '../seed';
-import { allTables, schemaSql } from './schema';
+import { addedColumns, allTables, schemaSql } from './schema';
 
 export type Db = import('better-sqlite3').Database;
 
@@ -13,6 +13,10 @@ const firstOrderNumber = 10000;
 
 function createSchema(db: Db): void {
   db.exec(schemaSql);
+  for (const { table, column, definition } of addedColumns) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
   // Order numbers look like a running business, not like a fresh table.
   db.prepare(
     "INSERT INTO sqlite_sequence (name, seq) SELECT 'orders', ? WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'orders')",

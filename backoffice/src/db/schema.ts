@@ -182,6 +182,8 @@ CREATE TABLE IF NOT EXISTS orders (
   courier_name TEXT,
   courier_phone TEXT,
   paid INTEGER NOT NULL DEFAULT 0,
+  paid_at TEXT,
+  payment_refunded INTEGER NOT NULL DEFAULT 0,
   points_refunded INTEGER NOT NULL DEFAULT 0,
   products TEXT NOT NULL
 );
@@ -207,10 +209,45 @@ CREATE TRIGGER IF NOT EXISTS categories_delete_menu AFTER DELETE ON categories B
 CREATE TRIGGER IF NOT EXISTS subcategories_insert_menu AFTER INSERT ON subcategories BEGIN UPDATE menu_version SET version = version + 1; END;
 CREATE TRIGGER IF NOT EXISTS subcategories_update_menu AFTER UPDATE ON subcategories BEGIN UPDATE menu_version SET version = version + 1; END;
 CREATE TRIGGER IF NOT EXISTS subcategories_delete_menu AFTER DELETE ON subcategories BEGIN UPDATE menu_version SET version = version + 1; END;
+
+-- Sign-in limits outlive a restart: code requests, wrong codes and locks, per phone text (times in ms).
+CREATE TABLE IF NOT EXISTS sign_in_requests (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  phone TEXT NOT NULL,
+  at INTEGER NOT NULL,
+  -- 1 once a code of the phone signed the customer in: a new one may be asked for at once
+  used INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS sign_in_requests_phone ON sign_in_requests(phone, at);
+CREATE INDEX IF NOT EXISTS sign_in_requests_at ON sign_in_requests(at);
+
+CREATE TABLE IF NOT EXISTS sign_in_failures (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  phone TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sign_in_failures_phone ON sign_in_failures(phone, at);
+
+CREATE TABLE IF NOT EXISTS sign_in_locks (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  phone TEXT NOT NULL,
+  at INTEGER NOT NULL,
+  until INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sign_in_locks_phone ON sign_in_locks(phone, until);
 `;
+
+/** Columns added after the first databases were made: added to an older file when it is opened. */
+export const addedColumns: { table: string; column: string; definition: string }[] = [
+  { table: 'orders', column: 'paid_at', definition: 'TEXT' },
+  { table: 'orders', column: 'payment_refunded', definition: 'INTEGER NOT NULL DEFAULT 0' },
+];
 
 // Dropped by a reset, children first (menu_version stays).
 export const allTables = [
+  'sign_in_requests',
+  'sign_in_failures',
+  'sign_in_locks',
   'order_statuses',
   'orders',
   'addresses',

@@ -1,4 +1,5 @@
 import { giftCategoryId, sys } from '../seed/menu';
+import { countInBounds, orderBounds, orderInputErrors, orderTextLimits } from './bounds';
 import type { Catalog, ProductRecord, ProductRow } from './catalog';
 import { toProduct } from './catalog';
 import type { CustomerRow, Customers } from './customers';
@@ -109,7 +110,9 @@ export function createCartPricing(deps: {
   function priceLines(order: OrderInput, errors: BackofficeError[]): PricedLine[] {
     const { pork, beef } = catalog.burgerPrices();
     const lines: PricedLine[] = [];
-    for (const line of order.products) {
+    for (const line of order.products.slice(0, orderBounds.maxLines)) {
+      // Out-of-bounds counts are reported by the input check; such a line is not priced.
+      if (!countInBounds(line.count)) continue;
       const count = Math.max(0, Math.floor(line.count));
       // A line the customer set to zero stays in the app's cart but is not part of the order.
       if (count === 0) continue;
@@ -126,7 +129,8 @@ export function createCartPricing(deps: {
         continue;
       }
       const dops: PricedDop[] = [];
-      for (const d of line.dops ?? []) {
+      for (const d of (line.dops ?? []).slice(0, orderBounds.maxDopsPerLine)) {
+        if (d.count != null && !countInBounds(d.count)) continue;
         const dopCount = Math.max(0, Math.floor(d.count ?? 1));
         if (dopCount === 0) continue;
         const dop = catalog.product(d.id);
@@ -203,7 +207,7 @@ export function createCartPricing(deps: {
 
   /** Prices a cart for `customer` (null: signed out). Problems are reported in `errors`, never thrown. */
   function price(order: OrderInput, customer: CustomerRow | null): PricedCart {
-    const errors: BackofficeError[] = [];
+    const errors: BackofficeError[] = orderInputErrors(order);
     const lines = priceLines(order, errors);
     const sum = lines.reduce((s, l) => s + l.fullPrice, 0);
     const sumPoints = lines.reduce((s, l) => s + l.bonusesPriceFull, 0);
@@ -212,7 +216,9 @@ export function createCartPricing(deps: {
     let applied: { promocode: string } | null = null;
     const extra: PricedLine[] = [];
     const code = order.promocode?.trim() ?? '';
-    if (code !== '') {
+    if (code.length > orderTextLimits.promocode) {
+      // already reported as too long; no code is that long
+    } else if (code !== '') {
       const promo = catalog.promocode(code);
       if (!promo) {
         errors.push(err('promocode', 'promocodeNotFound', `Промокод «${code}» не найден или больше не действует`, 'promocode'));

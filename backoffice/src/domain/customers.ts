@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { checkAddressInput, checkProfileInput } from './bounds';
 import { PublicError } from './errors';
 
 export type CustomerRow = {
@@ -132,6 +133,8 @@ export function createCustomers(db: Db, now: () => number) {
   const byId = db.prepare('SELECT * FROM customers WHERE id = ? AND deleted_at IS NULL');
   const byPhone = db.prepare('SELECT * FROM customers WHERE phone = ? AND deleted_at IS NULL');
   const insert = db.prepare('INSERT INTO customers (phone, points, created_at, updated_at) VALUES (?, ?, ?, ?)');
+  // Closed accounts keep their row, so a phone that had one has had its welcome points.
+  const hadAccount = db.prepare('SELECT 1 FROM customers WHERE phone = ? LIMIT 1');
 
   const get = (id: number) => byId.get(id) as CustomerRow | undefined;
 
@@ -139,11 +142,13 @@ export function createCustomers(db: Db, now: () => number) {
     const found = byPhone.get(phone) as CustomerRow | undefined;
     if (found) return found;
     const at = iso(now());
-    const id = Number(insert.run(phone, welcomePoints, at, at).lastInsertRowid);
+    const points = hadAccount.get(phone) ? 0 : welcomePoints;
+    const id = Number(insert.run(phone, points, at, at).lastInsertRowid);
     return get(id) as CustomerRow;
   }
 
   function changeProfile(customer: CustomerRow, info: UserInformation): Profile {
+    checkProfileInput(info);
     const next = { ...customer };
     if (info.name != null) next.name = info.name;
     if (info.email != null) next.email = info.email;
@@ -206,6 +211,7 @@ export function createCustomers(db: Db, now: () => number) {
   }
 
   function createAddress(customer: CustomerRow, input: AddressInput): Address {
+    checkAddressInput(input);
     const v = Object.fromEntries(addressFields.map((f) => [f, (input[f] ?? '').trim()])) as Record<AddressField, string>;
     if (v.street === '' || v.house === '') throw new PublicError('streetAndHouseIsRequired');
     const id = Number(

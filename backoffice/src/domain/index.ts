@@ -1,11 +1,13 @@
 import type { Db } from '../db';
 import { resetDatabase } from '../db';
 import type { BackofficeSettings } from '../settings';
-import { createAuth } from './auth';
+import { consoleSms, createAuth } from './auth';
 import { createCartPricing } from './cart';
 import { createCatalog } from './catalog';
 import { createCustomers } from './customers';
 import { createOrders } from './orders';
+import type { OrderForPayment, StatusChange } from './orders';
+import { tokenSecret } from './secret';
 
 export type { Db };
 export { PublicError } from './errors';
@@ -16,10 +18,10 @@ export type Domain = {
   reset(): void;
   /** The last code sent to that phone text. */
   lastSmsCode(phone: string): string | null;
-  /** false: no such order or unknown keyword. */
-  setOrderStatus(idOrder: number, keyword: string): boolean;
+  /** 'unknown': no such order or keyword; another text: why the order's rules refuse the change. */
+  setOrderStatus(idOrder: number, keyword: string): StatusChange;
   setAppVersion(v: { os: string; buildVersion: string | number; url: string }): void;
-  getOrderForPayment(idOrder: number): { idOrder: number; sum: number; paid: boolean; canceled: boolean } | null;
+  getOrderForPayment(idOrder: number): OrderForPayment | null;
   markOrderPaid(idOrder: number): boolean;
   /** The order placed with this `guid`, which the payment page knows as its invoice id. */
   findOrderIdByInvoice(invoiceId: string): number | null;
@@ -45,14 +47,24 @@ export function createDomain(db: Db, settings: BackofficeSettings, options: Doma
   const now = options.now ?? Date.now;
   const catalog = createCatalog(db, now);
   const customers = createCustomers(db, now);
-  const auth = createAuth({ customers, jwtSecret: settings.jwtSecret, jwtTtl: settings.jwtTtl, now, sendSms: options.sendSms });
+  const auth = createAuth({
+    db,
+    customers,
+    jwtSecret: tokenSecret(settings.jwtSecret, settings.dataDir),
+    jwtTtl: settings.jwtTtl,
+    now,
+    sendSms: options.sendSms ?? consoleSms(settings.dev, settings.quiet),
+  });
   const cart = createCartPricing({
     catalog,
     customers,
     minimalDeliverySum: settings.minimalDeliverySum,
     startDeliveryTime: settings.startDeliveryTime,
   });
-  const orders = createOrders({ db, catalog, customers, pricing: cart, orderSpeed: settings.orderSpeed, now });
+  const orders = createOrders({ db, catalog, customers, pricing: cart, orderSpeed: settings.orderSpeed,
+    now,
+    unpaidCancelMinutes: settings.unpaidCancelMinutes,
+  });
 
   return {
     db,

@@ -1,3 +1,5 @@
+import { createHmac } from 'node:crypto';
+
 import { signToken, verifyToken } from './jwt';
 
 const secret = 'k';
@@ -9,6 +11,22 @@ const b64 = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
 test('a token verifies with its claims until it expires', () => {
   expect(verifyToken(good, secret, t0 + 59_000)).toMatchObject({ sub: '7', phone: '8 (900) 000-00-00' });
   expect(verifyToken(good, secret, t0 + 60_000)).toBeNull();
+});
+
+const signed = (claims: object) => {
+  const data = `${h}.${b64(claims)}`;
+  return `${data}.${createHmac('sha256', secret).update(data).digest('base64url')}`;
+};
+const iat = t0 / 1000;
+
+test.each([
+  ['no expiry', () => signed({ sub: '7', phone: 'x', iat })],
+  ['an expiry ten years ahead', () => signed({ sub: '7', phone: 'x', iat, exp: iat + 10 * 365 * 24 * 3600 })],
+  ['a lifetime longer than allowed', () => signed({ sub: '7', phone: 'x', iat: iat - 3600, exp: iat + 30 })],
+  ['an issue time in the future that hides a long lifetime', () => signed({ sub: '7', phone: 'x', iat: iat + 1e6, exp: iat + 1e6 + 60 })],
+])('refuses a well-signed token with %s when the lifetime is 60 s', (_, make) => {
+  expect(verifyToken(make(), secret, t0, 60)).toBeNull();
+  expect(verifyToken(signed({ sub: '7', phone: 'x', iat, exp: iat + 60 }), secret, t0, 60)).not.toBeNull();
 });
 
 test.each([

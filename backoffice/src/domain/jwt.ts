@@ -14,8 +14,14 @@ export function signToken(claims: { sub: string; phone: string }, secret: string
   return `${data}.${b64url(mac(data, secret))}`;
 }
 
-/** The claims of a well-signed, unexpired HS256 token; null for anything else. */
-export function verifyToken(token: string, secret: string, nowMs: number): TokenClaims | null {
+/** Seconds a token's expiry may lie beyond what the lifetime allows (clocks that differ a little). */
+const clockSkew = 60;
+
+/**
+ * The claims of a well-signed, unexpired HS256 token; null for anything else. With `maxTtlSeconds`, a token
+ * whose expiry lies further ahead than that lifetime allows is refused too.
+ */
+export function verifyToken(token: string, secret: string, nowMs: number, maxTtlSeconds?: number): TokenClaims | null {
   const parts = token.split('.');
   if (parts.length !== 3) return null;
   const [h, p, s] = parts;
@@ -36,5 +42,6 @@ export function verifyToken(token: string, secret: string, nowMs: number): Token
   const c = claims as Partial<TokenClaims>;
   if (typeof c.sub !== 'string' || typeof c.phone !== 'string' || typeof c.exp !== 'number' || typeof c.iat !== 'number') return null;
   if (c.exp * 1000 <= nowMs) return null;
+  if (maxTtlSeconds !== undefined && (c.exp - c.iat > maxTtlSeconds || c.exp * 1000 > nowMs + (maxTtlSeconds + clockSkew) * 1000)) return null;
   return c as TokenClaims;
 }

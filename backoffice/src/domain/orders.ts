@@ -57,11 +57,26 @@ type OrderRow = {
   courier_name: string | null;
   courier_phone: string | null;
   paid: number;
+  paid_at: string | null;
+  payment_refunded: number;
   points_refunded: number;
   products: string;
 };
 
 type StatusRow = { keyword: string; time: string };
+
+/** The name of the first status while an online-card order waits for its payment. */
+export const awaitingPaymentName = 'Ожидает оплаты';
+const cardOnline = 2;
+
+/** Why `/dev` may not set that status, or null: an ended or canceled order stays so; a handed-out one is not canceled. */
+export function statusChangeRefusal(current: string | null, next: string): string | null {
+  if (current === 'ended' || current === 'canceled') return `the order is ${current}`;
+  if (next === 'canceled' && current === 'passed') return 'a handed-out order is not canceled';
+  return null;
+}
+
+export type StatusChange = 'ok' | 'unknown' | string;
 
 export type OrderRecord = ReturnType<ReturnType<typeof createOrders>['toRecord']>;
 
@@ -86,9 +101,12 @@ export function createOrders(deps: {
   /** Seconds per automatic status step; 0: statuses move only when told. */
   orderSpeed: number;
   now: () => number;
+  /** Minutes an online-card order waits for its payment before it is canceled. */
+  unpaidCancelMinutes?: number;
 }) {
   const { db, catalog, customers, pricing, now } = deps;
   const stepMs = deps.orderSpeed * 1000;
+  const unpaidMs = (deps.unpaidCancelMinutes ?? 30) * 60_000;
   const orderById = db.prepare('SELECT * FROM orders WHERE id = ?');
   const statusesOf = db.prepare('SELECT keyword, time FROM order_statuses WHERE order_id = ? ORDER BY id');
   const insertStatus = db.prepare('INSERT INTO order_statuses (order_id, keyword, time) VALUES (?, ?, ?)');
@@ -104,18 +122,33 @@ export function createOrders(deps: {
       db.prepare('UPDATE customers SET points = points + ? WHERE id = ?').run(order.sum_points, order.customer_id);
       db.prepare('UPDATE orders SET points_refunded = 1 WHERE id = ?').run(order.id);
     }
+    // A paid order that is canceled gets its money back; the stand-in bank only records the refund.
+    if (keyword === 'canceled' && order.paid === 1 && order.payment_refunded === 0) {
+      db.prepare('UPDATE orders SET payment_refunded = 1 WHERE id = ?').run(order.id);
+    }
   }
 
-  /** Moves an order along its flow by the steps that fell due since its last status. */
+  const awaitsPayment = (order: OrderRow) => order.id_type_payment === cardOnline && order.paid === 0;
+
+  /**
+   * Moves an order along its flow by the steps that fell due since its last status. An online-card order is not
+   * cooked before it is paid, and is canceled when still unpaid after the set time.
+   */
   function catchUp(order: OrderRow): void {
-    if (stepMs <= 0) return;
     const statuses = statusesOf.all(order.id) as StatusRow[];
     const last = statuses[statuses.length - 1];
     if (!last || finalStatuses.has(last.keyword)) return;
+    if (awaitsPayment(order)) {
+      const deadline = Date.parse(order.created_at) + unpaidMs;
+      if (last.keyword === 'new' && unpaidMs > 0 && now() >= deadline) db.transaction(() => applyStatus(order, 'canceled', deadline))();
+      return;
+    }
+    if (stepMs <= 0) return;
     const flow = order.id_type_delivery === 2 ? deliveryFlow : pickupFlow;
     const at = flow.indexOf(last.keyword as StatusKeyword);
     if (at < 0) return;
-    const since = Date.parse(last.time);
+    // A paid order starts its way from the payment, not from its placement.
+    const since = Math.max(Date.parse(last.time), order.paid_at ? Date.parse(order.paid_at) : 0);
     const due = Math.min(Math.floor((now() - since) / stepMs), flow.length - 1 - at);
     if (due <= 0) return;
     db.transaction(() => {
@@ -136,9 +169,15 @@ export function createOrders(deps: {
     const pickup = o.id_type_delivery === 1;
     const point = o.id_rest_point !== null ? catalog.pickupPoints().find((p) => p.id === o.id_rest_point) : undefined;
     const payment = paymentTypes[o.id_type_payment];
+    const waiting = awaitsPayment(o);
     const statuses = (statusesOf.all(o.id) as StatusRow[]).map((s) => ({
       keyword: s.keyword,
-      name: s.keyword === 'passed' && pickup ? 'Выдан' : (statusNames[s.keyword as StatusKeyword] ?? s.keyword),
+      name:
+        s.keyword === 'passed' && pickup
+          ? 'Выдан'
+          : s.keyword === 'new' && waiting
+            ? awaitingPaymentName
+            : (statusNames[s.keyword as StatusKeyword] ?? s.keyword),
       time: s.time,
     }));
     return {
@@ -288,12 +327,16 @@ export function createOrders(deps: {
     })();
   }
 
-  function setStatus(idOrder: number, keyword: string): boolean {
-    if (!(statusKeywords as readonly string[]).includes(keyword)) return false;
+  function setStatus(idOrder: number, keyword: string): StatusChange {
+    if (!(statusKeywords as readonly string[]).includes(keyword)) return 'unknown';
     const order = load(idOrder);
-    if (!order) return false;
-    db.transaction(() => applyStatus(order, keyword, now()))();
-    return true;
+    if (!order) return 'unknown';
+    return db.transaction((): StatusChange => {
+      const refusal = statusChangeRefusal(currentStatus(order.id), keyword);
+      if (refusal) return refusal;
+      applyStatus(order, keyword, now());
+      return 'ok';
+    })();
   }
 
   return {
@@ -303,11 +346,26 @@ export function createOrders(deps: {
     get: (customer: CustomerRow, idOrder: number) => toRecord(ownOrder(customer, idOrder)),
     cancel,
     setStatus,
-    forPayment(idOrder: number) {
-      const o = orderById.get(idOrder) as OrderRow | undefined;
-      return o ? { idOrder: o.id, sum: o.sum, paid: o.paid === 1, canceled: currentStatus(o.id) === 'canceled' } : null;
+    forPayment(idOrder: number): OrderForPayment | null {
+      const o = load(idOrder);
+      return o
+        ? {
+            idOrder: o.id,
+            guid: o.guid,
+            sum: o.sum,
+            paid: o.paid === 1,
+            canceled: currentStatus(o.id) === 'canceled',
+            cardOnline: o.id_type_payment === cardOnline,
+          }
+        : null;
     },
-    markPaid: (idOrder: number) => db.prepare('UPDATE orders SET paid = 1 WHERE id = ?').run(idOrder).changes > 0,
+    /** Marks an unpaid, uncanceled order paid; false when it is not (any more) one. */
+    markPaid: (idOrder: number) =>
+      db.transaction(() => {
+        if (currentStatus(idOrder) === 'canceled') return false;
+        const at = new Date(now()).toISOString();
+        return db.prepare('UPDATE orders SET paid = 1, paid_at = ? WHERE id = ? AND paid = 0').run(at, idOrder).changes > 0;
+      })(),
     /** The placement `guid` doubles as the invoice id of a card payment. */
     idByGuid(guid: string): number | null {
       const key = guid.trim();
@@ -319,3 +377,5 @@ export function createOrders(deps: {
 }
 
 export type Orders = ReturnType<typeof createOrders>;
+
+export type OrderForPayment = { idOrder: number; guid: string | null; sum: number; paid: boolean; canceled: boolean; cardOnline: boolean };

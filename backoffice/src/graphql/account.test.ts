@@ -62,7 +62,7 @@ describe('profile', () => {
     expect((await save({ dateBirthday: '1990-02-30' })).errors?.[0].message).toBe('dateBirthdayIsInvalid');
   });
 
-  test('after deletion the phone signs up again as a new customer with fresh points', async () => {
+  test('after deletion the phone signs up again as a new customer, without the welcome points a second time', async () => {
     const b = createTestBackoffice();
     const token = await b.signIn(phone);
     const before = (await b.gql<Profile>(docs.profile, {}, token)).data!.myProfile;
@@ -72,7 +72,8 @@ describe('profile', () => {
     b.clock.now += 61_000;
     const again = (await b.gql<Profile>(docs.profile, {}, await b.signIn(phone))).data!.myProfile;
     expect(again.id).not.toBe(before.id);
-    expect(again.points).toBe(500);
+    expect(before.points).toBe(500);
+    expect(again.points).toBe(0);
   });
 });
 

@@ -1,6 +1,12 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { openDatabase } from '../db';
+import { createDomain } from '../domain';
 import { authLimits } from '../domain/auth';
 import { docs } from './testDocuments';
-import { createTestBackoffice } from './testing';
+import { createTestBackoffice, testSettings } from './testing';
 
 const phone = '8 (912) 345-67-89';
 type AuthAnswer = { tavlinAuthByCode: { jwtToken: string } };
@@ -75,4 +81,84 @@ test.each(['+7 912 345-67-89', '89123456789', '8 (912) 345-67-8'])('a phone not 
   const answer = await b.gql(docs.requestCode, { phone: bad });
   expect(answer.errors?.[0].message).toBe('phoneIsInvalid');
   expect(b.domain.lastSmsCode(bad)).toBeNull();
+});
+
+describe('guessing is limited per phone, not per code', () => {
+  test('a new code does not reset the count of wrong ones', async () => {
+    const { b, request, enter, wrongCode } = setup();
+    await request();
+    for (let i = 1; i < authLimits.maxWrongCodes; i++) expect((await enter(wrongCode())).data?.tavlinAuthByCode.jwtToken).toBe('');
+    b.clock.now += authLimits.retryAfter * 1000;
+    await request();
+    expect((await enter(wrongCode())).errors?.[0].message).toBe(`toManyEnterTries;${authLimits.lockSeconds}`);
+  });
+
+  test('each further lock lasts twice as long', async () => {
+    const { b, request, enter, wrongCode } = setup();
+    const lockOnce = async () => {
+      await request();
+      let answer = await enter(wrongCode());
+      for (let i = 1; i < authLimits.maxWrongCodes; i++) answer = await enter(wrongCode());
+      return answer.errors?.[0].message;
+    };
+    expect(await lockOnce()).toBe(`toManyEnterTries;${authLimits.lockSeconds}`);
+    b.clock.now += authLimits.lockSeconds * 1000;
+    expect(await lockOnce()).toBe(`toManyEnterTries;${authLimits.lockSeconds * 2}`);
+  });
+});
+
+describe('code requests are limited', () => {
+  test(`per phone: at most ${authLimits.maxCodesPerPhone} within the window, then wait for the oldest to leave it`, async () => {
+    const { b, request } = setup();
+    const start = b.clock.now;
+    for (let i = 0; i < authLimits.maxCodesPerPhone; i++) {
+      expect((await request()).errors).toBeUndefined();
+      b.clock.now += authLimits.retryAfter * 1000;
+    }
+    const waitMs = start + authLimits.requestWindow * 1000 - b.clock.now;
+    expect((await request()).errors?.[0].message).toBe(`waitingTimeRetry;${waitMs / 1000}`);
+    b.clock.now += waitMs;
+    expect((await request()).errors).toBeUndefined();
+  });
+
+  test('for all phones together', async () => {
+    const b = createTestBackoffice();
+    const phoneNo = (n: number) => `8 (900) ${String(Math.floor(n / 10000)).padStart(3, '0')}-${String(Math.floor(n / 100) % 100).padStart(2, '0')}-${String(n % 100).padStart(2, '0')}`;
+    for (let n = 0; n < authLimits.maxCodesOverall; n++) expect(b.domain.auth.requestCode(phoneNo(n))).toBe(true);
+    const answer = await b.gql(docs.requestCode, { phone: phoneNo(authLimits.maxCodesOverall) });
+    expect(answer.errors?.[0].message).toMatch(/^waitingTimeRetry;\d+$/);
+    expect(b.domain.lastSmsCode(phoneNo(authLimits.maxCodesOverall))).toBeNull();
+  });
+});
+
+test('the limits outlive a restart', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'morvalta-auth-'));
+  try {
+    const clock = { now: Date.now() };
+    const start = () => createDomain(openDatabase({ dataDir: dir }), testSettings({ dataDir: dir }), { now: () => clock.now, sendSms: () => {} });
+    const first = start();
+    first.auth.requestCode(phone);
+    const wrong = first.lastSmsCode(phone) === '000000' ? '111111' : '000000';
+    for (let i = 1; i < authLimits.maxWrongCodes; i++) expect(first.auth.authByCode(phone, wrong)).toBe('');
+    first.db.close();
+
+    const second = start();
+    expect(() => second.auth.requestCode(phone)).toThrow(/^waitingTimeRetry;\d+$/);
+    clock.now += authLimits.retryAfter * 1000;
+    second.auth.requestCode(phone);
+    const other = second.lastSmsCode(phone) === '000000' ? '111111' : '000000';
+    expect(() => second.auth.authByCode(phone, other)).toThrow(`toManyEnterTries;${authLimits.lockSeconds}`);
+    second.db.close();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('after signing in, a new code may be asked for at once, within the hourly count', async () => {
+  const { b, request, enter } = setup();
+  for (let i = 0; i < authLimits.maxCodesPerPhone; i++) {
+    expect((await request()).errors).toBeUndefined();
+    expect((await enter(b.domain.lastSmsCode(phone) as string)).data?.tavlinAuthByCode.jwtToken).not.toBe('');
+  }
+  expect((await request()).errors?.[0].message).toBe(`waitingTimeRetry;${authLimits.requestWindow}`);
 });

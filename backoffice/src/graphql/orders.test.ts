@@ -112,7 +112,7 @@ describe('cancellation', () => {
   test('an order in the kitchen cannot be canceled', async () => {
     const s = await setup();
     const id = await s.placed(pickupOrder('c-2'));
-    expect(s.b.domain.setOrderStatus(id, 'cooking')).toBe(true);
+    expect(s.b.domain.setOrderStatus(id, 'cooking')).toBe('ok');
     const r = (await s.cancel(id)).data!.tavlinCancelOrder.executionResult;
     expect(r.result).toBe(false);
     expect(r.errors[0].details).toBe('cancelNotAllowed');
@@ -171,16 +171,66 @@ describe('statuses', () => {
     const id = await s.placed(pickupOrder('w'));
     s.b.clock.now += 24 * 3600_000;
     expect((await s.order(id)).data!.tavlinGetOrder.statuses).toHaveLength(1);
-    expect(s.b.domain.setOrderStatus(id, 'lost')).toBe(false);
-    expect(s.b.domain.setOrderStatus(999999, 'ended')).toBe(false);
+    expect(s.b.domain.setOrderStatus(id, 'lost')).toBe('unknown');
+    expect(s.b.domain.setOrderStatus(999999, 'ended')).toBe('unknown');
   });
 
   test('payment state of an order', async () => {
     const s = await setup();
     const id = await s.placed(pickupOrder('pay', { idTypePayment: 2 }));
-    expect(s.b.domain.getOrderForPayment(id)).toEqual({ idOrder: id, sum: 699, paid: false, canceled: false });
+    expect(s.b.domain.getOrderForPayment(id)).toEqual({ idOrder: id, guid: 'pay', sum: 699, paid: false, canceled: false, cardOnline: true });
     expect(s.b.domain.markOrderPaid(id)).toBe(true);
     expect(s.b.domain.getOrderForPayment(id)?.paid).toBe(true);
     expect(s.b.domain.getOrderForPayment(id + 1)).toBeNull();
+  });
+
+  test.each<[string, string[], string, string]>([
+    ['an ended order is not canceled', ['ended'], 'canceled', 'the order is ended'],
+    ['a handed-out order is not canceled', ['passed'], 'canceled', 'a handed-out order is not canceled'],
+    ['a canceled order does not come back', ['canceled'], 'cooking', 'the order is canceled'],
+  ])('a forced status follows the order’s rules: %s, and no points come back', async (_name, before, next, refusal) => {
+    const s = await setup();
+    const id = await s.placed(pickupOrder('rules'));
+    for (const keyword of before) expect(s.b.domain.setOrderStatus(id, keyword)).toBe('ok');
+    const points = await s.points();
+    expect(s.b.domain.setOrderStatus(id, next)).toBe(refusal);
+    expect((await s.order(id)).data!.tavlinGetOrder.statuses.map((x) => x.keyword)).toEqual(['new', ...before]);
+    expect(await s.points()).toBe(points);
+  });
+});
+
+describe('an online-card order', () => {
+  const cardOrder = (guid: string) => pickupOrder(guid, { idTypePayment: 2 });
+  const statusesOf = async (s: Awaited<ReturnType<typeof setup>>, id: number) =>
+    (await s.order(id)).data!.tavlinGetOrder.statuses.map((x) => `${x.keyword}:${x.name}`);
+
+  test('waits for its payment, is not cooked meanwhile, and moves on once paid', async () => {
+    const s = await setup({ orderSpeed: 60 });
+    const id = await s.placed(cardOrder('card-1'));
+    s.b.clock.now += 10 * 60_000;
+    expect(await statusesOf(s, id)).toEqual(['new:Ожидает оплаты']);
+    expect(s.b.domain.markOrderPaid(id)).toBe(true);
+    expect(await statusesOf(s, id)).toEqual(['new:Новый']);
+    s.b.clock.now += 60_000;
+    expect(await statusesOf(s, id)).toEqual(['new:Новый', 'approved:Подтверждён']);
+  });
+
+  test('is canceled when unpaid after the set time, and can no longer be paid', async () => {
+    const s = await setup({ unpaidCancelMinutes: 20 });
+    const id = await s.placed(cardOrder('card-2'));
+    s.b.clock.now += 20 * 60_000 - 1000;
+    expect(await statusesOf(s, id)).toEqual(['new:Ожидает оплаты']);
+    s.b.clock.now += 1000;
+    expect(await statusesOf(s, id)).toEqual(['new:Ожидает оплаты', 'canceled:Отменён']);
+    expect(await s.points()).toBe(500);
+    expect(s.b.domain.markOrderPaid(id)).toBe(false);
+  });
+
+  test('paid, then canceled while new: the payment is refunded (recorded)', async () => {
+    const s = await setup();
+    const id = await s.placed(cardOrder('card-3'));
+    expect(s.b.domain.markOrderPaid(id)).toBe(true);
+    expect((await s.cancel(id)).data!.tavlinCancelOrder.executionResult.result).toBe(true);
+    expect(s.b.db.prepare('SELECT paid, payment_refunded AS refunded FROM orders WHERE id = ?').get(id)).toEqual({ paid: 1, refunded: 1 });
   });
 });

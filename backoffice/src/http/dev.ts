@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+
 import type { Domain } from '../domain';
 import type { AnalyticsSink } from './analytics';
 import type { Endpoint } from './graphqlRoute';
@@ -14,7 +16,33 @@ export type DevDeps = {
   analytics: AnalyticsSink;
   push: PushHub;
   counts: Record<Endpoint, number>;
+  /** Host headers ("name:port", lower case) under which the back office is its own origin. */
+  ownHosts: () => ReadonlySet<string>;
 };
+
+export const devHeader = 'x-backoffice-dev';
+
+/**
+ * Why a request may not use the control API, or null when it may. A web page can send the custom header to
+ * another origin only after a preflight, which is refused; the Host check keeps a rebound DNS name out.
+ */
+export function devRefusal(req: IncomingMessage, method: string, ownHosts: ReadonlySet<string>): string | null {
+  if (method === 'OPTIONS') return 'preflight refused';
+  if (req.headers[devHeader] !== '1') return `the ${devHeader} header is required`;
+  const host = (req.headers.host ?? '').toLowerCase();
+  if (!ownHosts.has(host)) return 'unknown host';
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin.toLowerCase() !== `http://${host}`) return 'foreign origin';
+  return null;
+}
+
+/** The app's phone text for a phone given as the app sends it or as plain digits (79121234567, 89121234567, 9121234567). */
+export function phoneText(given: string): string | null {
+  const digits = given.replace(/\D/g, '');
+  const national = digits.length === 10 ? digits : digits.length === 11 && /^[78]/.test(digits) ? digits.slice(1) : null;
+  if (!national) return null;
+  return `8 (${national.slice(0, 3)}) ${national.slice(3, 6)}-${national.slice(6, 8)}-${national.slice(8)}`;
+}
 
 /** The control API that tests and scripts drive the back office with; absent unless enabled. */
 export function devRoute(deps: DevDeps): Route {
@@ -28,6 +56,12 @@ export function devRoute(deps: DevDeps): Route {
       sendJson(res, 404, { error: 'not found' });
       return true;
     }
+    const refusal = devRefusal(req, method, deps.ownHosts());
+    if (refusal) {
+      req.resume();
+      sendJson(res, 403, { error: refusal });
+      return true;
+    }
     const expect = (m: string) => {
       if (method !== m) throw new HttpError(405, 'method not allowed');
     };
@@ -38,8 +72,8 @@ export function devRoute(deps: DevDeps): Route {
       sendJson(res, 200, { ok: true });
     } else if (path === '/dev/sms') {
       expect('GET');
-      const phone = url.searchParams.get('phone');
-      if (!phone) throw new HttpError(400, 'phone is required');
+      const phone = phoneText(url.searchParams.get('phone') ?? '');
+      if (!phone) throw new HttpError(400, 'phone is required: 79121234567, 9121234567 or 8 (912) 123-45-67');
       const code = deps.domain().lastSmsCode(phone);
       if (code === null) sendJson(res, 404, { error: 'no code for this phone' });
       else sendJson(res, 200, { code });
@@ -47,9 +81,10 @@ export function devRoute(deps: DevDeps): Route {
       expect('POST');
       const body = await readJsonObject(req);
       if (typeof body.keyword !== 'string' || body.keyword === '') throw new HttpError(400, 'keyword must be a text');
-      const changed = deps.domain().setOrderStatus(Number(orderStatus[1]), body.keyword);
-      if (changed) sendJson(res, 200, { ok: true });
-      else sendJson(res, 404, { error: 'no such order or status keyword' });
+      const outcome = deps.domain().setOrderStatus(Number(orderStatus[1]), body.keyword);
+      if (outcome === 'ok') sendJson(res, 200, { ok: true });
+      else if (outcome === 'unknown') sendJson(res, 404, { error: 'no such order or status keyword' });
+      else sendJson(res, 409, { error: outcome });
     } else if (storedOrder) {
       // What the customer's API leaves out (payment state, the slot, the promo code), for tests to check.
       expect('GET');

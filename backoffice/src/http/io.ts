@@ -116,7 +116,7 @@ export function credentialOf(header: string | string[] | undefined, scheme: stri
 export const corsHeaders: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, X-Customer-Token',
   'Access-Control-Max-Age': '600',
 };
 

@@ -138,7 +138,8 @@ const paymentScript = `
           post('success');
         } else {
           var reasons = { declined: 'Оплата отклонена банком', unknown_order: 'Заказ не найден', invalid_card: 'Проверьте номер карты',
-            amount_mismatch: 'Сумма оплаты не совпадает с суммой заказа', order_canceled: 'Заказ отменён, оплата не нужна' };
+            amount_mismatch: 'Сумма оплаты не совпадает с суммой заказа', order_canceled: 'Заказ отменён, оплата не нужна',
+            other_payment_type: 'Этот заказ оплачивается при получении' };
           $('error').textContent = reasons[answer.body.status] || 'Оплата не прошла';
           $('pay').textContent = 'Оплата не прошла';
           post('fail');

@@ -4,9 +4,17 @@ import { createTestBackoffice } from '../graphql/testing';
 import { luhnValid, pay } from './payment';
 import { startTestBackoffice } from './testing';
 
-function fakeDomain(orders: Record<number, { sum: number; paid: boolean }>): Domain {
+type FakeOrder = { sum: number; paid: boolean; canceled?: boolean; cardOnline?: boolean };
+
+/** Orders by invoice id; order n has the invoice `inv-n`. */
+function fakeDomain(orders: Record<number, FakeOrder>): Domain {
   return {
-    getOrderForPayment: (id: number) => (orders[id] ? { idOrder: id, ...orders[id] } : null),
+    findOrderIdByInvoice: (invoiceId: string) => {
+      const id = Number(invoiceId.replace('inv-', ''));
+      return orders[id] ? id : null;
+    },
+    getOrderForPayment: (id: number) =>
+      orders[id] ? { idOrder: id, guid: `inv-${id}`, canceled: false, cardOnline: true, ...orders[id] } : null,
     markOrderPaid: (id: number) => {
       if (!orders[id]) return false;
       orders[id].paid = true;
@@ -15,14 +23,17 @@ function fakeDomain(orders: Record<number, { sum: number; paid: boolean }>): Dom
   } as unknown as Domain;
 }
 
-test.each([
-  ['a good card pays', 1, '4242424242424242', 'paid', true],
-  ['the declined card', 1, '4000000000000002', 'declined', false],
-  ['a mistyped number', 1, '4242424242424241', 'invalid_card', false],
-  ['an unknown order', 9, '4242424242424242', 'unknown_order', false],
-])('%s', (_name, id, card, status, paidAfter) => {
-  const orders = { 1: { sum: 990, paid: false } };
-  expect(pay(fakeDomain(orders), id, card).status).toBe(status);
+test.each<[string, Partial<FakeOrder>, string, string, number, string, boolean]>([
+  ['a good card pays', {}, 'inv-1', '4242424242424242', 990, 'paid', true],
+  ['the declined card', {}, 'inv-1', '4000000000000002', 990, 'declined', false],
+  ['a mistyped number', {}, 'inv-1', '4242424242424241', 990, 'invalid_card', false],
+  ['an unknown invoice', {}, 'inv-9', '4242424242424242', 990, 'unknown_order', false],
+  ['another amount', {}, 'inv-1', '4242424242424242', 1, 'amount_mismatch', false],
+  ['a canceled order', { canceled: true }, 'inv-1', '4242424242424242', 990, 'order_canceled', false],
+  ['an order paid in cash or by card on receipt', { cardOnline: false }, 'inv-1', '4242424242424242', 990, 'other_payment_type', false],
+])('%s', (_name, order, invoiceId, card, amount, status, paidAfter) => {
+  const orders = { 1: { sum: 990, paid: false, ...order } };
+  expect(pay(fakeDomain(orders), invoiceId, card, amount).status).toBe(status);
   expect(orders[1].paid).toBe(paidAfter);
 });
 
@@ -30,7 +41,7 @@ test('an order paid already is not charged again', () => {
   const orders = { 1: { sum: 990, paid: true } };
   const domain = fakeDomain(orders);
   const spy = jest.spyOn(domain, 'markOrderPaid');
-  expect(pay(domain, 1, '4242424242424242')).toEqual({ status: 'already_paid', code: 200 });
+  expect(pay(domain, 'inv-1', '4242424242424242', 990)).toEqual({ status: 'already_paid', code: 200 });
   expect(spy).not.toHaveBeenCalled();
 });
 
@@ -43,34 +54,6 @@ test.each([
   expect(luhnValid(n)).toBe(ok);
 });
 
-test('the payment page endpoint marks a real order paid once, and a declined card leaves it unpaid', async () => {
-  const b = createTestBackoffice();
-  const token = await b.signIn();
-  const place = async (guid: string) => {
-    const orderData = { products: [{ id: 109, count: 1 }], idTypeDelivery: 1, idRestPoint: 1, idTypePayment: 1, changeFrom: '', comment: '', guid };
-    const answer = await b.gql<{ tavlinMakeOrder: { creationOrderResult: { idOrder: number } } }>(docs.makeOrder, { orderData }, token);
-    return answer.data!.tavlinMakeOrder.creationOrderResult.idOrder;
-  };
-  const server = await startTestBackoffice({}, b.domain);
-  const payWith = async (idOrder: number, card: string) => {
-    const res = await fetch(`${server.url}/payment/pay`, { method: 'POST', body: JSON.stringify({ idOrder, card }) });
-    return [res.status, ((await res.json()) as { status: string }).status];
-  };
-  try {
-    const paid = await place('pay-1');
-    expect(await payWith(paid, '4242 4242 4242 4242')).toEqual([200, 'paid']);
-    expect(b.domain.getOrderForPayment(paid)).toMatchObject({ paid: true });
-    expect(await payWith(paid, '4242424242424242')).toEqual([200, 'already_paid']);
-
-    const declined = await place('pay-2');
-    expect(await payWith(declined, '4000000000000002')).toEqual([402, 'declined']);
-    expect(b.domain.getOrderForPayment(declined)).toMatchObject({ paid: false });
-  } finally {
-    await server.close();
-    b.domain.close();
-  }
-});
-
 describe('paying by invoice id, as the payment page does', () => {
   const success = '4242424242424242';
   const declined = '4000000000000002';
@@ -79,8 +62,8 @@ describe('paying by invoice id, as the payment page does', () => {
     const b = createTestBackoffice();
     const token = await b.signIn();
     const server = await startTestBackoffice({}, b.domain);
-    const place = async (guid: string) => {
-      const orderData = { products: [{ id: 109, count: 1 }], idTypeDelivery: 1, idRestPoint: 1, idTypePayment: 2, changeFrom: '', comment: '', guid };
+    const place = async (guid: string, idTypePayment = 2) => {
+      const orderData = { products: [{ id: 109, count: 1 }], idTypeDelivery: 1, idRestPoint: 1, idTypePayment, changeFrom: '', comment: '', guid };
       const answer = await b.gql<{ tavlinMakeOrder: { creationOrderResult: { idOrder: number } } }>(docs.makeOrder, { orderData }, token);
       const idOrder = answer.data!.tavlinMakeOrder.creationOrderResult.idOrder;
       return { idOrder, sum: b.domain.getOrderForPayment(idOrder)!.sum };
@@ -153,6 +136,31 @@ describe('paying by invoice id, as the payment page does', () => {
     try {
       const { idOrder } = await s.place('inv-1');
       expect((await s.send(body)).code).toBe(code);
+      expect(s.b.domain.getOrderForPayment(idOrder)?.paid).toBe(false);
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('an order number with the right sum, without the invoice, pays nothing', async () => {
+    const s = await setUp();
+    try {
+      const { idOrder, sum } = await s.place('inv-by-number');
+      expect((await s.send({ idOrder, card: success, amount: sum })).code).toBe(400);
+      expect(s.b.domain.getOrderForPayment(idOrder)?.paid).toBe(false);
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('an order paid in cash is not charged online', async () => {
+    const s = await setUp();
+    try {
+      const { idOrder, sum } = await s.place('inv-cash', 1);
+      expect(await s.send({ invoiceId: 'inv-cash', card: success, amount: sum })).toEqual({
+        code: 409,
+        body: { status: 'other_payment_type', idOrder },
+      });
       expect(s.b.domain.getOrderForPayment(idOrder)?.paid).toBe(false);
     } finally {
       await s.close();

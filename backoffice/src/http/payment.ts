@@ -23,44 +23,48 @@ export function luhnValid(number: string): boolean {
 }
 
 export type PaymentVerdict = {
-  status: 'paid' | 'already_paid' | 'declined' | 'invalid_card' | 'unknown_order' | 'amount_mismatch' | 'order_canceled';
+  status:
+    | 'paid'
+    | 'already_paid'
+    | 'declined'
+    | 'invalid_card'
+    | 'unknown_order'
+    | 'amount_mismatch'
+    | 'order_canceled'
+    | 'other_payment_type';
   code: number;
 };
 
 const kopecks = (amount: number): number => Math.round(amount * 100);
 
-/** `amount`, when given, must be the order's sum: the customer is charged only what the order costs, and never for a canceled order. */
-export function pay(domain: Domain, idOrder: number, card: string, amount?: number): PaymentVerdict {
-  const order = domain.getOrderForPayment(idOrder);
+/**
+ * Charges the card for the order behind the invoice, once: only an online-card order that is neither paid nor
+ * canceled, and only for exactly its sum.
+ */
+export function pay(domain: Domain, invoiceId: string, card: string, amount: number): PaymentVerdict {
+  const idOrder = domain.findOrderIdByInvoice(invoiceId);
+  const order = idOrder === null ? null : domain.getOrderForPayment(idOrder);
   if (!order) return { status: 'unknown_order', code: 404 };
+  // Asked again after a success (a second tap, a reload): the order is paid, the card is not charged twice.
   if (order.paid) return { status: 'already_paid', code: 200 };
   // A canceled order is not cooked or delivered: charging the card for it would take money for nothing.
   if (order.canceled) return { status: 'order_canceled', code: 409 };
-  if (amount !== undefined && kopecks(amount) !== kopecks(order.sum)) return { status: 'amount_mismatch', code: 409 };
+  // Cash or card on receipt: the customer pays on the spot, never here as well.
+  if (!order.cardOnline) return { status: 'other_payment_type', code: 409 };
+  if (kopecks(amount) !== kopecks(order.sum)) return { status: 'amount_mismatch', code: 409 };
   if (!luhnValid(card)) return { status: 'invalid_card', code: 400 };
   if (card === declinedCard) return { status: 'declined', code: 402 };
-  return domain.markOrderPaid(idOrder) ? { status: 'paid', code: 200 } : { status: 'unknown_order', code: 404 };
+  return domain.markOrderPaid(order.idOrder) ? { status: 'paid', code: 200 } : { status: 'order_canceled', code: 409 };
 }
 
-function paymentAmount(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  const amount = typeof value === 'number' ? value : Number.NaN;
-  if (!Number.isFinite(amount) || amount < 0) throw new HttpError(400, 'amount must be a non-negative number');
-  return amount;
+function paymentAmount(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw new HttpError(400, 'amount must be a non-negative number');
+  return value;
 }
 
-/**
- * The order to pay: by `invoiceId` (the placement guid, what the payment page is given) or by `idOrder`.
- * null: no order has that invoice id.
- */
-function orderToPay(domain: Domain, body: Record<string, unknown>): number | null {
-  if (body.invoiceId !== undefined) {
-    if (typeof body.invoiceId !== 'string' || body.invoiceId.trim() === '') throw new HttpError(400, 'invoiceId must be a text');
-    return domain.findOrderIdByInvoice(body.invoiceId);
-  }
-  const idOrder = Number(body.idOrder);
-  if (!Number.isInteger(idOrder) || idOrder <= 0) throw new HttpError(400, 'invoiceId or idOrder is required');
-  return idOrder;
+function invoiceOf(value: unknown): string {
+  if (typeof value !== 'string' || value.trim() === '' || value.length > 100) throw new HttpError(400, 'invoiceId must be a text');
+  return value.trim();
 }
 
 export function paymentRoute(domain: () => Domain): Route {
@@ -72,18 +76,13 @@ export function paymentRoute(domain: () => Domain): Route {
       return true;
     }
     const body = await readJsonObject(req);
-    const byInvoice = body.invoiceId !== undefined;
+    // The page pays what it shows for the invoice it was given; an order number alone pays nothing.
+    const invoiceId = invoiceOf(body.invoiceId);
     const amount = paymentAmount(body.amount);
-    // The page pays what it shows: an invoice is never paid without the amount to check.
-    if (byInvoice && amount === undefined) throw new HttpError(400, 'amount is required with invoiceId');
-    const idOrder = orderToPay(domain(), body);
-    if (idOrder === null) {
-      sendJson(res, 404, { status: 'unknown_order' });
-      return true;
-    }
     const card = typeof body.card === 'string' ? body.card.replace(/\s/g, '') : '';
-    const verdict = pay(domain(), idOrder, card, amount);
-    sendJson(res, verdict.code, verdict.status === 'unknown_order' ? { status: verdict.status } : { status: verdict.status, idOrder });
+    const verdict = pay(domain(), invoiceId, card, amount);
+    const idOrder = verdict.status === 'unknown_order' ? null : domain().findOrderIdByInvoice(invoiceId);
+    sendJson(res, verdict.code, idOrder === null ? { status: verdict.status } : { status: verdict.status, idOrder });
     return true;
   };
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import type { CustomerRow } from '../domain/customers';
 import type { BackofficeSettings } from '../settings';
 import { HttpError, corsHeaders, credentialOf, isRecord, readJsonObject, secretMatches, sendJson } from './io';
 import type { Route } from './io';
@@ -43,7 +44,7 @@ export function devicesOf(db: Db, externalKey: string): MobileDevice[] {
 
 export type Registration = { deviceToken: string; deviceType: string; externalKey: string; environment: string };
 
-/** Stores a device or updates the owner of a known token; `created` tells which. */
+/** Stores a device or updates a known token; `created` tells which. */
 export function saveDevice(db: Db, r: Registration): { device: MobileDevice; created: boolean } {
   ensureTable(db);
   const now = new Date().toISOString();
@@ -61,10 +62,21 @@ export function saveDevice(db: Db, r: Registration): { device: MobileDevice; cre
   return { device, created: !known };
 }
 
-export function removeDevice(db: Db, deviceToken: string): boolean {
+/** The profile id a device token is registered for, or null for an unknown token. */
+function ownerOf(db: Db, deviceToken: string): string | null {
   ensureTable(db);
-  return db.prepare('DELETE FROM push_devices WHERE device_token = ?').run(deviceToken).changes > 0;
+  const row = db.prepare('SELECT external_key FROM push_devices WHERE device_token = ?').get(deviceToken) as { external_key: string } | undefined;
+  return row ? row.external_key : null;
 }
+
+/** Removes the device token when it is registered for that profile id. */
+export function removeDevice(db: Db, deviceToken: string, externalKey: string): boolean {
+  ensureTable(db);
+  return db.prepare('DELETE FROM push_devices WHERE device_token = ? AND external_key = ?').run(deviceToken, externalKey).changes > 0;
+}
+
+/** The header that carries the signed-in customer's token beside the registry's own access token. */
+export const customerTokenHeader = 'x-customer-token';
 
 const text = (value: unknown, max: number): string | null => {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -90,7 +102,11 @@ export function parseRegistration(body: Record<string, unknown>): Registration {
 
 const prefix = '/registry/mobile_devices';
 
-export function registryRoute(settings: BackofficeSettings, db: () => Db): Route {
+/**
+ * The registry's access token is public (every app carries it), so it only says "an app": who registers or removes
+ * a device is told by the customer's own token, and a device token belongs to the profile that registered it.
+ */
+export function registryRoute(settings: BackofficeSettings, db: () => Db, customerOf: (token: string | null) => CustomerRow | null): Route {
   return async ({ method, rawPath, req, res, log }) => {
     if (rawPath !== prefix && !rawPath.startsWith(`${prefix}/`)) return false;
     const tokenPart = rawPath.slice(prefix.length + 1);
@@ -100,17 +116,32 @@ export function registryRoute(settings: BackofficeSettings, db: () => Db): Route
       sendJson(res, 401, { error: 'unauthorized' }, { ...corsHeaders, 'WWW-Authenticate': 'Bearer' });
       return true;
     }
-    if (!tokenPart) {
-      if (method !== 'POST') {
-        sendJson(res, 405, { error: 'method not allowed' }, { ...corsHeaders, Allow: 'POST' });
-        return true;
-      }
-      const { device, created } = saveDevice(db(), parseRegistration(await readJsonObject(req)));
-      sendJson(res, created ? 201 : 200, device, corsHeaders);
+    const allowed = tokenPart ? 'DELETE' : 'POST';
+    if (method !== allowed) {
+      sendJson(res, 405, { error: 'method not allowed' }, { ...corsHeaders, Allow: allowed });
       return true;
     }
-    if (method !== 'DELETE') {
-      sendJson(res, 405, { error: 'method not allowed' }, { ...corsHeaders, Allow: 'DELETE' });
+    const given = req.headers[customerTokenHeader];
+    const customer = customerOf(typeof given === 'string' ? given.trim() : null);
+    if (!customer) {
+      req.resume();
+      sendJson(res, 401, { error: 'the customer is not signed in' }, corsHeaders);
+      return true;
+    }
+    const profileId = String(customer.id);
+    if (!tokenPart) {
+      const registration = parseRegistration(await readJsonObject(req));
+      if (registration.externalKey !== profileId) {
+        sendJson(res, 403, { error: 'a device is registered for the signed-in customer only' }, corsHeaders);
+        return true;
+      }
+      const owner = ownerOf(db(), registration.deviceToken);
+      if (owner !== null && owner !== profileId) {
+        sendJson(res, 403, { error: 'this device token is registered for another customer' }, corsHeaders);
+        return true;
+      }
+      const { device, created } = saveDevice(db(), registration);
+      sendJson(res, created ? 201 : 200, device, corsHeaders);
       return true;
     }
     // Clients differ in whether they escape the token; try it decoded first, then as sent.
@@ -120,8 +151,10 @@ export function registryRoute(settings: BackofficeSettings, db: () => Db): Route
     } catch {
       decoded = null;
     }
+    // Someone else's device is answered like an unknown one.
     const removed =
-      (decoded !== null && removeDevice(db(), decoded)) || (decoded !== tokenPart && removeDevice(db(), tokenPart));
+      (decoded !== null && removeDevice(db(), decoded, profileId)) ||
+      (decoded !== tokenPart && removeDevice(db(), tokenPart, profileId));
     if (removed) sendJson(res, 200, { deleted: true }, corsHeaders);
     else sendJson(res, 404, { error: 'not found' }, corsHeaders);
     return true;

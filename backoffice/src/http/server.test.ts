@@ -23,6 +23,10 @@ const json = (body: unknown, headers: Record<string, string> = {}) => ({
   body: JSON.stringify(body),
 });
 
+/** A call of the control API as the app's tests and scripts make it. */
+const devFetch = (url: string, init: RequestInit = {}) =>
+  fetch(url, { ...init, headers: { ...(init.headers as Record<string, string> | undefined), 'X-Backoffice-Dev': '1' } });
+
 let bo: TestBackoffice;
 beforeAll(async () => {
   bo = await startTestBackoffice();
@@ -30,19 +34,33 @@ beforeAll(async () => {
 afterAll(() => bo.close());
 
 describe('push-device registry', () => {
-  const auth = { Authorization: 'Bearer local-registry-token-0' };
-  const registration = (token: string) => ({
+  const registryKey = { Authorization: 'Bearer local-registry-token-0' };
+  /** A signed-in customer: their profile id and the headers the app sends for them. */
+  const customer = (phone: string) => {
+    const { auth } = bo.backoffice.domain;
+    bo.backoffice.domain.db.prepare('DELETE FROM sign_in_requests WHERE phone = ?').run(phone);
+    auth.requestCode(phone);
+    const token = auth.authByCode(phone, bo.backoffice.domain.lastSmsCode(phone) as string);
+    const id = String(auth.customerFromToken(token)!.id);
+    return { id, headers: { ...registryKey, 'X-Customer-Token': token } };
+  };
+  const registration = (token: string, externalKey: string | number) => ({
     mobile_device: { device_token: token, device_type: 'android' },
-    mobile_user: { external_key: 42, environment: 'production' },
+    mobile_user: { external_key: externalKey, environment: 'production' },
   });
+  const register = (token: string, externalKey: string | number, headers: Record<string, string>) =>
+    fetch(`${bo.url}/registry/mobile_devices`, json(registration(token, externalKey), headers));
+  const remove = (path: string, headers: Record<string, string>) => fetch(`${bo.url}/registry/mobile_devices/${path}`, { method: 'DELETE', headers });
+  const devices = async () =>
+    ((await (await devFetch(`${bo.url}/dev/registry`)).json()) as { devices: { device_token: string; external_key: string }[] }).devices;
 
   test.each([
     ['no header', {}],
     ['a wrong token', { Authorization: 'Bearer local-registry-token-1' }],
     ['another scheme', { Authorization: 'Token local-registry-token-0' }],
   ])('%s → 401 for both operations', async (_name, headers: Record<string, string>) => {
-    const post = await fetch(`${bo.url}/registry/mobile_devices`, json(registration('t'), headers));
-    const del = await fetch(`${bo.url}/registry/mobile_devices/t`, { method: 'DELETE', headers });
+    const post = await register('t', 42, headers);
+    const del = await remove('t', headers);
     expect([post.status, del.status]).toEqual([401, 401]);
   });
 
@@ -51,39 +69,57 @@ describe('push-device registry', () => {
     ['a "/" sent as it is', 'fcm:plain/slash', (t: string) => t],
     ['a lone "%" sent as it is', 'fcm:50%off', (t: string) => t],
   ])('register, then remove a token with %s', async (_name, token, inPath) => {
-    const created = await fetch(`${bo.url}/registry/mobile_devices`, json(registration(token), auth));
+    const anna = customer('8 (912) 700-00-01');
+    const created = await register(token, Number(anna.id), anna.headers);
     expect(created.status).toBe(201);
     expect(await created.json()).toMatchObject({
       device_token: token,
       device_type: 'android',
-      external_key: '42',
+      external_key: anna.id,
       environment: 'production',
     });
-    const listed = (await (await fetch(`${bo.url}/dev/registry`)).json()) as { devices: { device_token: string }[] };
-    expect(listed.devices.map((d) => d.device_token)).toContain(token);
+    expect((await devices()).map((d) => d.device_token)).toContain(token);
 
-    const url = `${bo.url}/registry/mobile_devices/${inPath(token)}`;
-    expect((await fetch(url, { method: 'DELETE', headers: auth })).status).toBe(200);
-    expect((await fetch(url, { method: 'DELETE', headers: auth })).status).toBe(404);
+    expect((await remove(inPath(token), anna.headers)).status).toBe(200);
+    expect((await remove(inPath(token), anna.headers)).status).toBe(404);
   });
 
-  test('registering a known token again updates its owner instead of adding a row', async () => {
-    await fetch(`${bo.url}/registry/mobile_devices`, json(registration('again'), auth));
+  test('registering a known token again for its owner updates it instead of adding a row', async () => {
+    const anna = customer('8 (912) 700-00-02');
+    await register('again', anna.id, anna.headers);
     const second = await fetch(
       `${bo.url}/registry/mobile_devices`,
-      json({ ...registration('again'), mobile_user: { external_key: '7', environment: 'production' } }, auth),
+      json({ ...registration('again', anna.id), mobile_device: { device_token: 'again', device_type: 'ios' } }, anna.headers),
     );
     expect(second.status).toBe(200);
-    const { devices } = (await (await fetch(`${bo.url}/dev/registry`)).json()) as { devices: { device_token: string; external_key: string }[] };
-    expect(devices.filter((d) => d.device_token === 'again')).toEqual([expect.objectContaining({ external_key: '7' })]);
+    expect((await devices()).filter((d) => d.device_token === 'again')).toEqual([expect.objectContaining({ external_key: anna.id })]);
+  });
+
+  test('with only the public registry key nobody registers, rebinds or removes a device', async () => {
+    const anna = customer('8 (912) 700-00-03');
+    const boris = customer('8 (912) 700-00-04');
+    await register('annas-phone', anna.id, anna.headers);
+    const attempts = [
+      ['no customer token', await register('annas-phone', boris.id, registryKey), 401],
+      ['a forged customer token', await register('x', boris.id, { ...registryKey, 'X-Customer-Token': 'a.b.c' }), 401],
+      ['another profile id than the token’s', await register('borises-phone', anna.id, boris.headers), 403],
+      ['another customer’s device token', await register('annas-phone', boris.id, boris.headers), 403],
+      ['removal without a customer token', await remove('annas-phone', registryKey), 401],
+      ['removal of another customer’s device', await remove('annas-phone', boris.headers), 404],
+    ] as const;
+    expect(attempts.map(([name, res]) => [name, res.status])).toEqual(attempts.map(([name, , status]) => [name, status]));
+    expect((await devices()).filter((d) => d.device_token === 'annas-phone' || d.device_token === 'borises-phone')).toEqual([
+      expect.objectContaining({ device_token: 'annas-phone', external_key: anna.id }),
+    ]);
   });
 
   test.each([
-    ['malformed JSON', '{"mobile_device":', 400],
-    ['no device token', JSON.stringify({ mobile_device: { device_type: 'android' }, mobile_user: { external_key: '1' } }), 422],
-    ['no user', JSON.stringify({ mobile_device: { device_token: 'x', device_type: 'android' } }), 422],
+    ['malformed JSON', () => '{"mobile_device":', 400],
+    ['no device token', (id: string) => JSON.stringify({ mobile_device: { device_type: 'android' }, mobile_user: { external_key: id } }), 422],
+    ['no user', () => JSON.stringify({ mobile_device: { device_token: 'x', device_type: 'android' } }), 422],
   ])('%s → %d', async (_name, body, status) => {
-    const res = await fetch(`${bo.url}/registry/mobile_devices`, { method: 'POST', headers: auth, body });
+    const anna = customer('8 (912) 700-00-05');
+    const res = await fetch(`${bo.url}/registry/mobile_devices`, { method: 'POST', headers: anna.headers, body: body(anna.id) });
     expect(res.status).toBe(status);
   });
 });
@@ -169,9 +205,9 @@ describe('/dev control API', () => {
     const off = await startTestBackoffice({ BACKOFFICE_DEV: '0' });
     try {
       const answers = await Promise.all([
-        fetch(`${off.url}/dev/reset`, { method: 'POST' }),
-        fetch(`${off.url}/dev/sms?phone=1`),
-        fetch(`${off.url}/dev/graphql-counts`),
+        devFetch(`${off.url}/dev/reset`, { method: 'POST' }),
+        devFetch(`${off.url}/dev/sms?phone=1`),
+        devFetch(`${off.url}/dev/graphql-counts`),
       ]);
       expect(answers.map((a) => a.status)).toEqual([404, 404, 404]);
     } finally {
@@ -189,10 +225,10 @@ describe('/dev control API', () => {
       }),
     );
     expect(requested.status).toBe(200);
-    const sms = await fetch(`${bo.url}/dev/sms?${new URLSearchParams({ phone })}`);
+    const sms = await devFetch(`${bo.url}/dev/sms?${new URLSearchParams({ phone })}`);
     expect(sms.status).toBe(200);
     expect(await sms.json()).toEqual({ code: expect.stringMatching(/^\d{6}$/) });
-    expect((await fetch(`${bo.url}/dev/sms?phone=${encodeURIComponent('8 (900) 000-00-00')}`)).status).toBe(404);
+    expect((await devFetch(`${bo.url}/dev/sms?phone=${encodeURIComponent('8 (900) 000-00-00')}`)).status).toBe(404);
   });
 
   test('GraphQL counts tell the primary endpoint from the secondary', async () => {
@@ -202,7 +238,7 @@ describe('/dev control API', () => {
       await fetch(`${other.url}/graphql`, query);
       await fetch(`${other.url}/secondary/graphql`, query);
       await fetch(`${other.url}/secondary/graphql`, query);
-      expect(await (await fetch(`${other.url}/dev/graphql-counts`)).json()).toEqual({ primary: 1, secondary: 2 });
+      expect(await (await devFetch(`${other.url}/dev/graphql-counts`)).json()).toEqual({ primary: 1, secondary: 2 });
       expect(other.backoffice.counts).toEqual({ primary: 1, secondary: 2 });
     } finally {
       await other.close();
@@ -216,12 +252,12 @@ describe('/dev control API', () => {
     ['/dev/push', { data: { n: 1 } }, 400],
     ['/dev/orders/999999/status', { keyword: 'finished' }, 404],
   ])('%s with %j → %d', async (path, body, status) => {
-    expect((await fetch(`${bo.url}${path}`, json(body))).status).toBe(status);
+    expect((await devFetch(`${bo.url}${path}`, json(body))).status).toBe(status);
   });
 
   test('an unknown stored order is 404; the stored order is read, not changed', async () => {
-    expect((await fetch(`${bo.url}/dev/orders/999999`)).status).toBe(404);
-    expect((await fetch(`${bo.url}/dev/orders/1`, json({}))).status).toBe(405);
+    expect((await devFetch(`${bo.url}/dev/orders/999999`)).status).toBe(404);
+    expect((await devFetch(`${bo.url}/dev/orders/1`, json({}))).status).toBe(405);
   });
 });
 
@@ -328,7 +364,7 @@ describe('analytics sink and web push', () => {
       body: JSON.stringify({ type: 'event', name: 'view_basket' }),
     });
     expect(sent.status).toBe(204);
-    const { events } = (await (await fetch(`${bo.url}/dev/analytics`)).json()) as { events: Record<string, unknown>[] };
+    const { events } = (await (await devFetch(`${bo.url}/dev/analytics`)).json()) as { events: Record<string, unknown>[] };
     expect(events).toContainEqual({ type: 'event', name: 'view_basket', receivedAt: expect.any(String) });
   });
 
@@ -356,12 +392,12 @@ describe('analytics sink and web push', () => {
     const push = { token, notification: { title: 'Скидка', body: 'Пицца за полцены' }, data: { data: '{"promocode":"PIZZA"}' } };
     let delivered = 0;
     for (let i = 0; i < 50 && delivered === 0; i++) {
-      delivered = ((await (await fetch(`${bo.url}/dev/push`, json(push))).json()) as { delivered: number }).delivered;
+      delivered = ((await (await devFetch(`${bo.url}/dev/push`, json(push))).json()) as { delivered: number }).delivered;
       if (delivered === 0) await new Promise((r) => setTimeout(r, 20));
     }
     expect(delivered).toBe(1);
     expect(JSON.parse(await received)).toMatchObject({ notification: push.notification, data: push.data, messageId: expect.any(String) });
-    const other = await fetch(`${bo.url}/dev/push`, json({ ...push, token: 'nobody' }));
+    const other = await devFetch(`${bo.url}/dev/push`, json({ ...push, token: 'nobody' }));
     expect(await other.json()).toEqual({ delivered: 0 });
   });
 });
@@ -370,11 +406,11 @@ describe('requests that go wrong', () => {
   test('a body above 1 MB → 413, and the server keeps answering', async () => {
     const res = await fetch(`${bo.url}/analytics/events`, { method: 'POST', body: 'x'.repeat(1024 * 1024 + 10) });
     expect(res.status).toBe(413);
-    expect((await fetch(`${bo.url}/dev/graphql-counts`)).status).toBe(200);
+    expect((await devFetch(`${bo.url}/dev/graphql-counts`)).status).toBe(200);
   });
 
   test.each([
-    [{ idOrder: 999999, card: '4242 4242 4242 4242' }, 404, 'unknown_order'],
+    [{ invoiceId: 'no-such-invoice', card: '4242 4242 4242 4242', amount: 699 }, 404, 'unknown_order'],
     [{ idOrder: 'x', card: '4242424242424242' }, 400, undefined],
   ])('paying %j → %d', async (body, status, verdict) => {
     const res = await fetch(`${bo.url}/payment/pay`, json(body));
@@ -395,7 +431,7 @@ test('the request log names routes but never phones or device tokens', async () 
   const lines: string[] = [];
   const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
   try {
-    await fetch(`${loud.url}/dev/sms?phone=${encodeURIComponent('8 (912) 345-67-89')}`);
+    await devFetch(`${loud.url}/dev/sms?phone=${encodeURIComponent('8 (912) 345-67-89')}`);
     await fetch(`${loud.url}/registry/mobile_devices/secret-device-token`, {
       method: 'DELETE',
       headers: { Authorization: 'Bearer local-registry-token-0' },
@@ -408,7 +444,7 @@ test('the request log names routes but never phones or device tokens', async () 
   }
   expect(lines).toEqual([
     expect.stringMatching(/^GET \/dev\/sms \d+ms 404$/),
-    expect.stringMatching(/^DELETE \/registry\/mobile_devices\/:token \d+ms 404$/),
+    expect.stringMatching(/^DELETE \/registry\/mobile_devices\/:token \d+ms 401$/),
     expect.stringMatching(/^POST \/secondary\/graphql tavlinGetPromotions \d+ms 200$/),
   ]);
 });

@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import { openDatabase } from '../db';
 import { createDomain } from '../domain';
 import type { Domain } from '../domain';
@@ -23,7 +24,7 @@ import { suggestionsRoute } from './suggestions';
 
 export type BackofficeServer = {
   server: http.Server;
-  /** Starts listening on `settings.port` (0: any free port) and answers the base address. */
+  /** Starts listening on `settings.host` and `settings.port` (0: any free port) and answers the base address. */
   listen(): Promise<string>;
   close(): Promise<void>;
   domain: Domain;
@@ -64,6 +65,30 @@ const preflightRoute: Route = ({ method, rawPath, res, log }) => {
   return true;
 };
 
+const wildcardHosts = new Set(['0.0.0.0', '::', '[::]']);
+
+/** The address a browser on this computer reaches the back office at. */
+export function baseAddress(host: string, port: number): string {
+  if (wildcardHosts.has(host)) return `http://127.0.0.1:${port}`;
+  return host.includes(':') && !host.startsWith('[') ? `http://[${host}]:${port}` : `http://${host}:${port}`;
+}
+
+/** Host headers (name and port) under which the back office is its own origin. */
+function hostsOf(host: string, port: number, publicUrl: string | null): Set<string> {
+  const names = ['localhost', '127.0.0.1', '[::1]'];
+  if (!wildcardHosts.has(host)) names.push(host.includes(':') && !host.startsWith('[') ? `[${host}]` : host);
+  else for (const list of Object.values(os.networkInterfaces())) for (const a of list ?? []) names.push(a.family === 'IPv6' ? `[${a.address}]` : a.address);
+  const hosts = new Set(names.map((n) => `${n.toLowerCase()}:${port}`));
+  if (publicUrl) {
+    try {
+      hosts.add(new URL(publicUrl).host.toLowerCase());
+    } catch {
+      // an unparsable public address names no host
+    }
+  }
+  return hosts;
+}
+
 const hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
 export function createServer(options: { settings: BackofficeSettings; domain?: Domain }): BackofficeServer {
@@ -90,8 +115,8 @@ export function createServer(options: { settings: BackofficeSettings; domain?: D
   const routes: Route[] = [
     preflightRoute,
     graphqlRoute(getGraphQL, counts),
-    devRoute({ enabled: settings.dev, domain: () => domain, reset, analytics, push, counts }),
-    registryRoute(settings, () => domain.db),
+    devRoute({ enabled: settings.dev, domain: () => domain, reset, analytics, push, counts, ownHosts: () => ownHosts }),
+    registryRoute(settings, () => domain.db, (token) => domain.auth.customerFromToken(token)),
     geocoderRoute(settings),
     suggestionsRoute(settings),
     paymentRoute(() => domain),
@@ -103,6 +128,8 @@ export function createServer(options: { settings: BackofficeSettings; domain?: D
   ];
 
   let port = settings.port;
+  const host = settings.host || '127.0.0.1';
+  let ownHosts = new Set<string>();
   const originOf = (req: http.IncomingMessage) => {
     if (settings.publicUrl) return settings.publicUrl.replace(/\/+$/, '');
     const host = req.headers.host;
@@ -166,10 +193,11 @@ export function createServer(options: { settings: BackofficeSettings; domain?: D
       new Promise<string>((resolve, reject) => {
         const onError = (error: Error) => reject(error);
         server.once('error', onError);
-        server.listen(settings.port, () => {
+        server.listen(settings.port, host, () => {
           server.off('error', onError);
           port = (server.address() as AddressInfo).port;
-          resolve(`http://localhost:${port}`);
+          ownHosts = hostsOf(host, port, settings.publicUrl);
+          resolve(baseAddress(host, port));
         });
       }),
     close: () =>

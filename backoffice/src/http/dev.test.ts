@@ -1,0 +1,144 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { openDatabase } from '../db';
+import { createDomain } from '../domain';
+import { docs } from '../graphql/testDocuments';
+import { testSettings } from '../graphql/testing';
+import { readSettings } from '../settings';
+import { phoneText } from './dev';
+import { startTestBackoffice } from './testing';
+import type { TestBackoffice } from './testing';
+
+type Answer = { status: number; headers: http.IncomingHttpHeaders; body: string };
+
+/** A request with exactly the headers given (fetch would add or refuse some, such as Host). */
+function send(base: string, method: string, path: string, headers: Record<string, string>, body?: string): Promise<Answer> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = http.request({ hostname, port, path, method, headers, setHost: !('Host' in headers) }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (text += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const phone = '8 (912) 123-45-67';
+const dev = { 'X-Backoffice-Dev': '1' };
+
+let bo: TestBackoffice;
+let idOrder: number;
+
+async function gql(query: string, variables: Record<string, unknown>, token?: string) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const res = await fetch(`${bo.url}/graphql`, { method: 'POST', headers, body: JSON.stringify({ query, variables }) });
+  return (await res.json()) as { data?: Record<string, Record<string, unknown>> };
+}
+
+beforeAll(async () => {
+  bo = await startTestBackoffice();
+  await gql(docs.requestCode, { phone });
+  const code = bo.backoffice.domain.lastSmsCode(phone);
+  const token = (await gql(docs.authByCode, { phone, code })).data!.tavlinAuthByCode.jwtToken as string;
+  const orderData = { products: [{ id: 109, count: 1 }], idTypeDelivery: 1, idRestPoint: 1, idTypePayment: 1, guid: 'dev-guard' };
+  const placed = await gql(docs.makeOrder, { orderData }, token);
+  idOrder = (placed.data!.tavlinMakeOrder.creationOrderResult as { idOrder: number }).idOrder;
+});
+afterAll(() => bo.close());
+
+const statusesNow = () =>
+  (bo.backoffice.domain.db.prepare('SELECT keyword FROM order_statuses WHERE order_id = ?').all(idOrder) as { keyword: string }[]).map(
+    (r) => r.keyword,
+  );
+
+describe('listening', () => {
+  test('on the loopback by default, and the printed address is that one', async () => {
+    expect(readSettings({}).host).toBe('127.0.0.1');
+    expect((bo.backoffice.server.address() as AddressInfo).address).toBe('127.0.0.1');
+    expect(bo.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  });
+
+  test('HOST=0.0.0.0 opens it to the local network; the printed address still works here', async () => {
+    const open = await startTestBackoffice({ HOST: '0.0.0.0' });
+    try {
+      expect((open.backoffice.server.address() as AddressInfo).address).toBe('0.0.0.0');
+      expect(open.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+      expect((await fetch(`${open.url}/dev/graphql-counts`, { headers: dev })).status).toBe(200);
+    } finally {
+      await open.close();
+    }
+  });
+});
+
+describe('the control API answers only its own callers', () => {
+  const own = () => new URL(bo.url).host;
+  const refused: [string, string, string, () => Record<string, string>, string | undefined][] = [
+    ['GET /dev/sms without the header', 'GET', `/dev/sms?phone=${encodeURIComponent(phone)}`, () => ({}), undefined],
+    ['the header with another value', 'GET', `/dev/sms?phone=${encodeURIComponent(phone)}`, () => ({ 'X-Backoffice-Dev': 'true' }), undefined],
+    ['a page of another origin', 'GET', `/dev/sms?phone=${encodeURIComponent(phone)}`, () => ({ ...dev, Origin: 'http://evil.example' }), undefined],
+    ['an origin on another port', 'GET', '/dev/graphql-counts', () => ({ ...dev, Origin: 'http://127.0.0.1:1' }), undefined],
+    ['the header under a rebound DNS name', 'GET', '/dev/graphql-counts', () => ({ ...dev, Host: `evil.example:${new URL(bo.url).port}` }), undefined],
+    ['a no-cors text/plain reset', 'POST', '/dev/reset', () => ({ 'Content-Type': 'text/plain', Origin: 'http://evil.example' }), '{}'],
+    ['a no-cors form reset', 'POST', '/dev/reset', () => ({ 'Content-Type': 'application/x-www-form-urlencoded' }), 'a=1'],
+    ['a no-cors status change', 'POST', '/dev/orders/ID/status', () => ({ 'Content-Type': 'text/plain' }), '{"keyword":"canceled"}'],
+    ['a no-cors push', 'POST', '/dev/push', () => ({ 'Content-Type': 'text/plain' }), '{"notification":{"title":"x"}}'],
+    ['a preflight', 'OPTIONS', '/dev/reset', () => ({ Origin: 'http://evil.example', 'Access-Control-Request-Headers': 'x-backoffice-dev' }), undefined],
+  ];
+
+  test.each(refused)('%s → 403, nothing changes', async (_name, method, path, headers, body) => {
+    const answer = await send(bo.url, method, path.replace('ID', String(idOrder)), headers(), body);
+    expect(answer.status).toBe(403);
+    expect(answer.body).not.toMatch(/"code"/);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect(bo.backoffice.domain.lastSmsCode(phone)).toMatch(/^\d{6}$/);
+    expect(statusesNow()).toEqual(['new']);
+  });
+
+  test.each([
+    ['without an Origin', () => ({ ...dev }), undefined],
+    ['from its own origin', () => ({ ...dev, Origin: `http://${own()}` }), undefined],
+    ['from its own origin under localhost', () => ({ ...dev, Host: `localhost:${new URL(bo.url).port}`, Origin: `http://localhost:${new URL(bo.url).port}` }), undefined],
+  ])('the header %s → answered', async (_name, headers) => {
+    const answer = await send(bo.url, 'GET', `/dev/sms?phone=${encodeURIComponent(phone)}`, headers());
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.body)).toEqual({ code: bo.backoffice.domain.lastSmsCode(phone) });
+  });
+
+  test.each(['79121234567', '89121234567', '9121234567', '+7 (912) 123-45-67', phone])('/dev/sms takes the phone as %s', async (given) => {
+    const answer = await send(bo.url, 'GET', `/dev/sms?phone=${encodeURIComponent(given)}`, dev);
+    expect(JSON.parse(answer.body)).toEqual({ code: bo.backoffice.domain.lastSmsCode(phone) });
+  });
+
+  test.each([
+    ['12345', null],
+    ['691212345678', null],
+    ['9121234567', phone],
+  ])('phoneText(%s) → %s', (given, text) => {
+    expect(phoneText(given)).toBe(text);
+  });
+});
+
+describe('sign-in codes in the console', () => {
+  test.each([
+    [true, /^sign-in code for \+7 912 \*\*\*-\*\*-67: \d{6}$/],
+    [false, /^sign-in code for \+7 912 \*\*\*-\*\*-67 not shown/],
+  ])('with the control API %s', (on, line) => {
+    const lines: string[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
+    try {
+      const domain = createDomain(openDatabase({ dataDir: ':memory:' }), testSettings({ dev: on }));
+      domain.auth.requestCode(phone);
+      const code = domain.lastSmsCode(phone) as string;
+      expect(lines).toEqual([expect.stringMatching(line)]);
+      expect(lines[0].includes(code)).toBe(on);
+      expect(lines[0]).not.toContain('123-45');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
