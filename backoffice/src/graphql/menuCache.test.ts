@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -16,6 +17,20 @@ const postMenu = async (url: string, headers: Record<string, string> = {}) => {
   });
   return { status: response.status, etag: response.headers.get('etag'), text: await response.text() };
 };
+
+// fetch() keeps the Host header to itself: a plain request names the back office as another client would.
+const postMenuAs = (url: string, host: string) =>
+  new Promise<string>((resolve, reject) => {
+    const body = JSON.stringify({ query: docs.menu });
+    const req = request(`${url}/graphql`, { method: 'POST', headers: { host, 'content-type': 'application/json' } }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve(text));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
 
 const getMenu = async (url: string, headers: Record<string, string> = {}) => {
   const response = await fetch(`${url}/graphql?query=${encodeURIComponent(docs.menu)}`, { headers });
@@ -58,8 +73,9 @@ describe('the menu answer', () => {
   });
 
   test('is kept apart for each picture base', async () => {
-    const viaName = JSON.parse((await postMenu(b.url)).text) as Menu;
-    const viaAddress = JSON.parse((await postMenu(b.url.replace('localhost', '127.0.0.1'))).text) as Menu;
+    // The back office listens on the loopback address; a phone on the network names it otherwise.
+    const viaName = JSON.parse(await postMenuAs(b.url, `localhost:${new URL(b.url).port}`)) as Menu;
+    const viaAddress = JSON.parse((await postMenu(b.url)).text) as Menu;
     expect(viaName.data.tavlinProductsAll.nodes[0].imgSmall).toMatch(/^http:\/\/localhost:\d+\//);
     expect(viaAddress.data.tavlinProductsAll.nodes[0].imgSmall).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
   });
