@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { graphQLClient, tavlinCancelOrder, tavlinGetOrder } from '@/api';
+import { cancelOrder, fetchOrder } from '@/api/queries/orders';
 import type { OrderStatusNode } from '@/app/navigation/types';
 import { isPhysicalDevice } from '@/platform/deviceKind';
 import { logError, logWarn } from '@/platform/log';
@@ -35,8 +35,8 @@ export function useOrderPolling(initial: OrderStatusNode): OrderPolling {
 
   const checkStatus = useCallback(async () => {
     try {
-      const data = await graphQLClient().request(tavlinGetOrder, { idOrder });
-      if (data.tavlinGetOrder) setOrder(data.tavlinGetOrder);
+      const fetched = await fetchOrder(idOrder);
+      if (fetched) setOrder(fetched);
     } catch (error) {
       logWarn('checkStatus exeption:', error);
     }
@@ -55,7 +55,7 @@ export function useOrderPolling(initial: OrderStatusNode): OrderPolling {
   const cancel = useCallback(async () => {
     setCancelling(true);
     try {
-      await graphQLClient().request(tavlinCancelOrder, { idOrder });
+      await cancelOrder(idOrder);
     } catch (error) {
       logError('cancelOrder Exeption:', error);
     }
