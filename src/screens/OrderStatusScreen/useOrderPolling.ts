@@ -1,11 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { cancelOrder, fetchOrder } from '@/api/queries/orders';
 import type { OrderStatusNode } from '@/app/navigation/types';
 import { isPhysicalDevice } from '@/platform/deviceKind';
 import { logError, logWarn } from '@/platform/log';
 import { currentStatus, statusInfo } from '@/services/orderStatus';
+
+import { paymentState } from './paymentState';
 
 export const PHONE_PERIOD = 60_000;
 export const EMULATOR_PERIOD = 5_000;
@@ -50,6 +52,19 @@ export function useOrderPolling(initial: OrderStatusNode): OrderPolling {
       const timer = setInterval(() => void checkStatus(), pollingPeriod());
       return () => clearInterval(timer);
     }, [checkStatus, final, keyword]),
+  );
+
+  // An unpaid online order is asked for on every focus, so that the way back from the payment
+  // screen (opened by the placement or from here) shows the verdict at once.
+  const awaitingPayment = keyword !== null && paymentState(order).kind === 'unpaid';
+  const awaiting = useRef(awaitingPayment);
+  useEffect(() => {
+    awaiting.current = awaitingPayment;
+  }, [awaitingPayment]);
+  useFocusEffect(
+    useCallback(() => {
+      if (awaiting.current) void checkStatus();
+    }, [checkStatus]),
   );
 
   const cancel = useCallback(async () => {

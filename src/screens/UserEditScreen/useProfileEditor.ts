@@ -9,6 +9,7 @@ import type { Profile } from '@/api/types';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { logError } from '@/platform/log';
 import { deleteAccount, signOut } from '@/services/account';
+import { paymentRequests } from '@/services/paymentRequests';
 import { handlePushToken } from '@/services/push/handlePushToken';
 import { store } from '@/store';
 
@@ -28,7 +29,9 @@ export function useProfileEditor() {
   const entry = useMyProfile();
   const profile = entry.data?.myProfile;
   const reloadProfile = useReloadMyProfile();
-  const forgetCachedData = useForgetCustomerData();
+  const forgetCache = useForgetCustomerData();
+  // The kept card payments hold the customer's order requests: they go with the cache.
+  const forgetCachedData = useCallback(() => Promise.all([forgetCache(), paymentRequests.clear()]), [forgetCache]);
 
   // Every newer record replaces what is held, also values typed and not yet saved.
   const [form, setForm] = useState<ProfileForm | null>(null);
