@@ -66,9 +66,7 @@ function CartTab() {
   return <Text>корзина</Text>;
 }
 
-let paymentOpenedWith: PaymentParams | undefined;
-function PaymentStub({ route }: { route: { params: PaymentParams } }) {
-  paymentOpenedWith = route.params;
+function PaymentStub() {
   return <Text>страница оплаты</Text>;
 }
 
@@ -308,7 +306,6 @@ describe('payment state', () => {
   };
 
   afterEach(async () => {
-    paymentOpenedWith = undefined;
     await paymentRequests.clear();
   });
 
@@ -338,7 +335,7 @@ describe('payment state', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Оплатить' }));
 
     expect(await screen.findByText('страница оплаты')).toBeOnTheScreen();
-    expect(paymentOpenedWith).toEqual(kept);
+    expect(navigation.getCurrentRoute()?.params).toEqual(kept);
     current = order({ paymentType: online, paid: true });
     const before = orderFetches(sent);
     act(() => navigation.goBack());
