@@ -23,8 +23,9 @@ export function useAddressMutations() {
   const token = useCustomerToken();
   const { mutate } = useSWRConfig();
   const refreshList = useCallback(async () => {
-    const key = addressesKey(token);
-    if (key) await mutate(key);
+    const own = addressesKey(token);
+    // An entry still keyed by the document alone (the order form's) is refreshed as well.
+    await mutate((key) => key === own || (typeof key === 'string' && key.startsWith(allTavlinMyAddressesTxt)));
   }, [mutate, token]);
 
   const createAddress = useCallback(
