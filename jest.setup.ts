@@ -22,6 +22,11 @@ jest.mock('@appmetrica/react-native-analytics', () => ({
   __esModule: true,
   default: { activate: jest.fn(), reportEvent: jest.fn(), reportECommerce: jest.fn() },
 }));
+// A build with the Firebase files: the native default app exists.
+jest.mock('@react-native-firebase/app', () => ({
+  __esModule: true,
+  getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
+}));
 // Firebase messaging has no native module in Jest: a permitted device with a fixed token and no messages.
 jest.mock('@react-native-firebase/messaging', () => ({
   __esModule: true,

@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 
-import { allTavlinMyAddressesTxt } from '@/api/documents/addresses';
-import type { Address } from '@/api/types';
+import { allTavlinMyAddressesTxt, tavlinCreateAddressTxt } from '@/api/documents/addresses';
+import type { Address, DeliveryAddressInput } from '@/api/types';
 
 import { expect, test, type Backoffice } from './fixtures';
-import { gqlAnswer, signIn } from './session';
+import { gql, gqlAnswer, placeOrder, signIn, useToken } from './session';
 
 const PHONE = '8 (922) 111-22-33';
 
@@ -89,6 +89,95 @@ test.describe('delivery addresses', () => {
     await expect(page.getByText('Вы ещё не добавили ни одного адреса')).toBeVisible();
     await expect(tile).toHaveCount(0);
     expect(await savedAddresses(backoffice, token)).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+async function saveAddress(backoffice: Backoffice, token: string, addressName: string, street: string) {
+  const address: DeliveryAddressInput = {
+    city: 'Екатеринбург',
+    street,
+    house: '7',
+    apartment: '1',
+    office: '',
+    entrance: '1',
+    floor: '2',
+    doorCode: '',
+    addressName,
+    addressComment: '',
+  };
+  await gql(backoffice, tavlinCreateAddressTxt, { address }, token);
+}
+
+/** Holds every request of one customer that asks for one of `fields` until `release()`. */
+async function holdAnswers(page: Page, token: string, fields: readonly string[]) {
+  const held: Route[] = [];
+  let releasing = false;
+  const asks = (request: Request) =>
+    request.headers().authorization === `Bearer ${token}` && fields.some((field) => (request.postData() ?? '').includes(field));
+  await page.route('**/graphql', async (route) => {
+    if (releasing || !asks(route.request())) return route.fallback();
+    held.push(route);
+  });
+  return {
+    heldFields: () => held.map((route) => fields.find((field) => (route.request().postData() ?? '').includes(field))),
+    release: async () => {
+      releasing = true;
+      await Promise.all(held.map((route) => route.fallback()));
+    },
+  };
+}
+
+test.describe('one customer\'s data never shows to the next', () => {
+  test('after sign-out and another sign-in, neither the addresses nor the orders bar of the first customer show', async ({
+    app,
+    backoffice,
+  }, testInfo) => {
+    const first = await signIn(backoffice, PHONE);
+    await saveAddress(backoffice, first, 'Дача', 'Малышева');
+    const { idOrder } = await placeOrder(backoffice, first);
+    const next = await signIn(backoffice, '8 (922) 444-55-66');
+    await saveAddress(backoffice, next, 'Офис', 'Ленина');
+
+    await app.open();
+    const { page } = app;
+    const firstTile = page.getByRole('button', { name: /^Адрес Дача:/ });
+    const firstOrder = page.getByTestId('statuses-bar').getByText(`Заказ #${idOrder}`);
+    await expect(page.getByTestId('menu-list')).toBeVisible();
+    await useToken(page, first);
+    await expect(firstOrder).toBeVisible();
+    await page.getByTestId('tab-Profile').click();
+    await page.getByRole('button', { name: 'Адреса доставки: 1' }).click();
+    await expect(firstTile).toBeVisible();
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Настройка профиля' }).click();
+    await page.getByRole('button', { name: 'Выход из аккаунта' }).click();
+    await page.getByRole('button', { name: 'Ок', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Войти' })).toBeVisible();
+
+    const hold = await holdAnswers(page, next, ['allTavlinMyAddresses', 'tavlinGetOrders']);
+    await useToken(page, next);
+    await page.getByRole('button', { name: /^Адреса доставки/ }).click();
+    await expect(page).toHaveURL(/\/addresses$/);
+    await expect(firstTile).toHaveCount(0);
+    // The next customer's list is asked for and held: what shows now is only what the cache had.
+    await expect.poll(() => hold.heldFields()).toContain('allTavlinMyAddresses');
+    await expect(firstTile).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('next-customer-held.png') });
+    await page.goBack();
+    await expect(page.getByRole('button', { name: /^Адреса доставки/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Адреса доставки: 1' })).toHaveCount(0);
+    await page.getByTestId('tab-Categories').click();
+    await expect(page.getByTestId('menu-list')).toBeVisible();
+    await expect.poll(() => hold.heldFields()).toContain('tavlinGetOrders');
+    await expect(firstOrder).toHaveCount(0);
+
+    await hold.release();
+    await page.getByTestId('tab-Profile').click();
+    await page.getByRole('button', { name: 'Адреса доставки: 1' }).click();
+    await expect(page.getByRole('button', { name: /^Адрес Офис:/ })).toBeVisible();
+    await expect(firstTile).toHaveCount(0);
     expect(app.errors).toEqual([]);
   });
 });

@@ -98,4 +98,37 @@ test.describe('web page', () => {
     await expect(page.locator('iframe')).toHaveCount(0);
     expect(await page.evaluate(() => document.body.dataset.hacked)).toBeUndefined();
   });
+
+  const SURVEY_HEADING = 'Как вам наш заказ?';
+  const sendSurvey = async (page: Page) => {
+    const survey = page.frameLocator('iframe[title="web-page"]');
+    await survey.getByRole('button', { name: '4 из 5' }).click();
+    await survey.getByRole('button', { name: 'Отправить' }).click();
+    await expect(page.getByText('Спасибо за Ваш отзыв!')).toBeVisible();
+  };
+  const cases: { name: string; first: (origin: string) => string; leave: (page: Page) => Promise<void> }[] = [
+    { name: 'after the thank-you view', first: (origin) => `${origin}/survey.html`, leave: sendSurvey },
+    {
+      name: 'after the error view',
+      first: () => 'https://127.0.0.1:9/survey.html',
+      leave: async (page) => expect(errorView(page)).toContainText('Ошибка:'),
+    },
+  ];
+  for (const { name, first, leave } of cases) {
+    test(`opened again for another address ${name}, the screen shows the new page`, async ({ app, backoffice }) => {
+      await app.open({ path: '/contacts' });
+      const { page } = app;
+      await expect(page.getByText('Режим работы')).toBeVisible();
+      await openWebPage(page, first(backoffice.url));
+      await leave(page);
+
+      // A second push or link while the screen is open hands it another address.
+      await openWebPage(page, `${backoffice.url}/survey.html?from=second`);
+      const survey = page.frameLocator('iframe[title="web-page"]');
+      await expect(survey.getByRole('heading', { name: SURVEY_HEADING })).toBeVisible();
+      await expect(page.getByText('Спасибо за Ваш отзыв!')).toHaveCount(0);
+      await expect(errorView(page)).toHaveCount(0);
+      expect(await page.locator('iframe[title="web-page"]').getAttribute('src')).toContain('from=second');
+    });
+  }
 });

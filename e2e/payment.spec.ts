@@ -98,6 +98,42 @@ test.describe('card payment', () => {
     expect(await payAgain(backoffice, params)).toBe('paid');
   });
 
+  test('declined, the status says "Не оплачено" and offers "Оплатить"; paying from there turns it to "Оплачено"', async ({
+    app,
+    backoffice,
+    page,
+  }) => {
+    const token = await signIn(backoffice, PHONE);
+    const { order, params } = await placeCardOrder(backoffice, token);
+    await app.open({ deviceKind: 'emulator' });
+    const frame = await openPayment(page, token, order, params);
+    const state = page.getByTestId('order-payment-state');
+    const pay = page.getByRole('button', { name: 'Оплатить', exact: true });
+
+    await payWith(frame, '4000 0000 0000 0002');
+    await page.getByRole('button', { name: 'ОК', exact: true }).click();
+    await expect(page).toHaveURL(/\/order$/);
+    await expect(page.getByText('Оплата онлайн картой')).toBeVisible();
+    await expect(state).toHaveText('Не оплачено');
+    await expect(pay).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/status-unpaid.png` });
+
+    await pay.click();
+    const again = page.frameLocator('[data-testid="payment-page"] iframe');
+    await expect(again.locator('#amount')).toHaveText(rub(order.sum));
+    await payWith(again, '4242 4242 4242 4242');
+    await expect(page.getByText('Спасибо за заказ')).toBeVisible();
+    await page.getByRole('button', { name: 'ОК', exact: true }).click();
+
+    await expect(page).toHaveURL(/\/order$/);
+    await expect(state).toHaveText('Оплачено');
+    await expect(pay).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/status-paid.png` });
+    expect((await readOrder(backoffice, token, order.idOrder)).paid).toBe(true);
+    // the page's own request logs the decline's 402
+    expect(app.errors.filter((error) => !error.includes('402 (Payment Required)'))).toEqual([]);
+  });
+
   test('going back before a verdict shows the order status', async ({ app, backoffice, page }) => {
     const token = await signIn(backoffice, PHONE);
     const { order, params } = await placeCardOrder(backoffice, token);

@@ -151,6 +151,12 @@ describe('executed against the schema', () => {
     expect(seen).toEqual([{ pageNumber: 1, count: 5, active: false }]);
   });
 
+  test.each(['tavlinGetOrder', 'tavlinGetOrders'])('%s asks whether the order is paid', (name) => {
+    const [root] = operationOf(allDocuments.find((entry) => entry.name === name)?.document ?? '').selectionSet.selections;
+    const fields = root.kind === Kind.FIELD ? (root.selectionSet?.selections ?? []) : [];
+    expect(fields.map((field) => (field.kind === Kind.FIELD ? field.name.value : ''))).toContain('paid');
+  });
+
   test('the undeclared variable skip of the additions query is ignored', async () => {
     const rootValue = { tavlinDopsCorellations: (args: { idCategory: number }) => ({ nodes: [], ...args }) };
 

@@ -1,6 +1,8 @@
+export * from './cacheKeys';
 export * from './documents';
 export * from './graphQLClient';
-export * from './keys';
+export { orderFormCartKey } from './keys';
+export * from './queries';
 export * from './QueryCacheProvider';
 export * from './registry';
 export * from './typedDocument';

@@ -338,6 +338,8 @@ export type Order = {
   products: OrderProduct[];
   /** Decimal text such as "150.00". */
   clientPriceDelivery: string | null;
+  /** Whether the online card payment went through; false (or absent) for cash and card to the courier. */
+  paid?: boolean | null;
 };
 
 export type ExecutionResult = { result: boolean; errors: CartError[] };

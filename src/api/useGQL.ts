@@ -4,7 +4,7 @@ import type { SWRConfiguration, SWRResponse } from 'swr';
 
 import { graphQLClient, graphQLClient2 } from './graphQLClient';
 import type { GQLClient, VariablesArgs } from './graphQLClient';
-import { deriveKey } from './keys';
+import { deriveKey } from './cacheKeys';
 import type { Endpoint, TypedDocument, Variables } from './typedDocument';
 
 export type UseGQLArgs<TData, TVars, E extends Endpoint> = {

@@ -1,3 +1,4 @@
+import { getApps } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
   getMessaging,
@@ -10,6 +11,8 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
+
+import { log } from '@/platform/log';
 
 import type { MessagingAdapter, PermissionAnswer, PushMessage } from './messaging.types';
 
@@ -33,26 +36,52 @@ function toMessage(remote: RemoteMessage): PushMessage {
   return { ...remote, notification: remote.notification, data } as PushMessage;
 }
 
+let configured: boolean | null = null;
+
+/**
+ * Whether this build has a native Firebase app. A build made without the Firebase files has none
+ * (or not even the native module), and every messaging call would throw: push then stays off.
+ */
+export function isPushAvailable(): boolean {
+  if (configured === null) {
+    let reason = 'no Firebase app is configured in this build';
+    try {
+      configured = getApps().length > 0;
+    } catch (error) {
+      configured = false;
+      reason = `Firebase is not installed natively (${error instanceof Error ? error.message : String(error)})`;
+    }
+    if (!configured) log('Push notifications are off:', reason);
+  }
+  return configured;
+}
+
+const noSubscription = () => undefined;
+
 export const messaging: MessagingAdapter = {
   async hasPermission() {
-    return permitted(await hasPermission(getMessaging()));
+    return isPushAvailable() && permitted(await hasPermission(getMessaging()));
   },
   async requestPermission() {
-    return permitted(await requestPermission(getMessaging()));
+    return isPushAvailable() && permitted(await requestPermission(getMessaging()));
   },
   async getToken() {
-    return getToken(getMessaging());
+    return isPushAvailable() ? getToken(getMessaging()) : null;
   },
   onMessage(listener) {
+    if (!isPushAvailable()) return noSubscription;
     return onMessage(getMessaging(), (remote) => listener(toMessage(remote)));
   },
   onTokenRefresh(listener) {
+    if (!isPushAvailable()) return noSubscription;
     return onTokenRefresh(getMessaging(), listener);
   },
   onNotificationOpenedApp(listener) {
+    if (!isPushAvailable()) return noSubscription;
     return onNotificationOpenedApp(getMessaging(), (remote) => listener(toMessage(remote)));
   },
   setBackgroundMessageHandler(handler) {
+    if (!isPushAvailable()) return;
     setBackgroundMessageHandler(getMessaging(), (remote) => handler(toMessage(remote)));
   },
 };

@@ -39,7 +39,7 @@ describe('signOut', () => {
     const { store, events } = signedInStore();
     const removeMobileDevice = jest.fn(async () => true);
 
-    await signOut({ store, removeMobileDevice });
+    await signOut({ store, removeMobileDevice, forgetCachedData: jest.fn(async () => undefined) });
 
     expect(removeMobileDevice).toHaveBeenCalledWith('fcm-1');
     expect(events.filter((name) => name.endsWith('/clear'))).toEqual(clears);
@@ -50,7 +50,11 @@ describe('signOut', () => {
     const { store } = signedInStore();
     const failure = new Error('registry down');
 
-    await signOut({ store, removeMobileDevice: jest.fn(async () => Promise.reject(failure)) });
+    await signOut({
+      store,
+      removeMobileDevice: jest.fn(async () => Promise.reject(failure)),
+      forgetCachedData: jest.fn(async () => undefined),
+    });
 
     expect(logError).toHaveBeenCalledWith('exitAccount', failure);
     expectSignedOut(store);
@@ -59,7 +63,7 @@ describe('signOut', () => {
   test('without a device token the registry is not asked', async () => {
     const { store } = signedInStore(null);
     const removeMobileDevice = jest.fn(async () => true);
-    await signOut({ store, removeMobileDevice });
+    await signOut({ store, removeMobileDevice, forgetCachedData: jest.fn(async () => undefined) });
     expect(removeMobileDevice).not.toHaveBeenCalled();
     expectSignedOut(store);
   });
@@ -72,7 +76,9 @@ describe('deleteAccount', () => {
     const removeMobileDevice = jest.fn(async () => void steps.push('registry'));
     const sendDeleteAccount = jest.fn(async () => void steps.push('delete'));
 
-    await expect(deleteAccount({ store, removeMobileDevice, sendDeleteAccount })).resolves.toBe(true);
+    await expect(
+      deleteAccount({ store, removeMobileDevice, sendDeleteAccount, forgetCachedData: jest.fn(async () => undefined) }),
+    ).resolves.toBe(true);
 
     expect(steps).toEqual(['registry', 'delete']);
     expect(events.filter((name) => name.endsWith('/clear'))).toEqual(clears);
@@ -89,10 +95,45 @@ describe('deleteAccount', () => {
     const removeMobileDevice = jest.fn(async () => (failing === 'registry' ? Promise.reject(failure) : true));
     const sendDeleteAccount = jest.fn(async () => (failing === 'delete' ? Promise.reject(failure) : {}));
 
-    await expect(deleteAccount({ store, removeMobileDevice, sendDeleteAccount })).resolves.toBe(false);
+    const forgetCachedData = jest.fn(async () => undefined);
+    await expect(deleteAccount({ store, removeMobileDevice, sendDeleteAccount, forgetCachedData })).resolves.toBe(false);
 
     expect(sendDeleteAccount).toHaveBeenCalledTimes(failing === 'registry' ? 0 : 1);
+    expect(forgetCachedData).not.toHaveBeenCalled();
     expect(store.get()).toBe(before);
     expect(logError).toHaveBeenCalledWith('deleteAccount', failure);
+  });
+});
+
+describe('the cached customer data', () => {
+  const signOutNow = (store: Store, forgetCachedData: () => Promise<unknown>) =>
+    signOut({ store, removeMobileDevice: jest.fn(async () => true), forgetCachedData }).then(() => true);
+  const deleteNow = (store: Store, forgetCachedData: () => Promise<unknown>) =>
+    deleteAccount({ store, removeMobileDevice: jest.fn(async () => true), sendDeleteAccount: jest.fn(async () => ({})), forgetCachedData });
+
+  test.each([
+    ['sign-out', signOutNow],
+    ['account deletion', deleteNow],
+  ])('%s empties the cache once the customer is gone from the store', async (_name, leave) => {
+    const { store } = signedInStore();
+    const tokenWhenForgotten: (string | null)[] = [];
+    const forgetCachedData = jest.fn(async () => void tokenWhenForgotten.push(store.get().user.token));
+
+    await expect(leave(store, forgetCachedData)).resolves.toBe(true);
+
+    expect(tokenWhenForgotten).toEqual([null]);
+  });
+
+  test.each([
+    ['sign-out', signOutNow],
+    ['account deletion', deleteNow],
+  ])('%s still completes when emptying the cache fails', async (_name, leave) => {
+    const { store } = signedInStore();
+    const failure = new Error('cache');
+
+    await expect(leave(store, jest.fn(async () => Promise.reject(failure)))).resolves.toBe(true);
+
+    expectSignedOut(store);
+    expect(logError).toHaveBeenCalledWith('forgetCachedData', failure);
   });
 });

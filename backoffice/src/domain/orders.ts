@@ -198,6 +198,7 @@ export function createOrders(deps: {
       deliveryType: pickup ? { keyword: 'pickup', name: 'Самовывоз' } : { keyword: 'delivery', name: 'Доставка' },
       products: (JSON.parse(o.products) as PricedLine[]).map((l) => ({ ...l })),
       clientPriceDelivery: o.delivery_price.toFixed(2),
+      paid: o.paid === 1,
     };
   }
 

@@ -20,7 +20,7 @@ const order = `idOrder time sum sumPoints street house entrance floor office apa
   deliveryType { keyword name }
   products { id name oneItemPrice fullPrice count promocodeItem isBonusesItem bonusesPrice bonusesPriceFull imgSmall
     dops { id name price img count } }
-  clientPriceDelivery`;
+  clientPriceDelivery paid`;
 
 export const docs = {
   menu: `{ tavlinProductsAll { nodes { ${fullProduct} label labelColor } }
@@ -101,4 +101,5 @@ export type OrderAnswer = {
   deliveryType: { keyword: string; name: string };
   products: { id: number; fullPrice: number; count: number }[];
   clientPriceDelivery: string;
+  paid: boolean | null;
 };

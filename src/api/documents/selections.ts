@@ -102,6 +102,7 @@ export const addressFields = `id
       addressComment`;
 
 export const orderFields = `idOrder
+    paid
     time
     sum
     sumPoints

@@ -1,9 +1,8 @@
 import { nodesOf } from '@/api/answerGuards';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { tavlinOtherProductsTxt } from '@/api/documents/otherProducts';
+import { useOtherProducts } from '@/api/queries/catalogue';
 import type { OtherProduct } from '@/api/types';
-import { useGQL } from '@/api/useGQL';
 import { fonts } from '@/components/fonts';
 import { RubSvg } from '@/components/icons/RubSvg';
 import { colors } from '@/components/palette';
@@ -30,7 +29,7 @@ export function sideItemChange(node: Pick<OtherProduct, 'id' | 'price'>): CartCh
 /** Sauces, chopsticks and the like, one tap each into the cart. */
 export function SelectRollDetails() {
   const { dispatch } = useStore();
-  const { data } = useGQL({ gql: tavlinOtherProductsTxt });
+  const { data } = useOtherProducts();
   const nodes = nodesOf(data?.tavlinOtherProducts) ?? [];
   return (
     <View style={styles.block}>

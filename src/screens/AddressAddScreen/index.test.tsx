@@ -4,9 +4,9 @@ import { Alert } from 'react-native';
 import { SWRConfig } from 'swr';
 
 import { allTavlinMyAddressesTxt } from '@/api/documents/addresses';
+import { useMyAddresses } from '@/api/queries/addresses';
 import { fakeFetch } from '@/api/testFetch';
 import type { FakeAnswer, SentRequest } from '@/api/testFetch';
-import { useGQL } from '@/api/useGQL';
 import { StoreProvider, createStore, storeModules } from '@/store';
 
 import { AddressAddScreen } from '.';
@@ -48,14 +48,16 @@ const listLoads = (sent: SentRequest[]) => sent.filter((r) => r.json?.query === 
 
 /** Another user of the address list, as the profile or the list screen would be. */
 function ListUser() {
-  useGQL({ gql: allTavlinMyAddressesTxt });
+  useMyAddresses();
   return null;
 }
 
 function renderForm() {
+  const store = createStore(storeModules);
+  store.dispatch('user/change', { token: 'jwt-a' });
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <StoreProvider store={createStore(storeModules)}>
+      <StoreProvider store={store}>
         <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
           {children}
         </SWRConfig>

@@ -1,10 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { useSWRConfig } from 'swr';
 
-import { tavlinCreateAddressTxt } from '@/api/documents/addresses';
-import { graphQLClient } from '@/api/graphQLClient';
-import { addressesKey } from '@/api/keys';
+import { useAddressMutations } from '@/api/queries/addresses';
 import { config } from '@/config';
 import { logError } from '@/platform/log';
 import type { AddressSuggestion } from '@/services/addressSuggestions';
@@ -20,7 +17,7 @@ const CREATE_FAILED = 'Ошибка создания адреса';
 
 export function useAddressForm() {
   const navigation = useNavigation();
-  const { mutate } = useSWRConfig();
+  const { createAddress: sendAddress } = useAddressMutations();
   const [chosenAddress, setChosenAddress] = useState('');
   const [searchText, setSearchText] = useState('');
   const [form, setForm] = useState<AddressForm>(() => emptyForm(config.city.name));
@@ -60,8 +57,7 @@ export function useAddressForm() {
     busy.current = true;
     setSaving(true);
     try {
-      await graphQLClient().request(tavlinCreateAddressTxt, { address: form });
-      await mutate(addressesKey);
+      await sendAddress(form);
       navigation.goBack();
     } catch (error) {
       logError(CREATE_FAILED, error);

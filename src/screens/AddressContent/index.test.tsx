@@ -3,9 +3,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
 import { allTavlinMyAddressesTxt } from '@/api/documents/addresses';
+import { useMyAddresses } from '@/api/queries/addresses';
 import { fakeFetch } from '@/api/testFetch';
 import type { SentRequest } from '@/api/testFetch';
-import { useGQL } from '@/api/useGQL';
 import type { AddressContentParams } from '@/app/navigation/types';
 import { StoreProvider, createStore, storeModules } from '@/store';
 import type { Store, StoreModule } from '@/store';
@@ -44,7 +44,7 @@ const deletes = (sent: SentRequest[]) => sent.filter((r) => operation(r) === 'de
 const listLoads = (sent: SentRequest[]) => sent.filter((r) => r.json?.query === allTavlinMyAddressesTxt);
 
 function ListUser() {
-  useGQL({ gql: allTavlinMyAddressesTxt });
+  useMyAddresses();
   return null;
 }
 
@@ -52,6 +52,7 @@ const slot = (id: number): StoreModule => (store) => store.on('@init', () => ({ 
 
 function renderDetails(slotId: number): Store {
   const store = createStore([...storeModules, slot(slotId)]);
+  store.dispatch('user/change', { token: 'jwt-a' });
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <StoreProvider store={store}>

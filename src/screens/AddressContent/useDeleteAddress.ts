@@ -1,17 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { useSWRConfig } from 'swr';
 
-import { deleteAddressTxt } from '@/api/documents/addresses';
-import { graphQLClient } from '@/api/graphQLClient';
-import { addressesKey } from '@/api/keys';
+import { useAddressMutations } from '@/api/queries/addresses';
 import { logError } from '@/platform/log';
 import { useStore } from '@/store';
 
 /** The delete dialog of one saved address and what confirming it does. */
 export function useDeleteAddress(id: number) {
   const navigation = useNavigation();
-  const { mutate } = useSWRConfig();
+  const { deleteAddress } = useAddressMutations();
   const { address, dispatch } = useStore('address');
   const [dialogVisible, setDialogVisible] = useState(false);
   const busy = useRef(false);
@@ -21,8 +18,7 @@ export function useDeleteAddress(id: number) {
     if (busy.current) return;
     busy.current = true;
     try {
-      await graphQLClient().request(deleteAddressTxt, { idAddress: id });
-      await mutate(addressesKey);
+      await deleteAddress(id);
       // The cart sends the slot's id with its check: it must not name an address that is gone.
       if (slotId === id) dispatch('address/clear');
       navigation.goBack();

@@ -1,9 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
 import { fakeFetch } from '@/api/testFetch';
+import type { FakeAnswer } from '@/api/testFetch';
 import type { Address } from '@/api/types';
+import { createStore, storeModules, StoreProvider } from '@/store';
+import type { Store } from '@/store';
 
 import { AddressScreen } from '.';
 
@@ -28,16 +31,26 @@ const home: Address = {
   addressComment: '',
 };
 
-function renderList() {
+function signedIn(token: string): Store {
+  const store = createStore(storeModules);
+  store.dispatch('user/change', { token });
+  return store;
+}
+
+function renderList(store: Store = signedIn('jwt-a'), cache = new Map()) {
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
-        {children}
-      </SWRConfig>
+      <StoreProvider store={store}>
+        <SWRConfig value={{ provider: () => cache, dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
+          {children}
+        </SWRConfig>
+      </StoreProvider>
     );
   }
-  render(<AddressScreen />, { wrapper: Wrapper });
+  return render(<AddressScreen />, { wrapper: Wrapper });
 }
+
+const list = (...addresses: Address[]): FakeAnswer => ({ body: { data: { allTavlinMyAddresses: { nodes: addresses } } } });
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -69,4 +82,30 @@ test('a failed load shows only the load error', async () => {
   expect(await screen.findByText('Ошибка загрузки')).toBeTruthy();
   expect(screen.queryByTestId(/^address-tile-/)).toBeNull();
   expect(screen.queryByRole('button', { name: 'Добавить' })).toBeNull();
+});
+
+test('signed in as another customer, the list never shows the previous one\'s addresses, even while the new answer is held back', async () => {
+  const work: Address = { ...home, id: 8, addressName: 'Работа', street: 'Ленина' };
+  let releaseB: (answer: FakeAnswer) => void = () => undefined;
+  const { sent } = fakeFetch(() =>
+    sent.length === 1 ? list(home) : new Promise<FakeAnswer>((resolve) => (releaseB = resolve)),
+  );
+  const store = signedIn('jwt-a');
+  const cache = new Map();
+  const view = renderList(store, cache);
+  expect(await screen.findByText('Дом')).toBeTruthy();
+
+  view.unmount();
+  act(() => {
+    store.dispatch('user/clear');
+    store.dispatch('user/change', { token: 'jwt-b' });
+  });
+  renderList(store, cache);
+
+  await act(async () => undefined);
+  expect(sent).toHaveLength(2);
+  expect(screen.queryByText('Дом')).toBeNull();
+  await act(async () => releaseB(list(work)));
+  expect(await screen.findByText('Работа')).toBeTruthy();
+  expect(screen.queryByText('Дом')).toBeNull();
 });

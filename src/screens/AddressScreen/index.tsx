@@ -4,9 +4,8 @@ import { useCallback, useContext } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { allTavlinMyAddressesTxt } from '@/api/documents/addresses';
+import { useMyAddresses } from '@/api/queries/addresses';
 import type { Address } from '@/api/types';
-import { useGQL } from '@/api/useGQL';
 import { usePullToRefresh } from '@/api/usePullToRefresh';
 import { BigBtn } from '@/components/BigBtn';
 import { LoadError } from '@/components/Error';
@@ -21,7 +20,7 @@ const BUTTON_SPACE = 96;
 export function AddressScreen() {
   const navigation = useNavigation();
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const { data, error, refresh } = useGQL({ gql: allTavlinMyAddressesTxt });
+  const { data, error, refresh } = useMyAddresses();
 
   const { refreshing: pulling, onRefresh: onRefresh } = usePullToRefresh(refresh);
 

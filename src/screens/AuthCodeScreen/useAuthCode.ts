@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { authByCodeVariables, graphQLClient, tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api';
+import { requestAuthCode, signInByCode } from '@/api/queries/auth';
 import { logError } from '@/platform/log';
 import { reportEvent } from '@/services/analytics';
 import { useStore } from '@/store';
@@ -30,7 +30,7 @@ export function useAuthCode(phone: string, onSignedIn: () => void) {
 
   const requestCode = useCallback(async () => {
     try {
-      await graphQLClient().request(tavlinRequestAuthCodeTxt, { phone });
+      await requestAuthCode(phone);
       if (mounted.current) setResendOffered(false);
     } catch (failure) {
       const text = errorText(failure);
@@ -56,8 +56,7 @@ export function useAuthCode(phone: string, onSignedIn: () => void) {
       setBusy(true);
       setWrongCode(false);
       try {
-        const data = await graphQLClient().request(tavlinAuthByCodeTxt, authByCodeVariables(phone, bare));
-        const token = data.tavlinAuthByCode?.jwtToken;
+        const token = await signInByCode(phone, bare);
         if (token) {
           reportEvent('authorization');
           dispatch('user/change', { token });

@@ -1,7 +1,7 @@
 import { nodesOf } from '@/api/answerGuards';
 import { useEffect, useRef } from 'react';
 
-import { allTavlinPickupPointsTxt, useGQL } from '@/api';
+import { usePickupPoints } from '@/api/queries/catalogue';
 import { config } from '@/config';
 import { composeMail, openUrl } from '@/platform/linking';
 import { reportEvent } from '@/services/analytics';
@@ -19,7 +19,7 @@ export function useContacts() {
     reportEvent('view_contacts');
   }, []);
 
-  const { data } = useGQL({ gql: allTavlinPickupPointsTxt });
+  const { data } = usePickupPoints();
   const points = nodesOf(data?.allTavlinPickupPoints) ?? null;
 
   const call = () => {

@@ -1,12 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { ordersKey, tavlinGetOrders, useGQL } from '@/api';
+import { useMyOrders } from '@/api/queries/orders';
 import type { Order } from '@/api/types';
 import { isPhysicalDevice } from '@/platform/deviceKind';
 import { log, logWarn } from '@/platform/log';
 import { isFinal } from '@/services/orderStatus';
-import { useStore } from '@/store';
 
 export const PHONE_PERIOD = 60_000;
 export const EMULATOR_PERIOD = 5_000;
@@ -23,8 +22,7 @@ export type OrderHistoryState = {
 
 /** The latest orders of the signed-in customer, polled while the screen has focus and any is in progress. */
 export function useOrderHistory(): OrderHistoryState {
-  const { user } = useStore('user');
-  const { data, isLoading, mutate } = useGQL({ gql: tavlinGetOrders, key: ordersKey(user.token) });
+  const { data, isLoading, mutate } = useMyOrders();
   const orders = data?.tavlinGetOrders ?? NO_ORDERS;
   const [pulling, setPulling] = useState(false);
 

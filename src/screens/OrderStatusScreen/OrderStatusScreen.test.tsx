@@ -7,8 +7,9 @@ import { SWRConfig } from 'swr';
 import { fakeFetch } from '@/api/testFetch';
 import type { SentRequest } from '@/api/testFetch';
 import type { Order, OrderProduct } from '@/api/types';
-import type { OrderStatusNode, RootStackParamList } from '@/app/navigation/types';
+import type { OrderStatusNode, PaymentParams, RootStackParamList } from '@/app/navigation/types';
 import { openUrl } from '@/platform/linking';
+import { paymentRequests } from '@/services/paymentRequests';
 import { store, StoreProvider } from '@/store';
 
 import { OrderStatusScreen } from '.';
@@ -65,6 +66,10 @@ function CartTab() {
   return <Text>корзина</Text>;
 }
 
+function PaymentStub() {
+  return <Text>страница оплаты</Text>;
+}
+
 function renderScreen(node: OrderStatusNode) {
   return render(
     <StoreProvider>
@@ -73,6 +78,7 @@ function renderScreen(node: OrderStatusNode) {
           <Stack.Navigator>
             <Stack.Screen name="OrderStatusScreen" component={OrderStatusScreen} initialParams={{ node }} />
             <Stack.Screen name="TAB_NAVIGATION" component={CartTab} />
+            <Stack.Screen name="PaymentScreen" component={PaymentStub} />
           </Stack.Navigator>
         </NavigationContainer>
       </SWRConfig>
@@ -287,5 +293,55 @@ describe('OrderStatusScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Повторить заказ' }));
     expect(store.get().cart.products).toEqual([expect.objectContaining({ id: 1, count: 3, dops: [{ id: 11, count: 1 }] })]);
     expect(await screen.findByText('корзина')).toBeOnTheScreen();
+  });
+});
+
+describe('payment state', () => {
+  const online = { id: 2, name: 'Онлайн картой', keyword: 'card_online' };
+  const kept: PaymentParams = {
+    amount: 850,
+    invoiceId: 'guid-77',
+    orderId: 77,
+    orderData: { orderData: { products: [{ id: 1, count: 2, dops: [], isBonusesItem: false, isSmall: false }], idTypePayment: 2, guid: 'guid-77' } },
+  };
+
+  afterEach(async () => {
+    await paymentRequests.clear();
+  });
+
+  test.each<[string, Partial<Order>, boolean, string | null, boolean]>([
+    ['cash: nothing about payment', {}, true, null, false],
+    ['online, paid', { paymentType: online, paid: true }, true, 'Оплачено', false],
+    ['online, declined, placed here', { paymentType: online, paid: false }, true, 'Не оплачено', true],
+    ['online, declined, placed elsewhere', { paymentType: online, paid: false }, false, 'Не оплачено', false],
+    ['online, unpaid and canceled', { paymentType: online, paid: false, statuses: [status('canceled')] }, true, 'Не оплачено', false],
+  ])('%s', async (_name, overrides, placedHere, shown, offered) => {
+    if (placedHere) await paymentRequests.remember(kept);
+    backOffice(() => order(overrides));
+    renderScreen(order(overrides));
+    expect(await screen.findByText('#77')).toBeOnTheScreen();
+    await act(async () => undefined);
+
+    if (shown === null) expect(screen.queryByTestId('order-payment-state')).toBeNull();
+    else expect(screen.getByTestId('order-payment-state')).toHaveTextContent(shown);
+    expect(screen.queryByRole('button', { name: 'Оплатить' }) !== null).toBe(offered);
+  });
+
+  test('"Оплатить" opens the same payment again; back from it, the order is asked for at once and shows paid', async () => {
+    await paymentRequests.remember(kept);
+    let current = order({ paymentType: online, paid: false });
+    const { sent } = backOffice(() => current);
+    renderScreen(current);
+    fireEvent.press(await screen.findByRole('button', { name: 'Оплатить' }));
+
+    expect(await screen.findByText('страница оплаты')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.params).toEqual(kept);
+    current = order({ paymentType: online, paid: true });
+    const before = orderFetches(sent);
+    act(() => navigation.goBack());
+
+    expect(await screen.findByText('Оплачено')).toBeOnTheScreen();
+    expect(orderFetches(sent)).toBe(before + 1);
+    expect(screen.queryByRole('button', { name: 'Оплатить' })).toBeNull();
   });
 });

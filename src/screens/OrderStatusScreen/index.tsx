@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Order } from '@/api/types';
 import type { OrderStatusNode, RootStackParamList } from '@/app/navigation/types';
+import { BigBtn } from '@/components/BigBtn';
 import { fonts } from '@/components/fonts';
 import { RubSvg } from '@/components/icons';
 import { Loading } from '@/components/Loading';
@@ -17,7 +18,9 @@ import { ButtonBlock } from './components/ButtonBlock';
 import { OrderProductRow } from './components/OrderProductRow';
 import { OrderStatusHeader } from './components/OrderStatusHeader';
 import { addressText, isFullOrder, mapUrl, orderMoney } from './orderDetails';
+import type { PaymentState } from './paymentState';
 import { useOrderPolling } from './useOrderPolling';
+import { usePayAgain } from './usePayAgain';
 import { useRepeatOrder } from './useRepeatOrder';
 
 export function OrderStatusScreen() {
@@ -38,13 +41,15 @@ function OrderStatus({ node }: { node: OrderStatusNode }) {
   const { order, cancel, cancelling } = useOrderPolling(node);
   const full = isFullOrder(order) ? order : null;
   const repeat = useRepeatOrder(full);
+  const { payment, pay } = usePayAgain(order);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="order-status-screen">
       <OrderStatusHeader status={currentStatus(order)} deliveryType={order.deliveryType?.keyword} />
       {full ? (
         <>
-          <OrderSummary order={full} />
+          <OrderSummary order={full} payment={payment} />
+          {pay ? <BigBtn label="Оплатить" onPress={pay} style={styles.pay} /> : null}
           <ButtonBlock order={full} onRepeat={repeat} onCancel={() => void cancel()} cancelling={cancelling} />
           <View style={styles.separator} />
           {full.products.map((product, index) => (
@@ -58,7 +63,7 @@ function OrderStatus({ node }: { node: OrderStatusNode }) {
   );
 }
 
-function OrderSummary({ order }: { order: Order }) {
+function OrderSummary({ order, payment }: { order: Order; payment: PaymentState }) {
   const money = orderMoney(order);
   const url = mapUrl(order);
   return (
@@ -88,6 +93,11 @@ function OrderSummary({ order }: { order: Order }) {
           {order.paymentType ? (
             <Text style={styles.detail}>Оплата {order.paymentType.name.toLowerCase()}</Text>
           ) : null}
+          {payment.kind === 'none' ? null : (
+            <Text style={payment.kind === 'paid' ? styles.paid : styles.unpaid} testID="order-payment-state">
+              {payment.kind === 'paid' ? 'Оплачено' : 'Не оплачено'}
+            </Text>
+          )}
         </View>
         {url ? (
           <Pressable
@@ -130,6 +140,9 @@ const styles = StyleSheet.create({
   detailsText: { flex: 1, gap: 4 },
   detail: { fontSize: 14, lineHeight: 19, color: colors.lightGrayFour },
   address: { color: colors.white },
+  paid: { fontSize: 14, lineHeight: 19, color: colors.lightGreen },
+  unpaid: { fontSize: 14, lineHeight: 19, color: colors.redDarken },
+  pay: { marginTop: 20 },
   mapLink: { marginLeft: 12, paddingVertical: 2 },
   mapText: { fontSize: 13, color: colors.orange, textDecorationLine: 'underline' },
   separator: { height: 1, backgroundColor: colors.darkGrayThree, marginTop: 24, marginBottom: 8 },

@@ -1,11 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { graphQLClient, tavlinCancelOrder, tavlinGetOrder } from '@/api';
+import { cancelOrder, fetchOrder } from '@/api/queries/orders';
 import type { OrderStatusNode } from '@/app/navigation/types';
 import { isPhysicalDevice } from '@/platform/deviceKind';
 import { logError, logWarn } from '@/platform/log';
 import { currentStatus, statusInfo } from '@/services/orderStatus';
+
+import { paymentState } from './paymentState';
 
 export const PHONE_PERIOD = 60_000;
 export const EMULATOR_PERIOD = 5_000;
@@ -35,8 +37,8 @@ export function useOrderPolling(initial: OrderStatusNode): OrderPolling {
 
   const checkStatus = useCallback(async () => {
     try {
-      const data = await graphQLClient().request(tavlinGetOrder, { idOrder });
-      if (data.tavlinGetOrder) setOrder(data.tavlinGetOrder);
+      const fetched = await fetchOrder(idOrder);
+      if (fetched) setOrder(fetched);
     } catch (error) {
       logWarn('checkStatus exeption:', error);
     }
@@ -52,10 +54,23 @@ export function useOrderPolling(initial: OrderStatusNode): OrderPolling {
     }, [checkStatus, final, keyword]),
   );
 
+  // An unpaid online order is asked for on every focus, so that the way back from the payment
+  // screen (opened by the placement or from here) shows the verdict at once.
+  const awaitingPayment = keyword !== null && paymentState(order).kind === 'unpaid';
+  const awaiting = useRef(awaitingPayment);
+  useEffect(() => {
+    awaiting.current = awaitingPayment;
+  }, [awaitingPayment]);
+  useFocusEffect(
+    useCallback(() => {
+      if (awaiting.current) void checkStatus();
+    }, [checkStatus]),
+  );
+
   const cancel = useCallback(async () => {
     setCancelling(true);
     try {
-      await graphQLClient().request(tavlinCancelOrder, { idOrder });
+      await cancelOrder(idOrder);
     } catch (error) {
       logError('cancelOrder Exeption:', error);
     }

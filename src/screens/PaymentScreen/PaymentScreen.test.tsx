@@ -9,6 +9,7 @@ import type { NewOrderInput } from '@/api/types';
 import type { PaymentParams } from '@/app/navigation/types';
 import { config } from '@/config';
 import type { WebViewProps } from '@/platform/WebView';
+import { paymentRequests } from '@/services/paymentRequests';
 import { store, StoreProvider } from '@/store';
 
 import { PaymentScreen } from '.';
@@ -214,4 +215,13 @@ test('the web view opens no other address than the payment page', async () => {
   const decide = (await shown()).onShouldStartLoadWithRequest;
   expect(decide?.({ url: PAGE, isTopFrame: true })).toBe(true);
   expect(decide?.({ url: 'https://evil.example/', isTopFrame: true })).toBe(false);
+});
+
+test('the payment is kept as it was opened, so the status screen can offer it again', async () => {
+  await paymentRequests.clear();
+  backOffice();
+  open();
+  await shown();
+  await expect(paymentRequests.find(512)).resolves.toEqual(mockParams);
+  await paymentRequests.clear();
 });

@@ -1,16 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { tavlinGetPublicIdCloudpayments } from '@/api/documents/payment';
-import { tavlinGetOrder } from '@/api/documents/operations';
-import { myProfileTxt } from '@/api/documents/profile';
-import { graphQLClient } from '@/api/graphQLClient';
-import { profileKey } from '@/api/keys';
-import { useGQL, useGQL2 } from '@/api/useGQL';
+import { fetchOrder } from '@/api/queries/orders';
+import { useMyProfile } from '@/api/queries/profile';
+import { useGQL2 } from '@/api/useGQL';
 import type { PaymentParams } from '@/app/navigation/types';
 import { log, logError, logWarn } from '@/platform/log';
 import type { WebViewErrorEvent, WebViewLoadRequest, WebViewMessageEvent } from '@/platform/WebView';
-import { useStore } from '@/store';
+import { paymentRequests } from '@/services/paymentRequests';
 
 import {
   isFromPaymentPage,
@@ -31,9 +29,8 @@ export type PaymentDialog = { visible: boolean; verdict: PaymentVerdict | null }
 
 export function usePayment(params: PaymentParams) {
   const navigation = useNavigation();
-  const { user } = useStore('user');
   const publicIdEntry = useGQL2({ gql: tavlinGetPublicIdCloudpayments });
-  const profileEntry = useGQL({ gql: myProfileTxt, key: user.token ? profileKey(user.token) : null });
+  const profileEntry = useMyProfile();
   const [pageLoading, setPageLoading] = useState(true);
   const [dialog, setDialog] = useState<PaymentDialog>({ visible: false, verdict: null });
   // The page reports once; a second verdict must not reopen the dialog or go back twice.
@@ -44,6 +41,10 @@ export function usePayment(params: PaymentParams) {
   const phone = profileEntry.data?.myProfile.phone;
   const ready = publicId !== undefined && phone !== undefined;
   const { orderData, amount, invoiceId, orderId } = params;
+  // Kept so that the status screen can offer the same payment again after a decline or a way back.
+  useEffect(() => {
+    void paymentRequests.remember({ orderData, amount, invoiceId, orderId });
+  }, [amount, invoiceId, orderData, orderId]);
   // A new script text reloads the page: keep it the same while the inputs stay the same.
   const script = useMemo(
     () => (ready ? pageDataScript(paymentPageData({ orderData, amount, invoiceId }, publicId, phone ?? '')) : null),
@@ -80,8 +81,7 @@ export function usePayment(params: PaymentParams) {
       goBack();
       return;
     }
-    graphQLClient()
-      .request(tavlinGetOrder, { idOrder: Number(orderId) })
+    fetchOrder(Number(orderId))
       .then(goBack)
       .catch((error: unknown) => logError('getOrder exeption:', error));
   }, [dialog, goBack, orderId]);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { tavlinGetPromocodeTxt, useGQL } from '@/api';
+import { usePromocodeCheck } from '@/api/queries/promotions';
 import { useStore } from '@/store';
 
 import { descriptionRows, promoErrorText } from './promoText';
@@ -9,7 +9,7 @@ import { descriptionRows, promoErrorText } from './promoText';
 export function usePromoCode() {
   const { promo, dispatch } = useStore('promo');
   const code = promo.code;
-  const { data } = useGQL({ gql: tavlinGetPromocodeTxt, variables: { promocodeName: code } });
+  const { data } = usePromocodeCheck(code);
   // Under a new key the cache has no data until that text is answered: the triple is empty meanwhile.
   const answer = data?.tavlinGetPromocode;
   // Only values of the expected type reach the store: a malformed answer confirms no code.

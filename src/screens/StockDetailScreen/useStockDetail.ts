@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
-import { graphQLClient, tavlinGetPromotionsByIdTxt } from '@/api';
+import { fetchPromotion } from '@/api/queries/promotions';
 import type { Promotion, PromotionWithPromocode } from '@/api/types';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { htmlToPlainText } from '@/components/HtmlText';
@@ -18,11 +18,9 @@ export function useStockDetail(id: number, data: Promotion | undefined): Promoti
 
   useEffect(() => {
     let current = true;
-    graphQLClient()
-      .request(tavlinGetPromotionsByIdTxt, { stockID: id })
-      .then((answer) => {
+    fetchPromotion(id)
+      .then((first) => {
         if (!current) return;
-        const first = answer.tavlinGetPromotionsById?.[0];
         if (!first) {
           if (navigation.canGoBack()) navigation.goBack();
           else navigation.replace('TAB_NAVIGATION', { screen: 'Stocks' });

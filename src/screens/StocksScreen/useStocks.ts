@@ -2,14 +2,14 @@ import { nodesOf } from '@/api/answerGuards';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { promotionsKey, tavlinGetPromotionsTxt, useGQL } from '@/api';
+import { usePromotions } from '@/api/queries/promotions';
 import type { Promotion } from '@/api/types';
 import { usePullToRefresh } from '@/api/usePullToRefresh';
 import { reportEvent } from '@/services/analytics';
 
 export function useStocks() {
   const navigation = useNavigation();
-  const { data, error, mutate, refresh: refetch } = useGQL({ gql: tavlinGetPromotionsTxt, key: promotionsKey });
+  const { data, error, mutate, refresh: refetch } = usePromotions();
   const promotions = nodesOf(data?.tavlinGetPromotions);
 
   useEffect(() => {

@@ -2,18 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 
-import { tavlinDeleteAccount } from '@/api/documents/operations';
-import { myProfileTxt, tavlinChangeProfileTxt } from '@/api/documents/profile';
-import { graphQLClient } from '@/api/graphQLClient';
-import { profileKey } from '@/api/keys';
+import { sendChangeProfile, sendDeleteAccount, useMyProfile, useReloadMyProfile } from '@/api/queries/profile';
+import { useForgetCustomerData } from '@/api/queries/session';
 import { removeMobileDevice } from '@/api/registry';
 import type { Profile } from '@/api/types';
-import { useGQL } from '@/api/useGQL';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { logError } from '@/platform/log';
 import { deleteAccount, signOut } from '@/services/account';
+import { paymentRequests } from '@/services/paymentRequests';
 import { handlePushToken } from '@/services/push/handlePushToken';
-import { store, useStore } from '@/store';
+import { store } from '@/store';
 
 import { formFromProfile, saveProfile } from './saveProfile';
 import type { ProfileForm } from './saveProfile';
@@ -28,10 +26,12 @@ export type EditorDialog = {
 /** The editor's form, held values, dialogs and the save, sign-out and deletion sequences. */
 export function useProfileEditor() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'UserEditScreen'>>();
-  const { user } = useStore('user');
-  const entry = useGQL({ gql: myProfileTxt, key: user.token ? profileKey(user.token) : null });
+  const entry = useMyProfile();
   const profile = entry.data?.myProfile;
-  const { mutate } = entry;
+  const reloadProfile = useReloadMyProfile();
+  const forgetCache = useForgetCustomerData();
+  // The kept card payments hold the customer's order requests: they go with the cache.
+  const forgetCachedData = useCallback(() => Promise.all([forgetCache(), paymentRequests.clear()]), [forgetCache]);
 
   // Every newer record replaces what is held, also values typed and not yet saved.
   const [form, setForm] = useState<ProfileForm | null>(null);
@@ -64,8 +64,8 @@ export function useProfileEditor() {
     try {
       await saveProfile(form, profile.notifyPush, {
         store,
-        sendChangeProfile: (userInfo) => graphQLClient().request(tavlinChangeProfileTxt, { userInfo }),
-        refetchProfile: () => mutate(graphQLClient().request(myProfileTxt), { revalidate: false }),
+        sendChangeProfile,
+        refetchProfile: reloadProfile,
         removeMobileDevice,
         handlePushToken,
       });
@@ -77,16 +77,16 @@ export function useProfileEditor() {
       savingRef.current = false;
       setSaving(false);
     }
-  }, [form, profile, mutate, navigation, openDialog]);
+  }, [form, profile, reloadProfile, navigation, openDialog]);
 
   const askSignOut = useCallback(() => {
     openDialog({
       title: 'Выйти из приложения?',
       onConfirm: () => {
-        void signOut({ store, removeMobileDevice }).then(() => navigation.goBack());
+        void signOut({ store, removeMobileDevice, forgetCachedData }).then(() => navigation.goBack());
       },
     });
-  }, [navigation, openDialog]);
+  }, [forgetCachedData, navigation, openDialog]);
 
   const askDeleteAccount = useCallback(() => {
     openDialog({
@@ -96,11 +96,12 @@ export function useProfileEditor() {
         void deleteAccount({
           store,
           removeMobileDevice,
-          sendDeleteAccount: () => graphQLClient().request(tavlinDeleteAccount),
+          sendDeleteAccount,
+          forgetCachedData,
         }).then(() => navigation.popToTop());
       },
     });
-  }, [navigation, openDialog]);
+  }, [forgetCachedData, navigation, openDialog]);
 
   const showPhoneReadOnly = useCallback(() => {
     openDialog({ title: 'Поле недоступно для редактирования' });

@@ -1,35 +1,28 @@
 import { nodesOf } from '@/api/answerGuards';
 import { useCallback, useState } from 'react';
 
-import { allTavlinMyAddressesTxt } from '@/api/documents/addresses';
-import { myProfileTxt } from '@/api/documents/profile';
-import { profileKey } from '@/api/keys';
-import { useGQL } from '@/api/useGQL';
+import { useMyAddresses } from '@/api/queries/addresses';
+import { useMyProfile } from '@/api/queries/profile';
 import { logError } from '@/platform/log';
 import { handlePushToken } from '@/services/push/handlePushToken';
-import { store, useStore } from '@/store';
+import { store } from '@/store';
 
 import { applyProfileArrival } from './profileArrival';
 
 /** The signed-in customer's profile with its arrival rules, the address count and pull-to-refresh. */
 export function useUserProfile() {
-  const { user } = useStore('user');
   const [refreshing, setRefreshing] = useState(false);
   const stopRefreshing = useCallback(() => setRefreshing(false), []);
 
-  const profile = useGQL({
-    gql: myProfileTxt,
-    key: user.token ? profileKey(user.token) : null,
-    options: {
-      onSuccess: (data) => {
-        stopRefreshing();
-        applyProfileArrival(data.myProfile, { store, handlePushToken });
-      },
-      onError: stopRefreshing,
-      onLoadingSlow: stopRefreshing,
+  const profile = useMyProfile({
+    onSuccess: (data) => {
+      stopRefreshing();
+      applyProfileArrival(data.myProfile, { store, handlePushToken });
     },
+    onError: stopRefreshing,
+    onLoadingSlow: stopRefreshing,
   });
-  const addresses = useGQL({ gql: allTavlinMyAddressesTxt, key: user.token ? allTavlinMyAddressesTxt : null });
+  const addresses = useMyAddresses();
 
   const { refresh } = profile;
   const onRefresh = useCallback(async () => {

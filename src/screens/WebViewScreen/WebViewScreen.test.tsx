@@ -115,3 +115,35 @@ test('links to other sites open in the browser, the page’s own stay', () => {
   expect(openUrl).toHaveBeenCalledTimes(1);
   expect(openUrl).toHaveBeenCalledWith('https://shop.example/');
 });
+
+describe('opened again with new params', () => {
+  const SECOND = 'https://survey.example/second';
+  const reopen = (view: ReturnType<typeof render>, url: string) => {
+    mockParams = { url, title: 'Опрос' };
+    mockWebView = null;
+    view.rerender(<WebViewScreen />);
+  };
+
+  test.each([
+    ['the thank-you view', () => post('submit'), 'Спасибо за Ваш отзыв!', SECOND],
+    [
+      'the error view',
+      () => act(() => webView().onError?.({ nativeEvent: { description: 'net::ERR_FAILED', url: PAGE } })),
+      'Ошибка:',
+      SECOND,
+    ],
+    ['the thank-you view, same address', () => post('submit'), 'Спасибо за Ваш отзыв!', PAGE],
+  ])('after %s, the next opening shows its own page, loading anew', (_name, leave, shown, next) => {
+    mockParams = { url: PAGE, title: 'Опрос' };
+    const view = render(<WebViewScreen />);
+    leave();
+    expect(screen.getByText(shown)).toBeTruthy();
+
+    reopen(view, next);
+
+    expect(webView().source).toEqual({ uri: next });
+    expect(loading()).not.toBeNull();
+    expect(screen.queryByText('Спасибо за Ваш отзыв!')).toBeNull();
+    expect(screen.queryByText('Ошибка:')).toBeNull();
+  });
+});

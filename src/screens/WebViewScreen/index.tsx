@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
@@ -12,8 +13,18 @@ import { WebView } from '@/platform/WebView';
 import { pageHooksScript } from './pageScript';
 import { useWebPage } from './useWebPage';
 
+type WebViewParams = RootStackParamList['WebViewScreen'];
+
 export function WebViewScreen() {
-  const { url } = useRoute<RouteProp<RootStackParamList, 'WebViewScreen'>>().params;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'WebViewScreen'>>();
+  // A push or a link that opens the screen again hands it new params: each opening shows its own
+  // page, never the thank-you or error view of the one before.
+  const [opening, setOpening] = useState<{ params: WebViewParams; count: number }>({ params, count: 0 });
+  if (opening.params !== params) setOpening({ params, count: opening.count + 1 });
+  return <WebPage key={`${opening.count}:${params.url}`} url={params.url} />;
+}
+
+function WebPage({ url }: { url: string }) {
   const { view, goBack, onLoadEnd, onError, onMessage, onShouldStartLoadWithRequest } = useWebPage(url);
 
   if (view.kind === 'sent') {

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { tavlinGetOrders, useGQL } from '@/api';
+import { useMyActiveOrders } from '@/api/queries/orders';
 import type { Order } from '@/api/types';
 import { isPhysicalDevice } from '@/platform/deviceKind';
 import { logWarn } from '@/platform/log';
@@ -12,7 +12,6 @@ export const PHONE_PERIOD = 60_000;
 export const EMULATOR_PERIOD = 15_000;
 
 const NO_ORDERS: Order[] = [];
-const variables = { active: true };
 
 /**
  * The customer's orders in progress, asked again on focus, on every change of the list and then
@@ -21,10 +20,8 @@ const variables = { active: true };
 export function useActiveOrders(onSettled: () => void): Order[] {
   const { user } = useStore('user');
   const signedIn = Boolean(user.token);
-  // Signed out: no entry at all, so the previous customer's orders never show.
-  const { data, mutate } = useGQL(
-    signedIn ? { gql: tavlinGetOrders, variables } : { gql: tavlinGetOrders, variables, key: null },
-  );
+  // Keyed by the customer: signed out there is no entry, and the next customer never sees these.
+  const { data, mutate } = useMyActiveOrders();
   const orders = data?.tavlinGetOrders ?? NO_ORDERS;
   const settled = useRef(onSettled);
   useEffect(() => {
