@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Product } from '@/api/types';
 import { ListEmpty } from '@/components/ListEmpty';
 import { Loading } from '@/components/Loading';
+import { useWindowLayout } from '@/components/layout/useWindowLayout';
 import { colors } from '@/components/palette';
 import { PricePointsSwitcher } from '@/components/PricePointsSwitcher';
 import { ProductTile } from '@/components/ProductTile';
@@ -58,6 +59,7 @@ export function CategoriesScreen() {
   } = useCategoriesMenu();
   usePushSetup();
   useLinking();
+  const { columns } = useWindowLayout();
 
   const renderProduct = useCallback(
     ({ item }: { item: Product }) => <ProductTile item={item} isPoints={isPoints} />,
@@ -111,6 +113,8 @@ export function CategoriesScreen() {
             ref={listRef}
             testID="menu-list"
             data={lists.products}
+            // A grid of tiles on wide windows; the list still recycles its rows.
+            numColumns={columns}
             renderItem={renderProduct}
             keyExtractor={(item) => String(item.id)}
             extraData={isPoints}
