@@ -58,6 +58,13 @@ function run(command, args, env) {
   });
 }
 
+/** Writes the build's stamp into the exported page. */
+export function stampPage(dist, buildStamp) {
+  const page = join(dist, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, html.replace('</head>', `<meta name="morvalta-build" content="${buildStamp}" /></head>`));
+}
+
 /**
  * Builds the web app into dist/ unless it is up to date. Resolves to true when dist/ is usable.
  * The stamp takes the time the build started, so an edit made during the build still counts.
@@ -76,7 +83,11 @@ export async function buildWeb({ force = false, log = (line) => console.log(line
     log(`Web build failed (exit code ${code}).`);
     return false;
   }
-  writeFileSync(STAMP, `${JSON.stringify({ builtAt: started.toISOString(), settings: bakedSettings() }, null, 2)}\n`);
+  // The build's own stamp, in the page (not the bundle, which Metro may take from its cache): the
+  // query cache's stored answers and the service worker's cache go by it.
+  const buildStamp = started.toISOString();
+  stampPage(DIST, buildStamp);
+  writeFileSync(STAMP, `${JSON.stringify({ builtAt: buildStamp, settings: bakedSettings() }, null, 2)}\n`);
   utimesSync(STAMP, started, started);
   log(`Web build done in ${((Date.now() - started.getTime()) / 1000).toFixed(1)} s.`);
   return true;
