@@ -5,6 +5,7 @@ import type { SWRConfiguration } from 'swr';
 
 import { getAppState, subscribeAppState } from '@/platform/appState';
 
+import { onReconnect } from './connection';
 import { createPersistingCache, restoreCache } from './persistingCache';
 import type { QueryPersistence } from './persistingCache';
 
@@ -22,6 +23,8 @@ export function createQueryCacheConfig(cache: Map<string, unknown> = new Map()):
   return {
     provider: () => cache as never,
     initFocus: initAppStateFocus,
+    // Back in reach: every shown entry asks again (the browser's online event, or any answer after none).
+    initReconnect: onReconnect,
     isVisible: () => getAppState() !== 'background',
   };
 }

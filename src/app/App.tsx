@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { linking } from '@/app/navigation/linking';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { RootStack } from '@/app/navigation/RootStack';
 import { navigationTheme } from '@/app/theme';
+import { OfflineBand } from '@/components/OfflineBand';
 import { useAppFonts } from '@/app/useAppFonts';
 import { NeedUpgrade } from '@/app/versionGate/NeedUpgrade';
 import { useUpgradeLink } from '@/app/versionGate/useUpgradeLink';
@@ -46,14 +47,19 @@ function AppTree() {
       <StoreProvider>
         <QueryCacheProvider persistence={queryPersistence}>
           <AppStatusBar />
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            theme={navigationTheme}
-            documentTitle={documentTitle}
-          >
-            <RootStack />
-          </NavigationContainer>
+          <View style={styles.root}>
+            <OfflineBand />
+            <View style={styles.root}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                theme={navigationTheme}
+                documentTitle={documentTitle}
+              >
+                <RootStack />
+              </NavigationContainer>
+            </View>
+          </View>
           <PushBanner />
         </QueryCacheProvider>
       </StoreProvider>

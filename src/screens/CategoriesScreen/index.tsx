@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Product } from '@/api/types';
 import { ListEmpty } from '@/components/ListEmpty';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Loading } from '@/components/Loading';
 import { useWindowLayout } from '@/components/layout/useWindowLayout';
 import { colors } from '@/components/palette';
@@ -38,6 +39,8 @@ function Separator() {
 export function CategoriesScreen() {
   const {
     loaded,
+    failed,
+    retry,
     lists,
     isPoints,
     noodleId,
@@ -85,7 +88,7 @@ export function CategoriesScreen() {
   if (!loaded) {
     return (
       <SafeAreaView style={styles.screen} edges={['top']}>
-        <Loading />
+        {failed ? <LoadFailure retry={retry} /> : <Loading />}
       </SafeAreaView>
     );
   }

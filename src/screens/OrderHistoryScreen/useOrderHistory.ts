@@ -17,6 +17,9 @@ export type OrderHistoryState = {
   orders: Order[];
   /** The first answer has come (an empty list is then really empty). */
   loaded: boolean;
+  /** No answer yet and the last try failed. */
+  failed: boolean;
+  retry: () => void;
   refreshing: boolean;
   onRefresh: () => void;
 };
@@ -24,7 +27,7 @@ export type OrderHistoryState = {
 /** The latest orders of the signed-in customer, polled while the screen has focus and any is in progress. */
 export function useOrderHistory(): OrderHistoryState {
   const { user } = useStore('user');
-  const { data, isLoading, mutate } = useGQL({ gql: tavlinGetOrders, key: ordersKey(user.token) });
+  const { data, error, isLoading, mutate } = useGQL({ gql: tavlinGetOrders, key: ordersKey(user.token) });
   const orders = data?.tavlinGetOrders ?? NO_ORDERS;
   const [pulling, setPulling] = useState(false);
 
@@ -56,5 +59,6 @@ export function useOrderHistory(): OrderHistoryState {
     void refresh().finally(() => setPulling(false));
   }, [refresh]);
 
-  return { orders, loaded: data !== undefined, refreshing: pulling || isLoading, onRefresh };
+  const retry = useCallback(() => void refresh(), [refresh]);
+  return { orders, loaded: data !== undefined, failed: data === undefined && error !== undefined, retry, refreshing: pulling || isLoading, onRefresh };
 }
