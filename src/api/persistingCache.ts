@@ -1,6 +1,6 @@
 import type { Cache, State } from 'swr';
 
-import { logError } from '@/platform/log';
+import { logError, logWarn } from '@/platform/log';
 
 import { persistedKeys, restoredEntries, snapshotOf } from './persistedQueries';
 
@@ -30,7 +30,8 @@ export function createPersistingCache(persistence: QueryPersistence): Map<string
     const record = snapshotOf((key) => cache.get(key), token, persistence.build);
     persistence.storage
       .setItem(QUERY_CACHE_KEY, JSON.stringify(record))
-      .catch((error: unknown) => logError('query cache save failed', error));
+      // A full storage (a very large menu on the web) only costs the next start its head start.
+      .catch((error: unknown) => logWarn('query cache not saved', error));
   };
   const touched = (key: string) => {
     const token = persistence.getToken();
