@@ -5,12 +5,14 @@ import { existsSync, readFileSync, readdirSync, statSync, utimesSync, writeFileS
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { serviceWorkerSource, shellFiles } from './service-worker.mjs';
+
 export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const DIST = join(ROOT, 'dist');
 export const STAMP = join(DIST, '.build-stamp.json');
 
 /** What the web bundle is built from. */
-export const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+export const SOURCES = ['src', 'assets', 'public', 'scripts/service-worker.mjs', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
 /** Build-time settings are baked into the bundle, so a change of them makes the build stale too. */
 export function bakedSettings(env = process.env) {
@@ -59,6 +61,17 @@ function run(command, args, env) {
 }
 
 /**
+ * After the export: the build's stamp into the page (not the bundle, whose transforms Metro may take
+ * from its cache), and the service worker with the same stamp in its cache name.
+ */
+export function finishWebBuild(dist, buildStamp) {
+  const page = join(dist, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, html.replace('</head>', `<meta name="morvalta-build" content="${buildStamp}" /></head>`));
+  writeFileSync(join(dist, 'sw.js'), serviceWorkerSource(buildStamp, shellFiles(dist)));
+}
+
+/**
  * Builds the web app into dist/ unless it is up to date. Resolves to true when dist/ is usable.
  * The stamp takes the time the build started, so an edit made during the build still counts.
  */
@@ -76,7 +89,10 @@ export async function buildWeb({ force = false, log = (line) => console.log(line
     log(`Web build failed (exit code ${code}).`);
     return false;
   }
-  writeFileSync(STAMP, `${JSON.stringify({ builtAt: started.toISOString(), settings: bakedSettings() }, null, 2)}\n`);
+  // The query cache's stored answers and the service worker's cache go by the build's stamp.
+  const buildStamp = started.toISOString();
+  finishWebBuild(DIST, buildStamp);
+  writeFileSync(STAMP, `${JSON.stringify({ builtAt: buildStamp, settings: bakedSettings() }, null, 2)}\n`);
   utimesSync(STAMP, started, started);
   log(`Web build done in ${((Date.now() - started.getTime()) / 1000).toFixed(1)} s.`);
   return true;

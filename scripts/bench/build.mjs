@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { bakedSettings, ROOT, SOURCES } from '../web-build.mjs';
+import { bakedSettings, finishWebBuild, ROOT, SOURCES } from '../web-build.mjs';
 
 function newestChange(path) {
   if (!existsSync(path)) return 0;
@@ -55,6 +55,7 @@ export function ensureBuild({ dir, env = {}, sourceMaps = false, cacheDir, log =
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code !== 0 || !existsSync(join(dir, 'index.html'))) return reject(new Error(`the web build failed (exit code ${code})`));
+      finishWebBuild(dir, started.toISOString());
       const stamp = join(dir, '.bench-stamp.json');
       writeFileSync(stamp, `${JSON.stringify({ settings: { ...settings, sourceMaps } }, null, 2)}\n`);
       utimesSync(stamp, started, started);

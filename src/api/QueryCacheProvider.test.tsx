@@ -6,6 +6,7 @@ import type { AppStateListener, AppStateName } from '@/platform/appState';
 
 import { tavlinProductsAllTxt } from './documents/catalogue';
 import { initAppStateFocus, QueryCacheProvider } from './QueryCacheProvider';
+import { QUERY_CACHE_KEY, type QueryPersistence } from './persistingCache';
 import { fakeFetch } from './testFetch';
 import { useGQL } from './useGQL';
 
@@ -72,4 +73,67 @@ test('a shown entry is fetched again when the app returns from the background', 
 
   await waitFor(() => expect(sent).toHaveLength(2));
   unmount();
+});
+
+describe('kept answers', () => {
+  const menu = { tavlinProductsAll: { nodes: [{ id: 101, name: 'Маргарита' }] }, allTavlinCategories: { nodes: [] } };
+
+  function memoryStorage() {
+    const items = new Map<string, string>();
+    return {
+      items,
+      getItem: async (key: string) => items.get(key) ?? null,
+      setItem: async (key: string, value: string) => void items.set(key, value),
+    };
+  }
+
+  function wrapperWith(persistence: QueryPersistence) {
+    return function Wrapper({ children }: { children: ReactNode }) {
+      return (
+        <QueryCacheProvider persistence={persistence}>
+          <SWRConfig value={{ dedupingInterval: 0, loadingTimeout: 0 }}>{children}</SWRConfig>
+        </QueryCacheProvider>
+      );
+    };
+  }
+
+  // The hook reads `data` while drawing: the cache re-renders only for the fields read then.
+  const useMenuData = () => useGQL({ gql: tavlinProductsAllTxt }).data;
+
+  test('a second start draws the last menu before the network answers, and asks again behind', async () => {
+    const storage = memoryStorage();
+    const persistence = { storage, getToken: () => null, whenReady: async () => undefined, build: 'b1' };
+    fakeFetch(() => ({ body: { data: menu } }));
+    const first = renderHook(useMenuData, { wrapper: wrapperWith(persistence) });
+    await waitFor(() => expect(first.result.current).toEqual(menu));
+    await waitFor(() => expect(storage.items.get(QUERY_CACHE_KEY)).toContain('Маргарита'));
+    first.unmount();
+    jest.restoreAllMocks();
+
+    // The network holds every request of the second start open.
+    const { sent } = fakeFetch(() => new Promise<never>(() => undefined));
+    const second = renderHook(useMenuData, { wrapper: wrapperWith(persistence) });
+    await waitFor(() => expect(second.result.current).toEqual(menu));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    second.unmount();
+  });
+
+  test('another build draws nothing it kept', async () => {
+    const storage = memoryStorage();
+    fakeFetch(() => ({ body: { data: menu } }));
+    const first = renderHook(useMenuData, {
+      wrapper: wrapperWith({ storage, getToken: () => null, whenReady: async () => undefined, build: 'b1' }),
+    });
+    await waitFor(() => expect(storage.items.get(QUERY_CACHE_KEY)).toContain('Маргарита'));
+    first.unmount();
+    jest.restoreAllMocks();
+
+    const { sent } = fakeFetch(() => new Promise<never>(() => undefined));
+    const second = renderHook(useMenuData, {
+      wrapper: wrapperWith({ storage, getToken: () => null, whenReady: async () => undefined, build: 'b2' }),
+    });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(second.result.current).toBeUndefined();
+    second.unmount();
+  });
 });

@@ -1,9 +1,13 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 import type { SWRConfiguration } from 'swr';
 
 import { getAppState, subscribeAppState } from '@/platform/appState';
+
+import { onReconnect } from './connection';
+import { createPersistingCache, restoreCache } from './persistingCache';
+import type { QueryPersistence } from './persistingCache';
 
 /** Revalidates on the way back to the foreground (phones have no window focus event). */
 export function initAppStateFocus(callback: () => void): () => void {
@@ -15,15 +19,46 @@ export function initAppStateFocus(callback: () => void): () => void {
 }
 
 /** Only the cache wiring: fetch behaviour stays at the library's defaults. */
-export function createQueryCacheConfig(): SWRConfiguration {
+export function createQueryCacheConfig(cache: Map<string, unknown> = new Map()): SWRConfiguration {
   return {
-    provider: () => new Map(),
+    provider: () => cache as never,
     initFocus: initAppStateFocus,
+    // Back in reach: every shown entry asks again (the browser's online event, or any answer after none).
+    initReconnect: onReconnect,
     isVisible: () => getAppState() !== 'background',
   };
 }
 
-export function QueryCacheProvider({ children }: { children: ReactNode }) {
-  const value = useMemo(() => createQueryCacheConfig(), []);
+// A storage that never answers must not keep the app from starting.
+const RESTORE_WAIT_MS = 1500;
+
+type Props = {
+  children: ReactNode;
+  /** Keeps the last answers of the menu, promotions and profile, so that a start draws them at once. */
+  persistence?: QueryPersistence;
+};
+
+export function QueryCacheProvider({ children, persistence }: Props) {
+  const [cache] = useState(() => (persistence ? createPersistingCache(persistence) : new Map()));
+  const [restored, setRestored] = useState(persistence === undefined);
+  const value = useMemo(() => createQueryCacheConfig(cache), [cache]);
+
+  useEffect(() => {
+    if (!persistence) return undefined;
+    let live = true;
+    const timer = setTimeout(() => live && setRestored(true), RESTORE_WAIT_MS);
+    void restoreCache(cache as never, persistence).then(() => {
+      clearTimeout(timer);
+      if (live) setRestored(true);
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+    // The persistence is fixed for the provider's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cache]);
+
+  if (!restored) return null;
   return <SWRConfig value={value}>{children}</SWRConfig>;
 }

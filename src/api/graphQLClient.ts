@@ -4,6 +4,7 @@ import { config } from '@/config';
 import { log } from '@/platform/log';
 import { store } from '@/store';
 
+import { isNoAnswer, reportAnswer, reportFailure } from './connection';
 import type { Endpoint, TypedDocument, Variables } from './typedDocument';
 
 /** Variables are required exactly when the document declares a required one. */
@@ -30,7 +31,19 @@ function authorizationHeader(): Record<string, string> {
 
 function createClient<E extends Endpoint>(endpoint: E): GQLClient<E> {
   const client = new GraphQLClient(endpoints[endpoint], { headers: authorizationHeader });
-  const request = (document: string, variables?: Variables) => client.request<unknown>(document, variables);
+  const request = (document: string, variables?: Variables) =>
+    client.request<unknown>(document, variables).then(
+      (data) => {
+        reportAnswer();
+        return data;
+      },
+      (error: unknown) => {
+        // An error answer is still an answer: only a request that got none says the back office is out of reach.
+        if (isNoAnswer(error)) reportFailure(error);
+        else reportAnswer();
+        throw error;
+      },
+    );
   return { request: request as GQLClient<E>['request'] };
 }
 

@@ -1,22 +1,26 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { QueryPersistence } from '@/api/persistingCache';
 import { QueryCacheProvider } from '@/api/QueryCacheProvider';
 import { linking } from '@/app/navigation/linking';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { RootStack } from '@/app/navigation/RootStack';
 import { navigationTheme } from '@/app/theme';
+import { OfflineBand } from '@/components/OfflineBand';
 import { useAppFonts } from '@/app/useAppFonts';
 import { NeedUpgrade } from '@/app/versionGate/NeedUpgrade';
 import { useUpgradeLink } from '@/app/versionGate/useUpgradeLink';
+import { BUILD_STAMP } from '@/platform/buildStamp';
 import { activate, reportEvent } from '@/services/analytics';
 import { PushBanner } from '@/services/push/PushBanner';
-import { StoreProvider } from '@/store';
+import { store, StoreProvider, whenRestored } from '@/store';
 
 // Once per start, as soon as the root is loaded; the service itself stays silent in an emulator.
 activate();
@@ -30,20 +34,32 @@ function AppStatusBar() {
   return <StatusBar style="light" />;
 }
 
+const queryPersistence: QueryPersistence = {
+  storage: AsyncStorage,
+  getToken: () => store.get().user.token,
+  whenReady: whenRestored,
+  build: BUILD_STAMP,
+};
+
 function AppTree() {
   return (
     <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
       <StoreProvider>
-        <QueryCacheProvider>
+        <QueryCacheProvider persistence={queryPersistence}>
           <AppStatusBar />
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            theme={navigationTheme}
-            documentTitle={documentTitle}
-          >
-            <RootStack />
-          </NavigationContainer>
+          <View style={styles.root}>
+            <OfflineBand />
+            <View style={styles.root}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                theme={navigationTheme}
+                documentTitle={documentTitle}
+              >
+                <RootStack />
+              </NavigationContainer>
+            </View>
+          </View>
           <PushBanner />
         </QueryCacheProvider>
       </StoreProvider>

@@ -107,7 +107,8 @@ export function staticRoute(webDir: string): Route {
     res.writeHead(200, {
       'Content-Type': contentTypes[ext] ?? 'application/octet-stream',
       'Content-Length': String(info.size),
-      'Cache-Control': ext === '.html' ? 'no-cache' : hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
+      // The service worker is checked for a new build on every visit.
+      'Cache-Control': ext === '.html' || rawPath === '/sw.js' ? 'no-cache' : hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
       'X-Content-Type-Options': 'nosniff',
     });
     if (method === 'HEAD') {

@@ -6,6 +6,8 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
+import { ReadableColumn } from '@/components/layout/ReadableColumn';
+
 /** A covered screen stays in sight while the screen above slides in over it. */
 export const HIDE_AFTER_MS = 350;
 
@@ -53,9 +55,21 @@ export function HiddenWhenBlurred({ children }: { children: ReactNode }) {
   return <View style={[styles.scene, useVisibility()]}>{children}</View>;
 }
 
-/** A navigator's `screenLayout`: on the web every screen hides itself when out of sight. */
+/** Screens that fill the window on wide windows: the tabs' own navigator, the menu's grid, the promo code veil. */
+const FULL_WIDTH: ReadonlySet<string> = new Set(['TAB_NAVIGATION', 'Categories', 'PromoCode']);
+
+/**
+ * A navigator's `screenLayout`: on the web every screen hides itself when out of sight, and on a wide
+ * window every screen but the menu stands in a readable column.
+ */
 export const screenLayoutForWeb =
-  Platform.OS === 'web' ? ({ children }: { children: ReactNode }) => <HiddenWhenBlurred>{children}</HiddenWhenBlurred> : undefined;
+  Platform.OS === 'web'
+    ? ({ children, route }: { children: ReactNode; route: { name: string } }) => (
+        <HiddenWhenBlurred>
+          {FULL_WIDTH.has(route.name) ? children : <ReadableColumn>{children}</ReadableColumn>}
+        </HiddenWhenBlurred>
+      )
+    : undefined;
 
 /** The stack's own header, hidden with its screen. */
 export function HeaderHiddenWhenBlurred(props: StackHeaderProps) {

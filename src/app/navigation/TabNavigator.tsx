@@ -9,6 +9,8 @@ import { ProfileTab } from '@/app/navigation/ProfileTab';
 import { cartBadge } from '@/app/navigation/tabBadge';
 import type { TabParamList } from '@/app/navigation/types';
 import { fonts } from '@/components/fonts';
+import { useWindowLayout } from '@/components/layout/useWindowLayout';
+import { SIDE_TABS_WIDTH } from '@/components/layout/windowLayout';
 import { colors } from '@/components/palette';
 import { CartScreen, CategoriesScreen, Contacts, StocksScreen } from '@/screens';
 import { useStore } from '@/store';
@@ -74,18 +76,21 @@ export function TabNavigator() {
   const { cart } = useStore('cart');
   const badge = cartBadge(cart);
   const { bottom } = useSafeAreaInsets();
+  // The widest windows get the tabs as a side bar, as a site's menu; the others keep the phone's bottom bar.
+  const { sideTabs } = useWindowLayout();
   const tabBarStyle = {
     backgroundColor: colors.fon,
     borderTopWidth: 0,
+    borderRightWidth: 0,
     elevation: 0,
     shadowOpacity: 0,
-    height: TAB_BAR_HEIGHT + bottom,
+    ...(sideTabs ? { width: SIDE_TABS_WIDTH, minWidth: SIDE_TABS_WIDTH } : { height: TAB_BAR_HEIGHT + bottom }),
   };
   const basket = tabOptions('Basket', 'Корзина');
 
   return (
     <Tab.Navigator
-      screenOptions={{ ...screenOptions, tabBarStyle }}
+      screenOptions={{ ...screenOptions, tabBarStyle, tabBarPosition: sideTabs ? 'left' : 'bottom' }}
       screenLayout={screenLayoutForWeb}
     >
       <Tab.Screen name="Categories" component={CategoriesScreen} options={tabOptions('Categories', 'Меню')} />

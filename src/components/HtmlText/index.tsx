@@ -1,10 +1,10 @@
 import RenderHTML, { defaultSystemFonts } from '@native-html/render';
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import { memo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
+import { useWindowLayout } from '@/components/layout/useWindowLayout';
 
 export { htmlToPlainText, titleHtml } from './plainText';
 
@@ -37,17 +37,17 @@ const systemFonts = [...defaultSystemFonts, fonts.AristotelicaRegular];
 
 type Props = {
   html: string;
-  /** Defaults to the window's width. */
+  /** Defaults to the width of the screen's column. */
   width?: number;
 };
 
 /** Rich text from the back office, with the app's styles for headings and paragraphs. */
 export const HtmlText = memo(function HtmlText({ html, width }: Props) {
-  const window = useWindowDimensions();
+  const { contentWidth } = useWindowLayout();
   return (
     <RenderHTML
       source={{ html }}
-      contentWidth={width ?? window.width}
+      contentWidth={width ?? contentWidth}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       systemFonts={systemFonts}

@@ -5,7 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Product } from '@/api/types';
 import { ListEmpty } from '@/components/ListEmpty';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Loading } from '@/components/Loading';
+import { useWindowLayout } from '@/components/layout/useWindowLayout';
 import { colors } from '@/components/palette';
 import { PricePointsSwitcher } from '@/components/PricePointsSwitcher';
 import { ProductTile } from '@/components/ProductTile';
@@ -37,6 +39,8 @@ function Separator() {
 export function CategoriesScreen() {
   const {
     loaded,
+    failed,
+    retry,
     lists,
     isPoints,
     noodleId,
@@ -58,6 +62,7 @@ export function CategoriesScreen() {
   } = useCategoriesMenu();
   usePushSetup();
   useLinking();
+  const { columns } = useWindowLayout();
 
   const renderProduct = useCallback(
     ({ item }: { item: Product }) => <ProductTile item={item} isPoints={isPoints} />,
@@ -83,7 +88,7 @@ export function CategoriesScreen() {
   if (!loaded) {
     return (
       <SafeAreaView style={styles.screen} edges={['top']}>
-        <Loading />
+        {failed ? <LoadFailure retry={retry} /> : <Loading />}
       </SafeAreaView>
     );
   }
@@ -111,6 +116,8 @@ export function CategoriesScreen() {
             ref={listRef}
             testID="menu-list"
             data={lists.products}
+            // A grid of tiles on wide windows; the list still recycles its rows.
+            numColumns={columns}
             renderItem={renderProduct}
             keyExtractor={(item) => String(item.id)}
             extraData={isPoints}

@@ -24,7 +24,7 @@ export function useCategoriesMenu() {
   const isPoints = price.isShowPriceInPouncts;
   const noodleId = config.noodleCategoryId;
 
-  const { data, mutate, refresh } = useGQL({
+  const { data, error, mutate, refresh } = useGQL({
     gql: tavlinProductsAllTxt,
     options: { onError: (error) => logError('tavlinProductsAll error', errorResponse(error)) },
   });
@@ -93,6 +93,9 @@ export function useCategoriesMenu() {
 
   return {
     loaded: data !== undefined,
+    /** Nothing to show: the menu never came (the cache keeps retrying meanwhile). */
+    failed: data === undefined && error !== undefined,
+    retry: refetch,
     isPoints,
     noodleId,
     lists,

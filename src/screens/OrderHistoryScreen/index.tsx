@@ -4,6 +4,8 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import type { Order } from '@/api/types';
 import { ListEmpty } from '@/components/ListEmpty';
+import { LoadFailure } from '@/components/LoadFailure';
+import { Loading } from '@/components/Loading';
 import { colors } from '@/components/palette';
 
 import { OrderHistory } from './components/OrderHistory';
@@ -11,7 +13,7 @@ import { useOrderHistory } from './useOrderHistory';
 
 export function OrderHistoryScreen() {
   const navigation = useNavigation();
-  const { orders, loaded, refreshing, onRefresh } = useOrderHistory();
+  const { orders, loaded, failed, retry, refreshing, onRefresh } = useOrderHistory();
   const open = useCallback((order: Order) => navigation.navigate('OrderStatusScreen', { node: order }), [navigation]);
 
   return (
@@ -27,6 +29,8 @@ export function OrderHistoryScreen() {
         <OrderHistory key={order.idOrder} order={order} onPress={open} />
       ))}
       {loaded && orders.length === 0 ? <ListEmpty /> : null}
+      {!loaded && failed ? <LoadFailure retry={retry} /> : null}
+      {!loaded && !failed && !refreshing ? <Loading /> : null}
     </ScrollView>
   );
 }

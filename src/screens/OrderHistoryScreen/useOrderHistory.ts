@@ -16,13 +16,16 @@ export type OrderHistoryState = {
   orders: Order[];
   /** The first answer has come (an empty list is then really empty). */
   loaded: boolean;
+  /** No answer yet and the last try failed. */
+  failed: boolean;
+  retry: () => void;
   refreshing: boolean;
   onRefresh: () => void;
 };
 
 /** The latest orders of the signed-in customer, polled while the screen has focus and any is in progress. */
 export function useOrderHistory(): OrderHistoryState {
-  const { data, isLoading, mutate } = useMyOrders();
+  const { data, error, isLoading, mutate } = useMyOrders();
   const orders = data?.tavlinGetOrders ?? NO_ORDERS;
   const [pulling, setPulling] = useState(false);
 
@@ -54,5 +57,6 @@ export function useOrderHistory(): OrderHistoryState {
     void refresh().finally(() => setPulling(false));
   }, [refresh]);
 
-  return { orders, loaded: data !== undefined, refreshing: pulling || isLoading, onRefresh };
+  const retry = useCallback(() => void refresh(), [refresh]);
+  return { orders, loaded: data !== undefined, failed: data === undefined && error !== undefined, retry, refreshing: pulling || isLoading, onRefresh };
 }

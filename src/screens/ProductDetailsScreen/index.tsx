@@ -21,6 +21,7 @@ import { DopsList } from '@/components/DopsList';
 import { fonts } from '@/components/fonts';
 import { HorizontalRadioButton, isSmallBurgerList, isSmallPizzaList } from '@/components/HorizontalRadioButton';
 import { ArrowBack } from '@/components/icons';
+import { useWindowLayout } from '@/components/layout/useWindowLayout';
 import { Loading } from '@/components/Loading';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
@@ -51,7 +52,10 @@ export function ProductDetailsScreen() {
   const toast = useRef<ToastRef>(null);
   // On the web a full-window card grows with its content (the document scrolls); hold it to the
   // window so the add bar stays at the bottom and the content scrolls inside.
-  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
+  const { height: windowHeight } = useWindowDimensions();
+  // On a wide window the column is wider than a phone: the picture keeps its 4:3 instead of a cropped strip.
+  const { wide, contentWidth } = useWindowLayout();
+  const pictureHeight = wide ? Math.round((contentWidth * 3) / 4) : PICTURE_HEIGHT;
   const webHeight = Platform.OS === 'web' ? { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const, height: windowHeight } : null;
 
   const goBack = () => {
@@ -67,10 +71,10 @@ export function ProductDetailsScreen() {
   return (
     <View style={[styles.screen, webHeight]} testID="product-details">
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.pictureArea}>
+        <View style={[styles.pictureArea, { height: pictureHeight }]}>
           {item.imgBig ? (
             <Image
-              source={{ uri: pictureUrl(item.imgBig, Math.max(windowWidth, (PICTURE_HEIGHT * 4) / 3)) }}
+              source={{ uri: pictureUrl(item.imgBig, Math.max(contentWidth, (pictureHeight * 4) / 3)) }}
               style={styles.picture}
               resizeMode="cover"
               accessibilityIgnoresInvertColors
@@ -169,7 +173,7 @@ export function ProductDetailsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mainFon },
   content: { paddingBottom: 120 },
-  pictureArea: { height: PICTURE_HEIGHT, backgroundColor: colors.darkBlueThree },
+  pictureArea: { backgroundColor: colors.darkBlueThree },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   back: {
     position: 'absolute',

@@ -1,11 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { colors } from '@/components/palette';
 import { Toast } from '@/components/Toast';
 import type { ToastRef } from '@/components/Toast';
+import { bannerHeight } from '@/components/layout/windowLayout';
+import { useWindowLayout } from '@/components/layout/useWindowLayout';
 import { StockContent } from '@/screens/StocksScreen/components/StockContent';
 
 import { PromoBlock } from './components/PromoBlock';
@@ -18,7 +20,7 @@ const SIDE = 16;
 export function StockDetailScreen({ route }: Props) {
   const { id, data } = route.params;
   const promotion = useStockDetail(id, data);
-  const { width } = useWindowDimensions();
+  const { contentWidth: width, wide } = useWindowLayout();
   const toast = useRef<ToastRef>(null);
 
   if (promotion === null) return <View style={styles.screen} testID="stock-detail-empty" />;
@@ -34,7 +36,7 @@ export function StockDetailScreen({ route }: Props) {
           validTo={promotion.validTo}
           width={width - SIDE * 2}
           imageWidth={width}
-          imageStyle={{ width }}
+          imageStyle={{ width, height: bannerHeight(width, wide) }}
         />
         <PromoBlock
           promocode={promotion.promocode}

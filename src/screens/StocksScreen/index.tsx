@@ -3,7 +3,7 @@ import type { ListRenderItemInfo } from 'react-native';
 
 import type { Promotion } from '@/api/types';
 import { CustomHeader } from '@/components/CustomHeader';
-import { LoadError } from '@/components/Error';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Loading } from '@/components/Loading';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
@@ -28,7 +28,7 @@ export function StocksScreen() {
   );
 
   const empty = failed ? (
-    <LoadError refetch={retry} />
+    <LoadFailure retry={retry} />
   ) : promotions === undefined ? (
     <Loading />
   ) : (

@@ -3,6 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 
 import { CustomHeader } from '@/components/CustomHeader';
 import { fonts } from '@/components/fonts';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Loading } from '@/components/Loading';
 import { localPrice } from '@/components/localPrice';
 import { colors } from '@/components/palette';
@@ -18,7 +19,7 @@ import { useUserProfile } from './useUserProfile';
 export function UserScreen() {
   const navigation = useNavigation();
   const { promo } = useStore('promo');
-  const { profile, addressCount, refreshing, onRefresh } = useUserProfile();
+  const { profile, failed, retry, addressCount, refreshing, onRefresh } = useUserProfile();
   const onGreetingPress = useDevModeTaps(profile?.id);
 
   return (
@@ -78,6 +79,8 @@ export function UserScreen() {
             </Pressable>
           </InfoBlock>
         </ScrollView>
+      ) : failed ? (
+        <LoadFailure retry={() => retry()} />
       ) : (
         <Loading />
       )}

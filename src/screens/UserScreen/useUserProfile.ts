@@ -38,6 +38,9 @@ export function useUserProfile() {
 
   return {
     profile: profile.data?.myProfile,
+    /** No profile yet and the last try failed. */
+    failed: profile.data === undefined && profile.error !== undefined,
+    retry: profile.mutate,
     addressCount: nodesOf(addresses.data?.allTavlinMyAddresses)?.length,
     refreshing,
     onRefresh,

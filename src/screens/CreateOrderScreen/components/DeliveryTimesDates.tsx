@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts } from '@/components/fonts';
+import { useWindowLayout } from '@/components/layout/useWindowLayout';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 
@@ -20,7 +21,7 @@ export function DeliveryTimesDates<T>({ list, value, onChoose, onOther, otherCap
   const tiles = tilesOf(list, value, otherCaption);
   // The web build cannot shrink text to fit, so the size follows the window: "Как можно быстрее"
   // in the marked face must fit half the width of a narrow phone.
-  const fontSize = Math.min(15, Math.floor(useWindowDimensions().width / 25.5));
+  const fontSize = Math.min(15, Math.floor(useWindowLayout().contentWidth / 25.5));
   return (
     <View style={styles.grid} testID={testID}>
       {tiles.map((tile, index) => (

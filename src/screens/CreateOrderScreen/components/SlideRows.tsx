@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import { useWindowLayout } from '@/components/layout/useWindowLayout';
 
 const IN_MS = 220;
 const OUT_MS = 160;
@@ -14,7 +16,7 @@ type Props<K extends string> = {
 
 /** Rows that slide in from the left one after another and leave to the right. */
 export function SlideRows<K extends string>({ kind, renderRows }: Props<K>) {
-  const { width } = useWindowDimensions();
+  const { contentWidth: width } = useWindowLayout();
   const [shown, setShown] = useState(kind);
   const leaving = kind !== shown;
 

@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { htmlToPlainText } from '@/components/HtmlText';
+import { bannerHeight } from '@/components/layout/windowLayout';
+import { useWindowLayout } from '@/components/layout/useWindowLayout';
 import { colors } from '@/components/palette';
 
 import { StockContent } from './StockContent';
@@ -20,8 +22,8 @@ const SIDE = 10;
 
 /** One promotion of the list; a tap anywhere opens it. */
 export const StockTile = memo(function StockTile({ id, imageUrl, title, text, validTo, isLast, onSelect }: Props) {
-  const { width } = useWindowDimensions();
-  const inner = width - SIDE * 2;
+  const { contentWidth, wide } = useWindowLayout();
+  const inner = contentWidth - SIDE * 2;
   return (
     <Pressable
       testID={`stock-tile-${id}`}
@@ -38,7 +40,7 @@ export const StockTile = memo(function StockTile({ id, imageUrl, title, text, va
         validTo={validTo}
         width={inner}
         imageWidth={inner}
-        imageStyle={[styles.image, { width: inner }]}
+        imageStyle={[styles.image, { width: inner, height: bannerHeight(inner, wide) }]}
       />
       {!isLast && <View style={styles.separator} testID="stock-separator" />}
     </Pressable>

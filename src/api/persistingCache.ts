@@ -1,0 +1,73 @@
+import type { Cache, State } from 'swr';
+
+import { logError, logWarn } from '@/platform/log';
+
+import { persistedKeys, restoredEntries, snapshotOf } from './persistedQueries';
+
+/** Never change it: a new key would not find what earlier starts stored. */
+export const QUERY_CACHE_KEY = 'morvalta.queryCache';
+const SAVE_AFTER_MS = 300;
+
+export type QueryPersistence = {
+  storage: { getItem(key: string): Promise<string | null>; setItem(key: string, value: string): Promise<void> };
+  getToken: () => string | null;
+  /** Resolves once the customer's token is known (the store has been restored). */
+  whenReady: () => Promise<void>;
+  build: string;
+};
+
+type Entry = State<unknown, unknown>;
+
+/** The query cache's map, written to storage (a moment later) whenever a persisted answer changes. */
+export function createPersistingCache(persistence: QueryPersistence): Map<string, Entry> {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const saved = new Map<string, unknown>();
+  const cache = new Map<string, Entry>();
+
+  const save = () => {
+    timer = null;
+    const token = persistence.getToken();
+    const record = snapshotOf((key) => cache.get(key), token, persistence.build);
+    persistence.storage
+      .setItem(QUERY_CACHE_KEY, JSON.stringify(record))
+      // A full storage (a very large menu on the web) only costs the next start its head start.
+      .catch((error: unknown) => logWarn('query cache not saved', error));
+  };
+  const touched = (key: string) => {
+    const token = persistence.getToken();
+    if (!Object.values(persistedKeys(token)).includes(key)) return;
+    const data = cache.get(key)?.data;
+    // The cache rewrites an entry for every change of its loading flags: store only a new answer.
+    if (saved.has(key) && saved.get(key) === data) return;
+    saved.set(key, data);
+    if (timer === null) timer = setTimeout(save, SAVE_AFTER_MS);
+  };
+
+  const set = cache.set.bind(cache);
+  const remove = cache.delete.bind(cache);
+  cache.set = (key, value) => {
+    set(key, value);
+    touched(key);
+    return cache;
+  };
+  cache.delete = (key) => {
+    const had = remove(key);
+    touched(key);
+    return had;
+  };
+  return cache;
+}
+
+/** Fills the cache with the stored answers this build and this customer may draw. */
+export async function restoreCache(cache: Cache, persistence: QueryPersistence): Promise<number> {
+  try {
+    await persistence.whenReady();
+    const text = await persistence.storage.getItem(QUERY_CACHE_KEY);
+    const entries = restoredEntries(text, persistence.getToken(), persistence.build);
+    for (const [key, data] of entries) if (cache.get(key)?.data === undefined) cache.set(key, { data });
+    return entries.length;
+  } catch (error) {
+    logError('query cache restore failed', error);
+    return 0;
+  }
+}

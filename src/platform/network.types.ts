@@ -1,0 +1,1 @@
+export type NetworkEvents = { online: () => void; offline: () => void };
