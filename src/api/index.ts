@@ -1,7 +1,6 @@
 export * from './cacheKeys';
 export * from './documents';
 export * from './graphQLClient';
-export { orderFormCartKey } from './keys';
 export * from './queries';
 export * from './QueryCacheProvider';
 export * from './registry';

@@ -5,6 +5,3 @@ export { giftProductsKey, pricesForBurgerKey, recommendedKey } from './queries/c
 export { ordersKey } from './queries/orders';
 export { profileKey } from './queries/profile';
 export { promotionsKey } from './queries/promotions';
-
-/** The order form's cart check: fixed, so editing the form alone sends no new check. */
-export const orderFormCartKey = 'tavlinGetCartTxt2';

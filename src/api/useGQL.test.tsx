@@ -9,7 +9,7 @@ import { tavlinProductsAllTxt } from './documents/catalogue';
 import { tavlinDopsCorellationsTxt } from './documents/dops';
 import { tavlinGetPublicIdCloudpayments } from './documents/payment';
 import { myProfileTxt } from './documents/profile';
-import { deriveKey, orderFormCartKey, profileKey } from './keys';
+import { deriveKey, profileKey } from './keys';
 import { fakeFetch } from './testFetch';
 import type { SentRequest } from './testFetch';
 import type { NewOrderInput } from './types';
@@ -102,7 +102,7 @@ describe('keys', () => {
     const { sent } = answerAll();
     const { result, rerender } = renderHook(
       ({ count }: { count: number }) =>
-        useGQL2({ gql: tavlinGetCartTxt2, variables: { order: line(count) }, key: orderFormCartKey }),
+        useGQL2({ gql: tavlinGetCartTxt2, variables: { order: line(count) }, key: 'a caller key' }),
       { initialProps: { count: 1 }, wrapper: cacheWrapper() },
     );
     await waitFor(() => expect(result.current.data).toBeDefined());
