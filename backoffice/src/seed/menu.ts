@@ -61,7 +61,8 @@ export type ProductRow = {
 };
 
 function productOf(row: ProductRow): SeedProduct {
-  const { kind, parent, sys: sysId, listed, ...rest } = productGroups[row.group] as ProductGroup;
+  const group: ProductGroup = productGroups[row.group];
+  const { kind, parent, sys: sysId, listed, flags } = group;
   return {
     id: row.id,
     kind,
@@ -72,7 +73,7 @@ function productOf(row: ProductRow): SeedProduct {
     description: row.description,
     weight: row.weight,
     listed,
-    ...rest.flags,
+    ...flags,
     ...(row.points === undefined ? {} : { points: row.points }),
     ...(row.label === undefined ? {} : { label: [...labels[row.label]] as [string, string] }),
   };
