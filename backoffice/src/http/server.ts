@@ -12,9 +12,9 @@ import { geocoderRoute } from './geocoder';
 import { graphqlRoute } from './graphqlRoute';
 import type { Endpoint, GraphQLHandler } from './graphqlRoute';
 import { PictureCache, imagesRoute } from './images';
-import { HttpError, corsHeaders, sendEmpty, sendHtml, sendJson } from './io';
+import { HttpError, corsHeaders, sendEmpty, sendJson } from './io';
 import type { Route, RouteContext } from './io';
-import { mapsPage, paymentPage, regulationsPage, surveyPage } from './pages';
+import { pagesRoute } from './pages';
 import { paymentRoute } from './payment';
 import { PushHub, pushRoutes } from './push';
 import { clearDevices, registryRoute } from './registry';
@@ -30,29 +30,6 @@ export type BackofficeServer = {
   domain: Domain;
   counts: { primary: number; secondary: number };
   analytics: AnalyticsSink;
-};
-
-const sitePages: Record<string, () => string> = {
-  '/payment.html': paymentPage,
-  '/survey.html': surveyPage,
-  '/regulations': regulationsPage,
-  '/regulations/': regulationsPage,
-};
-
-const pagesRoute: Route = ({ method, url, res, log }) => {
-  const render = sitePages[url.pathname];
-  if (render) {
-    log.route = url.pathname;
-    if (method !== 'GET' && method !== 'HEAD') sendEmpty(res, 405, { Allow: 'GET' });
-    else sendHtml(res, 200, render());
-    return true;
-  }
-  if (url.pathname === '/maps' || url.pathname === '/maps/') {
-    log.route = '/maps';
-    sendHtml(res, 200, mapsPage((url.searchParams.get('text') ?? '').slice(0, 500)));
-    return true;
-  }
-  return false;
 };
 
 // Side services the app may call from another origin (Expo's dev server) answer preflights.

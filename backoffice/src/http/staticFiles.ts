@@ -1,7 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { noWebBuildPage } from './pages';
+import { sitePage } from './pages';
 import { sendHtml, sendJson } from './io';
 import type { Route } from './io';
 
@@ -95,7 +95,7 @@ export function staticRoute(webDir: string): Route {
     }
     if (target.kind === 'missing') {
       if (!(await isFile(path.join(webRoot, 'index.html'))) && path.extname(rawPath) === '') {
-        sendHtml(res, 200, noWebBuildPage());
+        sendHtml(res, 200, await sitePage('no-web-build.html'));
       } else {
         sendJson(res, 404, { error: 'not found' });
       }
