@@ -2,14 +2,14 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QueryCacheProvider } from '@/api/QueryCacheProvider';
 import { linking } from '@/app/navigation/linking';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { RootStack } from '@/app/navigation/RootStack';
+import { RootView } from '@/app/RootView';
 import { navigationTheme } from '@/app/theme';
 import { useAppFonts } from '@/app/useAppFonts';
 import { NeedUpgrade } from '@/app/versionGate/NeedUpgrade';
@@ -62,7 +62,7 @@ export function App() {
   if (!fontsReady) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {upgradeUrl ? (
           <>
@@ -73,10 +73,6 @@ export function App() {
           <AppTree />
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -10,7 +10,7 @@ import { cartBadge } from '@/app/navigation/tabBadge';
 import type { TabParamList } from '@/app/navigation/types';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
-import { CartScreen, CategoriesScreen, Contacts, StocksScreen } from '@/screens';
+import { CartScreen, CategoriesScreen, Contacts, StocksScreen } from '@/app/navigation/screens';
 import { useStore } from '@/store';
 
 const Tab = createBottomTabNavigator<TabParamList>();
