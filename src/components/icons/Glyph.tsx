@@ -22,7 +22,7 @@ type Props = {
   size: number;
   color: ColorValue;
   testID?: string;
-  /** Given, the glyph is an image with this name; without it, decoration hidden from assistive tech. */
+  /** Given, the glyph is an image with this name; without it, a drawing with nothing to announce. */
   accessibilityLabel?: string;
 };
 
@@ -35,8 +35,6 @@ export function Glyph({ name, size, color, testID, accessibilityLabel }: Props) 
       accessible={labelled}
       accessibilityRole={labelled ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
-      accessibilityElementsHidden={!labelled}
-      importantForAccessibility={labelled ? 'yes' : 'no-hide-descendants'}
       style={{ width: size, height: size }}
     >
       <Svg width={size} height={size} viewBox="0 0 24 24">
