@@ -4,7 +4,14 @@ import { join } from 'node:path';
 
 import { startBackoffice } from '../scripts/bench/backoffice.mjs';
 import { bundleFiles, bundleSize, foreignLocaleHits } from '../scripts/bench/bundle.mjs';
-import { countByOperation, LEAST_REQUESTS, placeOrderThroughApi, repeatedRequests, scriptedOrder } from '../scripts/bench/order.mjs';
+import {
+  countByOperation,
+  distinctKeysByOperation,
+  LEAST_REQUESTS,
+  placeOrderThroughApi,
+  repeatedRequests,
+  scriptedOrder,
+} from '../scripts/bench/order.mjs';
 
 import { expect, test } from './fixtures';
 
@@ -69,7 +76,10 @@ test('a whole order makes the least GraphQL requests its screens need', async ({
     placeOrder: (token) => placeOrderThroughApi(backoffice.url, token),
   });
   expect(repeatedRequests(requests)).toEqual([]);
-  expect(countByOperation(requests)).toEqual(LEAST_REQUESTS);
+  // Every request asks for something not asked before (a re-opened dish asks for nothing), and
+  // the keys are the ones the screens need.
+  expect(countByOperation(requests)).toEqual(distinctKeysByOperation(requests));
+  expect(distinctKeysByOperation(requests)).toEqual(LEAST_REQUESTS);
   expect(requests.filter((request) => request.step === 'burst')).toHaveLength(1);
 });
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { bytesPerSource, foreignLocaleHits, moduleGroup } from './bundle.mjs';
-import { operationOf, repeatedRequests } from './order.mjs';
+import { distinctKeysByOperation, operationOf, repeatedRequests } from './order.mjs';
 
 describe('bytesPerSource', () => {
   test('each segment owns the characters up to the next one, the last up to the line end', () => {
@@ -54,4 +54,16 @@ test.each([
 test('a request repeated within one step is reported, the same one in another step is not', () => {
   const request = (step: string, variables = '{}') => ({ step, operation: 'primary:pricesForBurger', variables });
   expect(repeatedRequests([request('add'), request('cart'), request('add', '{"a":1}'), request('add')])).toEqual([request('add')]);
+});
+
+test('distinct keys count each set of variables of an operation once, whichever step sent it', () => {
+  const request = (operation: string, variables: string, step = 'add') => ({ step, operation, variables });
+  expect(
+    distinctKeysByOperation([
+      request('primary:tavlinDopsCorellations', '{"idCategory":1}'),
+      request('primary:tavlinDopsCorellations', '{"idCategory":1}', 'reopen'),
+      request('primary:tavlinDopsCorellations', '{"idCategory":7}'),
+      request('primary:myProfile', '{}', 'sign-in'),
+    ]),
+  ).toEqual({ 'primary:myProfile': 1, 'primary:tavlinDopsCorellations': 2 });
 });

@@ -26,17 +26,19 @@ export function useProductDetails(item: ProductFull) {
   const token = user.token;
 
   const profile = useGQL({ gql: myProfileTxt, key: token ? profileKey(token) : null, options: logged('myProfile error') });
+  // A category's additions and a dish's recommendations do not change while the customer browses:
+  // a cached answer is shown as it is when the dish (or another of its category) is opened again.
   const dops = useGQL({
     gql: tavlinDopsCorellationsTxt,
     // `skip` is not declared by the document; it only keeps sets and other dishes apart in the cache.
     variables: { idCategory: item.idCatSystem ?? 0, skip: item.isCombo },
-    options: logged('tavlinDopsCorellations error'),
+    options: { ...logged('tavlinDopsCorellations error'), revalidateIfStale: false },
   });
   const recommended = useGQL({
     gql: tavlinProductsRecommendedTxt,
     variables: { idProduct: item.id },
     key: recommendedKey(item.id),
-    options: logged('tavlinProductsRecommended error'),
+    options: { ...logged('tavlinProductsRecommended error'), revalidateIfStale: false },
   });
   // Only burgers are priced with a surcharge (a set flagged as burger too, at beef), and they are the
   // same for every burger: fetch once.
