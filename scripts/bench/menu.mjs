@@ -81,3 +81,96 @@ export async function scrollThrough(browser, url, { throttle = 4 } = {}) {
     await context.close();
   }
 }
+
+export const FLING_SPEED = 6000; // px per second
+export const FLING_SECONDS = 10;
+
+/**
+ * In the page: moves the list at `speed` px/s for `seconds` on animation frames, and on every
+ * frame samples five points across the visible list for a product row (a point on no row is a
+ * blank sample). Answers frames, elapsed time, samples and blank samples.
+ */
+function flingInPage({ speed, seconds }) {
+  const root = document.querySelector('[data-testid="menu-list"]');
+  const candidates = root ? [root, ...root.querySelectorAll('*')] : [];
+  const scroller = candidates.find((node) => node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible');
+  if (!scroller) return Promise.resolve(null);
+  const box = scroller.getBoundingClientRect();
+  const xs = [box.left + box.width * 0.5];
+  const ys = [0.2, 0.35, 0.5, 0.65, 0.8].map((share) => box.top + box.height * share);
+  const onRow = (x, y) => Boolean(document.elementFromPoint(x, y)?.closest('[data-testid^="product-tile-"]'));
+  return new Promise((resolve) => {
+    const start = performance.now();
+    const top = scroller.scrollTop;
+    let frames = 0;
+    let samples = 0;
+    let blank = 0;
+    const tick = (now) => {
+      const elapsed = (now - start) / 1000;
+      if (elapsed >= seconds) {
+        resolve({ frames, seconds: elapsed, samples, blank, height: scroller.scrollHeight });
+        return;
+      }
+      frames++;
+      for (const y of ys) {
+        for (const x of xs) {
+          samples++;
+          if (!onRow(x, y)) blank++;
+        }
+      }
+      scroller.scrollTop = top + speed * elapsed;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Product rows whose box lies on the list's visible area now. */
+function rowsOnScreen() {
+  const root = document.querySelector('[data-testid="menu-list"]');
+  const box = root?.getBoundingClientRect();
+  if (!box) return 0;
+  return [...document.querySelectorAll('[data-testid^="product-tile-"]')].filter((node) => {
+    if (!/^product-tile-\d+$/.test(node.dataset.testid ?? '')) return false;
+    const rect = node.getBoundingClientRect();
+    return rect.bottom > box.top && rect.top < box.bottom && rect.height > 0;
+  }).length;
+}
+
+/**
+ * A fling: the 6000-dish list moved at FLING_SPEED for FLING_SECONDS, then left to rest. Long
+ * tasks, frames per second, the share of blank samples, pictures fetched during the fling and
+ * after it came to rest, and the rows on screen at rest.
+ */
+export async function fling(browser, url, { throttle = 4 } = {}) {
+  const { context, page, cdp, firstTile } = await openPage(browser, new URL(url).origin, { throttle });
+  const pictures = { phase: 'start', fling: 0, rest: 0 };
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'image' || !new URL(request.url()).pathname.startsWith('/images/')) return;
+    if (pictures.phase === 'fling') pictures.fling++;
+    if (pictures.phase === 'rest') pictures.rest++;
+  });
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await withTimeout(firstTile, FIRST_TILE_TIMEOUT_MS, 'no product tile');
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => (window.__bench.longTasks = []));
+    pictures.phase = 'fling';
+    const result = await page.evaluate(flingInPage, { speed: FLING_SPEED, seconds: FLING_SECONDS });
+    pictures.phase = 'rest';
+    const tasks = await page.evaluate(() => window.__bench.longTasks);
+    await page.waitForTimeout(1500);
+    const atRest = await page.evaluate(rowsOnScreen);
+    return {
+      fps: result ? result.frames / result.seconds : NaN,
+      blankShare: result && result.samples ? result.blank / result.samples : NaN,
+      longTasks: tasks.length,
+      longestTask: tasks.length ? Math.max(...tasks) : 0,
+      picturesInFling: pictures.fling,
+      picturesAtRest: pictures.rest,
+      rowsAtRest: atRest,
+    };
+  } finally {
+    await context.close();
+  }
+}

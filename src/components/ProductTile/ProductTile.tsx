@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import type { ProductFull } from '@/api/types';
 import { fonts } from '@/components/fonts';
@@ -10,6 +11,7 @@ import { localPrice } from '@/components/localPrice';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 
+import { usePictureReleased } from './pictureGate';
 import { badgeOf, priceBox } from './priceBox';
 
 const basketPicture: number = require('../../assets/images/basket.png');
@@ -39,6 +41,7 @@ function ProductTileView(props: ProductTileProps) {
   const badge = badgeOf(item);
   const price = priceBox(item, isPoints);
   const amount = localPrice(price.amount);
+  const pictureReleased = usePictureReleased(item.id);
 
   const onPress = () => {
     if (props.onPress !== undefined) {
@@ -60,7 +63,7 @@ function ProductTileView(props: ProductTileProps) {
       style={styles.tile}
     >
       <View style={[styles.picture, imageSize]}>
-        {item.imgSmall ? (
+        {item.imgSmall && pictureReleased ? (
           <Image source={{ uri: item.imgSmall }} style={[styles.imageFill, imageSize]} resizeMode="cover" />
         ) : null}
         {badge ? (
@@ -83,12 +86,8 @@ function ProductTileView(props: ProductTileProps) {
         {showCounter ? (
           <View style={styles.priceBox} testID="product-tile-price">
             <Text style={styles.price}>{amount}</Text>
-            {price.currency === 'points' ? (
-              <BonusSvg size={15} />
-            ) : (
-              <RubSvg width={(12 * 13) / 15} height={12} color={colors.white} />
-            )}
-            <Image source={basketPicture} style={styles.basket} accessibilityIgnoresInvertColors />
+            {price.currency === 'points' ? pointsSign : rubleSign}
+            {basket}
           </View>
         ) : null}
       </View>
@@ -98,12 +97,17 @@ function ProductTileView(props: ProductTileProps) {
 
 export const ProductTile = memo(ProductTileView);
 
+// In a browser a tile's layout and painting stay inside it: a row drawn or recycled while the list
+// moves does not make the browser lay out the rows around it again.
+const contained = (Platform.OS === 'web' ? { contain: 'layout paint' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     paddingHorizontal: 16,
     paddingVertical: 14,
     backgroundColor: colors.mainFon,
+    ...contained,
   },
   picture: {
     borderRadius: 16,
@@ -160,3 +164,8 @@ const styles = StyleSheet.create({
   },
   basket: { width: 16, height: 16, marginLeft: 3 },
 });
+
+// The same element every time: a recycled tile that draws another dish skips these subtrees.
+const pointsSign = <BonusSvg size={15} />;
+const rubleSign = <RubSvg width={(12 * 13) / 15} height={12} color={colors.white} />;
+const basket = <Image source={basketPicture} style={styles.basket} accessibilityIgnoresInvertColors />;

@@ -13,6 +13,7 @@ import { logError } from '@/platform/log';
 import { useStore } from '@/store';
 
 import { isBarShown, menuLists, type StripCategory } from './menuLists';
+import { usePictureRelease } from './usePictureRelease';
 import { useScrollSettled } from './useScrollSettled';
 
 function errorResponse(error: unknown): unknown {
@@ -56,7 +57,12 @@ export function useCategoriesMenu() {
     if (first?.item) visibleParentCatRef.current = first.item.idParentCat;
   }, []);
 
+  const pictures = usePictureRelease(lists.products, listRef);
+  const releasePictures = pictures.onSettled;
+  const picturesOnScroll = pictures.onScroll;
+
   const onScrollSettled = useCallback(() => {
+    releasePictures();
     const strip = stripNow.current;
     // Viewability reports may lag behind a fast scroll; the list knows its first row right now.
     const first = listRef.current?.getFirstVisibleIndex() ?? -1;
@@ -70,16 +76,20 @@ export function useCategoriesMenu() {
     void Promise.resolve(stripRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 })).catch(
       (error: unknown) => logError('strip scrollToIndex exeption:', error),
     );
-  }, []);
+  }, [releasePictures]);
 
   const [isShowened, setIsShowened] = useState(true);
   const lastOffset = useRef(0);
-  const onListScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
-    const last = lastOffset.current;
-    setIsShowened((shown) => isBarShown(y, last, shown));
-    lastOffset.current = y;
-  }, []);
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      const last = lastOffset.current;
+      setIsShowened((shown) => isBarShown(y, last, shown));
+      lastOffset.current = y;
+      picturesOnScroll(event);
+    },
+    [picturesOnScroll],
+  );
   const { onScroll, onMomentumScrollEnd } = useScrollSettled(onScrollSettled, onListScroll);
 
   const [topPadding, setTopPadding] = useState(0);
@@ -106,6 +116,8 @@ export function useCategoriesMenu() {
     onViewableItemsChanged,
     onScroll,
     onMomentumScrollEnd,
+    pictureGate: pictures.gate,
+    onListLoad: pictures.onLoad,
     isShowened,
     topPadding,
     onBarLayout,
