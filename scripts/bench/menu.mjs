@@ -1,5 +1,6 @@
 // Menu figures: cold start to the first tile, and a scroll from the top to the bottom.
 import { collectGarbage, countRows, metrics, openPage } from './browser.mjs';
+import { loadMaps, selfTimeBySource } from './profile.mjs';
 
 const FIRST_TILE_TIMEOUT_MS = 10 * 60_000;
 
@@ -9,17 +10,37 @@ function withTimeout(promise, ms, what) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-/** One cold start: a fresh context, time to the first product tile, heap, DOM nodes and rows then. */
-export async function coldStart(browser, url, { throttle = 4 } = {}) {
-  const { context, page, cdp, firstTile: stamped } = await openPage(browser, new URL(url).origin, { throttle });
+const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/i;
+
+/**
+ * One cold start: a fresh context, time to the first product tile, heap, DOM nodes and rows then,
+ * the longest task before it, the bytes that came over the network and the fonts fetched by then.
+ */
+export async function coldStart(browser, url, { throttle = 4, network = null } = {}) {
+  const { context, page, cdp, firstTile: stamped } = await openPage(browser, new URL(url).origin, { throttle, network });
+  let transferred = 0;
+  let fonts = 0;
+  let counting = true;
+  if (!network) await cdp.send('Network.enable');
+  cdp.on('Network.loadingFinished', (event) => {
+    if (counting) transferred += event.encodedDataLength;
+  });
+  page.on('request', (request) => {
+    if (counting && FONT_FILE.test(request.url())) fonts++;
+  });
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const firstTile = await withTimeout(stamped, FIRST_TILE_TIMEOUT_MS, 'no product tile');
+    counting = false;
     // Answered once the page has a free moment: for a page that mounts every tile at once, the
     // figures of the whole mounted menu.
     const { heap, nodes } = await metrics(cdp);
     const rows = await countRows(page);
-    return { firstTile, heap, nodes, rows };
+    const longestBefore = await page.evaluate(
+      (stamp) => Math.max(0, ...window.__bench.tasks.filter((task) => task.start < stamp).map((task) => task.duration)),
+      firstTile,
+    );
+    return { firstTile, heap, nodes, rows, longestBefore, transferred, fonts };
   } finally {
     await context.close();
   }
@@ -142,7 +163,7 @@ function rowsOnScreen() {
  * tasks, frames per second, the share of blank samples, pictures fetched during the fling and
  * after it came to rest, and the rows on screen at rest.
  */
-export async function fling(browser, url, { throttle = 4 } = {}) {
+export async function fling(browser, url, { throttle = 4, profileWith = null } = {}) {
   const { context, page, cdp, firstTile } = await openPage(browser, new URL(url).origin, { throttle });
   const pictures = { phase: 'start', fling: 0, rest: 0 };
   page.on('request', (request) => {
@@ -155,9 +176,15 @@ export async function fling(browser, url, { throttle = 4 } = {}) {
     await withTimeout(firstTile, FIRST_TILE_TIMEOUT_MS, 'no product tile');
     await page.waitForTimeout(1000);
     await page.evaluate(() => (window.__bench.longTasks = []));
+    if (profileWith) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     pictures.phase = 'fling';
     const result = await page.evaluate(flingInPage, { speed: FLING_SPEED, seconds: FLING_SECONDS });
     pictures.phase = 'rest';
+    const cpu = profileWith ? profileShares((await cdp.send('Profiler.stop')).profile, profileWith) : {};
     const tasks = await page.evaluate(() => window.__bench.longTasks);
     await page.waitForTimeout(1500);
     const atRest = await page.evaluate(rowsOnScreen);
@@ -169,8 +196,26 @@ export async function fling(browser, url, { throttle = 4 } = {}) {
       picturesInFling: pictures.fling,
       picturesAtRest: pictures.rest,
       rowsAtRest: atRest,
+      ...cpu,
     };
   } finally {
     await context.close();
   }
 }
+
+/**
+ * Shares of a fling's CPU profile: FlashList's forced layouts (its reads of the parent's and the
+ * rows' sizes after every commit, `clientWidth` first), React, and the browser's own work.
+ */
+function profileShares(profile, maps) {
+  const { total, bySource } = selfTimeBySource(profile, maps);
+  const share = (test) => bySource.filter(([name]) => test(name)).reduce((sum, [, time]) => sum + time, 0) / total;
+  return {
+    sizeReadShare: share((name) => name === '(get clientWidth)' || name === '(get clientHeight)' || name.endsWith('measureLayout.web.js')),
+    reactShare: share((name) => name.startsWith('react-dom/')),
+    browserShare: share((name) => name === '((program))' || name === '((garbage collector))'),
+    cpuMs: total,
+  };
+}
+
+export { loadMaps };

@@ -4,8 +4,8 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip';
 
-/** Text kinds worth compressing; pictures and fonts are compressed already. */
-const COMPRESSIBLE = new Set(['.js', '.mjs', '.json', '.map', '.svg', '.css', '.html', '.txt', '.webmanifest']);
+/** Text kinds and the uncompressed font formats; pictures and woff fonts are compressed already. */
+const COMPRESSIBLE = new Set(['.js', '.mjs', '.json', '.map', '.svg', '.css', '.html', '.txt', '.webmanifest', '.ttf', '.otf']);
 /** Below this a compressed body saves less than its headers cost. */
 export const MIN_COMPRESS_BYTES = 1024;
 
@@ -38,10 +38,13 @@ export function chooseEncoding(acceptEncoding: string | string[] | undefined): E
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
-function compress(bytes: Buffer, encoding: Encoding): Promise<Buffer> {
-  return encoding === 'br'
-    ? brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } })
-    : gzipAsync(bytes, { level: 9 });
+// Brotli's best quality takes seconds for a large bundle (its quality 5 about 50 ms, some 10 %
+// larger): the first answer gets the quick copy, and the best one replaces it once it is made.
+const QUICK_BROTLI = 5;
+const BEST_BROTLI = 11;
+
+function brotliAt(bytes: Buffer, quality: number): Promise<Buffer> {
+  return brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } });
 }
 
 /**
@@ -51,18 +54,37 @@ function compress(bytes: Buffer, encoding: Encoding): Promise<Buffer> {
  */
 export class CompressedFiles {
   private readonly copies = new Map<string, { stamp: string; body: Promise<Buffer> }>();
+  private readonly pending = new Set<Promise<unknown>>();
 
   get(file: string, stamp: string, encoding: Encoding): Promise<Buffer> {
     const key = `${encoding}:${file}`;
     const kept = this.copies.get(key);
     if (kept && kept.stamp === stamp) return kept.body;
-    const body = readFile(file).then((bytes) => compress(bytes, encoding));
+    const source = readFile(file);
+    const body = source.then((bytes) => (encoding === 'br' ? brotliAt(bytes, QUICK_BROTLI) : gzipAsync(bytes, { level: 9 })));
     this.copies.set(key, { stamp, body });
+    const current = () => this.copies.get(key)?.body === body;
     // A failed copy is not kept: the next request tries again.
     body.catch(() => {
-      if (this.copies.get(key)?.body === body) this.copies.delete(key);
+      if (current()) this.copies.delete(key);
     });
+    if (encoding === 'br') {
+      const best = body
+        .then(() => source)
+        .then((bytes) => brotliAt(bytes, BEST_BROTLI))
+        .then((smaller) => {
+          if (current()) this.copies.set(key, { stamp, body: Promise.resolve(smaller) });
+        })
+        .catch(() => undefined)
+        .finally(() => this.pending.delete(best));
+      this.pending.add(best);
+    }
     return body;
+  }
+
+  /** Settles once the best copies being made are in (for tests and orderly shutdown). */
+  async settled(): Promise<void> {
+    await Promise.all([...this.pending]);
   }
 
   get size(): number {

@@ -3,7 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { chooseEncoding } from './compression';
+import { chooseEncoding, CompressedFiles } from './compression';
 import { isHashed } from './staticFiles';
 import { startTestBackoffice } from './testing';
 import type { TestBackoffice } from './testing';
@@ -41,6 +41,7 @@ beforeAll(async () => {
   writeFileSync(path.join(bo.webDir, 'menu.json'), JSON.stringify({ pad: 'x'.repeat(4000) }));
   writeFileSync(path.join(bo.webDir, 'logo.svg'), `<svg xmlns="http://www.w3.org/2000/svg">${'<rect/>'.repeat(300)}</svg>`);
   writeFileSync(path.join(bo.webDir, 'photo.png'), Buffer.alloc(4000, 7));
+  writeFileSync(path.join(bo.webDir, 'font.ttf'), Buffer.concat(Array.from({ length: 200 }, (_, i) => Buffer.from(`glyf${i % 7}\0\0\0`))));
 });
 afterAll(() => bo.close());
 
@@ -69,6 +70,7 @@ describe('compressed files', () => {
     [BUNDLE, 'text/javascript; charset=utf-8'],
     ['/menu.json', 'application/json; charset=utf-8'],
     ['/logo.svg', 'image/svg+xml'],
+    ['/font.ttf', 'font/ttf'],
   ])('%s comes as brotli or gzip as the browser asks, and decodes to the file', async (file, type) => {
     const plain = await get(bo.url, file);
     expect(plain.headers['content-encoding']).toBeUndefined();
@@ -98,12 +100,23 @@ describe('compressed files', () => {
     expect(JSON.parse(decoded(second)).version).toBe(2);
   });
 
+  test('the quick brotli copy of the first request is replaced by the best one, which decodes the same', async () => {
+    const files = new CompressedFiles();
+    const file = path.join(bo.webDir, BUNDLE);
+    const quick = await files.get(file, 'v1', 'br');
+    await files.settled();
+    const best = await files.get(file, 'v1', 'br');
+    expect(best.length).toBeLessThanOrEqual(quick.length);
+    expect(brotliDecompressSync(best).toString('utf8')).toBe(bundleText);
+    expect(brotliDecompressSync(quick).toString('utf8')).toBe(bundleText);
+  });
+
   test('HEAD answers the compressed length without a body', async () => {
-    const full = await get(bo.url, BUNDLE, { 'Accept-Encoding': 'br' });
-    const head = await get(bo.url, BUNDLE, { 'Accept-Encoding': 'br' }, 'HEAD');
+    const full = await get(bo.url, BUNDLE, { 'Accept-Encoding': 'gzip' });
+    const head = await get(bo.url, BUNDLE, { 'Accept-Encoding': 'gzip' }, 'HEAD');
     expect([head.status, head.headers['content-encoding'], head.headers['content-length'], head.body.length]).toEqual([
       200,
-      'br',
+      'gzip',
       String(full.body.length),
       0,
     ]);
