@@ -1,7 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -54,12 +54,15 @@ function AppTree() {
 export function App() {
   const fontsReady = useAppFonts();
   const upgradeUrl = useUpgradeLink();
+  // In a browser the first commit is the empty root, and the tree follows at transition priority,
+  // so building it comes in slices instead of one task right after the bundle's own evaluation.
+  const treeShown = useDeferredValue(true, Platform.OS !== 'web');
 
   useEffect(() => {
     reportEvent('open_app');
   }, []);
 
-  if (!fontsReady) return null;
+  if (!fontsReady || !treeShown) return null;
 
   return (
     <RootView>

@@ -1,5 +1,5 @@
 import type { FlashListRef, ViewToken } from '@shopify/flash-list';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ClientError } from 'graphql-request';
 
@@ -25,10 +25,13 @@ export function useCategoriesMenu() {
   const isPoints = price.isShowPriceInPouncts;
   const noodleId = config.noodleCategoryId;
 
-  const { data, mutate, refresh } = useGQL({
+  const { data: answer, mutate, refresh } = useGQL({
     gql: tavlinProductsAllTxt,
     options: { onError: (error) => logError('tavlinProductsAll error', errorResponse(error)) },
   });
+  // A new menu is drawn at transition priority: the first rows, the strip and the list's own
+  // measuring come in slices the browser can answer input between, not in one long task.
+  const data = useDeferredValue(answer);
   const lists = useMemo(() => menuLists(data, isPoints, noodleId), [data, isPoints, noodleId]);
 
   const refetch = useCallback(() => mutate(), [mutate]);
