@@ -103,9 +103,13 @@ async function main() {
   let baseline;
   let scroll;
   try {
+    starts.mobile = await inTurns('cold start, 60 dishes, 9 Mbit/s 60 ms', targets, (target) =>
+      coldStart(browser, `${target.menus[60].url}/`, { network: MOBILE_NETWORK }),
+    );
+    // The menu's own growth, without the network's share (the answer of 6000 dishes is megabytes).
     for (const size of SIZES) {
-      starts[size] = await inTurns(`cold start, ${size} dishes, 9 Mbit/s 60 ms`, targets, (target) =>
-        coldStart(browser, `${target.menus[size].url}/`, { network: MOBILE_NETWORK }),
+      starts[size] = await inTurns(`cold start, ${size} dishes, no network throttling`, targets, (target) =>
+        coldStart(browser, `${target.menus[size].url}/`),
       );
     }
     flings = await inTurns(`fling, ${FLING_SPEED} px/s for ${FLING_SECONDS} s`, targets, (target) => fling(browser, `${target.menus[6000].url}/`));
@@ -137,7 +141,7 @@ async function main() {
     requests[target.name] = await orderRequests(target);
   }
 
-  const start = Object.fromEntries(SIZES.map((size) => [size, Object.fromEntries(names.map((name) => [name, medians(starts[size][name])]))]));
+  const start = Object.fromEntries([...SIZES, 'mobile'].map((size) => [size, Object.fromEntries(names.map((name) => [name, medians(starts[size][name])]))]));
   const flung = Object.fromEntries(names.map((name) => [name, medians(flings[name])]));
   const bytes = Object.fromEntries(names.map((name) => [name, bundleSizes(byName[name].web)]));
 
@@ -161,12 +165,14 @@ async function main() {
     row('all JS, raw', kb, { values: Object.fromEntries(names.map((n) => [n, bytes[n].total.raw])) }),
     row('all JS, gzip', kb, { values: Object.fromEntries(names.map((n) => [n, bytes[n].total.gzip])) }),
     row('JS files (initial / all)', (v) => v, { values: Object.fromEntries(names.map((n) => [n, `${bytes[n].initial.files} / ${bytes[n].total.files}`])) }),
-    row('first tile, 60 dishes, 9 Mbit/s 60 ms', ms, { values: pick(start[60], 'firstTile'), goal: '<= 0.6x (paired)' }),
-    row('  paired ratio of the runs', (v) => v, { values: Object.fromEntries(names.map((n) => [n, n === 'after' && names.length > 1 ? `${num(pairedRatio(starts[60], 'firstTile'), 2)}x` : ''])) }),
-    row('bytes over the network by the first tile', kb, { values: pick(start[60], 'transferred') }),
-    row('fonts fetched by the first tile', (v) => num(v), { values: pick(start[60], 'fonts') }),
-    row('longest task before the first tile', ms, { values: pick(start[60], 'longestBefore'), goal: '<= 500 ms' }),
-    row('first tile, 6000 dishes', ms, { values: pick(start[6000], 'firstTile') }),
+    row('first tile, 60 dishes, 9 Mbit/s 60 ms', ms, { values: pick(start.mobile, 'firstTile'), goal: '<= 0.6x (paired)' }),
+    row('  paired ratio of the runs', (v) => v, { values: Object.fromEntries(names.map((n) => [n, n === 'after' && names.length > 1 ? `${num(pairedRatio(starts.mobile, 'firstTile'), 2)}x` : ''])) }),
+    row('  bytes over the network by the first tile', kb, { values: pick(start.mobile, 'transferred') }),
+    row('  fonts fetched by the first tile', (v) => num(v), { values: pick(start.mobile, 'fonts') }),
+    row('  longest task before the first tile', ms, { values: pick(start.mobile, 'longestBefore'), goal: '<= 500 ms' }),
+    row('first tile, 60 dishes, no network throttling', ms, { values: pick(start[60], 'firstTile') }),
+    row('  longest task before the first tile', ms, { values: pick(start[60], 'longestBefore'), goal: '<= 500 ms' }),
+    row('first tile, 6000 dishes, no network throttling', ms, { values: pick(start[6000], 'firstTile') }),
     row('first tile growth 6000/60', (v) => `${num(v, 2)}x`, { values: growth('firstTile'), goal: '<= 1.2x' }),
     row('JS heap at the first tile, 60', mb, { values: pick(start[60], 'heap') }),
     row('JS heap at the first tile, 6000', mb, { values: pick(start[6000], 'heap') }),
