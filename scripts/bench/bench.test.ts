@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { bytesPerSource, foreignLocaleHits, moduleGroup } from './bundle.mjs';
+import { bytesPerSource, foreignLocaleHits, initialFiles, jsonModuleBytes, moduleGroup } from './bundle.mjs';
 import { distinctKeysByOperation, operationOf, repeatedRequests } from './order.mjs';
 
 describe('bytesPerSource', () => {
@@ -66,4 +66,29 @@ test('distinct keys count each set of variables of an operation once, whichever 
       request('primary:myProfile', '{}', 'sign-in'),
     ]),
   ).toEqual({ 'primary:myProfile': 1, 'primary:tavlinDopsCorellations': 2 });
+});
+
+test('JSON modules, which have no mappings, count as their minified JSON; mapped sources are left to the mappings', () => {
+  const map = {
+    sources: ['/a.js', '/glyphmap.json', '/mapped.json'],
+    sourcesContent: ['x', '{\n  "gift": 61,\n  "plus": 62\n}\n', '{}'],
+  };
+  const totals = new Map([
+    ['/a.js', 10],
+    ['/mapped.json', 2],
+  ]);
+  expect(Object.fromEntries(jsonModuleBytes(map, totals))).toEqual({ '/glyphmap.json': '{"gift":61,"plus":62}'.length });
+});
+
+test('the initial files are the scripts the page itself loads, not the chunks', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'export-'));
+  try {
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<script src="/_expo/static/js/web/__common-1.js" defer></script><script src="/_expo/static/js/web/index-2.js" defer></script>',
+    );
+    expect(initialFiles(dir)).toEqual([join(dir, '_expo', 'static', 'js', 'web', '__common-1.js'), join(dir, '_expo', 'static', 'js', 'web', 'index-2.js')]);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });
