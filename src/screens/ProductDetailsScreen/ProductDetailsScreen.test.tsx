@@ -179,3 +179,25 @@ test('the additions of a category and the recommendations of a dish are fetched 
   }
   expect([count('tavlinDopsCorellations'), count('tavlinProductsRecommended')]).toEqual([1, 2]);
 });
+
+test('an unusable cached answer (fields missing) is asked for again when the dish is opened again', async () => {
+  const standard = { ...answers };
+  const { sent } = serve();
+  const cache = new Map();
+  const count = (name: string) => sent.filter((request) => request.json?.query?.includes(name)).length;
+  answers.tavlinDopsCorellations = () => ({ tavlinDopsCorellations: null });
+  answers.tavlinProductsRecommended = () => ({});
+  try {
+    const first = open(product({}), undefined, cache);
+    await waitFor(() => expect(count('tavlinProductsRecommended')).toBe(1));
+    await waitFor(() => expect(screen.queryByLabelText('Загрузка')).toBeNull());
+    first.unmount();
+    Object.assign(answers, standard);
+    open(product({}), undefined, cache);
+    expect(await screen.findByText('Дополнительно:')).toBeOnTheScreen();
+    expect(await screen.findByText('Вас может заинтересовать')).toBeOnTheScreen();
+    expect([count('tavlinDopsCorellations'), count('tavlinProductsRecommended')]).toEqual([2, 2]);
+  } finally {
+    Object.assign(answers, standard);
+  }
+});
