@@ -3,8 +3,15 @@
 import { join } from 'node:path';
 
 import { startBackoffice } from '../scripts/bench/backoffice.mjs';
-import { bundleFiles, bundleSize, foreignLocaleHits } from '../scripts/bench/bundle.mjs';
-import { countByOperation, LEAST_REQUESTS, placeOrderThroughApi, repeatedRequests, scriptedOrder } from '../scripts/bench/order.mjs';
+import { bundleFiles, bundleSize, filesSize, foreignLocaleHits, initialFiles } from '../scripts/bench/bundle.mjs';
+import {
+  countByOperation,
+  distinctKeysByOperation,
+  LEAST_REQUESTS,
+  placeOrderThroughApi,
+  repeatedRequests,
+  scriptedOrder,
+} from '../scripts/bench/order.mjs';
 
 import { expect, test } from './fixtures';
 
@@ -14,6 +21,12 @@ const MAX_ROWS = 40;
 // Measured 2.75 MB raw / 0.70 MB gzip; the headroom is for the screens still being written.
 const MAX_RAW_BYTES = 3.1 * 1024 * 1024;
 const MAX_GZIP_BYTES = 800 * 1024;
+// What the first screen loads: measured 1.36 MB raw / 362 KB gzip in three files.
+const MAX_INITIAL_GZIP_BYTES = 400 * 1024;
+// The fonts some text style names (src/app/fonts.ts); every other font is never fetched.
+const STYLED_FONTS = ['Manrope_400Regular', 'Manrope_600SemiBold', 'Manrope_700Bold', 'Manrope_800ExtraBold'];
+const FONT_FILE = /\/([^/]+?)(\.[0-9a-f]{16,})?\.(ttf|otf|woff2?)$/i;
+const JS_FILE = /\/_expo\/static\/js\/web\/([^/]+\.js)$/;
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -69,7 +82,10 @@ test('a whole order makes the least GraphQL requests its screens need', async ({
     placeOrder: (token) => placeOrderThroughApi(backoffice.url, token),
   });
   expect(repeatedRequests(requests)).toEqual([]);
-  expect(countByOperation(requests)).toEqual(LEAST_REQUESTS);
+  // Every request asks for something not asked before (a re-opened dish asks for nothing), and
+  // the keys are the ones the screens need.
+  expect(countByOperation(requests)).toEqual(distinctKeysByOperation(requests));
+  expect(distinctKeysByOperation(requests)).toEqual(LEAST_REQUESTS);
   expect(requests.filter((request) => request.step === 'burst')).toHaveLength(1);
 });
 
@@ -81,4 +97,40 @@ test('the web bundle stays small and its imports narrow', () => {
   expect(gzip).toBeLessThan(MAX_GZIP_BYTES);
   // Only the Russian locale (and date-fns' built-in English) may be bundled.
   expect(foreignLocaleHits(WEB_DIR)).toEqual([]);
+});
+
+test('the first screen loads only the page\'s own scripts, at most 400 KB gzip, and only the styled fonts', async ({ app, page }) => {
+  const initial = initialFiles(WEB_DIR);
+  const { gzip } = filesSize(initial);
+  test.info().annotations.push({ type: 'initial', description: `${initial.length} files, ${gzip} bytes gzip` });
+  expect(gzip).toBeLessThanOrEqual(MAX_INITIAL_GZIP_BYTES);
+
+  const scripts: string[] = [];
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    const script = JS_FILE.exec(path);
+    if (script) scripts.push(script[1]);
+    const font = FONT_FILE.exec(path);
+    if (font) fonts.push(font[1]);
+  });
+  await app.open();
+  await expect(page.locator('[data-testid^="product-tile-"]').first()).toBeVisible();
+  // The fonts are asked for as the first render starts; once the page has them all, nothing else is on its way.
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  await page.waitForLoadState('networkidle');
+  expect(scripts.sort()).toEqual(initial.map((file) => file.split('/').pop()).sort());
+  expect([...new Set(fonts)].sort()).toEqual([...STYLED_FONTS].sort());
+  expect(fonts).toHaveLength(STYLED_FONTS.length);
+
+  // A dish and the cart draw their glyphs as SVG: no icon font is fetched, and each screen's code
+  // comes as a chunk of its own when first opened.
+  await page.getByTestId('product-tile-101').click();
+  await expect(page.getByTestId('product-details').last()).toBeVisible();
+  await page.getByTestId('product-details').last().getByRole('button', { name: 'Добавить в корзину' }).click();
+  await page.getByTestId('tab-Basket').click();
+  await expect(page.getByRole('button', { name: 'Оформить заказ' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(fonts.filter((font) => !STYLED_FONTS.includes(font))).toEqual([]);
+  expect(scripts.length).toBeGreaterThan(initial.length);
 });

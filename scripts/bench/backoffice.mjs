@@ -24,12 +24,15 @@ function freePort() {
   });
 }
 
-/** Starts a back office; resolves to `{ url, dev(path, body?), stop() }`. */
-export async function startBackoffice({ webDir, settings = {} }) {
+/**
+ * Starts a back office (the one of the checkout at `root`, this one by default); resolves to
+ * `{ url, dev(path, body?), stop() }`.
+ */
+export async function startBackoffice({ webDir, settings = {}, root = ROOT }) {
   const dataDir = mkdtempSync(join(tmpdir(), 'morvalta-bench-'));
   const port = await freePort();
-  const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'backoffice', 'src', 'main.ts'), '--reset'], {
-    cwd: ROOT,
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'backoffice', 'src', 'main.ts'), '--reset'], {
+    cwd: root,
     env: {
       ...process.env,
       PORT: String(port),
@@ -85,8 +88,7 @@ export async function startBackoffice({ webDir, settings = {} }) {
   const dev = async (path, body) => {
     const response = await fetch(`${url}/dev/${path.replace(/^\/+/, '').replace(/^dev\//, '')}`, {
       method: body === undefined ? 'GET' : 'POST',
-      // The back office answers its control API only to callers that name it (a web page cannot).
-      headers: body === undefined ? { 'x-backoffice-dev': '1' } : { 'x-backoffice-dev': '1', 'content-type': 'application/json' },
+      headers: { 'X-Backoffice-Dev': '1', ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await response.text();

@@ -2,8 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { bytesPerSource, foreignLocaleHits, moduleGroup } from './bundle.mjs';
-import { operationOf, repeatedRequests } from './order.mjs';
+import { bytesPerSource, foreignLocaleHits, initialFiles, jsonModuleBytes, moduleGroup } from './bundle.mjs';
+import { distinctKeysByOperation, operationOf, repeatedRequests } from './order.mjs';
 
 describe('bytesPerSource', () => {
   test('each segment owns the characters up to the next one, the last up to the line end', () => {
@@ -54,4 +54,41 @@ test.each([
 test('a request repeated within one step is reported, the same one in another step is not', () => {
   const request = (step: string, variables = '{}') => ({ step, operation: 'primary:pricesForBurger', variables });
   expect(repeatedRequests([request('add'), request('cart'), request('add', '{"a":1}'), request('add')])).toEqual([request('add')]);
+});
+
+test('distinct keys count each set of variables of an operation once, whichever step sent it', () => {
+  const request = (operation: string, variables: string, step = 'add') => ({ step, operation, variables });
+  expect(
+    distinctKeysByOperation([
+      request('primary:tavlinDopsCorellations', '{"idCategory":1}'),
+      request('primary:tavlinDopsCorellations', '{"idCategory":1}', 'reopen'),
+      request('primary:tavlinDopsCorellations', '{"idCategory":7}'),
+      request('primary:myProfile', '{}', 'sign-in'),
+    ]),
+  ).toEqual({ 'primary:myProfile': 1, 'primary:tavlinDopsCorellations': 2 });
+});
+
+test('JSON modules, which have no mappings, count as their minified JSON; mapped sources are left to the mappings', () => {
+  const map = {
+    sources: ['/a.js', '/glyphmap.json', '/mapped.json'],
+    sourcesContent: ['x', '{\n  "gift": 61,\n  "plus": 62\n}\n', '{}'],
+  };
+  const totals = new Map([
+    ['/a.js', 10],
+    ['/mapped.json', 2],
+  ]);
+  expect(Object.fromEntries(jsonModuleBytes(map, totals))).toEqual({ '/glyphmap.json': '{"gift":61,"plus":62}'.length });
+});
+
+test('the initial files are the scripts the page itself loads, not the chunks', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'export-'));
+  try {
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<script src="/_expo/static/js/web/__common-1.js" defer></script><script src="/_expo/static/js/web/index-2.js" defer></script>',
+    );
+    expect(initialFiles(dir)).toEqual([join(dir, '_expo', 'static', 'js', 'web', '__common-1.js'), join(dir, '_expo', 'static', 'js', 'web', 'index-2.js')]);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });

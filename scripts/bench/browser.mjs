@@ -33,21 +33,28 @@ export function launchBrowser() {
   });
 }
 
+/** A phone on a fair mobile network: 9 Mbit/s both ways, 60 ms latency. */
+export const MOBILE_NETWORK = { latency: 60, downloadThroughput: (9e6 / 8) | 0, uploadThroughput: (9e6 / 8) | 0 };
+
 /**
  * A fresh context (cold caches) with one page on `origin`, an emulator device kind (no analytics),
- * the test hooks, a first-tile stamp and a long-task log; CPU throttled by `throttle` through CDP.
+ * the test hooks, a first-tile stamp and a long-task log; CPU throttled by `throttle` and the
+ * network by `network` (CDP conditions) when given.
  * `firstTile` resolves to the stamp (`performance.now()` when the first product tile was added).
  */
-export async function openPage(browser, origin, { throttle = 4, hooks = false } = {}) {
+export async function openPage(browser, origin, { throttle = 4, hooks = false, network = null } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU', timezoneId: 'Asia/Yekaterinburg' });
   await context.addInitScript(
     ({ origin, hooks, tile }) => {
       if (window.location.origin !== origin) return;
       window.localStorage.setItem('morvalta.deviceKind', 'emulator');
       if (hooks) window.localStorage.setItem('morvalta.e2e', '1');
-      window.__bench = { firstTile: 0, longTasks: [] };
+      window.__bench = { firstTile: 0, longTasks: [], tasks: [] };
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
+        for (const entry of list.getEntries()) {
+          window.__bench.longTasks.push(entry.duration);
+          window.__bench.tasks.push({ start: entry.startTime, duration: entry.duration });
+        }
       }).observe({ type: 'longtask', buffered: true });
       const watch = new MutationObserver(() => {
         if (!document.querySelector(tile)) return;
@@ -68,6 +75,10 @@ export async function openPage(browser, origin, { throttle = 4, hooks = false } 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+  }
   return { context, page, cdp, firstTile };
 }
 

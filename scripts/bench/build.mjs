@@ -14,7 +14,7 @@ function newestChange(path) {
   return newest;
 }
 
-function staleReason(dir, settings) {
+function staleReason(dir, settings, root) {
   const stampPath = join(dir, '.bench-stamp.json');
   if (!existsSync(join(dir, 'index.html')) || !existsSync(stampPath)) return 'no build yet';
   let stamp;
@@ -25,18 +25,19 @@ function staleReason(dir, settings) {
   }
   if (JSON.stringify(stamp.settings) !== JSON.stringify(settings)) return 'settings changed';
   const built = statSync(stampPath).mtimeMs;
-  const changed = SOURCES.find((source) => newestChange(join(ROOT, source)) > built);
+  const changed = SOURCES.find((source) => newestChange(join(root, source)) > built);
   return changed ? `${changed} changed` : null;
 }
 
 /**
- * Exports the web app into `dir` with extra build settings unless a fresh export is there.
+ * Exports the web app of the checkout at `root` (this one by default) into `dir` with extra build
+ * settings unless a fresh export is there.
  * `cacheDir` keeps Metro's transform cache apart: inlined EXPO_PUBLIC_* values are not part of
  * its key, so a bench build must never share the cache of the normal builds.
  */
-export function ensureBuild({ dir, env = {}, sourceMaps = false, cacheDir, log = console.log }) {
+export function ensureBuild({ dir, env = {}, sourceMaps = false, cacheDir, root = ROOT, log = console.log }) {
   const settings = bakedSettings({ ...process.env, ...env });
-  const reason = staleReason(dir, { ...settings, sourceMaps });
+  const reason = staleReason(dir, { ...settings, sourceMaps, root }, root);
   if (!reason) {
     log(`Reusing the web build in ${dir}.`);
     return Promise.resolve(dir);
@@ -51,13 +52,13 @@ export function ensureBuild({ dir, env = {}, sourceMaps = false, cacheDir, log =
     buildEnv.TMPDIR = cacheDir;
   }
   return new Promise((resolve, reject) => {
-    const child = spawn(join(ROOT, 'node_modules', '.bin', 'expo'), args, { cwd: ROOT, env: buildEnv, stdio: ['ignore', 'ignore', 'inherit'] });
+    const child = spawn(join(root, 'node_modules', '.bin', 'expo'), args, { cwd: root, env: buildEnv, stdio: ['ignore', 'ignore', 'inherit'] });
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code !== 0 || !existsSync(join(dir, 'index.html'))) return reject(new Error(`the web build failed (exit code ${code})`));
       finishWebBuild(dir, started.toISOString());
       const stamp = join(dir, '.bench-stamp.json');
-      writeFileSync(stamp, `${JSON.stringify({ settings: { ...settings, sourceMaps } }, null, 2)}\n`);
+      writeFileSync(stamp, `${JSON.stringify({ settings: { ...settings, sourceMaps, root } }, null, 2)}\n`);
       utimesSync(stamp, started, started);
       log(`  built in ${((Date.now() - started.getTime()) / 1000).toFixed(0)} s`);
       resolve(dir);

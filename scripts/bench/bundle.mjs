@@ -1,7 +1,7 @@
 // Size of a web export and where its bytes come from (through the export's source maps).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const JS_DIR = join('_expo', 'static', 'js', 'web');
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -17,16 +17,35 @@ export function bundleFiles(webDir) {
     .map((name) => join(dir, name));
 }
 
-/** Raw and gzip bytes of all the export's JavaScript. */
-export function bundleSize(webDir) {
+/** The JavaScript files the export's page loads itself (its script tags): what the first screen needs. */
+export function initialFiles(webDir) {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => join(webDir, ...match[1].split('/').filter(Boolean)));
+}
+
+/** Raw, gzip and brotli bytes of some files. */
+export function filesSize(files) {
   let raw = 0;
   let gzip = 0;
-  for (const file of bundleFiles(webDir)) {
+  let brotli = 0;
+  for (const file of files) {
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
+    brotli += brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
   }
+  return { raw, gzip, brotli, files: files.length };
+}
+
+/** Raw and gzip bytes of all the export's JavaScript. */
+export function bundleSize(webDir) {
+  const { raw, gzip } = filesSize(bundleFiles(webDir));
   return { raw, gzip };
+}
+
+/** What the first screen loads and what the whole export holds, each as raw, gzip and brotli bytes. */
+export function bundleSizes(webDir) {
+  return { initial: filesSize(initialFiles(webDir)), total: filesSize(bundleFiles(webDir)) };
 }
 
 /**
@@ -96,13 +115,33 @@ export function moduleGroup(path) {
   return parts[0];
 }
 
-/** The largest groups of the export's code, `[{ name, bytes }]`, largest first. */
-export function largestModules(webDir, count = 10) {
+/**
+ * Bytes of the JSON modules of a map, which Metro emits without mappings: each one is its
+ * minified JSON in the bundle.
+ */
+export function jsonModuleBytes(map, totals) {
+  const bytes = new Map();
+  map.sources.forEach((source, index) => {
+    if (!source.endsWith('.json') || (totals.get(source) ?? 0) > 0) return;
+    const content = map.sourcesContent?.[index];
+    if (typeof content !== 'string') return;
+    try {
+      bytes.set(source, JSON.stringify(JSON.parse(content)).length);
+    } catch {
+      bytes.set(source, content.length);
+    }
+  });
+  return bytes;
+}
+
+/** The largest groups of the export's code, `[{ name, bytes }]`, largest first (JSON modules counted). */
+export function largestModules(webDir, count = 10, files = bundleFiles(webDir)) {
   const groups = new Map();
-  for (const file of bundleFiles(webDir)) {
+  for (const file of files) {
     if (!existsSync(`${file}.map`)) continue;
-    const totals = bytesPerSource(JSON.parse(readFileSync(`${file}.map`, 'utf8')), readFileSync(file, 'utf8'));
-    for (const [source, bytes] of totals) {
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+    const totals = bytesPerSource(map, readFileSync(file, 'utf8'));
+    for (const [source, bytes] of [...totals, ...jsonModuleBytes(map, totals)]) {
       const group = moduleGroup(source);
       groups.set(group, (groups.get(group) ?? 0) + bytes);
     }

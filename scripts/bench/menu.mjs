@@ -1,5 +1,6 @@
 // Menu figures: cold start to the first tile, and a scroll from the top to the bottom.
 import { collectGarbage, countRows, metrics, openPage } from './browser.mjs';
+import { loadMaps, selfTimeBySource } from './profile.mjs';
 
 const FIRST_TILE_TIMEOUT_MS = 10 * 60_000;
 
@@ -9,17 +10,37 @@ function withTimeout(promise, ms, what) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-/** One cold start: a fresh context, time to the first product tile, heap, DOM nodes and rows then. */
-export async function coldStart(browser, url, { throttle = 4 } = {}) {
-  const { context, page, cdp, firstTile: stamped } = await openPage(browser, new URL(url).origin, { throttle });
+const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/i;
+
+/**
+ * One cold start: a fresh context, time to the first product tile, heap, DOM nodes and rows then,
+ * the longest task before it, the bytes that came over the network and the fonts fetched by then.
+ */
+export async function coldStart(browser, url, { throttle = 4, network = null } = {}) {
+  const { context, page, cdp, firstTile: stamped } = await openPage(browser, new URL(url).origin, { throttle, network });
+  let transferred = 0;
+  let fonts = 0;
+  let counting = true;
+  if (!network) await cdp.send('Network.enable');
+  cdp.on('Network.loadingFinished', (event) => {
+    if (counting) transferred += event.encodedDataLength;
+  });
+  page.on('request', (request) => {
+    if (counting && FONT_FILE.test(request.url())) fonts++;
+  });
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const firstTile = await withTimeout(stamped, FIRST_TILE_TIMEOUT_MS, 'no product tile');
+    counting = false;
     // Answered once the page has a free moment: for a page that mounts every tile at once, the
     // figures of the whole mounted menu.
     const { heap, nodes } = await metrics(cdp);
     const rows = await countRows(page);
-    return { firstTile, heap, nodes, rows };
+    const longestBefore = await page.evaluate(
+      (stamp) => Math.max(0, ...window.__bench.tasks.filter((task) => task.start < stamp).map((task) => task.duration)),
+      firstTile,
+    );
+    return { firstTile, heap, nodes, rows, longestBefore, transferred, fonts };
   } finally {
     await context.close();
   }
@@ -81,3 +102,120 @@ export async function scrollThrough(browser, url, { throttle = 4 } = {}) {
     await context.close();
   }
 }
+
+export const FLING_SPEED = 6000; // px per second
+export const FLING_SECONDS = 10;
+
+/**
+ * In the page: moves the list at `speed` px/s for `seconds` on animation frames, and on every
+ * frame samples five points across the visible list for a product row (a point on no row is a
+ * blank sample). Answers frames, elapsed time, samples and blank samples.
+ */
+function flingInPage({ speed, seconds }) {
+  const root = document.querySelector('[data-testid="menu-list"]');
+  const candidates = root ? [root, ...root.querySelectorAll('*')] : [];
+  const scroller = candidates.find((node) => node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible');
+  if (!scroller) return Promise.resolve(null);
+  const box = scroller.getBoundingClientRect();
+  const xs = [box.left + box.width * 0.5];
+  const ys = [0.2, 0.35, 0.5, 0.65, 0.8].map((share) => box.top + box.height * share);
+  const onRow = (x, y) => Boolean(document.elementFromPoint(x, y)?.closest('[data-testid^="product-tile-"]'));
+  return new Promise((resolve) => {
+    const start = performance.now();
+    const top = scroller.scrollTop;
+    let frames = 0;
+    let samples = 0;
+    let blank = 0;
+    const tick = (now) => {
+      const elapsed = (now - start) / 1000;
+      if (elapsed >= seconds) {
+        resolve({ frames, seconds: elapsed, samples, blank, height: scroller.scrollHeight });
+        return;
+      }
+      frames++;
+      for (const y of ys) {
+        for (const x of xs) {
+          samples++;
+          if (!onRow(x, y)) blank++;
+        }
+      }
+      scroller.scrollTop = top + speed * elapsed;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Product rows whose box lies on the list's visible area now. */
+function rowsOnScreen() {
+  const root = document.querySelector('[data-testid="menu-list"]');
+  const box = root?.getBoundingClientRect();
+  if (!box) return 0;
+  return [...document.querySelectorAll('[data-testid^="product-tile-"]')].filter((node) => {
+    if (!/^product-tile-\d+$/.test(node.dataset.testid ?? '')) return false;
+    const rect = node.getBoundingClientRect();
+    return rect.bottom > box.top && rect.top < box.bottom && rect.height > 0;
+  }).length;
+}
+
+/**
+ * A fling: the 6000-dish list moved at FLING_SPEED for FLING_SECONDS, then left to rest. Long
+ * tasks, frames per second, the share of blank samples, pictures fetched during the fling and
+ * after it came to rest, and the rows on screen at rest.
+ */
+export async function fling(browser, url, { throttle = 4, profileWith = null } = {}) {
+  const { context, page, cdp, firstTile } = await openPage(browser, new URL(url).origin, { throttle });
+  const pictures = { phase: 'start', fling: 0, rest: 0 };
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'image' || !new URL(request.url()).pathname.startsWith('/images/')) return;
+    if (pictures.phase === 'fling') pictures.fling++;
+    if (pictures.phase === 'rest') pictures.rest++;
+  });
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await withTimeout(firstTile, FIRST_TILE_TIMEOUT_MS, 'no product tile');
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => (window.__bench.longTasks = []));
+    if (profileWith) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    pictures.phase = 'fling';
+    const result = await page.evaluate(flingInPage, { speed: FLING_SPEED, seconds: FLING_SECONDS });
+    pictures.phase = 'rest';
+    const cpu = profileWith ? profileShares((await cdp.send('Profiler.stop')).profile, profileWith) : {};
+    const tasks = await page.evaluate(() => window.__bench.longTasks);
+    await page.waitForTimeout(1500);
+    const atRest = await page.evaluate(rowsOnScreen);
+    return {
+      fps: result ? result.frames / result.seconds : NaN,
+      blankShare: result && result.samples ? result.blank / result.samples : NaN,
+      longTasks: tasks.length,
+      longestTask: tasks.length ? Math.max(...tasks) : 0,
+      picturesInFling: pictures.fling,
+      picturesAtRest: pictures.rest,
+      rowsAtRest: atRest,
+      ...cpu,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Shares of a fling's CPU profile: FlashList's forced layouts (its reads of the parent's and the
+ * rows' sizes after every commit, `clientWidth` first), React, and the browser's own work.
+ */
+function profileShares(profile, maps) {
+  const { total, bySource } = selfTimeBySource(profile, maps);
+  const share = (test) => bySource.filter(([name]) => test(name)).reduce((sum, [, time]) => sum + time, 0) / total;
+  return {
+    sizeReadShare: share((name) => name === '(get clientWidth)' || name === '(get clientHeight)' || name.endsWith('measureLayout.web.js')),
+    reactShare: share((name) => name.startsWith('react-dom/')),
+    browserShare: share((name) => name === '((program))' || name === '((garbage collector))'),
+    cpuMs: total,
+  };
+}
+
+export { loadMaps };

@@ -4,6 +4,7 @@ export type RecordedRequest = { step: string; operation: string; variables: stri
 export function operationOf(endpoint: string, body: string): string;
 export function recordGraphQL(page: Page, url: string): { step: string; requests: RecordedRequest[] };
 export function countByOperation(requests: RecordedRequest[]): Record<string, number>;
+export function distinctKeysByOperation(requests: RecordedRequest[]): Record<string, number>;
 export function repeatedRequests(requests: RecordedRequest[]): RecordedRequest[];
 export function scriptedOrder(
   page: Page,

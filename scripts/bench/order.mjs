@@ -46,6 +46,20 @@ export function countByOperation(requests) {
   return Object.fromEntries(Object.entries(counts).sort(([a], [b]) => a.localeCompare(b)));
 }
 
+/**
+ * Distinct keys per operation: `{ [operation]: count }` of different variable sets. A query sent
+ * more often than it has keys was fetched again for an answer the app already had.
+ */
+export function distinctKeysByOperation(requests) {
+  const keys = {};
+  for (const { operation, variables } of requests) (keys[operation] ??= new Set()).add(variables);
+  return Object.fromEntries(
+    Object.entries(keys)
+      .map(([operation, set]) => [operation, set.size])
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+}
+
 /** The same request (operation and variables) sent twice within one step: a fetch nobody needed. */
 export function repeatedRequests(requests) {
   const seen = new Set();
@@ -77,8 +91,20 @@ async function addFromMenu(page, id, categoryId) {
   await settle(page);
 }
 
+/** Opens a dish seen before and goes back without adding it. */
+async function reopenFromMenu(page, id, categoryId) {
+  await page.getByTestId(`category-chip-${categoryId}`).click();
+  await settle(page);
+  await page.getByTestId(`product-tile-${id}`).click();
+  await visible(details(page));
+  await settle(page);
+  await page.goBack();
+  await details(page).waitFor({ state: 'hidden', timeout: 10_000 });
+  await settle(page);
+}
+
 /**
- * Open, browse, add three dishes, a burst of five presses on one counter, sign in, order, status.
+ * Open, browse, add three dishes, open the first again, a burst of five presses on one counter, sign in, order, status.
  * `placeOrder(token)` places the order for the signed-in customer and answers the order record
  * (the page then opens its status screen). Resolves to the recorded requests.
  */
@@ -98,6 +124,10 @@ export async function scriptedOrder(page, { url, dev, placeOrder }) {
   await addFromMenu(page, 101, 1);
   await addFromMenu(page, 109, 1);
   await addFromMenu(page, 603, 7);
+
+  // Seen before: its additions and recommendations are in the cache.
+  log.step = 'reopen';
+  await reopenFromMenu(page, 101, 1);
 
   log.step = 'cart';
   await page.getByTestId('tab-Basket').click();
@@ -159,7 +189,8 @@ export async function placeOrderThroughApi(url, token) {
 }
 
 /**
- * What the script's screens need at least: every cache key fetched once per change. Three dishes of
+ * What the script's screens need at least: every cache key fetched once per change (the re-opened
+ * dish needs nothing new). Three dishes of
  * three additions categories, no burger (so no meat surcharges), one check for the cart and one for
  * the whole burst, the active orders and the profile once the customer is signed in.
  */

@@ -2,9 +2,8 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { QueryPersistence } from '@/api/persistingCache';
@@ -12,6 +11,7 @@ import { QueryCacheProvider } from '@/api/QueryCacheProvider';
 import { linking } from '@/app/navigation/linking';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { RootStack } from '@/app/navigation/RootStack';
+import { RootView } from '@/app/RootView';
 import { navigationTheme } from '@/app/theme';
 import { OfflineBand } from '@/components/OfflineBand';
 import { useAppFonts } from '@/app/useAppFonts';
@@ -70,15 +70,18 @@ function AppTree() {
 export function App() {
   const fontsReady = useAppFonts();
   const upgradeUrl = useUpgradeLink();
+  // In a browser the first commit is the empty root, and the tree follows at transition priority,
+  // so building it comes in slices instead of one task right after the bundle's own evaluation.
+  const treeShown = useDeferredValue(true, Platform.OS !== 'web');
 
   useEffect(() => {
     reportEvent('open_app');
   }, []);
 
-  if (!fontsReady) return null;
+  if (!fontsReady || !treeShown) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {upgradeUrl ? (
           <>
@@ -89,7 +92,7 @@ export function App() {
           <AppTree />
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 

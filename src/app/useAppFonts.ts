@@ -1,19 +1,23 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
-import { fontTable } from '@/app/fonts';
+import { fontsToLoad } from '@/app/fonts';
 import { logError } from '@/platform/log';
+
+const FONTS = fontsToLoad(Platform.OS);
 
 /**
  * True once every font is in, or once loading has failed: a missing font falls back to the
- * system font rather than keeping the root blank.
+ * system font rather than keeping the root blank. In a browser the first render does not wait:
+ * the fonts download beside the bundle's work and swap in when they arrive.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontTable);
+  const [loaded, error] = useFonts(FONTS);
 
   useEffect(() => {
     if (error) logError('loadFonts exeption:', error);
   }, [error]);
 
-  return loaded || error !== null;
+  return Platform.OS === 'web' || loaded || error !== null;
 }

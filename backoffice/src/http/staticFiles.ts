@@ -1,6 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { chooseEncoding, CompressedFiles, isCompressible } from './compression';
 import { sitePage } from './pages';
 import { sendHtml, sendJson } from './io';
 import type { Route } from './io';
@@ -83,9 +84,16 @@ export async function resolveStatic(webRoot: string, rawPath: string): Promise<S
   return { kind: 'missing' };
 }
 
+/** A file of the build whose name carries its content hash: it never changes under that name. */
+export function isHashed(rawPath: string): boolean {
+  const inBuildFolder = rawPath.startsWith('/_expo/static/') || rawPath.startsWith('/assets/');
+  return inBuildFolder && /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(rawPath);
+}
+
 export function staticRoute(webDir: string): Route {
   const webRoot = path.resolve(process.cwd(), webDir);
-  return async ({ method, rawPath, res, log }) => {
+  const compressed = new CompressedFiles();
+  return async ({ method, rawPath, req, res, log }) => {
     if (method !== 'GET' && method !== 'HEAD') return false;
     log.route = rawPath.length > 80 ? `${rawPath.slice(0, 80)}…` : rawPath;
     const target = await resolveStatic(webRoot, rawPath);
@@ -103,14 +111,24 @@ export function staticRoute(webDir: string): Route {
     }
     const info = await stat(target.file);
     const ext = path.extname(target.file).toLowerCase();
-    const hashed = rawPath.startsWith('/_expo/static/') || rawPath.startsWith('/assets/');
-    res.writeHead(200, {
+    const hashed = isHashed(rawPath);
+    const headers: Record<string, string> = {
       'Content-Type': contentTypes[ext] ?? 'application/octet-stream',
-      'Content-Length': String(info.size),
       // The service worker is checked for a new build on every visit.
       'Cache-Control': ext === '.html' || rawPath === '/sw.js' ? 'no-cache' : hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
       'X-Content-Type-Options': 'nosniff',
-    });
+    };
+    if (isCompressible(ext, info.size)) {
+      headers.Vary = 'Accept-Encoding';
+      const encoding = chooseEncoding(req.headers['accept-encoding']);
+      if (encoding) {
+        const body = await compressed.get(target.file, `${info.size}:${info.mtimeMs}`, encoding);
+        res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(body.length) });
+        res.end(method === 'HEAD' ? undefined : body);
+        return true;
+      }
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': String(info.size) });
     if (method === 'HEAD') {
       res.end();
       return true;

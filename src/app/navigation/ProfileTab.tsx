@@ -1,4 +1,4 @@
-import { ProfileScreen, UserScreen } from '@/screens';
+import { ProfileScreen, UserScreen } from '@/app/navigation/screens';
 import { useStore } from '@/store';
 
 export function isSignedIn(user: { token?: string | null }): boolean {

@@ -26,7 +26,7 @@ import {
   StockDetailScreen,
   UserEditScreen,
   WebViewScreen,
-} from '@/screens';
+} from '@/app/navigation/screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

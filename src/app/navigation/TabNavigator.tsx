@@ -12,7 +12,7 @@ import { fonts } from '@/components/fonts';
 import { useWindowLayout } from '@/components/layout/useWindowLayout';
 import { SIDE_TABS_WIDTH } from '@/components/layout/windowLayout';
 import { colors } from '@/components/palette';
-import { CartScreen, CategoriesScreen, Contacts, StocksScreen } from '@/screens';
+import { CartScreen, CategoriesScreen, Contacts, StocksScreen } from '@/app/navigation/screens';
 import { useStore } from '@/store';
 
 const Tab = createBottomTabNavigator<TabParamList>();

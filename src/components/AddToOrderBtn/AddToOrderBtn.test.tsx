@@ -13,11 +13,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
-// The icon font loads asynchronously and would update after the test.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
 
 const pizza: OrderedDish = { id: 101, name: 'Маргарита', price: 300, pricePoints: 600, burger: false, idParentCat: 1 };
 const cheese: ControlledDop = { id: 901, name: 'Моцарелла', price: 50, img: null, idCategory: 816, count: 2 };

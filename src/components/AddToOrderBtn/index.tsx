@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   ActivityIndicator,
   Image,
@@ -10,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Glyph , BonusSvg, RubSvg } from '@/components/icons';
 import { fonts } from '@/components/fonts';
-import { BonusSvg, RubSvg } from '@/components/icons';
 import { localPrice } from '@/components/localPrice';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
@@ -52,7 +51,7 @@ export function AddToOrderBtn({ style, ...input }: Props) {
           onPress={minus}
           style={styles.step}
         >
-          <MaterialCommunityIcons name="minus" size={22} color={n > 1 ? colors.white : colors.lightGrayTwo} />
+          <Glyph name="minus" size={22} color={n > 1 ? colors.white : colors.lightGrayTwo} />
         </Pressable>
         <Text style={styles.count} testID="add-to-order-count">
           {n}
@@ -66,7 +65,7 @@ export function AddToOrderBtn({ style, ...input }: Props) {
           onPress={plus}
           style={styles.step}
         >
-          <MaterialCommunityIcons name="plus" size={22} color={colors.white} />
+          <Glyph name="plus" size={22} color={colors.white} />
         </Pressable>
       </View>
       <Pressable

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Glyph } from '@/components/icons';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { ProductTile } from '@/components/ProductTile';
@@ -41,7 +41,7 @@ export function GiftBtn({ mustAddGift, categoryOfGift }: GiftBtnProps) {
         style={styles.block}
       >
         <View style={styles.heading}>
-          <MaterialCommunityIcons name="gift" size={20} color={colors.red} />
+          <Glyph name="gift" size={20} color={colors.red} />
           <Text style={styles.title}>Подарок</Text>
         </View>
         <ProductTile item={tile} showCounter={false} smallImage onPress={open} />
@@ -61,9 +61,9 @@ export function GiftBtn({ mustAddGift, categoryOfGift }: GiftBtnProps) {
       testID="gift-choose"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name="gift" size={20} color={colors.red} />
+      <Glyph name="gift" size={20} color={colors.red} />
       <Text style={styles.rowText}>Выбрать подарок</Text>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={colors.lightGrayFour} />
+      <Glyph name="chevron-right" size={22} color={colors.lightGrayFour} />
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Product } from '@/api/types';
 
+import { createPictureGate, PictureGateContext } from './pictureGate';
 import { ProductTile } from './ProductTile';
 
 const mockNavigate = jest.fn();
@@ -82,5 +83,30 @@ describe('ProductTile tap', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(mockNavigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('ProductTile picture', () => {
+  const pictures = () =>
+    screen.UNSAFE_root.findAll((node) => /\/images\/products\//.test(String((node.props.source as { uri?: string })?.uri ?? ''))).length;
+
+  test('outside a gate the picture is fetched at once', () => {
+    render(<ProductTile item={dish({})} />);
+    expect(pictures()).toBeGreaterThan(0);
+  });
+
+  test('behind a gate it waits until its row is released, and a recycled tile follows its new dish', () => {
+    const gate = createPictureGate();
+    const tile = (id: number) => (
+      <PictureGateContext.Provider value={gate}>
+        <ProductTile item={dish({ id })} />
+      </PictureGateContext.Provider>
+    );
+    render(tile(102));
+    expect(pictures()).toBe(0);
+    act(() => gate.release([101, 102]));
+    expect(pictures()).toBeGreaterThan(0);
+    screen.rerender(tile(103));
+    expect(pictures()).toBe(0);
   });
 });

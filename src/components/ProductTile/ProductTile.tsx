@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import type { ProductFull } from '@/api/types';
 import { fonts } from '@/components/fonts';
@@ -11,6 +12,7 @@ import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';
 
+import { usePictureReleased } from './pictureGate';
 import { badgeOf, priceBox } from './priceBox';
 
 const basketPicture: number = require('../../assets/images/basket.png');
@@ -40,6 +42,7 @@ function ProductTileView(props: ProductTileProps) {
   const badge = badgeOf(item);
   const price = priceBox(item, isPoints);
   const amount = localPrice(price.amount);
+  const pictureReleased = usePictureReleased(item.id);
 
   const onPress = () => {
     if (props.onPress !== undefined) {
@@ -61,7 +64,7 @@ function ProductTileView(props: ProductTileProps) {
       style={styles.tile}
     >
       <View style={[styles.picture, imageSize]}>
-        {item.imgSmall ? (
+        {item.imgSmall && pictureReleased ? (
           <Image
             source={{ uri: pictureUrl(item.imgSmall, squareCoverWidth(imageSize.width)) }}
             style={[styles.imageFill, imageSize]}
@@ -88,12 +91,8 @@ function ProductTileView(props: ProductTileProps) {
         {showCounter ? (
           <View style={styles.priceBox} testID="product-tile-price">
             <Text style={styles.price}>{amount}</Text>
-            {price.currency === 'points' ? (
-              <BonusSvg size={15} />
-            ) : (
-              <RubSvg width={(12 * 13) / 15} height={12} color={colors.white} />
-            )}
-            <Image source={basketPicture} style={styles.basket} accessibilityIgnoresInvertColors />
+            {price.currency === 'points' ? pointsSign : rubleSign}
+            {basket}
           </View>
         ) : null}
       </View>
@@ -103,12 +102,17 @@ function ProductTileView(props: ProductTileProps) {
 
 export const ProductTile = memo(ProductTileView);
 
+// In a browser a tile's layout and painting stay inside it: a row drawn or recycled while the list
+// moves does not make the browser lay out the rows around it again.
+const contained = (Platform.OS === 'web' ? { contain: 'layout paint' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     paddingHorizontal: 16,
     paddingVertical: 14,
     backgroundColor: colors.mainFon,
+    ...contained,
   },
   picture: {
     borderRadius: 16,
@@ -165,3 +169,8 @@ const styles = StyleSheet.create({
   },
   basket: { width: 16, height: 16, marginLeft: 3 },
 });
+
+// The same element every time: a recycled tile that draws another dish skips these subtrees.
+const pointsSign = <BonusSvg size={15} />;
+const rubleSign = <RubSvg width={(12 * 13) / 15} height={12} color={colors.white} />;
+const basket = <Image source={basketPicture} style={styles.basket} accessibilityIgnoresInvertColors />;

@@ -12,3 +12,5 @@ export { PlusSvg } from './PlusSvg';
 export { ReadySvg } from './ReadySvg';
 export { RepeatSvg } from './RepeatSvg';
 export { RubSvg } from './RubSvg';
+export { Glyph } from './Glyph';
+export type { GlyphName } from './Glyph';

@@ -10,7 +10,7 @@ import { Loading } from '@/components/Loading';
 import { useWindowLayout } from '@/components/layout/useWindowLayout';
 import { colors } from '@/components/palette';
 import { PricePointsSwitcher } from '@/components/PricePointsSwitcher';
-import { ProductTile } from '@/components/ProductTile';
+import { PictureGateContext, ProductTile } from '@/components/ProductTile';
 import { usePushSetup } from '@/services/push/usePushSetup';
 import { useLinking } from '@/services/routing/useLinking';
 
@@ -52,6 +52,8 @@ export function CategoriesScreen() {
     onViewableItemsChanged,
     onScroll,
     onMomentumScrollEnd,
+    pictureGate,
+    onListLoad,
     refreshing,
     onRefresh,
     isShowened,
@@ -112,32 +114,35 @@ export function CategoriesScreen() {
         {benchBaseline?.isScrollViewBench() ? (
           <benchBaseline.ScrollViewMenu products={lists.products} isPoints={isPoints} />
         ) : (
-          <FlashList
-            ref={listRef}
-            testID="menu-list"
-            data={lists.products}
-            // A grid of tiles on wide windows; the list still recycles its rows.
-            numColumns={columns}
-            renderItem={renderProduct}
-            keyExtractor={(item) => String(item.id)}
-            extraData={isPoints}
-            ItemSeparatorComponent={Separator}
-            ListEmptyComponent={ListEmpty}
-            onViewableItemsChanged={onViewableItemsChanged}
-            viewabilityConfig={viewabilityConfig}
-            onScroll={onScroll}
-            onMomentumScrollEnd={onMomentumScrollEnd}
-            scrollEventThrottle={16}
-            contentContainerStyle={{ paddingTop: topPadding, paddingRight: SWITCH_GUTTER }}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                tintColor={colors.orange}
-                colors={[colors.orange]}
-              />
-            }
-          />
+          <PictureGateContext.Provider value={pictureGate}>
+            <FlashList
+              ref={listRef}
+              testID="menu-list"
+              data={lists.products}
+              // A grid of tiles on wide windows; the list still recycles its rows.
+              numColumns={columns}
+              renderItem={renderProduct}
+              keyExtractor={(item) => String(item.id)}
+              extraData={isPoints}
+              ItemSeparatorComponent={Separator}
+              ListEmptyComponent={ListEmpty}
+              onViewableItemsChanged={onViewableItemsChanged}
+              viewabilityConfig={viewabilityConfig}
+              onScroll={onScroll}
+              onMomentumScrollEnd={onMomentumScrollEnd}
+              onLoad={onListLoad}
+              scrollEventThrottle={16}
+              contentContainerStyle={{ paddingTop: topPadding, paddingRight: SWITCH_GUTTER }}
+              refreshControl={
+                <RefreshControl
+                  refreshing={refreshing}
+                  onRefresh={onRefresh}
+                  tintColor={colors.orange}
+                  colors={[colors.orange]}
+                />
+              }
+            />
+          </PictureGateContext.Provider>
         )}
         <View style={styles.bar} pointerEvents="box-none">
           <StatusesBar isShowened={isShowened} onLayout={onBarLayout} onHide={onBarHide} />

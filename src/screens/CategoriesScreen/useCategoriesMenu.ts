@@ -1,5 +1,5 @@
 import type { FlashListRef, ViewToken } from '@shopify/flash-list';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ClientError } from 'graphql-request';
 
@@ -13,6 +13,7 @@ import { logError } from '@/platform/log';
 import { useStore } from '@/store';
 
 import { isBarShown, menuLists, type StripCategory } from './menuLists';
+import { usePictureRelease } from './usePictureRelease';
 import { useScrollSettled } from './useScrollSettled';
 
 function errorResponse(error: unknown): unknown {
@@ -24,10 +25,13 @@ export function useCategoriesMenu() {
   const isPoints = price.isShowPriceInPouncts;
   const noodleId = config.noodleCategoryId;
 
-  const { data, error, mutate, refresh } = useGQL({
+  const { data: answer, error, mutate, refresh } = useGQL({
     gql: tavlinProductsAllTxt,
     options: { onError: (error) => logError('tavlinProductsAll error', errorResponse(error)) },
   });
+  // A new menu is drawn at transition priority: the first rows, the strip and the list's own
+  // measuring come in slices the browser can answer input between, not in one long task.
+  const data = useDeferredValue(answer);
   const lists = useMemo(() => menuLists(data, isPoints, noodleId), [data, isPoints, noodleId]);
 
   const refetch = useCallback(() => mutate(), [mutate]);
@@ -56,7 +60,12 @@ export function useCategoriesMenu() {
     if (first?.item) visibleParentCatRef.current = first.item.idParentCat;
   }, []);
 
+  const pictures = usePictureRelease(lists.products, listRef);
+  const releasePictures = pictures.onSettled;
+  const picturesOnScroll = pictures.onScroll;
+
   const onScrollSettled = useCallback(() => {
+    releasePictures();
     const strip = stripNow.current;
     // Viewability reports may lag behind a fast scroll; the list knows its first row right now.
     const first = listRef.current?.getFirstVisibleIndex() ?? -1;
@@ -70,16 +79,20 @@ export function useCategoriesMenu() {
     void Promise.resolve(stripRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 })).catch(
       (error: unknown) => logError('strip scrollToIndex exeption:', error),
     );
-  }, []);
+  }, [releasePictures]);
 
   const [isShowened, setIsShowened] = useState(true);
   const lastOffset = useRef(0);
-  const onListScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
-    const last = lastOffset.current;
-    setIsShowened((shown) => isBarShown(y, last, shown));
-    lastOffset.current = y;
-  }, []);
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      const last = lastOffset.current;
+      setIsShowened((shown) => isBarShown(y, last, shown));
+      lastOffset.current = y;
+      picturesOnScroll(event);
+    },
+    [picturesOnScroll],
+  );
   const { onScroll, onMomentumScrollEnd } = useScrollSettled(onScrollSettled, onListScroll);
 
   const [topPadding, setTopPadding] = useState(0);
@@ -109,6 +122,8 @@ export function useCategoriesMenu() {
     onViewableItemsChanged,
     onScroll,
     onMomentumScrollEnd,
+    pictureGate: pictures.gate,
+    onListLoad: pictures.onLoad,
     isShowened,
     topPadding,
     onBarLayout,

@@ -15,7 +15,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => mockRoute,
 }));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn() }));
 
 const product = (over: Partial<ProductFull>): ProductFull => ({
@@ -72,17 +71,16 @@ function serve(hold: string[] = []) {
   return { sent, release: () => held.forEach((go) => go()) };
 }
 
-function open(item: ProductFull, price = { isShowPriceInPouncts: false }) {
+function open(item: ProductFull, price = { isShowPriceInPouncts: false }, cache = new Map()) {
   mockRoute.params = { item: { ...item, isSmall: false } };
   const store = createStore(storeModules);
   store.dispatch('price/setIsShowPriceInPouncts', price);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <StoreProvider store={store}>
-      <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0 }}>{children}</SWRConfig>
+      <SWRConfig value={{ provider: () => cache, dedupingInterval: 0, loadingTimeout: 0 }}>{children}</SWRConfig>
     </StoreProvider>
   );
-  render(<ProductDetailsScreen />, { wrapper });
-  return store;
+  return { store, ...render(<ProductDetailsScreen />, { wrapper }) };
 }
 
 afterEach(() => {
@@ -158,7 +156,7 @@ test('a burger with both flags shows both choices on one flag; pork adds its sur
 
 test('in points mode additions are hidden and a signed-out customer is refused in the toast', async () => {
   serve();
-  const store = open(product({}), { isShowPriceInPouncts: true });
+  const { store } = open(product({}), { isShowPriceInPouncts: true });
   await waitFor(() => expect(screen.queryByLabelText('Загрузка')).toBeNull());
   expect(screen.queryByText('Дополнительно:')).toBeNull();
   expect(screen.getByTestId('add-to-order-total')).toHaveTextContent('600');
@@ -166,4 +164,40 @@ test('in points mode additions are hidden and a signed-out customer is refused i
   fireEvent.press(screen.getByLabelText('Добавить в корзину'));
   expect(await screen.findByText('Войдите в личный кабинет для использования баллов')).toBeOnTheScreen();
   expect(store.get().cart.products).toEqual([]);
+});
+
+test('the additions of a category and the recommendations of a dish are fetched once while the app runs', async () => {
+  const { sent } = serve();
+  const cache = new Map();
+  const count = (name: string) => sent.filter((request) => request.json?.query?.includes(name)).length;
+  // The same dish twice, then another dish of the same additions category.
+  for (const item of [product({}), product({}), product({ id: 102, name: 'Пепперони' })]) {
+    const { unmount } = open(item, undefined, cache);
+    expect(await screen.findByText('Дополнительно:')).toBeOnTheScreen();
+    expect(await screen.findByText('Вас может заинтересовать')).toBeOnTheScreen();
+    unmount();
+  }
+  expect([count('tavlinDopsCorellations'), count('tavlinProductsRecommended')]).toEqual([1, 2]);
+});
+
+test('an unusable cached answer (fields missing) is asked for again when the dish is opened again', async () => {
+  const standard = { ...answers };
+  const { sent } = serve();
+  const cache = new Map();
+  const count = (name: string) => sent.filter((request) => request.json?.query?.includes(name)).length;
+  answers.tavlinDopsCorellations = () => ({ tavlinDopsCorellations: null });
+  answers.tavlinProductsRecommended = () => ({});
+  try {
+    const first = open(product({}), undefined, cache);
+    await waitFor(() => expect(count('tavlinProductsRecommended')).toBe(1));
+    await waitFor(() => expect(screen.queryByLabelText('Загрузка')).toBeNull());
+    first.unmount();
+    Object.assign(answers, standard);
+    open(product({}), undefined, cache);
+    expect(await screen.findByText('Дополнительно:')).toBeOnTheScreen();
+    expect(await screen.findByText('Вас может заинтересовать')).toBeOnTheScreen();
+    expect([count('tavlinDopsCorellations'), count('tavlinProductsRecommended')]).toEqual([2, 2]);
+  } finally {
+    Object.assign(answers, standard);
+  }
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import {
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Glyph } from '@/components/icons';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
@@ -62,7 +62,7 @@ export function PromoCode() {
             testID="promo-done"
           >
             {answered ? (
-              <MaterialIcons name="check" size={28} color={colors.white} testID="promo-answered" />
+              <Glyph name="check" size={28} color={colors.white} testID="promo-answered" />
             ) : (
               <ActivityIndicator color={colors.white} testID="promo-checking" />
             )}

@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Glyph , BonusSvg, RubSvg } from '@/components/icons';
 import type { CartProduct } from '@/api/types';
 import type { CartLineIdentity } from '@/store/types';
 import { fonts } from '@/components/fonts';
 import { getNoun } from '@/components/getNoun';
-import { BonusSvg, RubSvg } from '@/components/icons';
 import { localPrice } from '@/components/localPrice';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
@@ -48,7 +47,7 @@ export function CartLineRow({ line, stored, userPoints, fullCartBonuses, onDelet
             {line.name}
           </Text>
           {line.promocodeItem ? (
-            <MaterialCommunityIcons name="gift" size={18} color={colors.red} accessibilityLabel="Подарок по промокоду" />
+            <Glyph name="gift" size={18} color={colors.red} accessibilityLabel="Подарок по промокоду" />
           ) : null}
         </View>
         {dops.length > 0 ? <Text style={styles.detail}>{toppingsText(dops.length)}</Text> : null}

@@ -7,7 +7,6 @@ import type { CartChange } from '@/store/types';
 import { Counter } from './Counter';
 import { exceedsPoints } from './useCounter';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 
 type Props = ComponentProps<typeof Counter>;
 

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Glyph } from '@/components/icons';
 import { fonts } from '@/components/fonts';
 import { localPrice } from '@/components/localPrice';
 import { colors } from '@/components/palette';
@@ -27,7 +27,7 @@ export function Counter({ showFullPrice = false, ...options }: Props) {
             onPress={minus}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <MaterialCommunityIcons name="minus" size={18} color={colors.white} />
+            <Glyph name="minus" size={18} color={colors.white} />
           </Pressable>
           <Text style={styles.count} accessibilityLabel={`Количество: ${shown}`}>
             {shown}
@@ -41,7 +41,7 @@ export function Counter({ showFullPrice = false, ...options }: Props) {
         onPress={plus}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name="plus" size={18} color={colors.white} />
+        <Glyph name="plus" size={18} color={colors.white} />
       </Pressable>
     </View>
   );

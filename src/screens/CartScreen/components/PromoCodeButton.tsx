@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Glyph } from '@/components/icons';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
@@ -16,7 +16,7 @@ export function PromoCodeButton({ active, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, active && styles.active, pressed && styles.pressed]}
     >
-      <MaterialIcons name="card-giftcard" size={20} color={active ? colors.red : colors.orange} />
+      <Glyph name="gift-card" size={20} color={active ? colors.red : colors.orange} />
       <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
     </Pressable>
   );

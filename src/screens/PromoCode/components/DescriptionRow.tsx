@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { Glyph } from '@/components/icons';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 
@@ -9,8 +9,8 @@ type Props = { text: string; first: boolean };
 export function DescriptionRow({ text, first }: Props) {
   return (
     <View style={styles.row} testID="promo-row">
-      <MaterialIcons
-        name={first ? 'card-giftcard' : 'check-circle'}
+      <Glyph
+        name={first ? 'gift-card' : 'check-circle'}
         size={20}
         color={first ? colors.red : colors.lightGreen}
         testID={first ? 'promo-row-gift' : 'promo-row-check'}

@@ -6,8 +6,6 @@ import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { useWindowLayout } from '@/components/layout/useWindowLayout';
 
-export { htmlToPlainText, titleHtml } from './plainText';
-
 // Module constants: the renderer rebuilds its engine whenever these change identity.
 const tagsStyles: MixedStyleRecord = {
   h1: {
@@ -35,14 +33,14 @@ const baseStyle: MixedStyleDeclaration = { color: '#9FBEDA', fontFamily: fonts.A
 
 const systemFonts = [...defaultSystemFonts, fonts.AristotelicaRegular];
 
-type Props = {
+export type HtmlTextProps = {
   html: string;
   /** Defaults to the width of the screen's column. */
   width?: number;
 };
 
 /** Rich text from the back office, with the app's styles for headings and paragraphs. */
-export const HtmlText = memo(function HtmlText({ html, width }: Props) {
+export const HtmlRenderer = memo(function HtmlRenderer({ html, width }: HtmlTextProps) {
   const { contentWidth } = useWindowLayout();
   return (
     <RenderHTML

@@ -1,0 +1,16 @@
+// Metro for the app (phones and the web build).
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// graphql-request needs only parse/print and the error class: the small spec-compliant client build
+// stands in for the whole reference implementation (the back office and the tests keep `graphql`).
+const ALIASES = { graphql: '@0no-co/graphql.web' };
+
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const target = ALIASES[moduleName] ?? moduleName;
+  return resolveDefault ? resolveDefault(context, target, platform) : context.resolveRequest(context, target, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,12 @@
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+/** The root of the tree: gestures on phones need their root view. */
+export function RootView({ children }: { children: ReactNode }) {
+  return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,3 @@
+export { HtmlText } from './HtmlText';
+export type { HtmlTextProps } from './HtmlRenderer';
+export { htmlToPlainText, titleHtml } from './plainText';
