@@ -110,8 +110,10 @@ test.describe('menu', () => {
     await expect(tile(page, 101)).toBeVisible();
     await page.getByTestId('price-points-switch').click();
     await expect(tile(page, 102)).toHaveCount(0);
-    // Each chip of points mode leads to its own first dish priced in points and highlights itself.
+    // Each chip of points mode leads to its own first dish priced in points and highlights itself,
+    // the last category too: the short list keeps room below it to bring the drinks to the top.
     for (const [chipId, firstDish] of [
+      [7, 601],
       [3, 309],
       [4, 406],
       [1, 101],

@@ -91,3 +91,33 @@ export class CompressedFiles {
     return this.copies.size;
   }
 }
+
+const ANSWER_BROTLI = 4;
+const TAGGED_ANSWERS = 16;
+
+/**
+ * Compressed GraphQL answers. Answers are made per request, so they get brotli's quick quality or
+ * gzip's default; an answer with an entity tag (the menu) is the same bytes every time and its
+ * compressed copy is kept by tag, so a crowd asking for the menu costs one compression.
+ */
+export class CompressedAnswers {
+  private readonly tagged = new Map<string, Promise<Buffer>>();
+
+  encode(bytes: Buffer, encoding: Encoding, etag: string | null): Promise<Buffer> {
+    const make = () =>
+      encoding === 'br' ? brotliAt(bytes, ANSWER_BROTLI) : gzipAsync(bytes, { level: constants.Z_DEFAULT_COMPRESSION });
+    if (!etag) return make();
+    const key = `${encoding}:${etag}`;
+    const kept = this.tagged.get(key);
+    if (kept) return kept;
+    const body = make();
+    body.catch(() => this.tagged.delete(key));
+    this.tagged.set(key, body);
+    if (this.tagged.size > TAGGED_ANSWERS) this.tagged.delete(this.tagged.keys().next().value as string);
+    return body;
+  }
+
+  get size(): number {
+    return this.tagged.size;
+  }
+}

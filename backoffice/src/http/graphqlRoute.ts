@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { limitErrors, requestLimits } from '../graphql/limits';
+import { CompressedAnswers, MIN_COMPRESS_BYTES, chooseEncoding } from './compression';
 import { HttpError, corsHeaders, readBody, sendJson } from './io';
 import type { Route } from './io';
 import { operationNameOf } from './requestLog';
@@ -29,6 +30,7 @@ function operationOfQueryString(url: URL): string | null {
 }
 
 export function graphqlRoute(graphql: () => GraphQLHandler, counts: Record<Endpoint, number>): Route {
+  const answers = new CompressedAnswers();
   return async ({ method, url, req, res, origin, log }) => {
     const endpoint = endpoints[url.pathname];
     if (!endpoint) return false;
@@ -68,9 +70,18 @@ export function graphqlRoute(graphql: () => GraphQLHandler, counts: Record<Endpo
     });
     const cookies = response.headers.getSetCookie();
     if (cookies.length > 0) headers['set-cookie'] = cookies;
-    if (response.status !== 304) headers['content-length'] = String(out.length);
+    let sent: Buffer = out;
+    if (response.status !== 304 && out.length >= MIN_COMPRESS_BYTES) {
+      headers.vary = 'Accept-Encoding';
+      const encoding = chooseEncoding(req.headers['accept-encoding']);
+      if (encoding) {
+        sent = await answers.encode(out, encoding, response.headers.get('etag'));
+        headers['content-encoding'] = encoding;
+      }
+    }
+    if (response.status !== 304) headers['content-length'] = String(sent.length);
     res.writeHead(response.status, headers);
-    res.end(method === 'HEAD' ? undefined : out);
+    res.end(method === 'HEAD' ? undefined : sent);
     return true;
   };
 }

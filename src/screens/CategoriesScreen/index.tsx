@@ -16,6 +16,7 @@ import { useLinking } from '@/services/routing/useLinking';
 
 import { CategoryItem } from './components/CategoryItem';
 import { StatusesBar } from './components/StatusesBar';
+import { useEndSpace } from './endSpace';
 import type { StripCategory } from './menuLists';
 import { useCategoriesMenu } from './useCategoriesMenu';
 
@@ -65,6 +66,19 @@ export function CategoriesScreen() {
   usePushSetup();
   useLinking();
   const { columns } = useWindowLayout();
+  const endRoom = useEndSpace(listRef, lists.products, columns);
+  const { update: updateEndRoom } = endRoom;
+  const onViewable = useCallback(
+    (info: Parameters<typeof onViewableItemsChanged>[0]) => {
+      onViewableItemsChanged(info);
+      updateEndRoom();
+    },
+    [onViewableItemsChanged, updateEndRoom],
+  );
+  const onLoad = useCallback(() => {
+    onListLoad();
+    updateEndRoom();
+  }, [onListLoad, updateEndRoom]);
 
   const renderProduct = useCallback(
     ({ item }: { item: Product }) => <ProductTile item={item} isPoints={isPoints} />,
@@ -126,11 +140,12 @@ export function CategoriesScreen() {
               extraData={isPoints}
               ItemSeparatorComponent={Separator}
               ListEmptyComponent={ListEmpty}
-              onViewableItemsChanged={onViewableItemsChanged}
+              ListFooterComponent={<View style={{ height: endRoom.height }} />}
+              onViewableItemsChanged={onViewable}
               viewabilityConfig={viewabilityConfig}
               onScroll={onScroll}
               onMomentumScrollEnd={onMomentumScrollEnd}
-              onLoad={onListLoad}
+              onLoad={onLoad}
               scrollEventThrottle={16}
               contentContainerStyle={{ paddingTop: topPadding, paddingRight: SWITCH_GUTTER }}
               refreshControl={
