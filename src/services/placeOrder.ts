@@ -2,7 +2,6 @@ import { tavlinGetOrder, tavlinMakeOrderTxt } from '@/api/documents';
 import type { MakeOrderData } from '@/api/documents/makeOrder';
 import type { GQLClient } from '@/api/graphQLClient';
 import type { CreationOrderResult, NewOrderInput, Order } from '@/api/types';
-import type { OrderStatusNode } from '@/app/navigation/types';
 import type { PickupPointCheck } from '@/services/deliveryZone';
 import { placementRequest, type ResolvedZone } from '@/services/orderRequest';
 
@@ -50,7 +49,7 @@ type Made = { idOrder: number; request: NewOrderInput; amount: number };
 
 export type PlacementResult =
   /** The order was made and read back. */
-  | ({ kind: 'placed'; order: OrderStatusNode } & Made)
+  | ({ kind: 'placed'; order: Order } & Made)
   /** Nothing was made: the form's checks or the back office said why. */
   | { kind: 'refused'; errors: readonly PlacementMessage[] }
   /** The order was made (it has a number), but reading it back failed. */
