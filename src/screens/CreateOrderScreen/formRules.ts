@@ -1,6 +1,9 @@
 import type { Address, CartCheck2, Order } from '@/api/types';
 import type { ErrorsListEntry } from '@/components/ErrorsList';
 import { ASAP_TIME } from '@/services/orderRequest';
+import type { BandCause } from '@/services/placeOrder';
+
+export type { BandCause };
 
 export type TileEntry<T> = { title: string; value: T };
 
@@ -104,13 +107,6 @@ export function changeOffers(amountToPay: number): TileEntry<string>[] {
   const offers = amounts.slice(0, CHANGE_OFFERS).map((value) => ({ title: grouped(value), value: String(value) }));
   return [...offers, { title: NO_CHANGE, value: NO_CHANGE }];
 }
-
-/** What a message in the form's band is about; a message leaves once that is no longer so. */
-export type BandCause =
-  /** Delivery to this address (none chosen: null) cannot go ahead. */
-  | { kind: 'address'; idAddress: number | null }
-  /** The change asked for is not above the amount to pay. */
-  | { kind: 'change' };
 
 export type BandEntry = ErrorsListEntry & { cause?: BandCause };
 

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { useSWRConfig } from 'swr';
+
+import { graphQLClient } from '@/api/graphQLClient';
+import { ordersKey, profileKey } from '@/api/keys';
+import type { CartProduct, Order } from '@/api/types';
+import { logError } from '@/platform/log';
+import { reportECommerce, reportEvent } from '@/services/analytics';
+import { orderTransport, placeOrder, type PlacementInput, type PlacementTransport } from '@/services/placeOrder';
+import { useStore } from '@/store';
+
+import { changeRefusal, orderInProgress, type BandEntry } from './formRules';
+import { applyPlacement, type PlacementNavigation } from './placementOutcome';
+import { createPressGuard } from './pressGuard';
+
+export type DialogState = {
+  visible: boolean;
+  title?: string;
+  description?: string;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+};
+
+export type PlacementForm = {
+  input: PlacementInput;
+  /** The change asked for, while it is in play (a delivery paid in cash); otherwise null. */
+  cashChange: string | null;
+  recentOrders: readonly Order[] | undefined;
+  resolveZone: PlacementTransport['resolveZone'];
+};
+
+/** "Оформить заказ": the question about an order under way, the placement, and what follows it. */
+export function usePlacement(
+  cartProducts: readonly CartProduct[],
+  navigation: PlacementNavigation,
+  setErrors: (errors: readonly BandEntry[]) => void,
+) {
+  const { user, dispatch } = useStore('user');
+  const token = user.token;
+  const { mutate: mutateKey } = useSWRConfig();
+  const [guard] = useState(() => createPressGuard((action, ms) => void setTimeout(action, ms)));
+  const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState<DialogState>({ visible: false });
+
+  const closeDialog = () => setDialog((current) => ({ ...current, visible: false }));
+
+  const place = ({ input, resolveZone }: PlacementForm) =>
+    guard.run(async () => {
+      setBusy(true);
+      try {
+        const result = await placeOrder(input, { ...orderTransport(graphQLClient()), resolveZone, onSending: () => setErrors([]) });
+        applyPlacement(result, {
+          setErrors,
+          navigation,
+          showFailure: () =>
+            setDialog({
+              visible: true,
+              title: 'Ошибка создания заказа',
+              description: 'Попробуйте еще или свяжитесь со службой поддержки',
+              onConfirm: closeDialog,
+            }),
+          cartProducts,
+          reportEvent,
+          reportECommerce,
+          dispatch,
+          revalidate: () => {
+            void mutateKey(profileKey(token));
+            void mutateKey(ordersKey(token));
+          },
+          logError,
+        });
+      } finally {
+        setBusy(false);
+      }
+    });
+
+  /** Asks first when an order is still under way. */
+  const submit = (form: PlacementForm) => {
+    if (guard.held()) return;
+    const refusal = form.cashChange === null ? null : changeRefusal(form.cashChange, form.input.amount);
+    if (refusal !== null) {
+      setErrors([{ message: refusal, cause: { kind: 'change' } }]);
+      return;
+    }
+    const running = orderInProgress(form.recentOrders);
+    if (!running) {
+      void place(form);
+      return;
+    }
+    setDialog({
+      visible: true,
+      title: 'Оформить заказ?',
+      description: `В данный момент Вам уже готовится заказ\n#${running.idOrder}`,
+      onConfirm: () => {
+        closeDialog();
+        void place(form);
+      },
+      onCancel: closeDialog,
+    });
+  };
+
+  return { busy, dialog, closeDialog, submit };
+}

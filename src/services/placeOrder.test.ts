@@ -1,0 +1,205 @@
+import type { CreationOrderResult, NewOrderInput, Order } from '@/api/types';
+import type { PickupPointCheck } from '@/services/deliveryZone';
+import { NO_ADDRESS_MESSAGE } from '@/services/deliveryZone';
+
+import { orderTransport, placeOrder, type PlacementInput, type PlacementTransport } from './placeOrder';
+
+const formRequest = (over: Partial<NewOrderInput> = {}): NewOrderInput => ({
+  products: [{ id: 101, dops: [], count: 2, isBonusesItem: false, isSmall: false }],
+  idRestPoint: 1,
+  idTypeDelivery: 2,
+  forDay: '2026-12-23',
+  changeFrom: '',
+  idTypePayment: 1,
+  guid: 'guid-1',
+  comment: '',
+  ...over,
+});
+
+const made = (over: Partial<CreationOrderResult> = {}): CreationOrderResult => ({ result: true, errors: [], idOrder: 77, ...over });
+
+const order = { idOrder: 77, statuses: [{ keyword: 'new', name: 'Новый', time: '' }] } as unknown as Order;
+
+const inZone = async (): Promise<PickupPointCheck> => ({ status: true, restId: 2, deliveryPrice: 150, idZone: 9 });
+
+type Setup = {
+  input?: Partial<PlacementInput>;
+  form?: Partial<NewOrderInput>;
+  zone?: (onError: (message: string) => void) => Promise<PickupPointCheck>;
+  send?: () => Promise<CreationOrderResult>;
+  fetch?: () => Promise<Order>;
+};
+
+function setup({ input, form, zone = inZone, send = async () => made(), fetch = async () => order }: Setup = {}) {
+  const placement: PlacementInput = { form: formRequest(form), idAddress: 5, shownIdZone: 1, amount: 1148, ...input };
+  const transport = {
+    resolveZone: jest.fn(zone),
+    sendOrder: jest.fn((_request: NewOrderInput) => send()),
+    fetchOrder: jest.fn((_idOrder: number) => fetch()),
+    onSending: jest.fn(),
+  } satisfies PlacementTransport;
+  const sent = () => transport.sendOrder.mock.calls.map(([request]) => request);
+  return { placement, transport, sent, run: () => placeOrder(placement, transport) };
+}
+
+const failing = (message: string) => () => Promise.reject(new Error(message));
+const refusing = (message: string, status: Partial<PickupPointCheck> = {}) => async (onError: (m: string) => void) => {
+  onError(message);
+  return { status: false, ...status };
+};
+
+describe('placeOrder: what it sends', () => {
+  test.each<[string, Setup, NewOrderInput]>([
+    [
+      'a delivery goes to the resolved restaurant and zone, with the address',
+      {},
+      { ...formRequest(), idRestPoint: 2, idZone: 9, idAddress: 5 },
+    ],
+    [
+      'a zone without its own id keeps the one the form showed',
+      { zone: async () => ({ status: true, restId: 2, deliveryPrice: 150 }) },
+      { ...formRequest(), idRestPoint: 2, idZone: 1, idAddress: 5 },
+    ],
+    [
+      'a pickup keeps the chosen restaurant and the address chosen before',
+      { form: { idTypeDelivery: 1, idRestPoint: 3 } },
+      formRequest({ idTypeDelivery: 1, idRestPoint: 3, idAddress: 5 }),
+    ],
+  ])('%s', async (_name, given, expected) => {
+    const { run, sent } = setup(given);
+    await run();
+    expect(sent()).toEqual([expected]);
+  });
+
+  test('a pickup runs no zone resolution', async () => {
+    const { run, transport } = setup({ form: { idTypeDelivery: 1 } });
+    await run();
+    expect(transport.resolveZone).not.toHaveBeenCalled();
+  });
+
+  test('an address outside every zone goes without restaurant and zone', async () => {
+    const { run, sent } = setup({ zone: async () => ({ status: true }) });
+    await run();
+    expect(sent()[0]).not.toHaveProperty('idRestPoint');
+    expect(sent()[0]).not.toHaveProperty('idZone');
+  });
+
+  test('the sent request is a copy: later edits of the form record do not reach it', async () => {
+    const { run, placement, sent } = setup();
+    const running = run();
+    placement.form.comment = 'changed';
+    await running;
+    expect(sent()[0]).toMatchObject({ comment: '' });
+  });
+
+  test('a retry of the same form sends the same guid', async () => {
+    const { run, sent } = setup({ send: failing('timeout') });
+    await run();
+    await run();
+    expect(sent().map((request) => request.guid)).toEqual(['guid-1', 'guid-1']);
+  });
+});
+
+describe('placeOrder: its results', () => {
+  const CHANGE_REFUSAL = 'Сумма должна быть больше суммы заказа';
+  const backOfficeErrors = [
+    { category: 'c', type: 't', details: 'a', message: 'Минимальная сумма заказа 500 ₽' },
+    { category: 'c', type: 't', details: 'b', message: 'Выберите другое время заказа' },
+  ];
+
+  test.each<[string, Setup, unknown, boolean]>([
+    [
+      'a delivery without an address: refused before sending',
+      { input: { idAddress: null }, zone: refusing(NO_ADDRESS_MESSAGE) },
+      { kind: 'refused', errors: [{ message: NO_ADDRESS_MESSAGE, cause: { kind: 'address', idAddress: null } }] },
+      false,
+    ],
+    [
+      'an address in the zone of a closed restaurant: refused before sending',
+      { zone: refusing('Ремонт кухни до 1 января', { restId: 3 }) },
+      { kind: 'refused', errors: [{ message: 'Ремонт кухни до 1 января', cause: { kind: 'address', idAddress: 5 } }] },
+      false,
+    ],
+    [
+      // 1 148 without delivery, 1 298 with it
+      'a change that will not do on the amount with the delivery the resolution adds: refused before sending',
+      { input: { deliveryPriceKnown: false, refuseChange: (amount) => (amount >= 1200 ? CHANGE_REFUSAL : null) } },
+      { kind: 'refused', errors: [{ message: CHANGE_REFUSAL, cause: { kind: 'change' } }] },
+      false,
+    ],
+    [
+      'the back office refuses with its messages',
+      { send: async () => made({ result: false, idOrder: null, errors: backOfficeErrors }) },
+      { kind: 'refused', errors: backOfficeErrors },
+      true,
+    ],
+    ['an answer without an order number', { send: async () => made({ idOrder: null }) }, { kind: 'unnumbered' }, true],
+    [
+      'placed and read back',
+      {},
+      {
+        kind: 'placed',
+        order,
+        idOrder: 77,
+        amount: 1148,
+        request: { ...formRequest(), idRestPoint: 2, idZone: 9, idAddress: 5 },
+      },
+      true,
+    ],
+    [
+      'placed, but reading it back fails: lost, with its number',
+      { fetch: failing('Network request failed') },
+      {
+        kind: 'lost',
+        error: new Error('Network request failed'),
+        idOrder: 77,
+        amount: 1148,
+        request: { ...formRequest(), idRestPoint: 2, idZone: 9, idAddress: 5 },
+      },
+      true,
+    ],
+    ['the placement request fails', { send: failing('timeout') }, { kind: 'failed', error: new Error('timeout') }, true],
+    ['the geocoder fails', { zone: failing('geocoder: HTTP 500') }, { kind: 'failed', error: new Error('geocoder: HTTP 500') }, false],
+  ])('%s', async (_name, given, expected, sending) => {
+    const { run, transport } = setup(given);
+    expect(await run()).toEqual(expected);
+    expect(transport.onSending).toHaveBeenCalledTimes(sending ? 1 : 0);
+    expect(transport.sendOrder).toHaveBeenCalledTimes(sending ? 1 : 0);
+  });
+
+  test.each([
+    ['the form shows the delivery price: the amount as given', true, 1148],
+    ["the form had no price yet: the placement's resolution adds it", false, 1148 + 150],
+  ])('the amount to pay, %s', async (_name, deliveryPriceKnown, amount) => {
+    const { run } = setup({ input: { deliveryPriceKnown }, form: { idTypePayment: 2 } });
+    expect(await run()).toMatchObject({ kind: 'placed', amount });
+  });
+});
+
+describe('orderTransport', () => {
+  const client = (answer: () => Promise<unknown>) => ({ request: jest.fn(answer) }) as unknown as Parameters<typeof orderTransport>[0];
+
+  test.each<[string, unknown]>([
+    ['no result record', { tavlinMakeOrder: null }],
+    ['a list for a record', { tavlinMakeOrder: { creationOrderResult: [] } }],
+  ])('an answer with %s fails: whether the order was made is unknown', async (_name, answer) => {
+    await expect(orderTransport(client(async () => answer)).sendOrder(formRequest())).rejects.toThrow('no creationOrderResult');
+  });
+
+  test('no answer within the time limit fails', async () => {
+    jest.useFakeTimers();
+    try {
+      const sending = orderTransport(client(() => new Promise(() => undefined)), 1000).sendOrder(formRequest());
+      jest.advanceTimersByTime(1000);
+      await expect(sending).rejects.toThrow('no answer within 1000 ms');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('the result record and the order read back', async () => {
+    const transport = orderTransport(client(async () => ({ tavlinMakeOrder: { creationOrderResult: made() }, tavlinGetOrder: order })));
+    expect(await transport.sendOrder(formRequest())).toEqual(made());
+    expect(await transport.fetchOrder(77)).toBe(order);
+  });
+});
