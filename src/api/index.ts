@@ -1,3 +1,4 @@
+export * from './apiError';
 export * from './cacheKeys';
 export * from './documents';
 export * from './graphQLClient';

@@ -1,8 +1,8 @@
 import type { FlashListRef, ViewToken } from '@shopify/flash-list';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ClientError } from 'graphql-request';
 
+import { apiErrorOf } from '@/api/apiError';
 import { tavlinProductsAllTxt } from '@/api/documents/catalogue';
 import type { Product } from '@/api/types';
 import { useGQL } from '@/api/useGQL';
@@ -15,10 +15,6 @@ import { useStore } from '@/store';
 import { isBarShown, menuLists, type StripCategory } from './menuLists';
 import { useScrollSettled } from './useScrollSettled';
 
-function errorResponse(error: unknown): unknown {
-  return error instanceof ClientError ? error.response : error;
-}
-
 export function useCategoriesMenu() {
   const { price, dispatch } = useStore('price');
   const isPoints = price.isShowPriceInPouncts;
@@ -26,7 +22,7 @@ export function useCategoriesMenu() {
 
   const { data, mutate, refresh } = useGQL({
     gql: tavlinProductsAllTxt,
-    options: { onError: (error) => logError('tavlinProductsAll error', errorResponse(error)) },
+    options: { onError: (error) => logError('tavlinProductsAll error', apiErrorOf(error).details) },
   });
   const lists = useMemo(() => menuLists(data, isPoints, noodleId), [data, isPoints, noodleId]);
 
