@@ -6,6 +6,7 @@ export { orderFormCartKey } from './keys';
 export * from './queries';
 export * from './QueryCacheProvider';
 export * from './registry';
+export * from './tokenSource';
 export * from './typedDocument';
 export * from './types';
 export * from './useGQL';

@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QueryCacheProvider } from '@/api/QueryCacheProvider';
+import { setTokenSource } from '@/api/tokenSource';
 import { linking } from '@/app/navigation/linking';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { RootStack } from '@/app/navigation/RootStack';
@@ -16,10 +17,12 @@ import { NeedUpgrade } from '@/app/versionGate/NeedUpgrade';
 import { useUpgradeLink } from '@/app/versionGate/useUpgradeLink';
 import { activate, reportEvent } from '@/services/analytics';
 import { PushBanner } from '@/services/push/PushBanner';
-import { StoreProvider } from '@/store';
+import { store, StoreProvider } from '@/store';
 
 // Once per start, as soon as the root is loaded; the service itself stays silent in an emulator.
 activate();
+// The API clients send the signed-in customer's token; the root is what knows where it is kept.
+setTokenSource(() => store.get().user.token);
 
 const documentTitle = {
   formatter: (options?: { title?: string }) => (options?.title ? `${options.title} · Morvalta` : 'Morvalta'),
