@@ -36,11 +36,11 @@ function namedDocument(constantName: string, text: string): DocumentNode {
 }
 
 export async function generateGraphQLTypes(): Promise<string> {
-  const schema = buildSchema(fs.readFileSync(schemaPath, 'utf8'));
+  const schemaText = fs.readFileSync(schemaPath, 'utf8');
   const output = await codegen({
     filename: generatedPath,
-    schema: parse(fs.readFileSync(schemaPath, 'utf8')),
-    schemaAst: schema,
+    schema: parse(schemaText),
+    schemaAst: buildSchema(schemaText),
     documents: allDocuments.map((entry) => ({
       location: entry.name,
       document: namedDocument(entry.name, entry.document),
