@@ -28,7 +28,7 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', '.data/*', 'test-results/*', 'playwright-report/*', 'android/*', 'ios/*', '.ci-out/*', '.expo/*', 'tsconfig.web.json'],
+    ignores: ['dist/*', 'node_modules/*', '.data/*', 'test-results/*', 'playwright-report/*', 'android/*', 'ios/*', '.ci-out/*', '.expo/*', 'tsconfig.web.json', 'src/api/generated/*'],
   },
   {
     plugins: { 'react-hooks': reactHooks },

@@ -54,6 +54,8 @@ module.exports = {
       roots: ['<rootDir>/scripts'],
       setupFilesAfterEnv: ['<rootDir>/jest.strict.ts'],
       transform: { '^.+\\.(m?js|tsx?)$': 'babel-jest' },
+      // The GraphQL type generator's dependency auto-bind is published as ESM only.
+      transformIgnorePatterns: ['node_modules/(?!(auto-bind)/)'],
     },
   ],
 };

@@ -42,3 +42,6 @@ jest.mock('@react-native-firebase/messaging', () => ({
 }));
 // The stack navigator's gestures need the gesture handler's native module.
 require('react-native-gesture-handler/jestSetup');
+// The API clients read the token where the app's root points them (src/app/App.tsx); tests get the
+// same wiring. The store is looked up per request, so a test's own mock of '@/store' still applies.
+require('./src/api/tokenSource').setTokenSource(() => require('./src/store').store.get().user.token);

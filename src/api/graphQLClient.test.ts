@@ -6,13 +6,16 @@ import { tavlinProductsAllTxt } from './documents/catalogue';
 import { tavlinGetOrder } from './documents/operations';
 import { graphQLClient, graphQLClient2 } from './graphQLClient';
 import { failingFetch, fakeFetch } from './testFetch';
+import { setTokenSource } from './tokenSource';
 
 const mockUser: { token: string | null } = { token: null };
 
-jest.mock('@/store', () => ({ store: { get: () => ({ user: mockUser }) } }));
 jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), redact: (value: unknown) => value }));
 
 const order = { order: { products: [{ id: 7, dops: [], count: 1, isBonusesItem: false, isSmall: false }] } };
+
+// As the app's root does it, with a token of the test's own.
+beforeAll(() => setTokenSource(() => mockUser.token));
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -2,9 +2,9 @@ import { GraphQLClient } from 'graphql-request';
 
 import { config } from '@/config';
 import { log } from '@/platform/log';
-import { store } from '@/store';
 
 import { isNoAnswer, reportAnswer, reportFailure } from './connection';
+import { currentToken } from './tokenSource';
 import type { Endpoint, TypedDocument, Variables } from './typedDocument';
 
 /** Variables are required exactly when the document declares a required one. */
@@ -25,7 +25,7 @@ log('API_URL_NEW', endpoints.secondary);
 
 // Read per request, so a sign-in or sign-out counts from the next request on. No token: no header at all.
 function authorizationHeader(): Record<string, string> {
-  const token = store.get().user.token;
+  const token = currentToken();
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 

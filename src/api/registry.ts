@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import { log, logError, redact } from '@/platform/log';
-import { store } from '@/store';
+
+import { currentToken } from './tokenSource';
 
 export type RegistrationRecord = {
   mobile_device?: { device_token: string; device_type: string };
@@ -34,7 +35,7 @@ function authorization(): string {
 
 // The registry key is the same in every app; the customer's own token tells whose device this is.
 function customerHeader(): Record<string, string> {
-  const token = store.get().user.token;
+  const token = currentToken();
   return token ? { 'X-Customer-Token': token } : {};
 }
 

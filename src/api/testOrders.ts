@@ -20,6 +20,7 @@ export function testOrder(idOrder: number, keywords: readonly string[], override
     deliveryType: { keyword: 'pickup', name: 'pickup' },
     products: [],
     clientPriceDelivery: '0.00',
+    paid: null,
     ...overrides,
   };
 }

@@ -1,94 +1,38 @@
-// Records as the back office returns them for the selections of our documents. Every field a
+// Records as the back office returns them for the selections of our documents: aliases of the types
+// generated from the schema and the documents (src/api/generated, `npm run codegen`). Every field a
 // document selects is present in the answer; "absent" values arrive as null.
+import type * as G from './generated/graphql';
 
-/** A dish with every field the menu selects. */
-export type Product = {
-  id: number;
-  idOrigin: number | null;
-  idParentCat: number | null;
-  name: string;
-  price: number;
-  /** Null or 0: the dish cannot be paid with points. */
-  pricePoints: number | null;
-  description: string | null;
-  weight: number | null;
-  nutritional: string | null;
-  pizzaSize: boolean;
-  burger: boolean;
-  idCatSystem: number | null;
-  imgSmall: string | null;
-  imgVertical: string | null;
-  imgBig: string | null;
-  imgWide: string | null;
-  imgCard: string | null;
-  active: boolean;
-  isSale: boolean;
-  maxDiscount: number | null;
-  case: string | null;
-  isCombo: boolean;
-  sort: number | null;
-  categorySort: number | null;
-  calories: number | null;
-  carbohydrates: number | null;
-  fat: number | null;
-  proteins: number | null;
-  /** Badge text; empty: no badge. */
-  label: string | null;
-  /** Six hexadecimal digits without "#". */
-  labelColor: string | null;
-};
-
-/** The full product form without the badge (recommendations). `Product` is assignable to it. */
-export type ProductFull = Omit<Product, 'label' | 'labelColor'>;
-
-/** The short product form of the lists by category. */
-export type ProductShort = Pick<
-  Product,
-  | 'id'
-  | 'idParentCat'
-  | 'idCatSystem'
-  | 'name'
-  | 'price'
-  | 'pricePoints'
-  | 'description'
-  | 'weight'
-  | 'nutritional'
-  | 'pizzaSize'
-  | 'burger'
-  | 'imgSmall'
-  | 'imgVertical'
-  | 'imgBig'
-  | 'imgWide'
-  | 'imgCard'
-  | 'isCombo'
->;
-
-/** Sauces, chopsticks and the like. */
-export type OtherProduct = Pick<
-  Product,
-  'id' | 'name' | 'price' | 'imgSmall' | 'imgVertical' | 'imgBig' | 'imgWide' | 'imgCard'
->;
-
-export type Subcategory = { id: number; name: string; extra: string | null };
-
-export type Category = {
-  id: number;
-  name: string;
-  wideMobile: boolean;
-  imageCategoryWide: string | null;
-  imageCategorySmall: string | null;
-  subcategories: Connection<Subcategory>;
-};
-
-/** An addition offered for dishes of one back-office category. */
-export type Dop = { id: number; name: string; price: number; img: string | null; idCategory: number };
-
-/** Surcharges of a burger's two meat variants. */
-export type BurgerPrices = { pork: number; beef: number };
+type Node<C> = C extends { nodes: readonly (infer T)[] } ? T : never;
+type Element<L> = L extends readonly (infer T)[] ? T : never;
 
 export type Connection<T> = { nodes: T[] };
 
+/** A dish with every field the menu selects. `pricePoints` null or 0: not payable with points. */
+export type Product = Node<G.TavlinProductsAllQuery['tavlinProductsAll']>;
+
+/** The full product form without the badge (recommendations). `Product` is assignable to it. */
+export type ProductFull = Node<G.TavlinProductsRecommendedQuery['tavlinProductsRecommended']>;
+
+/** The short product form of the lists by category. */
+export type ProductShort = Node<G.TavlinProductsByCategoryQuery['tavlinProductsByCategory']>;
+
+/** Sauces, chopsticks and the like. */
+export type OtherProduct = Node<G.TavlinOtherProductsQuery['tavlinOtherProducts']>;
+
+export type Category = Node<G.TavlinProductsAllQuery['allTavlinCategories']>;
+
+export type Subcategory = Node<Category['subcategories']>;
+
+/** An addition offered for dishes of one back-office category. */
+export type Dop = Node<G.TavlinDopsCorellationsQuery['tavlinDopsCorellations']>;
+
+/** Surcharges of a burger's two meat variants. */
+export type BurgerPrices = G.PricesForBurgerQuery['pricesForBurger'];
+
 // ---------- order request and cart check ----------
+// The request shapes the app builds are narrower than the schema's inputs (no nulls, known ids);
+// `Conforms` below keeps them assignable to the generated input types.
 
 export type OrderDopInput = { id: number; count: number };
 
@@ -127,136 +71,54 @@ export type NewOrderInput = {
   idZone?: number;
 };
 
-/** A business problem reported inside an answer. */
-export type CartError = {
-  category: string | null;
-  type: string | null;
-  relatedField: string | null;
-  /** Machine-readable key. */
-  details: string | null;
-  /** Text for the customer. */
-  message: string;
-};
+/** A business problem reported inside an answer (`details`: machine-readable key, `message`: text for the customer). */
+export type CartError = Element<G.TavlinGetCartQuery['tavlinGetCart']['errors']>;
 
-export type OrderError = Omit<CartError, 'relatedField'>;
+export type OrderError = Element<CreationOrderResult['errors']>;
 
-export type CartDop = { id: number; name: string; price: number; img: string | null; count: number };
+export type CartProduct = Element<G.TavlinGetCartQuery['tavlinGetCart']['products']>;
 
-export type CartProduct = {
-  id: number;
-  name: string;
-  oneItemPrice: number;
-  fullPrice: number;
-  description: string | null;
-  dops: CartDop[];
-  count: number;
-  promocodeItem: boolean;
-  isBonusesItem: boolean;
-  bonusesPrice: number;
-  bonusesPriceFull: number;
-  imgCart: string | null;
-  isSmall: boolean;
-  idCatSystem: number | null;
-};
+export type CartDop = Element<CartProduct['dops']>;
 
-export type CartRecommendation = Pick<Product, 'id' | 'name' | 'price' | 'imgBig' | 'imgSmall'>;
+export type CartRecommendation = Element<CartCheck2['recommended']>;
 
 /** The cart check answer of the shorter form. */
-export type CartCheck = {
-  sum: number;
-  sumSale: number;
-  products: CartProduct[];
-  deliveryPrice: number;
-  sumPoints: number;
-  promocode: { promocode: string } | null;
-  errors: CartError[];
-};
+export type CartCheck = G.TavlinGetCartQuery['tavlinGetCart'];
 
-/** The cart check answer of the form used by the cart screen and the order form. */
-export type CartCheck2 = CartCheck & {
-  /** Minutes before today's first delivery slot. */
-  startDeliveryTime: number | null;
-  recommended: CartRecommendation[];
-  /** Non-zero when the cart entitles to a gift from `categoryOfGift`. */
-  mustAddGift?: number | null;
-  /** The menu category that holds the gifts; null when none is offered. */
-  categoryOfGift?: number | null;
-};
+/**
+ * The cart check answer of the form used by the cart screen and the order form. `startDeliveryTime`:
+ * minutes before today's first delivery slot; `mustAddGift` non-zero: the cart entitles to a gift from
+ * `categoryOfGift`, the menu category that holds the gifts (null when none is offered).
+ */
+export type CartCheck2 = G.TavlinGetCart2Query['tavlinGetCart'];
 
-export type CreationOrderResult = { result: boolean; errors: OrderError[]; idOrder: number | null };
+export type CreationOrderResult = G.TavlinMakeOrderMutation['tavlinMakeOrder']['creationOrderResult'];
 
 // ---------- promotions, pickup points, versions ----------
 
-export type PromocodeCheck = { promocode: string | null; description: string | null; idPromocode: number | null };
+export type PromocodeCheck = G.TavlinGetPromocodeQuery['tavlinGetPromocode'];
 
-export type Promotion = {
-  id: number;
-  imageUrl: string | null;
-  imageWidth: number | null;
-  imageHeight: number | null;
-  /** May hold HTML markup. */
-  title: string;
-  /** HTML. */
-  text: string;
-  validTo: string | null;
-};
+/** `title` may hold HTML markup; `text` is HTML. */
+export type Promotion = Node<G.TavlinGetPromotionsQuery['tavlinGetPromotions']>;
 
-export type PromotionPromocode = {
-  idPromocode: number;
-  promocode: string;
-  description: string | null;
-  type: string | null;
-};
+export type PromotionWithPromocode = Element<G.TavlinGetPromotionsByIdQuery['tavlinGetPromotionsById']>;
 
-export type PromotionWithPromocode = Promotion & { promocode: PromotionPromocode | null };
+export type PromotionPromocode = NonNullable<PromotionWithPromocode['promocode']>;
 
 /** A vertex as latitude and longitude, numbers or numeric texts. */
 export type ZoneVertex = readonly [number | string, number | string];
 
-/** The zone lists come either as lists or as their JSON text. */
-export type PickupPoint = {
-  id: number;
-  /** Without the city. */
-  address: string;
-  tempUnavail: boolean;
-  tempReason: string | null;
-  polygons: readonly (readonly ZoneVertex[])[] | string | null;
-  /** A zone without a price has a null entry (or none). */
-  clientDeliveryPrices: readonly (number | string | null)[] | string | null;
-  deliveryZoneIds: readonly (number | string)[] | string | null;
-};
+/** The zone fields are JSON: lists or their JSON text; read them with the zone readers. */
+export type PickupPoint = Node<G.AllTavlinPickupPointsQuery['allTavlinPickupPoints']>;
 
-export type AppVersion = {
-  id: number;
-  os: string;
-  version: string | null;
-  meta: string | null;
-  url: string | null;
-  /** A number or a text of digits. */
-  buildVersion: string | number | null;
-};
+export type AppVersion = Node<G.AllTavlinMobileApplicationsQuery['allTavlinMobileApplications']>;
 
 // ---------- account ----------
 
-export type Profile = {
-  allowPoints: boolean;
-  discount: number;
-  id: number;
-  name: string | null;
-  /** "8 (XXX) XXX-XX-XX" */
-  phone: string;
-  /** "YYYY-MM-DD", empty or null when none. */
-  dateBirthday: string | null;
-  notCall: boolean;
-  points: number;
-  profileImage: string | null;
-  notifyEmail: boolean;
-  notifySms: boolean;
-  notifyPush: boolean;
-  email: string | null;
-};
+/** `phone` as "8 (XXX) XXX-XX-XX"; `dateBirthday` "YYYY-MM-DD", empty or null when none. */
+export type Profile = G.MyProfileQuery['myProfile'];
 
-export type DeletedProfile = Profile & { dateBirthChangedDatetime: string | null; updatedAt: string | null };
+export type DeletedProfile = G.TavlinDeleteAccountMutation['tavlinDeleteAccount']['clientInformation'];
 
 export type UserInformationInput = {
   name: string;
@@ -270,20 +132,9 @@ export type UserInformationInput = {
   notifyPush: boolean;
 };
 
-export type AddressFields = {
-  city: string | null;
-  street: string | null;
-  house: string | null;
-  entrance: string | null;
-  floor: string | null;
-  apartment: string | null;
-  office: string | null;
-  doorCode: string | null;
-  addressName: string | null;
-  addressComment: string | null;
-};
+export type AddressFields = G.TavlinCreateAddressMutation['tavlinCreateAddress']['clientAddressWithId']['address'];
 
-export type Address = AddressFields & { id: number };
+export type Address = Node<G.AllTavlinMyAddressesQuery['allTavlinMyAddresses']>;
 
 export type DeliveryAddressInput = {
   street: string;
@@ -300,46 +151,20 @@ export type DeliveryAddressInput = {
 
 // ---------- orders ----------
 
+/** One order as the orders queries select it. `statuses`: oldest first, the last is the current one. */
+export type Order = G.TavlinGetOrderQuery['tavlinGetOrder'];
+
 /** One entry of an order's status history; `keyword` is `new`, `cooking`, ..., `canceled`. */
-export type OrderStatus = { keyword: string; name: string; time: string };
+export type OrderStatus = Element<Order['statuses']>;
 
-export type OrderProduct = {
-  id: number;
-  name: string;
-  oneItemPrice: number;
-  fullPrice: number;
-  count: number;
-  promocodeItem: boolean;
-  isBonusesItem: boolean;
-  bonusesPrice: number;
-  bonusesPriceFull: number;
-  imgSmall: string | null;
-  dops: CartDop[];
-};
+export type OrderProduct = Element<Order['products']>;
 
-export type Order = {
-  idOrder: number;
-  time: string;
-  sum: number;
-  sumPoints: number;
-  street: string | null;
-  house: string | null;
-  entrance: string | null;
-  floor: string | null;
-  office: string | null;
-  apartment: string | null;
-  /** Oldest first; the last entry is the current status. */
-  statuses: OrderStatus[];
-  courier: { name: string; phone: string | null } | null;
-  restPoint: { address: string } | null;
-  paymentType: { id: number; name: string; keyword: string } | null;
-  /** `delivery` or `pickup`. */
-  deliveryType: { keyword: string; name: string };
-  products: OrderProduct[];
-  /** Decimal text such as "150.00". */
-  clientPriceDelivery: string | null;
-  /** Whether the online card payment went through; false (or absent) for cash and card to the courier. */
-  paid?: boolean | null;
-};
+export type ExecutionResult = G.TavlinCancelOrderMutation['tavlinCancelOrder']['executionResult'];
 
-export type ExecutionResult = { result: boolean; errors: CartError[] };
+// Compile-time checks: the request shapes fit the schema's inputs.
+type Conforms<T extends U, U> = T;
+export type RequestShapesConform = [
+  Conforms<NewOrderInput, G.NewOrderInput>,
+  Conforms<UserInformationInput, G.UserInformationInput>,
+  Conforms<DeliveryAddressInput, G.DeliveryAddressInput>,
+];

@@ -8,6 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import type { QueryPersistence } from '@/api/persistingCache';
 import { QueryCacheProvider } from '@/api/QueryCacheProvider';
+import { setTokenSource } from '@/api/tokenSource';
 import { linking } from '@/app/navigation/linking';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { RootStack } from '@/app/navigation/RootStack';
@@ -24,6 +25,8 @@ import { store, StoreProvider, whenRestored } from '@/store';
 
 // Once per start, as soon as the root is loaded; the service itself stays silent in an emulator.
 activate();
+// The API clients send the signed-in customer's token; the root is what knows where it is kept.
+setTokenSource(() => store.get().user.token);
 
 const documentTitle = {
   formatter: (options?: { title?: string }) => (options?.title ? `${options.title} · Morvalta` : 'Morvalta'),

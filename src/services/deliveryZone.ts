@@ -40,7 +40,7 @@ export type PickupPointCheck = {
  * A zone field as a list: the list itself, or the list in its JSON text. Anything else, a damaged
  * text included, is no list at all.
  */
-export function readZoneList(value: readonly unknown[] | string | null | undefined): readonly unknown[] {
+export function readZoneList(value: unknown): readonly unknown[] {
   if (Array.isArray(value)) return value;
   if (typeof value !== 'string') return [];
   try {

@@ -1,8 +1,8 @@
 import { primaryDocument } from '../typedDocument';
-import type { Address, AddressFields, Connection, DeliveryAddressInput } from '../types';
+import type * as G from '../generated/graphql';
 import { addressFields } from './selections';
 
-export type AddressesData = { allTavlinMyAddresses: Connection<Address> };
+export type AddressesData = G.AllTavlinMyAddressesQuery;
 
 /** Cached under its own text; after a change refresh that key with the cache's global `mutate`. */
 export const allTavlinMyAddressesTxt = primaryDocument<AddressesData>(`query {
@@ -13,10 +13,8 @@ export const allTavlinMyAddressesTxt = primaryDocument<AddressesData>(`query {
   }
 }`);
 
-export type CreateAddressVariables = { address: DeliveryAddressInput };
-export type CreateAddressData = {
-  tavlinCreateAddress: { clientAddressWithId: { id: number; address: AddressFields } };
-};
+export type CreateAddressVariables = G.TavlinCreateAddressMutationVariables;
+export type CreateAddressData = G.TavlinCreateAddressMutation;
 
 export const tavlinCreateAddressTxt = primaryDocument<CreateAddressData, CreateAddressVariables>(
   `mutation tavlinCreateAddress($address: DeliveryAddressInput!) {
@@ -40,8 +38,8 @@ export const tavlinCreateAddressTxt = primaryDocument<CreateAddressData, CreateA
 }`,
 );
 
-export type DeleteAddressVariables = { idAddress: number };
-export type DeleteAddressData = { deleteAddress: { boolean: boolean } };
+export type DeleteAddressVariables = G.DeleteAddressMutationVariables;
+export type DeleteAddressData = G.DeleteAddressMutation;
 
 export const deleteAddressTxt = primaryDocument<DeleteAddressData, DeleteAddressVariables>(
   `mutation deleteAddress($idAddress: Int!) {

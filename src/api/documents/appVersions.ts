@@ -1,7 +1,7 @@
 import { primaryDocument } from '../typedDocument';
-import type { AppVersion, Connection } from '../types';
+import type { AllTavlinMobileApplicationsQuery } from '../generated/graphql';
 
-export type AppVersionsData = { allTavlinMobileApplications: Connection<AppVersion> };
+export type AppVersionsData = AllTavlinMobileApplicationsQuery;
 
 export const allTavlinMobileApplicationsTxt = primaryDocument<AppVersionsData>(`query {
   allTavlinMobileApplications {

@@ -1,7 +1,8 @@
+import type * as G from '../generated/graphql';
 import { primaryDocument } from '../typedDocument';
 
-export type RequestAuthCodeVariables = { phone: string };
-export type RequestAuthCodeData = { tavlinRequestAuthCode: { boolean: boolean } };
+export type RequestAuthCodeVariables = G.TavlinRequestAuthCodeMutationVariables;
+export type RequestAuthCodeData = G.TavlinRequestAuthCodeMutation;
 
 /** Asked again too early: a GraphQL error with "waitingTimeRetry;<seconds>". */
 export const tavlinRequestAuthCodeTxt = primaryDocument<RequestAuthCodeData, RequestAuthCodeVariables>(
@@ -12,9 +13,9 @@ export const tavlinRequestAuthCodeTxt = primaryDocument<RequestAuthCodeData, Req
 }`,
 );
 
-export type AuthByCodeVariables = { phone: string; code: string };
+export type AuthByCodeVariables = G.TavlinAuthByCodeMutationVariables;
 /** An empty `jwtToken`: the code was not accepted. */
-export type AuthByCodeData = { tavlinAuthByCode: { jwtToken: string } };
+export type AuthByCodeData = G.TavlinAuthByCodeMutation;
 
 /** Refusals come as GraphQL errors with "toManyEnterTries;<seconds>" or "codeOutdated". */
 export const tavlinAuthByCodeTxt = primaryDocument<AuthByCodeData, AuthByCodeVariables>(

@@ -1,10 +1,10 @@
 import { primaryDocument, secondaryDocument } from '../typedDocument';
-import type { CartCheck, CartCheck2, NewOrderInput } from '../types';
+import type * as G from '../generated/graphql';
 import { cartErrorFields, cartProductFields } from './selections';
 
-export type CartCheckVariables = { order: NewOrderInput };
+export type CartCheckVariables = G.TavlinGetCartQueryVariables;
 
-export type CartCheckData = { tavlinGetCart: CartCheck };
+export type CartCheckData = G.TavlinGetCartQuery;
 
 /** The shorter cart check (noodle constructor), primary endpoint. */
 export const tavlinGetCartTxt = primaryDocument<CartCheckData, CartCheckVariables>(
@@ -27,7 +27,7 @@ export const tavlinGetCartTxt = primaryDocument<CartCheckData, CartCheckVariable
 }`,
 );
 
-export type CartCheck2Data = { tavlinGetCart: CartCheck2 };
+export type CartCheck2Data = G.TavlinGetCart2Query;
 
 /** The cart check of the cart screen and the order form, secondary endpoint. */
 export const tavlinGetCartTxt2 = secondaryDocument<CartCheck2Data, CartCheckVariables>(

@@ -1,8 +1,8 @@
 import { primaryDocument } from '../typedDocument';
-import type { BurgerPrices, Category, Connection, Product, ProductShort } from '../types';
+import type * as G from '../generated/graphql';
 import { productFullFields, productShortFields } from './selections';
 
-export type MenuData = { tavlinProductsAll: Connection<Product>; allTavlinCategories: Connection<Category> };
+export type MenuData = G.TavlinProductsAllQuery;
 
 /** Products and categories in one request. */
 export const tavlinProductsAllTxt = primaryDocument<MenuData>(`query {
@@ -31,11 +31,9 @@ export const tavlinProductsAllTxt = primaryDocument<MenuData>(`query {
   }
 }`);
 
-export type CategoryVariables = { idCategory: number };
+export type CategoryVariables = G.TavlinProductsByCategoryQueryVariables;
 
-export type ProductsByCategoryAndSubcategoriesData = {
-  tavlinProductsByCategoryAndSubcategories: Connection<ProductShort>;
-};
+export type ProductsByCategoryAndSubcategoriesData = G.TavlinProductsByCategoryAndSubcategoriesQuery;
 
 export const tavlinProductsByCategoryAndSubcategoriesTxt = primaryDocument<
   ProductsByCategoryAndSubcategoriesData,
@@ -48,7 +46,7 @@ export const tavlinProductsByCategoryAndSubcategoriesTxt = primaryDocument<
   }
 }`);
 
-export type ProductsByCategoryData = { tavlinProductsByCategory: Connection<ProductShort> };
+export type ProductsByCategoryData = G.TavlinProductsByCategoryQuery;
 
 export const tavlinProductsByCategoryTxt = primaryDocument<ProductsByCategoryData, CategoryVariables>(
   `query tavlinProductsByCategory($idCategory: Int!) {
@@ -60,7 +58,7 @@ export const tavlinProductsByCategoryTxt = primaryDocument<ProductsByCategoryDat
 }`,
 );
 
-export type BurgerPricesData = { pricesForBurger: BurgerPrices };
+export type BurgerPricesData = G.PricesForBurgerQuery;
 
 export const pricesForBurger = primaryDocument<BurgerPricesData>(`query {
   pricesForBurger {

@@ -1,10 +1,10 @@
+import type * as G from '../generated/graphql';
 import { primaryDocument } from '../typedDocument';
-import type { Connection, Dop } from '../types';
 
-export type DopsData = { tavlinDopsCorellations: Connection<Dop> };
+export type DopsData = G.TavlinDopsCorellationsQuery;
 
 /** `skip` is not declared by the document: the server ignores it, it only tells the cache keys apart. */
-export type DopsVariables = { idCategory: number; skip?: boolean };
+export type DopsVariables = G.TavlinDopsCorellationsQueryVariables & { skip?: boolean };
 
 export const tavlinDopsCorellationsTxt = primaryDocument<DopsData, DopsVariables>(
   `query tavlinDopsCorellations($idCategory: Int!) {

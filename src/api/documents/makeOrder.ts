@@ -1,10 +1,10 @@
 import { primaryDocument } from '../typedDocument';
-import type { CreationOrderResult, NewOrderInput } from '../types';
+import type * as G from '../generated/graphql';
 
-export type MakeOrderVariables = { orderData: NewOrderInput };
+export type MakeOrderVariables = G.TavlinMakeOrderMutationVariables;
 
 /** A non-empty `errors` list is a refusal; otherwise `idOrder` is the new order. */
-export type MakeOrderData = { tavlinMakeOrder: { creationOrderResult: CreationOrderResult } };
+export type MakeOrderData = G.TavlinMakeOrderMutation;
 
 export const tavlinMakeOrderTxt = primaryDocument<MakeOrderData, MakeOrderVariables>(
   `mutation tavlinMakeOrder($orderData: NewOrderInput!) {

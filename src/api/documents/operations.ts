@@ -1,9 +1,9 @@
 import { primaryDocument } from '../typedDocument';
-import type { Connection, DeletedProfile, ExecutionResult, Order, ProductFull } from '../types';
+import type * as G from '../generated/graphql';
 import { orderFields, productFullFields, profileFields } from './selections';
 
-export type RecommendedVariables = { idProduct: number };
-export type RecommendedData = { tavlinProductsRecommended: Connection<ProductFull> };
+export type RecommendedVariables = G.TavlinProductsRecommendedQueryVariables;
+export type RecommendedData = G.TavlinProductsRecommendedQuery;
 
 /** Cache it under `recommendedKey(id)`. */
 export const tavlinProductsRecommendedTxt = primaryDocument<RecommendedData, RecommendedVariables>(
@@ -17,7 +17,7 @@ export const tavlinProductsRecommendedTxt = primaryDocument<RecommendedData, Rec
 );
 
 /** A text shown unchanged under the noodle box's composition. */
-export type WokIngredientsData = { tavlinWokAdditionalIngredients: string | null };
+export type WokIngredientsData = G.TavlinWokAdditionalIngredientsQuery;
 
 export const tavlinWokAdditionalIngredientsTxt = primaryDocument<WokIngredientsData>(
   `query tavlinWokAdditionalIngredients {
@@ -26,9 +26,9 @@ export const tavlinWokAdditionalIngredientsTxt = primaryDocument<WokIngredientsD
 );
 
 /** Without variables the document's defaults apply: page 1, five orders, not only active ones. */
-export type OrdersVariables = { pageNumber?: number; count?: number; active?: boolean };
+export type OrdersVariables = G.TavlinGetOrdersQueryVariables;
 /** A plain list, not wrapped in `nodes`. */
-export type OrdersData = { tavlinGetOrders: Order[] };
+export type OrdersData = G.TavlinGetOrdersQuery;
 
 export const tavlinGetOrders = primaryDocument<OrdersData, OrdersVariables>(
   `query tavlinGetOrders($pageNumber: Int = 1, $count: Int = 5, $active: Boolean = false) {
@@ -38,8 +38,8 @@ export const tavlinGetOrders = primaryDocument<OrdersData, OrdersVariables>(
 }`,
 );
 
-export type OrderVariables = { idOrder: number };
-export type OrderData = { tavlinGetOrder: Order };
+export type OrderVariables = G.TavlinGetOrderQueryVariables;
+export type OrderData = G.TavlinGetOrderQuery;
 
 export const tavlinGetOrder = primaryDocument<OrderData, OrderVariables>(
   `query tavlinGetOrder($idOrder: Int!) {
@@ -49,9 +49,9 @@ export const tavlinGetOrder = primaryDocument<OrderData, OrderVariables>(
 }`,
 );
 
-export type CancelOrderData = { tavlinCancelOrder: { executionResult: ExecutionResult } };
+export type CancelOrderData = G.TavlinCancelOrderMutation;
 
-export const tavlinCancelOrder = primaryDocument<CancelOrderData, OrderVariables>(
+export const tavlinCancelOrder = primaryDocument<CancelOrderData, G.TavlinCancelOrderMutationVariables>(
   `mutation tavlinCancelOrder($idOrder: Int!) {
   tavlinCancelOrder(input: { idOrder: $idOrder }) {
     executionResult {
@@ -68,7 +68,7 @@ export const tavlinCancelOrder = primaryDocument<CancelOrderData, OrderVariables
 }`,
 );
 
-export type DeleteAccountData = { tavlinDeleteAccount: { clientInformation: DeletedProfile } };
+export type DeleteAccountData = G.TavlinDeleteAccountMutation;
 
 export const tavlinDeleteAccount = primaryDocument<DeleteAccountData>(`mutation tavlinDeleteAccount {
   tavlinDeleteAccount(input: {}) {

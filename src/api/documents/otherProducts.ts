@@ -1,7 +1,7 @@
 import { primaryDocument } from '../typedDocument';
-import type { Connection, OtherProduct } from '../types';
+import type { TavlinOtherProductsQuery } from '../generated/graphql';
 
-export type OtherProductsData = { tavlinOtherProducts: Connection<OtherProduct> };
+export type OtherProductsData = TavlinOtherProductsQuery;
 
 export const tavlinOtherProductsTxt = primaryDocument<OtherProductsData>(`query tavlinOtherProducts {
   tavlinOtherProducts {

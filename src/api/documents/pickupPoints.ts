@@ -1,7 +1,7 @@
 import { primaryDocument } from '../typedDocument';
-import type { Connection, PickupPoint } from '../types';
+import type { AllTavlinPickupPointsQuery } from '../generated/graphql';
 
-export type PickupPointsData = { allTavlinPickupPoints: Connection<PickupPoint> };
+export type PickupPointsData = AllTavlinPickupPointsQuery;
 
 export const allTavlinPickupPointsTxt = primaryDocument<PickupPointsData>(`query {
   allTavlinPickupPoints {

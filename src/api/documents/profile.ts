@@ -1,8 +1,8 @@
 import { primaryDocument } from '../typedDocument';
-import type { Profile, UserInformationInput } from '../types';
+import type * as G from '../generated/graphql';
 import { profileFields } from './selections';
 
-export type ProfileData = { myProfile: Profile };
+export type ProfileData = G.MyProfileQuery;
 
 /** Cache it under `profileKey(token)`, never under the document alone. */
 export const myProfileTxt = primaryDocument<ProfileData>(`query {
@@ -11,8 +11,8 @@ export const myProfileTxt = primaryDocument<ProfileData>(`query {
   }
 }`);
 
-export type ChangeProfileVariables = { userInfo: UserInformationInput };
-export type ChangeProfileData = { tavlinChangeProfile: { clientInformation: Profile } };
+export type ChangeProfileVariables = G.TavlinChangeProfileMutationVariables;
+export type ChangeProfileData = G.TavlinChangeProfileMutation;
 
 export const tavlinChangeProfileTxt = primaryDocument<ChangeProfileData, ChangeProfileVariables>(
   `mutation tavlinChangeProfile($userInfo: UserInformationInput!) {

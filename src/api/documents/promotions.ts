@@ -1,8 +1,8 @@
 import { primaryDocument } from '../typedDocument';
-import type { Connection, PromocodeCheck, Promotion, PromotionWithPromocode } from '../types';
+import type * as G from '../generated/graphql';
 
-export type PromocodeVariables = { promocodeName: string };
-export type PromocodeData = { tavlinGetPromocode: PromocodeCheck };
+export type PromocodeVariables = G.TavlinGetPromocodeQueryVariables;
+export type PromocodeData = G.TavlinGetPromocodeQuery;
 
 export const tavlinGetPromocodeTxt = primaryDocument<PromocodeData, PromocodeVariables>(
   `query tavlinGetPromocode($promocodeName: String!) {
@@ -14,9 +14,9 @@ export const tavlinGetPromocodeTxt = primaryDocument<PromocodeData, PromocodeVar
 }`,
 );
 
-export type PromotionByIdVariables = { stockID: number | null };
+export type PromotionByIdVariables = G.TavlinGetPromotionsByIdQueryVariables;
 /** A plain list: the first element is the promotion, an empty list means it is gone. */
-export type PromotionByIdData = { tavlinGetPromotionsById: PromotionWithPromocode[] };
+export type PromotionByIdData = G.TavlinGetPromotionsByIdQuery;
 
 export const tavlinGetPromotionsByIdTxt = primaryDocument<PromotionByIdData, PromotionByIdVariables>(
   `query tavlinGetPromotionsById($stockID: Int) {
@@ -38,7 +38,7 @@ export const tavlinGetPromotionsByIdTxt = primaryDocument<PromotionByIdData, Pro
 }`,
 );
 
-export type PromotionsData = { tavlinGetPromotions: Connection<Promotion> };
+export type PromotionsData = G.TavlinGetPromotionsQuery;
 
 export const tavlinGetPromotionsTxt = primaryDocument<PromotionsData>(`query {
   tavlinGetPromotions {

@@ -1,5 +1,5 @@
-// The back office refuses with a GraphQL error whose text is "<keyword>[;<seconds>]"; the transport
-// puts ": <details>" behind it, so the error text reads "toManyEnterTries;300: {…}".
+// The back office refuses with a GraphQL error whose text is "<keyword>[;<seconds>]", e.g. "toManyEnterTries;300".
+import { apiErrorOf } from '@/api/apiError';
 
 export const CODE_LENGTH = 6;
 
@@ -7,10 +7,9 @@ export function withoutBlanks(code: string): string {
   return code.replace(/\s+/g, '');
 }
 
-/** The text a failed call carries. */
+/** The text a failed call carries: the refusal's own text for a GraphQL error. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
+  return apiErrorOf(error).message;
 }
 
 export function isWaitingRetry(text: string): boolean {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { apiErrorOf } from '@/api/apiError';
 import { requestAuthCode, signInByCode } from '@/api/queries/auth';
 import { logError } from '@/platform/log';
 import { reportEvent } from '@/services/analytics';
@@ -33,10 +34,10 @@ export function useAuthCode(phone: string, onSignedIn: () => void) {
       await requestAuthCode(phone);
       if (mounted.current) setResendOffered(false);
     } catch (failure) {
-      const text = errorText(failure);
-      if (isWaitingRetry(text) && !isRunning()) {
+      const refusal = apiErrorOf(failure);
+      if (refusal.kind === 'graphql' && isWaitingRetry(refusal.message) && !isRunning()) {
         if (!mounted.current) return;
-        startCountdown(retryWaitSeconds(text) ?? 0);
+        startCountdown(retryWaitSeconds(refusal.message) ?? 0);
         setResendOffered(true);
       } else {
         logError('requestAuthCode exeption:', failure);

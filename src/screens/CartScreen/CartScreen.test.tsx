@@ -61,6 +61,8 @@ const cartCheck = (over: Partial<CartCheck2> = {}): CartCheck2 => ({
   promocode: null,
   recommended: [],
   errors: [],
+  mustAddGift: 0,
+  categoryOfGift: null,
   ...over,
 });
 

@@ -1,8 +1,8 @@
 import type { FlashListRef, ViewToken } from '@shopify/flash-list';
 import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ClientError } from 'graphql-request';
 
+import { apiErrorOf } from '@/api/apiError';
 import { tavlinProductsAllTxt } from '@/api/documents/catalogue';
 import type { Product } from '@/api/types';
 import { useGQL } from '@/api/useGQL';
@@ -16,10 +16,6 @@ import { isBarShown, menuLists, type StripCategory } from './menuLists';
 import { usePictureRelease } from './usePictureRelease';
 import { useScrollSettled } from './useScrollSettled';
 
-function errorResponse(error: unknown): unknown {
-  return error instanceof ClientError ? error.response : error;
-}
-
 export function useCategoriesMenu() {
   const { price, dispatch } = useStore('price');
   const isPoints = price.isShowPriceInPouncts;
@@ -27,7 +23,7 @@ export function useCategoriesMenu() {
 
   const { data: answer, error, mutate, refresh } = useGQL({
     gql: tavlinProductsAllTxt,
-    options: { onError: (error) => logError('tavlinProductsAll error', errorResponse(error)) },
+    options: { onError: (error) => logError('tavlinProductsAll error', apiErrorOf(error).details) },
   });
   // A new menu is drawn at transition priority: the first rows, the strip and the list's own
   // measuring come in slices the browser can answer input between, not in one long task.

@@ -25,6 +25,8 @@ const check: CartCheck2 = {
   promocode: null,
   recommended: [],
   errors: [],
+  mustAddGift: 0,
+  categoryOfGift: null,
 };
 
 const square: [number, number][] = [
@@ -77,6 +79,7 @@ const order = (idOrder: number, keyword: string): Order => ({
   deliveryType: { keyword: 'pickup', name: 'Самовывоз' },
   products: [],
   clientPriceDelivery: '0.00',
+  paid: null,
 });
 
 const operation = (request: SentRequest) => /tavlin\w+|allTavlin\w+|myProfile/.exec(request.json?.query ?? '')?.[0];

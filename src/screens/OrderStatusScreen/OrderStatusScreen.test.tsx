@@ -55,6 +55,7 @@ function order(overrides: Partial<Order> = {}): Order {
     deliveryType: { keyword: 'delivery', name: 'Доставка' },
     products: [wok],
     clientPriceDelivery: '150.00',
+    paid: null,
     ...overrides,
   };
 }

@@ -25,6 +25,7 @@ function order(overrides: Partial<Order> = {}): Order {
     deliveryType: { keyword: 'delivery', name: 'Доставка' },
     products: [],
     clientPriceDelivery: '150.00',
+    paid: null,
     ...overrides,
   };
 }

@@ -15,7 +15,7 @@ export type OrderMoney = { sum: string; delivery: string; goods: string };
 const roundKopecks = (value: number) => Math.round(value * 100) / 100;
 
 /** The delivery price as the back office writes it; the goods are the sum without it, to the kopeck. */
-export function orderMoney(order: Pick<Order, 'sum' | 'clientPriceDelivery'>): OrderMoney {
+export function orderMoney(order: { sum: number; clientPriceDelivery: string | null }): OrderMoney {
   const delivery = order.clientPriceDelivery?.trim() ? order.clientPriceDelivery.trim() : '0.00';
   const deliveryPrice = Number(delivery);
   const goods = Number.isFinite(deliveryPrice) ? roundKopecks(order.sum - deliveryPrice) : order.sum;
