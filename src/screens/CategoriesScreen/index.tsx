@@ -18,7 +18,9 @@ import { CategoryItem } from './components/CategoryItem';
 import { StatusesBar } from './components/StatusesBar';
 import { useEndSpace } from './endSpace';
 import type { StripCategory } from './menuLists';
-import { useCategoriesMenu } from './useCategoriesMenu';
+import { useBarVisibility } from './useBarVisibility';
+import { useMenuData } from './useMenuData';
+import { useStripListSync } from './useStripListSync';
 
 // The bench build's baseline list; the constant folds to null in every other build, so the module stays out.
 const benchBaseline =
@@ -38,13 +40,9 @@ function Separator() {
 }
 
 export function CategoriesScreen() {
+  const { loaded, failed, retry, lists, isPoints, noodleId, refreshing, onRefresh, onPointsChange } = useMenuData();
+  const { isShowened, onListOffset, topPadding, onBarLayout, onBarHide } = useBarVisibility();
   const {
-    loaded,
-    failed,
-    retry,
-    lists,
-    isPoints,
-    noodleId,
     listRef,
     stripRef,
     activeCategory,
@@ -55,14 +53,7 @@ export function CategoriesScreen() {
     onMomentumScrollEnd,
     pictureGate,
     onListLoad,
-    refreshing,
-    onRefresh,
-    isShowened,
-    topPadding,
-    onBarLayout,
-    onBarHide,
-    onPointsChange,
-  } = useCategoriesMenu();
+  } = useStripListSync(lists, onListOffset);
   usePushSetup();
   useLinking();
   const { columns } = useWindowLayout();

@@ -1,40 +1,20 @@
 import type { FlashListRef, ViewToken } from '@shopify/flash-list';
-import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { apiErrorOf } from '@/api/apiError';
-import { tavlinProductsAllTxt } from '@/api/documents/catalogue';
 import type { Product } from '@/api/types';
-import { useGQL } from '@/api/useGQL';
-import { usePullToRefresh } from '@/api/usePullToRefresh';
-import { UseAppStateChanges } from '@/app/UseAppStateChanges';
-import { config } from '@/config';
 import { logError } from '@/platform/log';
-import { useStore } from '@/store';
 
-import { isBarShown, menuLists, type StripCategory } from './menuLists';
+import type { MenuLists, StripCategory } from './menuLists';
 import { usePictureRelease } from './usePictureRelease';
 import { useScrollSettled } from './useScrollSettled';
 
-export function useCategoriesMenu() {
-  const { price, dispatch } = useStore('price');
-  const isPoints = price.isShowPriceInPouncts;
-  const noodleId = config.noodleCategoryId;
-
-  const { data: answer, error, mutate, refresh } = useGQL({
-    gql: tavlinProductsAllTxt,
-    options: { onError: (error) => logError('tavlinProductsAll error', apiErrorOf(error).details) },
-  });
-  // A new menu is drawn at transition priority: the first rows, the strip and the list's own
-  // measuring come in slices the browser can answer input between, not in one long task.
-  const data = useDeferredValue(answer);
-  const lists = useMemo(() => menuLists(data, isPoints, noodleId), [data, isPoints, noodleId]);
-
-  const refetch = useCallback(() => mutate(), [mutate]);
-  UseAppStateChanges({ runInForeground: () => void refetch() });
-
-  const { refreshing: refreshing, onRefresh: onRefresh } = usePullToRefresh(refresh);
-
+/**
+ * The strip and the list steering each other: a chip moves the list (through the refs), and when a
+ * scroll of the list comes to rest the strip highlights and centres the category of the first row.
+ * `onListOffset` hears every scroll of the list (the bar follows it).
+ */
+export function useStripListSync(lists: MenuLists, onListOffset: (y: number) => void) {
   const listRef = useRef<FlashListRef<Product> | null>(null);
   const stripRef = useRef<FlashListRef<StripCategory> | null>(null);
   const [activeCategory, setActiveCategory] = useState(0);
@@ -77,39 +57,16 @@ export function useCategoriesMenu() {
     );
   }, [releasePictures]);
 
-  const [isShowened, setIsShowened] = useState(true);
-  const lastOffset = useRef(0);
   const onListScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
-      const last = lastOffset.current;
-      setIsShowened((shown) => isBarShown(y, last, shown));
-      lastOffset.current = y;
+      onListOffset(event.nativeEvent.contentOffset.y);
       picturesOnScroll(event);
     },
-    [picturesOnScroll],
+    [onListOffset, picturesOnScroll],
   );
   const { onScroll, onMomentumScrollEnd } = useScrollSettled(onScrollSettled, onListScroll);
 
-  const [topPadding, setTopPadding] = useState(0);
-  const onBarLayout = useCallback((event: LayoutChangeEvent) => setTopPadding(event.nativeEvent.layout.height), []);
-  const onBarHide = useCallback(() => setTopPadding(0), []);
-
-  const onPointsChange = useCallback(
-    (value: boolean) => dispatch('price/setIsShowPriceInPouncts', { isShowPriceInPouncts: value }),
-    [dispatch],
-  );
-
   return {
-    loaded: data !== undefined,
-    /** Nothing to show: the menu never came (the cache keeps retrying meanwhile). */
-    failed: data === undefined && error !== undefined,
-    retry: refetch,
-    isPoints,
-    noodleId,
-    lists,
-    refreshing,
-    onRefresh,
     listRef,
     stripRef,
     activeCategory,
@@ -120,10 +77,5 @@ export function useCategoriesMenu() {
     onMomentumScrollEnd,
     pictureGate: pictures.gate,
     onListLoad: pictures.onLoad,
-    isShowened,
-    topPadding,
-    onBarLayout,
-    onBarHide,
-    onPointsChange,
   };
 }

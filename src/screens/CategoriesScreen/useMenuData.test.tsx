@@ -6,7 +6,7 @@ import { fakeFetch } from '@/api/testFetch';
 import { logError } from '@/platform/log';
 import { createStore, StoreProvider, storeModules } from '@/store';
 
-import { useCategoriesMenu } from './useCategoriesMenu';
+import { useMenuData } from './useMenuData';
 
 jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
 jest.mock('@/platform/appState', () => ({ getAppState: () => 'active', subscribeAppState: () => () => undefined }));
@@ -29,7 +29,7 @@ function renderMenu(answers: ('ok' | 'fail')[]) {
       <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>{children}</SWRConfig>
     </StoreProvider>
   );
-  return renderHook(() => useCategoriesMenu(), { wrapper });
+  return renderHook(() => useMenuData(), { wrapper });
 }
 
 const refreshLogs = () => jest.mocked(logError).mock.calls.filter(([label]) => label === 'onRefresh exeption:');

@@ -1,0 +1,51 @@
+import { useCallback, useDeferredValue, useMemo } from 'react';
+
+import { apiErrorOf } from '@/api/apiError';
+import { tavlinProductsAllTxt } from '@/api/documents/catalogue';
+import { useGQL } from '@/api/useGQL';
+import { usePullToRefresh } from '@/api/usePullToRefresh';
+import { UseAppStateChanges } from '@/app/UseAppStateChanges';
+import { config } from '@/config';
+import { logError } from '@/platform/log';
+import { useStore } from '@/store';
+
+import { menuLists } from './menuLists';
+
+/** The menu as the screen shows it: the shown lists for the price mode, loading, refresh and the mode switch. */
+export function useMenuData() {
+  const { price, dispatch } = useStore('price');
+  const isPoints = price.isShowPriceInPouncts;
+  const noodleId = config.noodleCategoryId;
+
+  const { data: answer, error, mutate, refresh } = useGQL({
+    gql: tavlinProductsAllTxt,
+    options: { onError: (error) => logError('tavlinProductsAll error', apiErrorOf(error).details) },
+  });
+  // A new menu is drawn at transition priority: the first rows, the strip and the list's own
+  // measuring come in slices the browser can answer input between, not in one long task.
+  const data = useDeferredValue(answer);
+  const lists = useMemo(() => menuLists(data, isPoints, noodleId), [data, isPoints, noodleId]);
+
+  const refetch = useCallback(() => mutate(), [mutate]);
+  UseAppStateChanges({ runInForeground: () => void refetch() });
+
+  const { refreshing, onRefresh } = usePullToRefresh(refresh);
+
+  const onPointsChange = useCallback(
+    (value: boolean) => dispatch('price/setIsShowPriceInPouncts', { isShowPriceInPouncts: value }),
+    [dispatch],
+  );
+
+  return {
+    loaded: data !== undefined,
+    /** Nothing to show: the menu never came (the cache keeps retrying meanwhile). */
+    failed: data === undefined && error !== undefined,
+    retry: refetch,
+    isPoints,
+    noodleId,
+    lists,
+    refreshing,
+    onRefresh,
+    onPointsChange,
+  };
+}
