@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Order } from '@/api/types';
 import { ListEmpty } from '@/components/ListEmpty';
 import { LoadFailure } from '@/components/LoadFailure';
 import { Loading } from '@/components/Loading';
+import { AppRefreshControl } from '@/components/AppRefreshControl';
 import { colors } from '@/components/palette';
 
 import { OrderHistory } from './components/OrderHistory';
@@ -22,7 +23,7 @@ export function OrderHistoryScreen() {
       contentContainerStyle={styles.content}
       testID="order-history-screen"
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.orange} colors={[colors.orange]} />
+        <AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
       }
     >
       {orders.map((order) => (

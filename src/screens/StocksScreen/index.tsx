@@ -1,10 +1,11 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import type { Promotion } from '@/api/types';
 import { CustomHeader } from '@/components/CustomHeader';
 import { LoadFailure } from '@/components/LoadFailure';
 import { Loading } from '@/components/Loading';
+import { AppRefreshControl } from '@/components/AppRefreshControl';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 
@@ -45,11 +46,9 @@ export function StocksScreen() {
         ListEmptyComponent={empty}
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl
+          <AppRefreshControl
             refreshing={refreshing}
             onRefresh={refresh}
-            tintColor={colors.orange}
-            colors={[colors.orange]}
             progressBackgroundColor={colors.fon}
           />
         }

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomHeader } from '@/components/CustomHeader';
 import { fonts } from '@/components/fonts';
 import { LoadFailure } from '@/components/LoadFailure';
 import { Loading } from '@/components/Loading';
 import { localPrice } from '@/components/localPrice';
+import { AppRefreshControl } from '@/components/AppRefreshControl';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { useStore } from '@/store';
@@ -29,7 +30,7 @@ export function UserScreen() {
         <ScrollView
           contentContainerStyle={styles.content}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.orange} colors={[colors.orange]} />
+            <AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
           }
         >
           {profile.name ? (
