@@ -3,7 +3,6 @@ import { Fragment, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BigBtn } from '@/components/BigBtn';
-import { ConfirmModal } from '@/components/ConfirmModal';
 import { CustomHeader } from '@/components/CustomHeader';
 import { Dops } from '@/components/Dops';
 import { ErrorsList } from '@/components/ErrorsList';
@@ -121,16 +120,7 @@ export function CartContent() {
           />
         </ScrollView>
       ) : null}
-      <ConfirmModal
-        visible={dialog.visible}
-        title={dialog.content.title}
-        description={dialog.content.description}
-        okCaption={dialog.content.okCaption}
-        cancelCaption={dialog.content.cancelCaption}
-        onConfirm={dialog.content.onConfirm}
-        onCancel={dialog.content.onCancel}
-        onClose={dialog.content.onClose}
-      />
+      {dialog.dialog}
       <Toast ref={toast} />
     </View>
   );
