@@ -15,6 +15,7 @@ import { BonusSvg, RubSvg } from '@/components/icons';
 import { localPrice } from '@/components/localPrice';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 import { useAddToOrder, type AddToOrderInput } from './useAddToOrder';
 
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     minWidth: 28,
     textAlign: 'center',
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 18,
+    fontSize: textSize.title,
   },
   add: {
     flex: 1,
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   total: {
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 19,
+    fontSize: textSize.titleLarge,
     color: colors.fon,
   },
   basket: { width: 20, height: 20, marginLeft: 8, tintColor: colors.fon },

@@ -4,6 +4,7 @@ import { memo } from 'react';
 
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
+import { textSize } from '@/components/textSize';
 import { useWindowLayout } from '@/components/layout/useWindowLayout';
 
 export { htmlToPlainText, titleHtml } from './plainText';
@@ -13,7 +14,7 @@ const tagsStyles: MixedStyleRecord = {
   h1: {
     fontFamily: fonts.AristotelicaRegular,
     color: colors.white,
-    fontSize: 22,
+    fontSize: textSize.display,
     lineHeight: 24,
     marginTop: 0,
     marginLeft: 0,
@@ -24,7 +25,7 @@ const tagsStyles: MixedStyleRecord = {
   p: {
     fontFamily: `${fonts.AristotelicaRegular}, sans-serif`,
     color: '#9FBEDA',
-    fontSize: 16,
+    fontSize: textSize.lead,
     lineHeight: 20,
     margin: 0,
   },

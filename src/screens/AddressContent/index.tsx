@@ -7,6 +7,7 @@ import type { AddressContentParams, RootStackParamList } from '@/app/navigation/
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { TextInputBlock } from '@/components/TextInputBlock';
 
 import { useDeleteAddress } from './useDeleteAddress';
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   deleteText: {
-    fontSize: 16,
+    fontSize: textSize.lead,
     color: colors.skyBlue,
   },
 });

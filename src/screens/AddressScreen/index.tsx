@@ -12,6 +12,7 @@ import { LoadError } from '@/components/Error';
 import { AppRefreshControl } from '@/components/AppRefreshControl';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 import { AddressTile } from './components/AddressTile';
 import { contentParams } from './tileText';
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   empty: {
     marginTop: 32,
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: textSize.bodyLarge,
     color: colors.lightGrayThree,
   },
   footer: {

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '@/app/navigation/types';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 import { CodeCells } from './components/CodeCells';
 import { useAuthCode } from './useAuthCode';
@@ -60,10 +61,10 @@ export function AuthCodeScreen({ navigation, route }: AuthCodeScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mainFon },
   content: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24, gap: 20 },
-  lead: { fontSize: 17, lineHeight: 26, textAlign: 'center' },
-  phone: { fontFamily: fonts.AristotelicaDemibold, fontSize: 17, lineHeight: 26 },
+  lead: { fontSize: textSize.heading, lineHeight: 26, textAlign: 'center' },
+  phone: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.heading, lineHeight: 26 },
   status: { minHeight: 24, alignItems: 'center', gap: 8 },
-  error: { color: colors.error, fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  error: { color: colors.error, fontSize: textSize.bodyLarge, lineHeight: 21, textAlign: 'center' },
   resend: {
     alignSelf: 'center',
     paddingHorizontal: 28,
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
     borderColor: colors.orange,
   },
   pressed: { backgroundColor: colors.orange20 },
-  resendText: { color: colors.orange, fontSize: 16 },
+  resendText: { color: colors.orange, fontSize: textSize.lead },
 });

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '@/app/navigation/types';
 import { BigBtn } from '@/components/BigBtn';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { config } from '@/config';
 import { openUrl } from '@/platform/linking';
 import { reportEvent } from '@/services/analytics';
@@ -62,9 +63,9 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mainFon },
   content: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24, gap: 24 },
-  lead: { fontSize: 17, lineHeight: 24 },
-  consent: { fontSize: 13, lineHeight: 19, color: colors.lightGrayThree },
-  link: { fontSize: 13, lineHeight: 19, color: colors.skyBlue, textDecorationLine: 'underline' },
+  lead: { fontSize: textSize.heading, lineHeight: 24 },
+  consent: { fontSize: textSize.note, lineHeight: 19, color: colors.lightGrayThree },
+  link: { fontSize: textSize.note, lineHeight: 19, color: colors.skyBlue, textDecorationLine: 'underline' },
   action: { marginTop: 8 },
   buttonOff: { backgroundColor: colors.darkGrayThree },
 });

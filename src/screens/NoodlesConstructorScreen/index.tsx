@@ -6,6 +6,7 @@ import { LoadError } from '@/components/Error';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { useStore } from '@/store';
 
 import { ConstructorGroup } from './components/ConstructorGroup';
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   },
   heading: {
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 18,
+    fontSize: textSize.title,
   },
   inset: {
     marginHorizontal: 16,

@@ -11,6 +11,7 @@ import { RubSvg } from '@/components/icons';
 import { Loading } from '@/components/Loading';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { openUrl } from '@/platform/linking';
 import { currentStatus, orderDate, orderTime } from '@/services/orderStatus';
 
@@ -130,20 +131,20 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mainFon },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
-  number: { fontFamily: fonts.AristotelicaBold, fontSize: 22 },
+  number: { fontFamily: fonts.AristotelicaBold, fontSize: textSize.display },
   amount: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  sum: { fontFamily: fonts.AristotelicaBold, fontSize: 22 },
+  sum: { fontFamily: fonts.AristotelicaBold, fontSize: textSize.display },
   moneyRow: { flexDirection: 'row', gap: 16, marginTop: 6 },
   moneyLine: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  moneyText: { fontSize: 13, color: colors.lightGrayThree },
+  moneyText: { fontSize: textSize.note, color: colors.lightGrayThree },
   details: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 14 },
   detailsText: { flex: 1, gap: 4 },
-  detail: { fontSize: 14, lineHeight: 19, color: colors.lightGrayFour },
+  detail: { fontSize: textSize.body, lineHeight: 19, color: colors.lightGrayFour },
   address: { color: colors.white },
-  paid: { fontSize: 14, lineHeight: 19, color: colors.lightGreen },
-  unpaid: { fontSize: 14, lineHeight: 19, color: colors.redDarken },
+  paid: { fontSize: textSize.body, lineHeight: 19, color: colors.lightGreen },
+  unpaid: { fontSize: textSize.body, lineHeight: 19, color: colors.redDarken },
   pay: { marginTop: 20 },
   mapLink: { marginLeft: 12, paddingVertical: 2 },
-  mapText: { fontSize: 13, color: colors.orange, textDecorationLine: 'underline' },
+  mapText: { fontSize: textSize.note, color: colors.orange, textDecorationLine: 'underline' },
   separator: { height: 1, backgroundColor: colors.darkGrayThree, marginTop: 24, marginBottom: 8 },
 });

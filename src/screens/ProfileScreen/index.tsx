@@ -5,6 +5,7 @@ import { BigBtn } from '@/components/BigBtn';
 import { CustomHeader } from '@/components/CustomHeader';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 const hello: number = require('../../assets/images/hello.png');
 
@@ -30,6 +31,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mainFon },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32, gap: 28 },
   picture: { width: 300, height: 200, maxWidth: '100%' },
-  text: { fontSize: 17, lineHeight: 25, textAlign: 'center', maxWidth: 360 },
+  text: { fontSize: textSize.heading, lineHeight: 25, textAlign: 'center', maxWidth: 360 },
   button: { maxWidth: 360 },
 });

@@ -8,6 +8,7 @@ import { Loading } from '@/components/Loading';
 import { AppRefreshControl } from '@/components/AppRefreshControl';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 import { StockTile } from './components/StockTile';
 import { useStocks } from './useStocks';
@@ -60,5 +61,5 @@ export function StocksScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mainFon },
   content: { paddingBottom: 24, flexGrow: 1 },
-  empty: { textAlign: 'center', fontSize: 16, paddingVertical: 32 },
+  empty: { textAlign: 'center', fontSize: textSize.lead, paddingVertical: 32 },
 });

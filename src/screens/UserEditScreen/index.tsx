@@ -8,6 +8,7 @@ import { fonts } from '@/components/fonts';
 import { Loading } from '@/components/Loading';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 import { adultLimit, birthDateText } from './birthDate';
 import { DatePicker } from './components/DatePicker';
@@ -143,9 +144,9 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   readOnly: { color: colors.lightGrayFour },
   subscriptions: { marginTop: 28, gap: 6 },
-  heading: { fontFamily: fonts.AristotelicaDemibold, fontSize: 18 },
-  note: { fontFamily: fonts.AristotelicaRegular, fontSize: 13, color: colors.lightGrayThree, marginBottom: 6 },
+  heading: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.title },
+  note: { fontFamily: fonts.AristotelicaRegular, fontSize: textSize.note, color: colors.lightGrayThree, marginBottom: 6 },
   action: { paddingVertical: 16, marginTop: 8 },
-  actionText: { fontFamily: fonts.AristotelicaRegular, fontSize: 16 },
+  actionText: { fontFamily: fonts.AristotelicaRegular, fontSize: textSize.lead },
   delete: { color: DELETE_RED },
 });

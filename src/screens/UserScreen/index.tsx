@@ -9,6 +9,7 @@ import { localPrice } from '@/components/localPrice';
 import { AppRefreshControl } from '@/components/AppRefreshControl';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { useStore } from '@/store';
 
 import { InfoBlock, infoValueStyle } from './components/InfoBlock';
@@ -92,7 +93,7 @@ export function UserScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mainFon },
   content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 32, gap: 16 },
-  greeting: { fontFamily: fonts.AristotelicaDemibold, fontSize: 22 },
+  greeting: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.display },
   entries: { marginBottom: 8 },
   promo: { color: colors.orange },
 });
