@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { BigBtn } from '@/components/BigBtn';
 import { colors } from '@/components/palette';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
 import { config } from '@/config';
@@ -34,7 +35,7 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Screen contentStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.lead}>Введите свой номер телефона, чтобы авторизоваться</Text>
       <PhoneInput value={masked} onChange={setMasked} onSubmit={proceed} />
       <Text style={styles.consent}>
@@ -56,12 +57,11 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
           style={complete ? undefined : styles.buttonOff}
         />
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.mainFon },
   content: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24, gap: 24 },
   lead: { fontSize: textSize.heading, lineHeight: 24 },
   consent: { fontSize: textSize.note, lineHeight: 19, color: colors.lightGrayThree },

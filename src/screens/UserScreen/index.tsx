@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomHeader } from '@/components/CustomHeader';
 import { fonts } from '@/components/fonts';
 import { LoadFailure } from '@/components/LoadFailure';
 import { Loading } from '@/components/Loading';
 import { localPrice } from '@/components/localPrice';
-import { AppRefreshControl } from '@/components/AppRefreshControl';
 import { colors } from '@/components/palette';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
 import { useStore } from '@/store';
@@ -25,15 +25,14 @@ export function UserScreen() {
   const onGreetingPress = useDevModeTaps(profile?.id);
 
   return (
-    <View style={styles.screen}>
-      <CustomHeader text="Профиль" />
+    <Screen
+      top={<CustomHeader text="Профиль" />}
+      scroll={Boolean(profile)}
+      contentStyle={styles.content}
+      refresh={{ refreshing, onRefresh }}
+    >
       {profile ? (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          refreshControl={
-            <AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
-          }
-        >
+        <>
           {profile.name ? (
             <Pressable
               onPress={onGreetingPress}
@@ -80,18 +79,17 @@ export function UserScreen() {
               </Text>
             </Pressable>
           </InfoBlock>
-        </ScrollView>
+        </>
       ) : failed ? (
         <LoadFailure retry={() => retry()} />
       ) : (
         <Loading />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.mainFon },
   content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 32, gap: 16 },
   greeting: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.display },
   entries: { marginBottom: 8 },
