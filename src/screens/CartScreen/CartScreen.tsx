@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Fragment, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BigBtn } from '@/components/BigBtn';
 import { CustomHeader } from '@/components/CustomHeader';
@@ -10,6 +10,7 @@ import { GiftBtn } from '@/components/GiftBtn';
 import { Loading } from '@/components/Loading';
 import { colors } from '@/components/palette';
 import { PriceInfoItem } from '@/components/PriceInfoItem';
+import { Screen } from '@/components/Screen';
 import { SelectRollDetails } from '@/components/SelectRollDetails';
 import { Toast, type ToastRef } from '@/components/Toast';
 import { reportEvent } from '@/services/analytics';
@@ -66,13 +67,27 @@ export function CartContent() {
   const showError = (message: string) => toast.current?.showToast(message);
 
   return (
-    <View style={styles.screen}>
-      <CustomHeader text="Корзина" />
-      {hasLines ? <ErrorsList errors={errors} testID="cart-errors" /> : null}
-      {!priced ? <Loading /> : null}
+    <Screen
+      top={
+        <>
+          <CustomHeader text="Корзина" />
+          {hasLines ? <ErrorsList errors={errors} testID="cart-errors" /> : null}
+          {!priced ? <Loading /> : null}
+        </>
+      }
+      bottom={
+        <>
+          {dialog.dialog}
+          <Toast ref={toast} />
+        </>
+      }
+      scroll={hasLines}
+      contentStyle={styles.content}
+      testID="cart-content"
+    >
       {priced && !hasLines ? <BasketEmptyScreen /> : null}
       {hasLines ? (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="cart-content">
+        <>
           {rows.map((row, index) => (
             <Fragment key={row.key}>
               {index > 0 ? <View style={styles.separator} /> : null}
@@ -118,17 +133,13 @@ export function CartContent() {
             loading={checkout.loading}
             style={styles.checkout}
           />
-        </ScrollView>
+        </>
       ) : null}
-      {dialog.dialog}
-      <Toast ref={toast} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.mainFon },
-  scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayTwo },
   block: { marginTop: 16, marginBottom: 8 },
