@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LoadError } from '@/components/Error';
 import { fonts } from '@/components/fonts';
-import { colors } from '@/components/palette';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
 import { useStore } from '@/store';
@@ -38,7 +38,7 @@ export function NoodlesConstructorScreen() {
   }, [clear, navigation]);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="noodles-constructor">
+    <Screen contentStyle={styles.content} testID="noodles-constructor">
       {failed && <LoadError refetch={retry} />}
       {SECTIONS.map(({ id, title }) => (
         <View key={id} style={styles.section}>
@@ -72,15 +72,11 @@ export function NoodlesConstructorScreen() {
           fistAddCallback={afterAdd}
         />
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.mainFon,
-  },
   content: {
     paddingTop: 16,
     paddingBottom: 40,

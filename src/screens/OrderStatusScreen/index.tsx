@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Order } from '@/api/types';
 import type { OrderStatusNode, RootStackParamList } from '@/app/navigation/types';
@@ -10,6 +10,7 @@ import { fonts } from '@/components/fonts';
 import { RubSvg } from '@/components/icons';
 import { Loading } from '@/components/Loading';
 import { colors } from '@/components/palette';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
 import { openUrl } from '@/platform/linking';
@@ -45,7 +46,7 @@ function OrderStatus({ node }: { node: OrderStatusNode }) {
   const { payment, pay } = usePayAgain(order);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="order-status-screen">
+    <Screen contentStyle={styles.content} testID="order-status-screen">
       <OrderStatusHeader status={currentStatus(order)} deliveryType={order.deliveryType?.keyword} />
       {full ? (
         <>
@@ -60,7 +61,7 @@ function OrderStatus({ node }: { node: OrderStatusNode }) {
       ) : (
         <Loading />
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -128,7 +129,6 @@ function MoneyLine({ label, amount, testID }: { label: string; amount: string; t
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.mainFon },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
   number: { fontFamily: fonts.AristotelicaBold, fontSize: textSize.display },
