@@ -5,6 +5,7 @@ import { fonts } from './fonts';
 import { colors } from './palette';
 import { renderIcon, type IconInput } from './renderIcon';
 import { Text } from './Text';
+import { textSize } from './textSize';
 
 type Props = {
   label?: string;
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   },
   label: {
     fontFamily: fonts.AristotelicaRegular,
-    fontSize: 17,
+    fontSize: textSize.heading,
     // Dark on the accent: white on this orange is too faint to read.
     color: colors.fon,
   },

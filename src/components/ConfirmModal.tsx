@@ -4,6 +4,7 @@ import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-na
 import { fonts } from './fonts';
 import { colors } from './palette';
 import { Text } from './Text';
+import { textSize } from './textSize';
 
 type Props = {
   visible?: boolean;
@@ -138,12 +139,12 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 18,
+    fontSize: textSize.title,
     textAlign: 'center',
   },
   description: {
     marginTop: 10,
-    fontSize: 15,
+    fontSize: textSize.bodyLarge,
     lineHeight: 20,
     textAlign: 'center',
     color: colors.lightGrayFour,
@@ -168,7 +169,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.darkGrayThree,
   },
   caption: {
-    fontSize: 16,
+    fontSize: textSize.lead,
   },
   confirmCaption: {
     color: colors.fon,

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { fonts } from './fonts';
 import { colors } from './palette';
 import { Text } from './Text';
+import { textSize } from './textSize';
 
 type Props = {
   text: string;
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 18,
+    fontSize: textSize.title,
     textAlign: 'center',
   },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { fonts } from './fonts';
 import { Text } from './Text';
+import { textSize } from './textSize';
 
 type Props = {
   refetch?: () => unknown;
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
   },
   text: {
     fontFamily: fonts.AristotelicaRegular,
-    fontSize: 16,
+    fontSize: textSize.lead,
     textAlign: 'center',
   },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from './palette';
 import { Text } from './Text';
+import { textSize } from './textSize';
 
 export function ListEmpty() {
   return (
@@ -21,6 +22,6 @@ const styles = StyleSheet.create({
   text: {
     textAlign: 'center',
     color: colors.lightGrayFour,
-    fontSize: 16,
+    fontSize: textSize.lead,
   },
 });

@@ -5,6 +5,7 @@ import { useIsOffline } from '@/api/connection';
 import { BigBtn } from './BigBtn';
 import { fonts } from './fonts';
 import { Text } from './Text';
+import { textSize } from './textSize';
 
 type Props = { retry: () => unknown };
 
@@ -22,6 +23,6 @@ export function LoadFailure({ retry }: Props) {
 
 const styles = StyleSheet.create({
   box: { flexGrow: 1, paddingVertical: 32, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  text: { fontFamily: fonts.AristotelicaRegular, fontSize: 16, textAlign: 'center' },
+  text: { fontFamily: fonts.AristotelicaRegular, fontSize: textSize.lead, textAlign: 'center' },
   button: { alignSelf: 'center', minWidth: 200 },
 });

@@ -6,6 +6,7 @@ import { useIsOffline } from '@/api/connection';
 import { fonts } from './fonts';
 import { colors } from './palette';
 import { Text } from './Text';
+import { textSize } from './textSize';
 
 /** One band over every screen while the back office is out of reach; the screens show what they have. */
 export function OfflineBand() {
@@ -21,5 +22,5 @@ export function OfflineBand() {
 
 const styles = StyleSheet.create({
   band: { paddingBottom: 6, paddingHorizontal: 16, backgroundColor: colors.darkGrayThree, alignItems: 'center' },
-  text: { fontFamily: fonts.AristotelicaDemibold, fontSize: 13, color: colors.white },
+  text: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.note, color: colors.white },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { chipStyle } from '@/services/orderStatus';
 
 export type OrderStatusChipProps = {
@@ -31,5 +32,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  text: { fontSize: 12 },
+  text: { fontSize: textSize.caption },
 });

@@ -6,6 +6,7 @@ import { fonts } from './fonts';
 import { localPrice } from './localPrice';
 import { colors } from './palette';
 import { Text } from './Text';
+import { textSize } from './textSize';
 
 type Props = {
   title: string;
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    fontSize: 15,
+    fontSize: textSize.bodyLarge,
     color: colors.lightGrayFour,
     marginRight: 12,
   },
@@ -52,6 +53,6 @@ const styles = StyleSheet.create({
   },
   price: {
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 16,
+    fontSize: textSize.lead,
   },
 });

@@ -8,6 +8,7 @@ import { cityMapsSearchUrl } from './mapsSearch';
 import { colors } from './palette';
 import { renderIcon, type IconInput } from './renderIcon';
 import { Text } from './Text';
+import { textSize } from './textSize';
 
 const mapsSearchLinkLabel = 'Показать на карте';
 
@@ -114,12 +115,12 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   address: {
-    fontSize: 16,
+    fontSize: textSize.lead,
     lineHeight: 20,
   },
   description: {
     marginTop: 4,
-    fontSize: 13,
+    fontSize: textSize.note,
     color: colors.lightGray,
   },
   linkBox: {
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   link: {
-    fontSize: 13,
+    fontSize: textSize.note,
     color: colors.skyBlue,
   },
   mark: {

@@ -2,6 +2,7 @@ import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
 
 import { fonts } from './fonts';
 import { colors } from './palette';
+import { textSize } from './textSize';
 
 /** Text in the app's body font and colour; styles passed in are laid over them. */
 export function Text({ style, ...rest }: TextProps) {
@@ -12,6 +13,6 @@ const styles = StyleSheet.create({
   text: {
     fontFamily: fonts.AristotelicaRegular,
     color: colors.white,
-    fontSize: 14,
+    fontSize: textSize.body,
   },
 });

@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { colors } from './palette';
 import { Text } from './Text';
+import { textSize } from './textSize';
 
 export type ToastRef = {
   showToast: (message?: string, delay?: number) => void;
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: {
-    fontSize: 15,
+    fontSize: textSize.bodyLarge,
     textAlign: 'center',
   },
 });

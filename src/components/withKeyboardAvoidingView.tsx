@@ -6,13 +6,14 @@ import { colors } from './palette';
 type Behavior = KeyboardAvoidingViewProps['behavior'];
 
 // Android resizes the window for the keyboard itself; iOS needs padding.
-const defaultBehavior: Behavior = Platform.OS === 'ios' ? 'padding' : undefined;
+export const keyboardAvoidingBehavior: Behavior = Platform.OS === 'ios' ? 'padding' : undefined;
+export const KEYBOARD_OFFSET = 10;
 
 /** Wraps a screen so that it fills the window and keeps its content clear of the keyboard. */
-export function withKeyboardAvoidingView<P extends object>(Screen: ComponentType<P>, behavior: Behavior = defaultBehavior) {
+export function withKeyboardAvoidingView<P extends object>(Screen: ComponentType<P>, behavior: Behavior = keyboardAvoidingBehavior) {
   function KeyboardAvoidingScreen(props: P) {
     return (
-      <KeyboardAvoidingView style={styles.fill} behavior={behavior} keyboardVerticalOffset={10}>
+      <KeyboardAvoidingView style={styles.fill} behavior={behavior} keyboardVerticalOffset={KEYBOARD_OFFSET}>
         <Screen {...props} />
       </KeyboardAvoidingView>
     );

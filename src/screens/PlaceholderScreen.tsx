@@ -5,6 +5,7 @@ import { CustomHeader } from '@/components/CustomHeader';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 type Props = {
   title: string;
@@ -31,5 +32,5 @@ export function PlaceholderScreen({ title, withHeader = false, children }: Props
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mainFon },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
-  title: { fontFamily: fonts.AristotelicaDemibold, fontSize: 20, textAlign: 'center' },
+  title: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.headline, textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import { TabNavigator } from '@/app/navigation/TabNavigator';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
+import { textSize } from '@/components/textSize';
 import {
   AddressAddScreen,
   AddressContent,
@@ -30,7 +31,7 @@ import {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const titleStyle = { color: colors.white, fontFamily: fonts.AristotelicaRegular, fontSize: 18 };
+const titleStyle = { color: colors.white, fontFamily: fonts.AristotelicaRegular, fontSize: textSize.title };
 
 export const standardOptions: StackNavigationOptions = {
   headerStyle: { backgroundColor: colors.fon },
@@ -74,7 +75,7 @@ export function RootStack() {
       <Stack.Screen
         name="CreateOrderScreen"
         component={CreateOrderScreen}
-        options={{ title: 'Оплата', headerTitleStyle: { ...titleStyle, fontSize: 22 } }}
+        options={{ title: 'Оплата', headerTitleStyle: { ...titleStyle, fontSize: textSize.display } }}
       />
       <Stack.Screen name="PaymentScreen" component={PaymentScreen} options={{ title: 'Оплата картой' }} />
       <Stack.Screen name="AddressScreen" component={AddressScreen} options={{ title: 'Адреса доставки' }} />

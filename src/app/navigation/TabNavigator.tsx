@@ -13,6 +13,7 @@ import { useWindowLayout } from '@/components/layout/useWindowLayout';
 import { SIDE_TABS_WIDTH } from '@/components/layout/windowLayout';
 import { colors } from '@/components/palette';
 import { CartScreen, CategoriesScreen, Contacts, StocksScreen } from '@/app/navigation/screens';
+import { textSize } from '@/components/textSize';
 import { useStore } from '@/store';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -68,7 +69,7 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarActiveBackgroundColor: colors.fon,
   tabBarInactiveBackgroundColor: colors.fon,
   // Manrope draws taller than the system font: without a line height the label is clipped.
-  tabBarLabelStyle: { fontFamily: fonts.AristotelicaRegular, fontSize: 11, lineHeight: 15 },
+  tabBarLabelStyle: { fontFamily: fonts.AristotelicaRegular, fontSize: textSize.tiny, lineHeight: 15 },
   tabBarBadgeStyle: { backgroundColor: '#FF8B03', color: colors.white },
 };
 

@@ -5,6 +5,7 @@ import { CustomHeader } from '@/components/CustomHeader';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { openUrl } from '@/platform/linking';
 
 const upgradeImage: number = require('../../assets/images/upgrade.png');
@@ -40,6 +41,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mainFon },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   picture: { width: 240, height: 240, maxWidth: '100%', marginBottom: 32 },
-  text: { fontFamily: fonts.AristotelicaRegular, fontSize: 16, lineHeight: 22, textAlign: 'center', marginBottom: 32 },
+  text: { fontFamily: fonts.AristotelicaRegular, fontSize: textSize.lead, lineHeight: 22, textAlign: 'center', marginBottom: 32 },
   button: { alignSelf: 'stretch' },
 });

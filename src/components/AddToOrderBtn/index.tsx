@@ -14,6 +14,7 @@ import { fonts } from '@/components/fonts';
 import { localPrice } from '@/components/localPrice';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 import { useAddToOrder, type AddToOrderInput } from './useAddToOrder';
 
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     minWidth: 28,
     textAlign: 'center',
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 18,
+    fontSize: textSize.title,
   },
   add: {
     flex: 1,
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   total: {
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 19,
+    fontSize: textSize.titleLarge,
     color: colors.fon,
   },
   basket: { width: 20, height: 20, marginLeft: 8, tintColor: colors.fon },

@@ -5,6 +5,7 @@ import { fonts } from '@/components/fonts';
 import { localPrice } from '@/components/localPrice';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';
 
 export type DopElementItem = { id: number; name: string; price: number; img: string | null; count: number };
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black60,
     alignItems: 'center',
   },
-  price: { fontSize: 13, fontFamily: fonts.AristotelicaDemibold },
+  price: { fontSize: textSize.note, fontFamily: fonts.AristotelicaDemibold },
   badge: {
     position: 'absolute',
     top: 4,
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 13, fontFamily: fonts.AristotelicaDemibold },
+  badgeText: { fontSize: textSize.note, fontFamily: fonts.AristotelicaDemibold },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   step: { width: 28, height: 36, alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontSize: 24, fontFamily: fonts.AristotelicaDemibold, color: colors.orange },
-  count: { fontSize: 18, fontFamily: fonts.AristotelicaDemibold },
-  name: { marginTop: 6, fontSize: 13, textAlign: 'center', color: colors.lightGrayFour },
+  stepText: { fontSize: textSize.displayLarge, fontFamily: fonts.AristotelicaDemibold, color: colors.orange },
+  count: { fontSize: textSize.title, fontFamily: fonts.AristotelicaDemibold },
+  name: { marginTop: 6, fontSize: textSize.note, textAlign: 'center', color: colors.lightGrayFour },
 });

@@ -14,6 +14,7 @@ import { fonts } from '@/components/fonts';
 import { RubSvg } from '@/components/icons';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { useStore } from '@/store';
 import type { CartChange } from '@/store/types';
 import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';
@@ -113,7 +114,7 @@ export function Dops<T extends DopsProduct>({
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.AristotelicaDemibold, fontSize: 17, marginBottom: 12 },
+  title: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.heading, marginBottom: 12 },
   row: { gap: 12 },
   card: {
     width: DOPS_CARD_WIDTH,
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   // Two lines of name always take the same room, so the add buttons of one row line up.
-  name: { marginTop: 8, fontSize: 14, lineHeight: 18, height: 36 },
+  name: { marginTop: 8, fontSize: textSize.body, lineHeight: 18, height: 36 },
   price: {
     marginTop: 8,
     height: 34,
@@ -143,6 +144,6 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   pricePressed: { backgroundColor: colors.orange20 },
-  priceText: { fontFamily: fonts.AristotelicaDemibold, fontSize: 15 },
+  priceText: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.bodyLarge },
   basket: { width: 16, height: 16, marginLeft: 6 },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type View
 import { DopElement, type DopElementItem } from '@/components/DopElement';
 import { fonts } from '@/components/fonts';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 import { changeDopCount } from './dopCounts';
 
@@ -53,6 +54,6 @@ export function DopsList<T extends DopElementItem>({
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.AristotelicaDemibold, fontSize: 16, marginBottom: 10 },
+  title: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.lead, marginBottom: 10 },
   row: { gap: 12 },
 });

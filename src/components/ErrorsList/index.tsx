@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 export type ErrorsListEntry = { message: string; details?: string | null };
 
@@ -24,5 +25,5 @@ export function ErrorsList({ errors, testID }: Props) {
 const styles = StyleSheet.create({
   // The deeper red keeps white text readable.
   band: { backgroundColor: colors.redDarken, paddingHorizontal: 16, paddingVertical: 10, gap: 4 },
-  message: { fontSize: 14, lineHeight: 19 },
+  message: { fontSize: textSize.body, lineHeight: 19 },
 });

@@ -6,6 +6,7 @@ import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { ProductTile } from '@/components/ProductTile';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { useStore } from '@/store';
 
 import { giftCategory, giftTile, mayChooseGift } from './giftSlot';
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 16,
+    fontSize: textSize.lead,
   },
   row: {
     flexDirection: 'row',
@@ -103,6 +104,6 @@ const styles = StyleSheet.create({
   rowText: {
     flex: 1,
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 16,
+    fontSize: textSize.lead,
   },
 });

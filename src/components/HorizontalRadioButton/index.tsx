@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 export { isSmallBurgerList, isSmallPizzaList } from './variants';
 export type { VariantOption } from './variants';
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   selected: { backgroundColor: colors.orange },
-  label: { color: colors.lightGrayThree, fontSize: 15 },
+  label: { color: colors.lightGrayThree, fontSize: textSize.bodyLarge },
   selectedLabel: { color: colors.fon, fontFamily: fonts.AristotelicaDemibold },
 });

@@ -4,6 +4,7 @@ import { memo } from 'react';
 
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
+import { textSize } from '@/components/textSize';
 import { useWindowLayout } from '@/components/layout/useWindowLayout';
 
 // Module constants: the renderer rebuilds its engine whenever these change identity.
@@ -11,7 +12,7 @@ const tagsStyles: MixedStyleRecord = {
   h1: {
     fontFamily: fonts.AristotelicaRegular,
     color: colors.white,
-    fontSize: 22,
+    fontSize: textSize.display,
     lineHeight: 24,
     marginTop: 0,
     marginLeft: 0,
@@ -22,7 +23,7 @@ const tagsStyles: MixedStyleRecord = {
   p: {
     fontFamily: `${fonts.AristotelicaRegular}, sans-serif`,
     color: '#9FBEDA',
-    fontSize: 16,
+    fontSize: textSize.lead,
     lineHeight: 20,
     margin: 0,
   },

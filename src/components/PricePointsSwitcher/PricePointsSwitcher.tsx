@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Switch, View, type StyleProp, type ViewStyle } fr
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 export type PricePointsSwitcherProps = {
   /** true: prices in points. */
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   },
   label: {
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 11,
+    fontSize: textSize.tiny,
     color: colors.white,
   },
   current: {

@@ -10,6 +10,7 @@ import { RubSvg } from '@/components/icons/RubSvg';
 import { localPrice } from '@/components/localPrice';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';
 
 import { usePictureReleased } from './pictureGate';
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 11,
+    fontSize: textSize.tiny,
     color: colors.white,
   },
   body: {
@@ -142,12 +143,12 @@ const styles = StyleSheet.create({
   },
   name: {
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 16,
+    fontSize: textSize.lead,
     lineHeight: 20,
   },
   description: {
     marginTop: 4,
-    fontSize: 12,
+    fontSize: textSize.caption,
     lineHeight: 16,
     color: colors.lightGrayFour,
   },
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
   },
   price: {
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 15,
+    fontSize: textSize.bodyLarge,
   },
   basket: { width: 16, height: 16, marginLeft: 3 },
 });

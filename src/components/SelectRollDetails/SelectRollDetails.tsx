@@ -7,6 +7,7 @@ import { fonts } from '@/components/fonts';
 import { RubSvg } from '@/components/icons/RubSvg';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { useStore } from '@/store';
 import type { CartChange } from '@/store';
 import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 18,
+    fontSize: textSize.title,
     marginBottom: 8,
   },
   row: {
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     marginHorizontal: 12,
-    fontSize: 14,
+    fontSize: textSize.body,
   },
   button: {
     flexDirection: 'row',
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   },
   price: {
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 14,
+    fontSize: textSize.body,
   },
   basket: { width: 14, height: 14, marginLeft: 2 },
 });

@@ -13,6 +13,7 @@ import type {
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 const errorMark = require('../../assets/images/error.png') as ImageSourcePropType;
 
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
   },
   label: {
-    fontSize: 13,
+    fontSize: textSize.note,
     color: colors.lightGrayThree,
   },
   row: {
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     paddingVertical: 10,
     fontFamily: fonts.AristotelicaRegular,
-    fontSize: 16,
+    fontSize: textSize.lead,
     color: colors.white,
     // The row shows the focus; the browser's own ring would draw a box inside it.
     ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 }, default: {} }),

@@ -1,11 +1,11 @@
 import { useContext } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BigBtn } from '@/components/BigBtn';
+import { Screen } from '@/components/Screen';
 import { TextInputBlock } from '@/components/TextInputBlock';
-import { withKeyboardAvoidingView } from '@/components/withKeyboardAvoidingView';
 
 import { addressRowError } from './addressRules';
 import type { AddressErrors } from './addressRules';
@@ -28,48 +28,38 @@ const detailRows: FieldRow[] = [
 const errorOf = (errors: AddressErrors, field: FormField): string | undefined =>
   (errors as Partial<Record<string, string>>)[field];
 
-function AddressAddForm() {
+export function AddressAddScreen() {
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const { addressText, changeAddressText, suggestions, chooseSuggestion, form, setField, errors, saving, createAddress } =
     useAddressForm();
 
   return (
-    <View style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: 24 + bottom }]}
-        keyboardShouldPersistTaps="handled"
-      >
+    <Screen avoidKeyboard contentStyle={[styles.content, { paddingBottom: 24 + bottom }]} keyboardShouldPersistTaps="handled">
+      <TextInputBlock
+        label="Город, улица и дом"
+        value={addressText}
+        onChangeText={changeAddressText}
+        placeholder="Начните вводить адрес"
+        error={addressRowError(errors)}
+        testID="address-search"
+      />
+      <SuggestionList suggestions={suggestions} onChoose={chooseSuggestion} />
+      {detailRows.map(({ field, label, keyboard, trim }) => (
         <TextInputBlock
-          label="Город, улица и дом"
-          value={addressText}
-          onChangeText={changeAddressText}
-          placeholder="Начните вводить адрес"
-          error={addressRowError(errors)}
-          testID="address-search"
+          key={field}
+          label={label}
+          value={form[field]}
+          keyboardType={keyboard}
+          onChangeText={(text) => setField(field, trim ? text.trim() : text)}
+          error={errorOf(errors, field)}
         />
-        <SuggestionList suggestions={suggestions} onChoose={chooseSuggestion} />
-        {detailRows.map(({ field, label, keyboard, trim }) => (
-          <TextInputBlock
-            key={field}
-            label={label}
-            value={form[field]}
-            keyboardType={keyboard}
-            onChangeText={(text) => setField(field, trim ? text.trim() : text)}
-            error={errorOf(errors, field)}
-          />
-        ))}
-        <BigBtn label="Добавить" onPress={createAddress} loading={saving} style={styles.button} />
-      </ScrollView>
-    </View>
+      ))}
+      <BigBtn label="Добавить" onPress={createAddress} loading={saving} style={styles.button} />
+    </Screen>
   );
 }
 
-export const AddressAddScreen = withKeyboardAvoidingView(AddressAddForm);
-
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
   content: {
     paddingHorizontal: 16,
     paddingTop: 20,

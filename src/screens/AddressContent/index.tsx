@@ -1,12 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { AddressContentParams, RootStackParamList } from '@/app/navigation/types';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { colors } from '@/components/palette';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { TextInputBlock } from '@/components/TextInputBlock';
 
 import { useDeleteAddress } from './useDeleteAddress';
@@ -46,7 +48,7 @@ export function AddressContent() {
   }, [navigation, openDialog]);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <Screen contentStyle={styles.content}>
       {rows.map(([label, field]) => (
         <TextInputBlock key={field} label={label} value={String(params[field] ?? '')} editable={false} />
       ))}
@@ -59,15 +61,11 @@ export function AddressContent() {
         onCancel={closeDialog}
         onClose={closeDialog}
       />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.mainFon,
-  },
   content: {
     paddingHorizontal: 16,
     paddingTop: 20,
@@ -78,7 +76,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   deleteText: {
-    fontSize: 16,
+    fontSize: textSize.lead,
     color: colors.skyBlue,
   },
 });

@@ -1,7 +1,7 @@
 import { nodesOf } from '@/api/answerGuards';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useMyAddresses } from '@/api/queries/addresses';
@@ -9,8 +9,10 @@ import type { Address } from '@/api/types';
 import { usePullToRefresh } from '@/api/usePullToRefresh';
 import { BigBtn } from '@/components/BigBtn';
 import { LoadError } from '@/components/Error';
+import { AppRefreshControl } from '@/components/AppRefreshControl';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 import { AddressTile } from './components/AddressTile';
 import { contentParams } from './tileText';
@@ -43,11 +45,9 @@ export function AddressScreen() {
           error ? <LoadError /> : data ? <Text style={styles.empty}>Вы ещё не добавили ни одного адреса</Text> : null
         }
         refreshControl={
-          <RefreshControl
+          <AppRefreshControl
             refreshing={waiting || pulling}
             onRefresh={onRefresh}
-            tintColor={colors.orange}
-            colors={[colors.orange]}
           />
         }
         contentContainerStyle={[styles.content, { paddingBottom: BUTTON_SPACE + bottom }]}
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   empty: {
     marginTop: 32,
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: textSize.bodyLarge,
     color: colors.lightGrayThree,
   },
   footer: {

@@ -1,11 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 import { CodeCells } from './components/CodeCells';
 import { useAuthCode } from './useAuthCode';
@@ -18,7 +20,7 @@ export function AuthCodeScreen({ navigation, route }: AuthCodeScreenProps) {
   const auth = useAuthCode(phoneNumber, onSignedIn);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Screen contentStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.lead}>
         Введите код, который мы отправили на номер{'\n'}
         <Text style={styles.phone}>{phoneNumber}</Text>
@@ -53,17 +55,16 @@ export function AuthCodeScreen({ navigation, route }: AuthCodeScreenProps) {
           <Text style={styles.resendText}>Отправить</Text>
         </Pressable>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.mainFon },
   content: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24, gap: 20 },
-  lead: { fontSize: 17, lineHeight: 26, textAlign: 'center' },
-  phone: { fontFamily: fonts.AristotelicaDemibold, fontSize: 17, lineHeight: 26 },
+  lead: { fontSize: textSize.heading, lineHeight: 26, textAlign: 'center' },
+  phone: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.heading, lineHeight: 26 },
   status: { minHeight: 24, alignItems: 'center', gap: 8 },
-  error: { color: colors.error, fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  error: { color: colors.error, fontSize: textSize.bodyLarge, lineHeight: 21, textAlign: 'center' },
   resend: {
     alignSelf: 'center',
     paddingHorizontal: 28,
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
     borderColor: colors.orange,
   },
   pressed: { backgroundColor: colors.orange20 },
-  resendText: { color: colors.orange, fontSize: 16 },
+  resendText: { color: colors.orange, fontSize: textSize.lead },
 });

@@ -1,11 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { BigBtn } from '@/components/BigBtn';
 import { colors } from '@/components/palette';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { config } from '@/config';
 import { openUrl } from '@/platform/linking';
 import { reportEvent } from '@/services/analytics';
@@ -33,7 +35,7 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Screen contentStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.lead}>Введите свой номер телефона, чтобы авторизоваться</Text>
       <PhoneInput value={masked} onChange={setMasked} onSubmit={proceed} />
       <Text style={styles.consent}>
@@ -55,16 +57,15 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
           style={complete ? undefined : styles.buttonOff}
         />
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.mainFon },
   content: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24, gap: 24 },
-  lead: { fontSize: 17, lineHeight: 24 },
-  consent: { fontSize: 13, lineHeight: 19, color: colors.lightGrayThree },
-  link: { fontSize: 13, lineHeight: 19, color: colors.skyBlue, textDecorationLine: 'underline' },
+  lead: { fontSize: textSize.heading, lineHeight: 24 },
+  consent: { fontSize: textSize.note, lineHeight: 19, color: colors.lightGrayThree },
+  link: { fontSize: textSize.note, lineHeight: 19, color: colors.skyBlue, textDecorationLine: 'underline' },
   action: { marginTop: 8 },
   buttonOff: { backgroundColor: colors.darkGrayThree },
 });

@@ -1,9 +1,8 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Fragment, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BigBtn } from '@/components/BigBtn';
-import { ConfirmModal } from '@/components/ConfirmModal';
 import { CustomHeader } from '@/components/CustomHeader';
 import { Dops } from '@/components/Dops';
 import { ErrorsList } from '@/components/ErrorsList';
@@ -11,6 +10,7 @@ import { GiftBtn } from '@/components/GiftBtn';
 import { Loading } from '@/components/Loading';
 import { colors } from '@/components/palette';
 import { PriceInfoItem } from '@/components/PriceInfoItem';
+import { Screen } from '@/components/Screen';
 import { SelectRollDetails } from '@/components/SelectRollDetails';
 import { Toast, type ToastRef } from '@/components/Toast';
 import { reportEvent } from '@/services/analytics';
@@ -67,13 +67,27 @@ export function CartContent() {
   const showError = (message: string) => toast.current?.showToast(message);
 
   return (
-    <View style={styles.screen}>
-      <CustomHeader text="Корзина" />
-      {hasLines ? <ErrorsList errors={errors} testID="cart-errors" /> : null}
-      {!priced ? <Loading /> : null}
+    <Screen
+      top={
+        <>
+          <CustomHeader text="Корзина" />
+          {hasLines ? <ErrorsList errors={errors} testID="cart-errors" /> : null}
+          {!priced ? <Loading /> : null}
+        </>
+      }
+      bottom={
+        <>
+          {dialog.dialog}
+          <Toast ref={toast} />
+        </>
+      }
+      scroll={hasLines}
+      contentStyle={styles.content}
+      testID="cart-content"
+    >
       {priced && !hasLines ? <BasketEmptyScreen /> : null}
       {hasLines ? (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="cart-content">
+        <>
           {rows.map((row, index) => (
             <Fragment key={row.key}>
               {index > 0 ? <View style={styles.separator} /> : null}
@@ -119,26 +133,13 @@ export function CartContent() {
             loading={checkout.loading}
             style={styles.checkout}
           />
-        </ScrollView>
+        </>
       ) : null}
-      <ConfirmModal
-        visible={dialog.visible}
-        title={dialog.content.title}
-        description={dialog.content.description}
-        okCaption={dialog.content.okCaption}
-        cancelCaption={dialog.content.cancelCaption}
-        onConfirm={dialog.content.onConfirm}
-        onCancel={dialog.content.onCancel}
-        onClose={dialog.content.onClose}
-      />
-      <Toast ref={toast} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.mainFon },
-  scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayTwo },
   block: { marginTop: 16, marginBottom: 8 },

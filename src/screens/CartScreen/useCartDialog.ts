@@ -1,56 +1,36 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
-export type DialogContent = {
-  title: string;
-  description?: string;
-  okCaption?: string;
-  cancelCaption?: string;
-  onConfirm?: () => void;
-  onCancel?: () => void;
-  onClose?: () => void;
-};
+import { useConfirm } from '@/components/useConfirm';
 
 export const NOTICE_TITLE = 'Предупреждение';
 export const NOTICE_TEXT =
   'Обратите внимание имбирь, васаби, соевый соус в состав заказа не входит. Не забудьте добавить их.';
 
+const noAction = () => {};
+
 /** The screen's one dialog: the latest request replaces what it shows. */
 export function useCartDialog() {
-  const [visible, setVisible] = useState(false);
-  // Kept after closing, so the box still shows its text while it zooms out.
-  const [content, setContent] = useState<DialogContent>({ title: '' });
-
-  const close = useCallback(() => setVisible(false), []);
-  const open = useCallback((next: DialogContent) => {
-    setContent(next);
-    setVisible(true);
-  }, []);
+  const { visible, content, open, dialog } = useConfirm();
 
   const askDelete = useCallback(
     (name: string, send: (count: number) => void) => {
-      const keep = () => {
-        send(1);
-        close();
-      };
+      const keep = () => send(1);
       open({
         title: `Удалить из корзины ${name}`,
         okCaption: 'Оставить',
         cancelCaption: 'Удалить',
         onConfirm: keep,
         onClose: keep,
-        onCancel: () => {
-          send(0);
-          close();
-        },
+        onCancel: () => send(0),
       });
     },
-    [open, close],
+    [open],
   );
 
   const showNotice = useCallback(
-    () => open({ title: NOTICE_TITLE, description: NOTICE_TEXT, onConfirm: close, onClose: close }),
-    [open, close],
+    () => open({ title: NOTICE_TITLE, description: NOTICE_TEXT, onConfirm: noAction, onClose: noAction }),
+    [open],
   );
 
-  return { visible, content, askDelete, showNotice };
+  return { visible, content, dialog, askDelete, showNotice };
 }

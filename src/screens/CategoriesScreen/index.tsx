@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Product } from '@/api/types';
@@ -8,6 +8,7 @@ import { ListEmpty } from '@/components/ListEmpty';
 import { LoadFailure } from '@/components/LoadFailure';
 import { Loading } from '@/components/Loading';
 import { useWindowLayout } from '@/components/layout/useWindowLayout';
+import { AppRefreshControl } from '@/components/AppRefreshControl';
 import { colors } from '@/components/palette';
 import { PricePointsSwitcher } from '@/components/PricePointsSwitcher';
 import { PictureGateContext, ProductTile } from '@/components/ProductTile';
@@ -140,12 +141,7 @@ export function CategoriesScreen() {
               scrollEventThrottle={16}
               contentContainerStyle={{ paddingTop: topPadding, paddingRight: SWITCH_GUTTER }}
               refreshControl={
-                <RefreshControl
-                  refreshing={refreshing}
-                  onRefresh={onRefresh}
-                  tintColor={colors.orange}
-                  colors={[colors.orange]}
-                />
+                <AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
               }
             />
           </PictureGateContext.Provider>

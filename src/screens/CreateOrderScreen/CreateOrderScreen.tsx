@@ -13,6 +13,7 @@ import { Loading } from '@/components/Loading';
 import { colors } from '@/components/palette';
 import { PriceInfoItem } from '@/components/PriceInfoItem';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { reportEvent } from '@/services/analytics';
 
 import { deliveryChoiceList, deliveryDateChoiceList, paymentsDeliveryList, paymentsRestaurantList } from './choiceLists';
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mainFon },
   scroll: { flex: 1 },
   content: { padding: 16, paddingBottom: 40, gap: 12 },
-  heading: { marginTop: 8, fontSize: 17, fontFamily: fonts.AristotelicaDemibold },
+  heading: { marginTop: 8, fontSize: textSize.heading, fontFamily: fonts.AristotelicaDemibold },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayTwo, marginVertical: 4 },
   comment: {
     minHeight: 72,
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.blueGray,
     color: colors.white,
     fontFamily: fonts.AristotelicaRegular,
-    fontSize: 15,
+    fontSize: textSize.bodyLarge,
     textAlignVertical: 'top',
   },
   submit: { marginTop: 8 },

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LoadError } from '@/components/Error';
 import { fonts } from '@/components/fonts';
-import { colors } from '@/components/palette';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { useStore } from '@/store';
 
 import { ConstructorGroup } from './components/ConstructorGroup';
@@ -37,7 +38,7 @@ export function NoodlesConstructorScreen() {
   }, [clear, navigation]);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="noodles-constructor">
+    <Screen contentStyle={styles.content} testID="noodles-constructor">
       {failed && <LoadError refetch={retry} />}
       {SECTIONS.map(({ id, title }) => (
         <View key={id} style={styles.section}>
@@ -71,15 +72,11 @@ export function NoodlesConstructorScreen() {
           fistAddCallback={afterAdd}
         />
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.mainFon,
-  },
   content: {
     paddingTop: 16,
     paddingBottom: 40,
@@ -94,7 +91,7 @@ const styles = StyleSheet.create({
   },
   heading: {
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 18,
+    fontSize: textSize.title,
   },
   inset: {
     marginHorizontal: 16,

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Order } from '@/api/types';
 import { ListEmpty } from '@/components/ListEmpty';
 import { LoadFailure } from '@/components/LoadFailure';
 import { Loading } from '@/components/Loading';
-import { colors } from '@/components/palette';
+import { Screen } from '@/components/Screen';
 
 import { OrderHistory } from './components/OrderHistory';
 import { useOrderHistory } from './useOrderHistory';
@@ -17,25 +17,17 @@ export function OrderHistoryScreen() {
   const open = useCallback((order: Order) => navigation.navigate('OrderStatusScreen', { node: order }), [navigation]);
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      testID="order-history-screen"
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.orange} colors={[colors.orange]} />
-      }
-    >
+    <Screen contentStyle={styles.content} testID="order-history-screen" refresh={{ refreshing, onRefresh }}>
       {orders.map((order) => (
         <OrderHistory key={order.idOrder} order={order} onPress={open} />
       ))}
       {loaded && orders.length === 0 ? <ListEmpty /> : null}
       {!loaded && failed ? <LoadFailure retry={retry} /> : null}
       {!loaded && !failed && !refreshing ? <Loading /> : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.mainFon },
   content: { flexGrow: 1, paddingBottom: 24 },
 });

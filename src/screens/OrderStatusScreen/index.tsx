@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Order } from '@/api/types';
 import type { OrderStatusNode, RootStackParamList } from '@/app/navigation/types';
@@ -10,7 +10,9 @@ import { fonts } from '@/components/fonts';
 import { RubSvg } from '@/components/icons';
 import { Loading } from '@/components/Loading';
 import { colors } from '@/components/palette';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { openUrl } from '@/platform/linking';
 import { currentStatus, orderDate, orderTime } from '@/services/orderStatus';
 
@@ -44,7 +46,7 @@ function OrderStatus({ node }: { node: OrderStatusNode }) {
   const { payment, pay } = usePayAgain(order);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="order-status-screen">
+    <Screen contentStyle={styles.content} testID="order-status-screen">
       <OrderStatusHeader status={currentStatus(order)} deliveryType={order.deliveryType?.keyword} />
       {full ? (
         <>
@@ -59,7 +61,7 @@ function OrderStatus({ node }: { node: OrderStatusNode }) {
       ) : (
         <Loading />
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -127,23 +129,22 @@ function MoneyLine({ label, amount, testID }: { label: string; amount: string; t
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.mainFon },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
-  number: { fontFamily: fonts.AristotelicaBold, fontSize: 22 },
+  number: { fontFamily: fonts.AristotelicaBold, fontSize: textSize.display },
   amount: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  sum: { fontFamily: fonts.AristotelicaBold, fontSize: 22 },
+  sum: { fontFamily: fonts.AristotelicaBold, fontSize: textSize.display },
   moneyRow: { flexDirection: 'row', gap: 16, marginTop: 6 },
   moneyLine: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  moneyText: { fontSize: 13, color: colors.lightGrayThree },
+  moneyText: { fontSize: textSize.note, color: colors.lightGrayThree },
   details: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 14 },
   detailsText: { flex: 1, gap: 4 },
-  detail: { fontSize: 14, lineHeight: 19, color: colors.lightGrayFour },
+  detail: { fontSize: textSize.body, lineHeight: 19, color: colors.lightGrayFour },
   address: { color: colors.white },
-  paid: { fontSize: 14, lineHeight: 19, color: colors.lightGreen },
-  unpaid: { fontSize: 14, lineHeight: 19, color: colors.redDarken },
+  paid: { fontSize: textSize.body, lineHeight: 19, color: colors.lightGreen },
+  unpaid: { fontSize: textSize.body, lineHeight: 19, color: colors.redDarken },
   pay: { marginTop: 20 },
   mapLink: { marginLeft: 12, paddingVertical: 2 },
-  mapText: { fontSize: 13, color: colors.orange, textDecorationLine: 'underline' },
+  mapText: { fontSize: textSize.note, color: colors.orange, textDecorationLine: 'underline' },
   separator: { height: 1, backgroundColor: colors.darkGrayThree, marginTop: 24, marginBottom: 8 },
 });

@@ -3,7 +3,6 @@ import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
-import { ConfirmModal } from '@/components/ConfirmModal';
 import { Loading } from '@/components/Loading';
 import { colors } from '@/components/palette';
 import { WebView } from '@/platform/WebView';
@@ -33,12 +32,7 @@ export function PaymentScreen() {
           <Loading />
         </View>
       ) : null}
-      <ConfirmModal
-        visible={payment.dialog.visible}
-        title={payment.dialogTitle}
-        okCaption="ОК"
-        onConfirm={payment.onDialogConfirm}
-      />
+      {payment.dialog}
     </View>
   );
 }

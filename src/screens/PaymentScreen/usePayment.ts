@@ -6,6 +6,7 @@ import { fetchOrder } from '@/api/queries/orders';
 import { useMyProfile } from '@/api/queries/profile';
 import { useGQL2 } from '@/api/useGQL';
 import type { PaymentParams } from '@/app/navigation/types';
+import { useConfirm } from '@/components/useConfirm';
 import { log, logError, logWarn } from '@/platform/log';
 import type { WebViewErrorEvent, WebViewLoadRequest, WebViewMessageEvent } from '@/platform/WebView';
 import { paymentRequests } from '@/services/paymentRequests';
@@ -25,14 +26,12 @@ export const verdictTitles: Record<PaymentVerdict, string> = {
   fail: 'Что то пошло не так...',
 };
 
-export type PaymentDialog = { visible: boolean; verdict: PaymentVerdict | null };
-
 export function usePayment(params: PaymentParams) {
   const navigation = useNavigation();
   const publicIdEntry = useGQL2({ gql: tavlinGetPublicIdCloudpayments });
   const profileEntry = useMyProfile();
   const [pageLoading, setPageLoading] = useState(true);
-  const [dialog, setDialog] = useState<PaymentDialog>({ visible: false, verdict: null });
+  const { open, dialog } = useConfirm();
   // The page reports once; a second verdict must not reopen the dialog or go back twice.
   const decided = useRef(false);
 
@@ -69,22 +68,22 @@ export function usePayment(params: PaymentParams) {
         return;
       }
       decided.current = true;
-      setDialog({ visible: true, verdict });
+      open({
+        title: verdictTitles[verdict],
+        okCaption: 'ОК',
+        onConfirm: () => {
+          if (verdict === 'fail') {
+            goBack();
+            return;
+          }
+          fetchOrder(Number(orderId))
+            .then(goBack)
+            .catch((error: unknown) => logError('getOrder exeption:', error));
+        },
+      });
     },
-    [pageUrl],
+    [pageUrl, open, goBack, orderId],
   );
-
-  const onDialogConfirm = useCallback(() => {
-    const { verdict } = dialog;
-    setDialog((current) => ({ ...current, visible: false }));
-    if (verdict === 'fail') {
-      goBack();
-      return;
-    }
-    fetchOrder(Number(orderId))
-      .then(goBack)
-      .catch((error: unknown) => logError('getOrder exeption:', error));
-  }, [dialog, goBack, orderId]);
 
   const onLoadEnd = useCallback(() => setPageLoading(false), []);
 
@@ -106,8 +105,6 @@ export function usePayment(params: PaymentParams) {
     script,
     loading: script === null || pageLoading,
     dialog,
-    dialogTitle: dialog.verdict ? verdictTitles[dialog.verdict] : '',
-    onDialogConfirm,
     onMessage,
     onLoadEnd,
     onError,

@@ -25,6 +25,7 @@ import { useWindowLayout } from '@/components/layout/useWindowLayout';
 import { Loading } from '@/components/Loading';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { Toast, type ToastRef } from '@/components/Toast';
 import { pictureUrl } from '@/services/pictureUrl';
 
@@ -191,11 +192,11 @@ const styles = StyleSheet.create({
   bleed: { marginHorizontal: -BODY_INSET },
   inset: { paddingHorizontal: BODY_INSET },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  name: { flex: 1, fontFamily: fonts.AristotelicaDemibold, fontSize: 22 },
+  name: { flex: 1, fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.display },
   calories: { width: 28, height: 28 },
-  composition: { marginTop: 10, fontSize: 15, lineHeight: 21, color: colors.lightGrayFour },
+  composition: { marginTop: 10, fontSize: textSize.bodyLarge, lineHeight: 21, color: colors.lightGrayFour },
   block: { marginTop: 18 },
-  blockTitle: { fontFamily: fonts.AristotelicaDemibold, fontSize: 16, marginBottom: 8 },
+  blockTitle: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.lead, marginBottom: 8 },
   recommendations: { marginTop: 24 },
   addBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   // The toast keeps its own offset of 24 from this line: it lands 24 above the bar's top edge.

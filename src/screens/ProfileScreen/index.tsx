@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { BigBtn } from '@/components/BigBtn';
 import { CustomHeader } from '@/components/CustomHeader';
-import { colors } from '@/components/palette';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 const hello: number = require('../../assets/images/hello.png');
 
@@ -12,24 +13,20 @@ const hello: number = require('../../assets/images/hello.png');
 export function ProfileScreen() {
   const navigation = useNavigation();
   return (
-    <View style={styles.screen}>
-      <CustomHeader text="Профиль" />
-      <ScrollView contentContainerStyle={styles.content}>
+    <Screen top={<CustomHeader text="Профиль" />} contentStyle={styles.content}>
         <Image testID="hello-picture" source={hello} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={styles.text}>
           Здесь есть промокоды на бесплатную пиццу, роллы, бургеры, пироги и ВОК. Скидки на День рождения и многое
           другое!
         </Text>
         <BigBtn label="Войти" onPress={() => navigation.navigate('Auth')} style={styles.button} />
-      </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.mainFon },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32, gap: 28 },
   picture: { width: 300, height: 200, maxWidth: '100%' },
-  text: { fontSize: 17, lineHeight: 25, textAlign: 'center', maxWidth: 360 },
+  text: { fontSize: textSize.heading, lineHeight: 25, textAlign: 'center', maxWidth: 360 },
   button: { maxWidth: 360 },
 });

@@ -15,6 +15,7 @@ import { Glyph } from '@/components/icons';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 import { DescriptionRow } from './components/DescriptionRow';
 import { usePromoCode } from './usePromoCode';
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     borderColor: colors.lightGrayFour,
     paddingHorizontal: 14,
     fontFamily: fonts.AristotelicaRegular,
-    fontSize: 18,
+    fontSize: textSize.title,
     color: colors.blackTwo,
   },
   round: {
@@ -123,5 +124,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.orangeDark },
   rows: { gap: 10 },
-  error: { color: colors.error, fontSize: 15 },
+  error: { color: colors.error, fontSize: textSize.bodyLarge },
 });

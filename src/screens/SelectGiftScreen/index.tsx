@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import type { ProductShort } from '@/api/types';
 import { ListEmpty } from '@/components/ListEmpty';
 import { Loading } from '@/components/Loading';
+import { AppRefreshControl } from '@/components/AppRefreshControl';
 import { colors } from '@/components/palette';
 import { ProductTile } from '@/components/ProductTile';
 import type { RootStackParamList } from '@/app/navigation/types';
@@ -40,11 +41,9 @@ export function SelectGiftScreen({ route }: SelectGiftScreenProps) {
         contentContainerStyle={styles.content}
         testID="gift-list"
         refreshControl={
-          <RefreshControl
+          <AppRefreshControl
             refreshing={refreshing}
             onRefresh={refresh}
-            tintColor={colors.orange}
-            colors={[colors.orange]}
             progressBackgroundColor={colors.fon}
           />
         }

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { colors } from '@/components/palette';
@@ -8,6 +8,7 @@ import { Toast } from '@/components/Toast';
 import type { ToastRef } from '@/components/Toast';
 import { bannerHeight } from '@/components/layout/windowLayout';
 import { useWindowLayout } from '@/components/layout/useWindowLayout';
+import { Screen } from '@/components/Screen';
 import { StockContent } from '@/screens/StocksScreen/components/StockContent';
 
 import { PromoBlock } from './components/PromoBlock';
@@ -26,8 +27,7 @@ export function StockDetailScreen({ route }: Props) {
   if (promotion === null) return <View style={styles.screen} testID="stock-detail-empty" />;
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} testID="stock-detail">
+    <Screen bottom={<Toast ref={toast} />} contentStyle={styles.content} testID="stock-detail">
         <StockContent
           id={promotion.id}
           imageUrl={promotion.imageUrl}
@@ -42,9 +42,7 @@ export function StockDetailScreen({ route }: Props) {
           promocode={promotion.promocode}
           onCancelled={() => toast.current?.showToast('Промокод отменен')}
         />
-      </ScrollView>
-      <Toast ref={toast} />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,12 +1,14 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import type { Promotion } from '@/api/types';
 import { CustomHeader } from '@/components/CustomHeader';
 import { LoadFailure } from '@/components/LoadFailure';
 import { Loading } from '@/components/Loading';
+import { AppRefreshControl } from '@/components/AppRefreshControl';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 import { StockTile } from './components/StockTile';
 import { useStocks } from './useStocks';
@@ -45,11 +47,9 @@ export function StocksScreen() {
         ListEmptyComponent={empty}
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl
+          <AppRefreshControl
             refreshing={refreshing}
             onRefresh={refresh}
-            tintColor={colors.orange}
-            colors={[colors.orange]}
             progressBackgroundColor={colors.fon}
           />
         }
@@ -61,5 +61,5 @@ export function StocksScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mainFon },
   content: { paddingBottom: 24, flexGrow: 1 },
-  empty: { textAlign: 'center', fontSize: 16, paddingVertical: 32 },
+  empty: { textAlign: 'center', fontSize: textSize.lead, paddingVertical: 32 },
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomHeader } from '@/components/CustomHeader';
 import { fonts } from '@/components/fonts';
@@ -7,7 +7,9 @@ import { LoadFailure } from '@/components/LoadFailure';
 import { Loading } from '@/components/Loading';
 import { localPrice } from '@/components/localPrice';
 import { colors } from '@/components/palette';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { useStore } from '@/store';
 
 import { InfoBlock, infoValueStyle } from './components/InfoBlock';
@@ -23,15 +25,14 @@ export function UserScreen() {
   const onGreetingPress = useDevModeTaps(profile?.id);
 
   return (
-    <View style={styles.screen}>
-      <CustomHeader text="Профиль" />
+    <Screen
+      top={<CustomHeader text="Профиль" />}
+      scroll={Boolean(profile)}
+      contentStyle={styles.content}
+      refresh={{ refreshing, onRefresh }}
+    >
       {profile ? (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.orange} colors={[colors.orange]} />
-          }
-        >
+        <>
           {profile.name ? (
             <Pressable
               onPress={onGreetingPress}
@@ -78,20 +79,19 @@ export function UserScreen() {
               </Text>
             </Pressable>
           </InfoBlock>
-        </ScrollView>
+        </>
       ) : failed ? (
         <LoadFailure retry={() => retry()} />
       ) : (
         <Loading />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.mainFon },
   content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 32, gap: 16 },
-  greeting: { fontFamily: fonts.AristotelicaDemibold, fontSize: 22 },
+  greeting: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.display },
   entries: { marginBottom: 8 },
   promo: { color: colors.orange },
 });

@@ -8,6 +8,7 @@ import { BigBtn } from '@/components/BigBtn';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { WebView } from '@/platform/WebView';
 
 import { pageHooksScript } from './pageScript';
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   page: { flex: 1, backgroundColor: colors.mainFon },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: fonts.AristotelicaDemibold, fontSize: 22, textAlign: 'center' },
-  description: { fontSize: 16, lineHeight: 22, textAlign: 'center', color: colors.lightGrayFour },
+  title: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.display, textAlign: 'center' },
+  description: { fontSize: textSize.lead, lineHeight: 22, textAlign: 'center', color: colors.lightGrayFour },
   button: { alignSelf: 'stretch', marginTop: 16 },
 });

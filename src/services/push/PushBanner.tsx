@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { pushBanner } from '@/platform/pushBanner';
 
 export const BANNER_HIDE_MS = 6000;
@@ -69,6 +70,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   pressed: { opacity: 0.85 },
-  title: { color: colors.white, fontSize: 16, marginBottom: 4 },
-  body: { color: colors.white, fontSize: 14 },
+  title: { color: colors.white, fontSize: textSize.lead, marginBottom: 4 },
+  body: { color: colors.white, fontSize: textSize.body },
 });

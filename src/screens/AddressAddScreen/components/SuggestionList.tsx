@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import type { AddressSuggestion } from '@/services/addressSuggestions';
 
 type Props = {
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.blueGrayThree,
   },
   value: {
-    fontSize: 15,
+    fontSize: textSize.bodyLarge,
     lineHeight: 20,
   },
 });

@@ -5,6 +5,7 @@ import type { Address } from '@/api/types';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 import { addressLine } from '../tileText';
 
@@ -64,10 +65,10 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 16,
+    fontSize: textSize.lead,
   },
   line: {
-    fontSize: 14,
+    fontSize: textSize.body,
     lineHeight: 19,
     color: colors.lightGrayFour,
   },

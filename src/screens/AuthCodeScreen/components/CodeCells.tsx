@@ -4,6 +4,7 @@ import { CodeField } from 'react-native-confirmation-code-field';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 import { CODE_LENGTH } from '../refusals';
 
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
   },
   cellFocused: { borderColor: colors.orange },
   cellFilled: { borderColor: colors.lightGrayTwo },
-  digit: { fontFamily: fonts.AristotelicaDemibold, fontSize: 26 },
+  digit: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.hero },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 import { formatPhoneMask } from '../phoneMask';
 
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
   },
   prefix: {
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 22,
+    fontSize: textSize.display,
   },
   input: {
     flex: 1,
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     color: colors.white,
     fontFamily: fonts.AristotelicaRegular,
-    fontSize: 22,
+    fontSize: textSize.display,
     letterSpacing: 0.5,
     // the row's underline marks the field; no focus ring on the web
     outlineStyle: 'solid',

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { BigBtn } from '@/components/BigBtn';
 import { fonts } from '@/components/fonts';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 const picture = require('../../../assets/images/basketEmpty.png') as ImageSourcePropType;
 
@@ -25,6 +26,6 @@ export function BasketEmptyScreen() {
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 40 },
   picture: { width: 200, height: 160, marginBottom: 24 },
-  text: { fontFamily: fonts.AristotelicaDemibold, fontSize: 20, marginBottom: 28 },
+  text: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.headline, marginBottom: 28 },
   button: { alignSelf: 'stretch' },
 });

@@ -8,6 +8,7 @@ import { getNoun } from '@/components/getNoun';
 import { localPrice } from '@/components/localPrice';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';
 
 import { isFreeLine, linePrice, lineVariant } from '../cartRules';
@@ -98,9 +99,9 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   body: { flex: 1, justifyContent: 'space-between' },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
-  name: { flexShrink: 1, fontFamily: fonts.AristotelicaDemibold, fontSize: 16 },
-  detail: { color: colors.lightGrayThree, fontSize: 13, marginTop: 2 },
+  name: { flexShrink: 1, fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.lead },
+  detail: { color: colors.lightGrayThree, fontSize: textSize.note, marginTop: 2 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   price: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  priceText: { fontFamily: fonts.AristotelicaDemibold, fontSize: 16 },
+  priceText: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.lead },
 });

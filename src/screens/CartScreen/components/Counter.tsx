@@ -5,6 +5,7 @@ import { fonts } from '@/components/fonts';
 import { localPrice } from '@/components/localPrice';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 import { useCounter, type CounterOptions } from './useCounter';
 
@@ -58,6 +59,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: colors.orange },
-  count: { fontFamily: fonts.AristotelicaDemibold, fontSize: 16, minWidth: 18, textAlign: 'center' },
-  price: { fontFamily: fonts.AristotelicaDemibold, fontSize: 15, marginRight: 4 },
+  count: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.lead, minWidth: 18, textAlign: 'center' },
+  price: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.bodyLarge, marginRight: 4 },
 });

@@ -4,6 +4,7 @@ import { Glyph } from '@/components/icons';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 type Props = { active: boolean; onPress: () => void };
 
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
   },
   active: { borderColor: colors.red },
   pressed: { backgroundColor: colors.orange20 },
-  label: { fontFamily: fonts.AristotelicaDemibold, fontSize: 16, color: colors.orange },
+  label: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.lead, color: colors.orange },
   activeLabel: { color: colors.red },
 });

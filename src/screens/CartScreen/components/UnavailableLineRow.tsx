@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import type { CartLine } from '@/store/types';
 
 type Props = {
@@ -46,8 +47,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 12, gap: 12 },
   pictureBox: { width: 84, height: 84, borderRadius: 14, backgroundColor: colors.darkBlueThree, opacity: 0.5 },
   body: { flex: 1, justifyContent: 'space-between' },
-  name: { fontFamily: fonts.AristotelicaDemibold, fontSize: 16, color: colors.lightGrayThree },
-  detail: { color: colors.red, fontSize: 13, marginTop: 2 },
+  name: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.lead, color: colors.lightGrayThree },
+  detail: { color: colors.red, fontSize: textSize.note, marginTop: 2 },
   remove: {
     alignSelf: 'flex-start',
     marginTop: 8,
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
     borderColor: colors.red,
   },
   pressed: { opacity: 0.7 },
-  removeText: { fontFamily: fonts.AristotelicaDemibold, fontSize: 14, color: colors.red },
+  removeText: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.body, color: colors.red },
 });

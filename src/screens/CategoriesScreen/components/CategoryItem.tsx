@@ -6,6 +6,7 @@ import type { Product } from '@/api/types';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { reportEvent } from '@/services/analytics';
 
 import { pressChip } from '../chipPress';
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   },
   label: {
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: colors.lightGrayFour,
   },
   activeLabel: {

@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 const callPicture = require('../../../assets/images/call.png') as ImageSourcePropType;
 const writePicture = require('../../../assets/images/write.png') as ImageSourcePropType;
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   picture: { width: 22, height: 22 },
-  label: { fontSize: 17 },
+  label: { fontSize: textSize.heading },
 });

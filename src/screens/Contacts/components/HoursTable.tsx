@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 import { workingHours } from '../contactsInfo';
 
@@ -24,8 +25,8 @@ export function HoursTable() {
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, paddingVertical: 20, gap: 12 },
-  heading: { fontFamily: fonts.AristotelicaDemibold, fontSize: 20, marginBottom: 4 },
+  heading: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.headline, marginBottom: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', gap: 12 },
-  days: { fontSize: 16, color: colors.lightGrayFour, flexShrink: 1 },
-  hours: { fontSize: 16, fontFamily: fonts.AristotelicaDemibold },
+  days: { fontSize: textSize.lead, color: colors.lightGrayFour, flexShrink: 1 },
+  hours: { fontSize: textSize.lead, fontFamily: fonts.AristotelicaDemibold },
 });

@@ -4,6 +4,7 @@ import type { PickupPoint } from '@/api/types';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { openUrl } from '@/platform/linking';
 
 import { pickupMapUrl, pickupPointText } from '../contactsInfo';
@@ -39,8 +40,8 @@ export function PickupAddresses({ points }: Props) {
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32, gap: 16 },
-  heading: { fontFamily: fonts.AristotelicaDemibold, fontSize: 20 },
+  heading: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.headline },
   point: { gap: 6 },
-  address: { fontSize: 16, lineHeight: 21 },
-  link: { fontSize: 14, color: colors.skyBlue, textDecorationLine: 'underline', alignSelf: 'flex-start' },
+  address: { fontSize: textSize.lead, lineHeight: 21 },
+  link: { fontSize: textSize.body, color: colors.skyBlue, textDecorationLine: 'underline', alignSelf: 'flex-start' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 import type { TileEntry } from '../formRules';
 
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.blueGray,
     color: colors.white,
     fontFamily: fonts.AristotelicaRegular,
-    fontSize: 15,
+    fontSize: textSize.bodyLarge,
   },
   buttons: { flexDirection: 'row', gap: 8 },
   button: {
@@ -70,6 +71,6 @@ const styles = StyleSheet.create({
   },
   chosen: { borderColor: colors.orange },
   pressed: { backgroundColor: colors.blueGrayTwo },
-  caption: { fontSize: 15, color: colors.lightGrayFour },
+  caption: { fontSize: textSize.bodyLarge, color: colors.lightGrayFour },
   chosenCaption: { color: colors.orange },
 });

@@ -6,6 +6,7 @@ import { AttentionSvg, PlusSvg } from '@/components/icons';
 import { colors } from '@/components/palette';
 import { SelectItem } from '@/components/SelectItem';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 import { SlideRows } from './SlideRows';
 
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     borderColor: colors.grayTwo,
   },
   pressed: { backgroundColor: colors.blueGrayTwo },
-  addText: { fontSize: 16, color: colors.lightGrayFour },
+  addText: { fontSize: textSize.lead, color: colors.lightGrayFour },
   reason: { marginTop: 4 },
-  reasonText: { fontSize: 13, color: colors.red },
+  reasonText: { fontSize: textSize.note, color: colors.red },
 });

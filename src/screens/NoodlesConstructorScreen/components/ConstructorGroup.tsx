@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 import { firstOfGroup, isChosen, toggleIngredient } from '../noodleGroups';
 import type { Ingredient } from '../noodleGroups';
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
   },
   name: {
     flex: 1,
-    fontSize: 15,
+    fontSize: textSize.bodyLarge,
     lineHeight: 19,
   },
   nameChosen: {

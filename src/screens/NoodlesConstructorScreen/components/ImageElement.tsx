@@ -5,6 +5,7 @@ import { fonts } from '@/components/fonts';
 import { RubSvg } from '@/components/icons';
 import { localPrice } from '@/components/localPrice';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';
 
 import type { Ingredient } from '../noodleGroups';
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   },
   price: {
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 15,
+    fontSize: textSize.bodyLarge,
     color: colors.fon,
   },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 import { NONE, boxSummary } from '../summary';
 import type { Ingredient } from '../noodleGroups';
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 15,
+    fontSize: textSize.bodyLarge,
     lineHeight: 20,
     color: colors.lightGrayFour,
   },
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   },
   value: {
     flexShrink: 1,
-    fontSize: 15,
+    fontSize: textSize.bodyLarge,
     lineHeight: 20,
   },
   extra: {
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   extraText: {
-    fontSize: 14,
+    fontSize: textSize.body,
     lineHeight: 19,
     color: colors.white70,
   },

@@ -5,6 +5,7 @@ import { fonts } from '@/components/fonts';
 import { RubSvg } from '@/components/icons';
 import { localPrice } from '@/components/localPrice';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';
 
 import type { Ingredient } from '../noodleGroups';
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   name: {
     marginTop: 6,
     minHeight: 34,
-    fontSize: 13,
+    fontSize: textSize.note,
     lineHeight: 17,
     textAlign: 'center',
   },
@@ -90,12 +91,12 @@ const styles = StyleSheet.create({
   },
   priceText: {
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 13,
+    fontSize: textSize.note,
   },
   plus: {
     marginLeft: 4,
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 15,
+    fontSize: textSize.bodyLarge,
     color: colors.orange,
   },
 });

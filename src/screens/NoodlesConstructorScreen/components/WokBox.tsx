@@ -6,6 +6,7 @@ import { RubSvg } from '@/components/icons';
 import { localPrice } from '@/components/localPrice';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 import type { BoxPrice } from '../useConstructor';
 
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 24,
+    fontSize: textSize.displayLarge,
     letterSpacing: 1,
   },
   pictureBox: {
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   },
   price: {
     fontFamily: fonts.AristotelicaDemibold,
-    fontSize: 18,
+    fontSize: textSize.title,
     color: colors.fon,
   },
 });

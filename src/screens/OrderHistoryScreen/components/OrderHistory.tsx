@@ -6,6 +6,7 @@ import { OrderStatusChip } from '@/components/OrderStatusChip';
 import { RubSvg } from '@/components/icons';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { acceptedLine, currentStatus } from '@/services/orderStatus';
 
 export type OrderHistoryProps = {
@@ -57,8 +58,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   texts: { flex: 1, gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  number: { fontFamily: fonts.AristotelicaBold, fontSize: 18 },
-  accepted: { fontSize: 13, color: colors.lightGrayFour },
+  number: { fontFamily: fonts.AristotelicaBold, fontSize: textSize.title },
+  accepted: { fontSize: textSize.note, color: colors.lightGrayFour },
   sum: { flexDirection: 'row', alignItems: 'center', gap: 3, marginLeft: 12 },
-  sumText: { fontFamily: fonts.AristotelicaBold, fontSize: 18 },
+  sumText: { fontFamily: fonts.AristotelicaBold, fontSize: textSize.title },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 type Props = {
   /** One or two lines of caption. */
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   fill: { borderColor: colors.orange, backgroundColor: colors.orange },
   dimmed: { opacity: 0.6 },
   icon: { marginRight: 8 },
-  caption: { fontFamily: fonts.AristotelicaDemibold, fontSize: 14, lineHeight: 17 },
+  caption: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.body, lineHeight: 17 },
   captionOutline: { color: colors.orange },
   captionFill: { color: colors.white },
 });

@@ -5,6 +5,7 @@ import { fonts } from '@/components/fonts';
 import { BonusSvg, RubSvg } from '@/components/icons';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';
 
 type Props = { product: OrderProduct };
@@ -48,9 +49,9 @@ const styles = StyleSheet.create({
   pictureBox: { width: 64, height: 64, borderRadius: 10, backgroundColor: colors.darkBlueThree, overflow: 'hidden' },
   picture: { width: 64, height: 64 },
   body: { flex: 1, marginHorizontal: 12 },
-  name: { fontFamily: fonts.AristotelicaDemibold, fontSize: 15 },
-  dops: { marginTop: 2, fontSize: 12, color: colors.lightGrayThree },
+  name: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.bodyLarge },
+  dops: { marginTop: 2, fontSize: textSize.caption, color: colors.lightGrayThree },
   count: { marginTop: 4, color: colors.lightGrayThree },
   price: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  priceText: { fontFamily: fonts.AristotelicaBold, fontSize: 16 },
+  priceText: { fontFamily: fonts.AristotelicaBold, fontSize: textSize.lead },
 });

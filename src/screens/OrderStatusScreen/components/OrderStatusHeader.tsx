@@ -7,6 +7,7 @@ import { CancelStatusSvg, CarSvg, CookSvg, InProcessingSvg, ReadySvg } from '@/c
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { statusInfo } from '@/services/orderStatus';
 import type { StageState } from '@/services/orderStatus';
 
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
   strip: { minHeight: ICON_SIZE + 44, paddingTop: 16, paddingBottom: 8 },
   row: { flexDirection: 'row' },
   stage: { flex: 1, alignItems: 'center', minHeight: ICON_SIZE + 22 },
-  caption: { marginTop: 6, fontSize: 12, fontFamily: fonts.AristotelicaDemibold, color: colors.white, textAlign: 'center' },
+  caption: { marginTop: 6, fontSize: textSize.caption, fontFamily: fonts.AristotelicaDemibold, color: colors.white, textAlign: 'center' },
   captionDisabled: { color: colors.lightGrayThree },
   // three quarters of the strip plus a dot: the dots sit under the stages' centres
   lineBox: { marginHorizontal: '12.5%', marginTop: 8 },

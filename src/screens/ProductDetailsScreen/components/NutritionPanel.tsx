@@ -4,6 +4,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 type Nutrition = {
   weight: number | null;
@@ -74,12 +75,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: colors.black80,
   },
-  weight: { fontFamily: fonts.AristotelicaDemibold, fontSize: 15 },
-  caption: { marginTop: 4, fontSize: 13, color: colors.lightGrayFour },
+  weight: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.bodyLarge },
+  caption: { marginTop: 4, fontSize: textSize.note, color: colors.lightGrayFour },
   columns: { flexDirection: 'row', marginTop: 10 },
   column: { flex: 1 },
-  label: { fontSize: 12, color: colors.lightGrayThree },
-  value: { marginTop: 2, fontFamily: fonts.AristotelicaDemibold, fontSize: 14 },
+  label: { fontSize: textSize.caption, color: colors.lightGrayThree },
+  value: { marginTop: 2, fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.body },
   tip: {
     alignSelf: 'flex-end',
     marginRight: 10,

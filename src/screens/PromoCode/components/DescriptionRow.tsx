@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Glyph } from '@/components/icons';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 type Props = { text: string; first: boolean };
 
@@ -22,5 +23,5 @@ export function DescriptionRow({ text, first }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  text: { flex: 1, color: colors.blackTwo, fontSize: 15, lineHeight: 20 },
+  text: { flex: 1, color: colors.blackTwo, fontSize: textSize.bodyLarge, lineHeight: 20 },
 });

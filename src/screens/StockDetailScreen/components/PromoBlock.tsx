@@ -5,6 +5,7 @@ import type { PromotionPromocode } from '@/api/types';
 import { BigBtn } from '@/components/BigBtn';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { reportEvent } from '@/services/analytics';
 import { useStore } from '@/store';
 
@@ -45,5 +46,5 @@ export function PromoBlock({ promocode, onCancelled }: Props) {
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, paddingTop: 24, gap: 14 },
   cancel: { backgroundColor: colors.redBtn },
-  description: { textAlign: 'center', fontSize: 14, lineHeight: 18 },
+  description: { textAlign: 'center', fontSize: textSize.body, lineHeight: 18 },
 });

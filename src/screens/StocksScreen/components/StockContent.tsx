@@ -3,6 +3,7 @@ import type { ImageStyle, StyleProp } from 'react-native';
 
 import { HtmlText, titleHtml } from '@/components/HtmlText';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { config } from '@/config';
 import { pictureUrl } from '@/services/pictureUrl';
 
@@ -49,5 +50,5 @@ export function StockContent({ id, imageUrl, title, text, validTo, width, imageW
 const styles = StyleSheet.create({
   image: { height: IMAGE_HEIGHT },
   text: { alignSelf: 'center', paddingTop: 14 },
-  endDate: { marginTop: 10, fontSize: 14 },
+  endDate: { marginTop: 10, fontSize: textSize.body },
 });

@@ -7,6 +7,7 @@ import type { CSSProperties } from 'react';
 
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
+import { textSize } from '@/components/textSize';
 
 import type { DatePickerProps } from './datePickerProps';
 import { PickerSheet } from './PickerSheet';
@@ -52,6 +53,6 @@ const inputStyle: CSSProperties = {
   border: `1px solid ${colors.grayTwo}`,
   borderRadius: 8,
   padding: '10px 12px',
-  fontSize: 18,
+  fontSize: textSize.title,
   fontFamily: fonts.AristotelicaRegular,
 };

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 type Props = { label: string; children: ReactNode };
 
@@ -18,7 +19,7 @@ export function FormRow({ label, children }: Props) {
 
 export const fieldTextStyle = {
   fontFamily: fonts.AristotelicaRegular,
-  fontSize: 16,
+  fontSize: textSize.lead,
   color: colors.white,
   paddingVertical: 8,
 } as const;
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 4,
   },
-  label: { fontFamily: fonts.AristotelicaRegular, fontSize: 13, color: colors.lightGrayThree },
+  label: { fontFamily: fonts.AristotelicaRegular, fontSize: textSize.note, color: colors.lightGrayThree },
 });

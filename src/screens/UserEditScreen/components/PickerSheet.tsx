@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 type Props = {
   visible: boolean;
@@ -45,9 +46,9 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 16,
   },
-  title: { fontFamily: fonts.AristotelicaDemibold, fontSize: 18, textAlign: 'center' },
+  title: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.title, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  cancel: { fontFamily: fonts.AristotelicaRegular, fontSize: 16, color: colors.lightGrayThree },
-  done: { fontFamily: fonts.AristotelicaDemibold, fontSize: 16, color: colors.orange },
+  cancel: { fontFamily: fonts.AristotelicaRegular, fontSize: textSize.lead, color: colors.lightGrayThree },
+  done: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.lead, color: colors.orange },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 type Props = { saving: boolean; onPress: () => void };
 
@@ -17,5 +18,5 @@ export function SaveButton({ saving, onPress }: Props) {
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 16 },
-  text: { fontFamily: fonts.AristotelicaDemibold, fontSize: 16, color: colors.skyBlue },
+  text: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.lead, color: colors.skyBlue },
 });

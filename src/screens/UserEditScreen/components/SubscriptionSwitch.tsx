@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Switch, View } from 'react-native';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 const KNOB_ON = '#FF8B03';
 const KNOB_OFF = '#C4C4C4';
@@ -37,5 +38,5 @@ export function SubscriptionSwitch({ label, value, onValueChange }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
-  label: { fontFamily: fonts.AristotelicaRegular, fontSize: 16 },
+  label: { fontFamily: fonts.AristotelicaRegular, fontSize: textSize.lead },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 type Props = {
   title: string;
@@ -24,7 +25,7 @@ export function InfoBlock({ title, children, note }: Props) {
 
 export const infoValueStyle = {
   fontFamily: fonts.AristotelicaDemibold,
-  fontSize: 26,
+  fontSize: textSize.hero,
   color: colors.white,
 } as const;
 
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     gap: 6,
   },
-  title: { fontFamily: fonts.AristotelicaRegular, fontSize: 14, color: colors.lightGrayFour },
-  note: { fontFamily: fonts.AristotelicaRegular, fontSize: 12, color: colors.lightGrayThree },
+  title: { fontFamily: fonts.AristotelicaRegular, fontSize: textSize.body, color: colors.lightGrayFour },
+  note: { fontFamily: fonts.AristotelicaRegular, fontSize: textSize.caption, color: colors.lightGrayThree },
 });

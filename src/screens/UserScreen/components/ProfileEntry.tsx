@@ -4,6 +4,7 @@ import { fonts } from '@/components/fonts';
 import { ArrowBack } from '@/components/icons';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 
 type Props = {
   title: string;
@@ -39,8 +40,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.grayTwo,
   },
   pressed: { opacity: 0.6 },
-  title: { fontFamily: fonts.AristotelicaRegular, fontSize: 16 },
+  title: { fontFamily: fonts.AristotelicaRegular, fontSize: textSize.lead },
   right: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  count: { fontFamily: fonts.AristotelicaDemibold, fontSize: 16, color: colors.lightGrayThree },
+  count: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.lead, color: colors.lightGrayThree },
   chevron: { transform: [{ rotate: '180deg' }] },
 });

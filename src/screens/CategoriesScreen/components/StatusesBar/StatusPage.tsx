@@ -6,6 +6,7 @@ import { OrderStatusChip } from '@/components/OrderStatusChip';
 import { RubSvg } from '@/components/icons';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
+import { textSize } from '@/components/textSize';
 import { acceptedLine, currentStatus } from '@/services/orderStatus';
 
 export type StatusPageProps = {
@@ -63,8 +64,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   // a long status name gives way (the chip truncates), never the order's number
-  title: { flexShrink: 0, fontFamily: fonts.AristotelicaBold, fontSize: 16 },
-  accepted: { fontSize: 12, color: colors.lightGrayFour },
+  title: { flexShrink: 0, fontFamily: fonts.AristotelicaBold, fontSize: textSize.lead },
+  accepted: { fontSize: textSize.caption, color: colors.lightGrayFour },
   sum: { flexDirection: 'row', alignItems: 'center', gap: 3, marginLeft: 10 },
-  sumText: { fontFamily: fonts.AristotelicaBold, fontSize: 16 },
+  sumText: { fontFamily: fonts.AristotelicaBold, fontSize: textSize.lead },
 });
