@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { navigationObj } from '@/app/navigation/navigationRef';
 import { BigBtn } from '@/components/BigBtn';
-import { ConfirmModal } from '@/components/ConfirmModal';
 import { ErrorsList } from '@/components/ErrorsList';
 import { fonts } from '@/components/fonts';
 import { HorizontalRadioButton } from '@/components/HorizontalRadioButton';
@@ -131,14 +130,7 @@ export function CreateOrderScreen({ navigation, route }: CreateOrderScreenProps)
         </View>
         <BigBtn label="Оформить заказ" onPress={order.submit} loading={order.busy} style={styles.submit} />
       </ScrollView>
-      <ConfirmModal
-        visible={order.dialog.visible}
-        title={order.dialog.title}
-        description={order.dialog.description}
-        onConfirm={order.dialog.onConfirm}
-        onCancel={order.dialog.onCancel}
-        onClose={order.closeDialog}
-      />
+      {order.dialog}
     </View>
   );
 }

@@ -12,7 +12,6 @@ import { usePlacement } from './usePlacement';
 import { useCartCheck, useOrderFormData } from './useOrderFormData';
 import { useZone } from './useZone';
 
-export type { DialogState } from './usePlacement';
 
 export type OrderFormNavigation = PlacementNavigation & { openAddressAdd(): void };
 
@@ -142,7 +141,6 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
     changeOffers: changeOffers(amount),
     busy: placement.busy,
     dialog: placement.dialog,
-    closeDialog: placement.closeDialog,
     submit,
     openAddressAdd: navigation.openAddressAdd,
   };

@@ -4,6 +4,7 @@ import { useSWRConfig } from 'swr';
 import { graphQLClient } from '@/api/graphQLClient';
 import { ordersKey, profileKey } from '@/api/keys';
 import type { CartProduct, Order } from '@/api/types';
+import { useConfirm } from '@/components/useConfirm';
 import { logError } from '@/platform/log';
 import { reportECommerce, reportEvent } from '@/services/analytics';
 import { orderTransport, placeOrder, type PlacementInput, type PlacementTransport } from '@/services/placeOrder';
@@ -12,14 +13,6 @@ import { useStore } from '@/store';
 import { changeRefusal, orderInProgress, type BandEntry } from './formRules';
 import { applyPlacement, type PlacementNavigation } from './placementOutcome';
 import { createPressGuard } from './pressGuard';
-
-export type DialogState = {
-  visible: boolean;
-  title?: string;
-  description?: string;
-  onConfirm?: () => void;
-  onCancel?: () => void;
-};
 
 export type PlacementForm = {
   input: PlacementInput;
@@ -40,9 +33,9 @@ export function usePlacement(
   const { mutate: mutateKey } = useSWRConfig();
   const [guard] = useState(() => createPressGuard((action, ms) => void setTimeout(action, ms)));
   const [busy, setBusy] = useState(false);
-  const [dialog, setDialog] = useState<DialogState>({ visible: false });
-
-  const closeDialog = () => setDialog((current) => ({ ...current, visible: false }));
+  const { open: openDialog, dialog } = useConfirm();
+  // The backdrop closes the form's dialogs as their buttons do.
+  const justClose = () => undefined;
 
   const place = ({ input, resolveZone }: PlacementForm) =>
     guard.run(async () => {
@@ -53,11 +46,11 @@ export function usePlacement(
           setErrors,
           navigation,
           showFailure: () =>
-            setDialog({
-              visible: true,
+            openDialog({
               title: 'Ошибка создания заказа',
               description: 'Попробуйте еще или свяжитесь со службой поддержки',
-              onConfirm: closeDialog,
+              onConfirm: justClose,
+              onClose: justClose,
             }),
           cartProducts,
           reportEvent,
@@ -87,17 +80,14 @@ export function usePlacement(
       void place(form);
       return;
     }
-    setDialog({
-      visible: true,
+    openDialog({
       title: 'Оформить заказ?',
       description: `В данный момент Вам уже готовится заказ\n#${running.idOrder}`,
-      onConfirm: () => {
-        closeDialog();
-        void place(form);
-      },
-      onCancel: closeDialog,
+      onConfirm: () => void place(form),
+      onCancel: justClose,
+      onClose: justClose,
     });
   };
 
-  return { busy, dialog, closeDialog, submit };
+  return { busy, dialog, submit };
 }
