@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import * as firebase from '@react-native-firebase/messaging';
 import { useFonts } from 'expo-font';
 
 import { graphQLClient } from '@/api/graphQLClient';
@@ -88,5 +89,20 @@ describe('App', () => {
     expect(await screen.findByText('Обновление')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Обновить' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Меню' })).toBeNull();
+  });
+
+  it('starts push handling once, when the tree is shown, whichever screen comes first; not under the upgrade screen', async () => {
+    fonts = [true, null];
+    answerBuild('61');
+    const upgrade = render(<App />);
+    expect(await screen.findByText('Обновление')).toBeOnTheScreen();
+    expect(firebase.onMessage).not.toHaveBeenCalled();
+    upgrade.unmount();
+
+    answerBuild(60);
+    render(<App />);
+    expect(await screen.findByRole('button', { name: 'Меню' })).toBeOnTheScreen();
+    await settle();
+    expect(firebase.onMessage).toHaveBeenCalledTimes(1);
   });
 });

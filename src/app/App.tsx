@@ -2,12 +2,13 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useDeferredValue, useEffect } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { QueryPersistence } from '@/api/persistingCache';
 import { QueryCacheProvider } from '@/api/QueryCacheProvider';
+import { AppEffects } from '@/app/AppEffects';
 import { setTokenSource } from '@/api/tokenSource';
 import { linking } from '@/app/navigation/linking';
 import { navigationRef } from '@/app/navigation/navigationRef';
@@ -45,6 +46,7 @@ const queryPersistence: QueryPersistence = {
 };
 
 function AppTree() {
+  const [navigationReady, setNavigationReady] = useState(false);
   return (
     <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
       <StoreProvider>
@@ -58,8 +60,10 @@ function AppTree() {
                 linking={linking}
                 theme={navigationTheme}
                 documentTitle={documentTitle}
+                onReady={() => setNavigationReady(true)}
               >
                 <RootStack />
+                {navigationReady ? <AppEffects /> : null}
               </NavigationContainer>
             </View>
           </View>

@@ -12,8 +12,6 @@ import { AppRefreshControl } from '@/components/AppRefreshControl';
 import { colors } from '@/components/palette';
 import { PricePointsSwitcher } from '@/components/PricePointsSwitcher';
 import { PictureGateContext, ProductTile } from '@/components/ProductTile';
-import { usePushSetup } from '@/services/push/usePushSetup';
-import { useLinking } from '@/services/routing/useLinking';
 
 import { CategoryItem } from './components/CategoryItem';
 import { StatusesBar } from './components/StatusesBar';
@@ -55,8 +53,6 @@ export function CategoriesScreen() {
     pictureGate,
     onListLoad,
   } = useStripListSync(lists, onListOffset);
-  usePushSetup();
-  useLinking();
   const { columns } = useWindowLayout();
   const endRoom = useEndSpace(listRef, lists.products, columns);
   const { update: updateEndRoom } = endRoom;
