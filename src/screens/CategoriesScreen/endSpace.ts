@@ -1,6 +1,7 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import type { RefObject } from 'react';
-import { useCallback, useEffect, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Product } from '@/api/types';
 
@@ -21,9 +22,15 @@ export function lastGroupStart(products: readonly Pick<Product, 'idParentCat'>[]
   return products.findIndex((product) => product.idParentCat === lastCategory);
 }
 
-/** The footer height the menu list needs now; `update` reads the list's layout again (after a load or a scroll). */
+/**
+ * The room the last row of the menu list needs below it now; `update` reads the list's layout again (after a
+ * load or a scroll). The room is drawn inside the last row, not as a footer: the list scrolls a row to the top
+ * only within its rows' own height.
+ */
 export function useEndSpace(listRef: RefObject<FlashListRef<Product> | null>, products: readonly Product[], columns: number) {
   const [height, setHeight] = useState(0);
+  // The last tile's own height: the last row's layout holds the room given before as well.
+  const lastTile = useRef<number | null>(null);
 
   const update = useCallback(() => {
     const list = listRef.current;
@@ -32,7 +39,7 @@ export function useEndSpace(listRef: RefObject<FlashListRef<Product> | null>, pr
     const top = list.getLayout(start);
     const bottom = list.getLayout(products.length - 1);
     if (!top || !bottom) return;
-    const next = endSpace(list.getWindowSize().height, top.y, bottom.y + bottom.height);
+    const next = endSpace(list.getWindowSize().height, top.y, bottom.y + (lastTile.current ?? bottom.height));
     setHeight((current) => (Math.abs(current - next) >= 1 ? next : current));
   }, [listRef, products]);
 
@@ -42,5 +49,13 @@ export function useEndSpace(listRef: RefObject<FlashListRef<Product> | null>, pr
     return () => cancelAnimationFrame(frame);
   }, [update, columns]);
 
-  return { height, update };
+  const onLastTileLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      lastTile.current = event.nativeEvent.layout.height;
+      update();
+    },
+    [update],
+  );
+
+  return { height, update, onLastTileLayout };
 }

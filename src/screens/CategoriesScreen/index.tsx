@@ -55,6 +55,20 @@ export function CategoriesScreen() {
   } = useStripListSync(lists, onListOffset);
   const { columns } = useWindowLayout();
   const endRoom = useEndSpace(listRef, lists.products, columns);
+  const lastIndex = lists.products.length - 1;
+  const renderProduct = useCallback(
+    ({ item, index }: { item: Product; index: number }) =>
+      index === lastIndex ? (
+        <View style={{ paddingBottom: endRoom.height }}>
+          <View onLayout={endRoom.onLastTileLayout}>
+            <ProductTile item={item} isPoints={isPoints} />
+          </View>
+        </View>
+      ) : (
+        <ProductTile item={item} isPoints={isPoints} />
+      ),
+    [isPoints, lastIndex, endRoom.height, endRoom.onLastTileLayout],
+  );
   const { update: updateEndRoom } = endRoom;
   const onViewable = useCallback(
     (info: Parameters<typeof onViewableItemsChanged>[0]) => {
@@ -68,10 +82,7 @@ export function CategoriesScreen() {
     updateEndRoom();
   }, [onListLoad, updateEndRoom]);
 
-  const renderProduct = useCallback(
-    ({ item }: { item: Product }) => <ProductTile item={item} isPoints={isPoints} />,
-    [isPoints],
-  );
+
   const renderChip = useCallback(
     ({ item, index }: { item: StripCategory; index: number }) => (
       <CategoryItem
@@ -128,7 +139,6 @@ export function CategoriesScreen() {
               extraData={isPoints}
               ItemSeparatorComponent={Separator}
               ListEmptyComponent={ListEmpty}
-              ListFooterComponent={<View style={{ height: endRoom.height }} />}
               onViewableItemsChanged={onViewable}
               viewabilityConfig={viewabilityConfig}
               onScroll={onScroll}
