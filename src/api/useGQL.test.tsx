@@ -18,7 +18,6 @@ import { useGQL, useGQL2 } from './useGQL';
 const mockUser: { token: string | null } = { token: null };
 
 jest.mock('@/store', () => ({ store: { get: () => ({ user: mockUser }) } }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), redact: (value: unknown) => value }));
 
 // No timers left behind: no deduplication window and no slow-loading timer unless a test asks.
 function cacheWrapper({ dedupingInterval = 0 }: { dedupingInterval?: number } = {}) {

@@ -8,7 +8,6 @@ import type { Store } from '@/store';
 
 import { SelectRollDetails } from './SelectRollDetails';
 
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logWarn: jest.fn(), logError: jest.fn(), redact: (v: unknown) => v }));
 
 const sides = [
   { id: 951, name: 'Соус соевый', price: 35, imgSmall: null, imgVertical: null, imgBig: null, imgWide: null, imgCard: null },

@@ -37,7 +37,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
 
 const operation = (request: SentRequest) => /(?:query|mutation) ?(\w*)/.exec(request.json?.query ?? '')?.[1];
 const deletes = (sent: SentRequest[]) => sent.filter((r) => operation(r) === 'deleteAddress');

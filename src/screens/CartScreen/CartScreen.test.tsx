@@ -23,7 +23,6 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
 
 const mockAppStateListeners = new Set<AppStateListener>();
 jest.mock('@/platform/appState', () => ({

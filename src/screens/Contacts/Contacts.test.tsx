@@ -11,7 +11,6 @@ import { Contacts } from '.';
 import { pickupMapUrl } from './contactsInfo';
 
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true), composeMail: jest.fn(async () => true) }));
 
 function Providers({ children }: { children: ReactNode }) {

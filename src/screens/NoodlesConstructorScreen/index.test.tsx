@@ -19,7 +19,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (value: unknown) => value }));
 
 const mockAppStateListeners = new Set<AppStateListener>();
 jest.mock('@/platform/appState', () => ({

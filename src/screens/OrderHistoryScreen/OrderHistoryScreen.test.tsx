@@ -24,7 +24,6 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 jest.mock('@/platform/deviceKind', () => ({ isPhysicalDevice: () => false }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
 
 const cache = new Map();
 

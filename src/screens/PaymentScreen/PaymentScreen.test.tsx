@@ -23,7 +23,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ key: 'PaymentScreen-1', name: 'PaymentScreen', params: mockParams }),
 }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
 
 let mockWebView: WebViewProps | null = null;
 jest.mock('@/platform/WebView', () => ({

@@ -24,7 +24,6 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: ({ name, testID }: { name: string; testID?: string }) => <Text testID={testID}>{name}</Text> };
 });
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
 
 const codes: Record<string, { promocode: string; description: string; idPromocode: number }> = {
   START15: { promocode: 'START15', description: 'Скидка 15% на заказ. Только в приложении.', idPromocode: 1 },

@@ -22,7 +22,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
 
 const promotion: PromotionWithPromocode = {
   id: 2,

@@ -18,7 +18,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
 
 const withPicture: Promotion = {
   id: 1,

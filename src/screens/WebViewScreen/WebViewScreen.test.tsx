@@ -14,7 +14,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ key: 'WebViewScreen-1', name: 'WebViewScreen', params: mockParams }),
 }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 
 let mockWebView: WebViewProps | null = null;
