@@ -48,5 +48,7 @@ jest.mock('@/platform/log', () => ({
   logError: jest.fn(),
   redact: jest.requireActual('@/platform/redact').redact,
 }));
+// A screen rendered outside a navigator gets the test navigation and route of `@/test/navigation`.
+jest.mock('@react-navigation/native', () => require('@/test/navigation').mockNavigationModule());
 // The stack navigator's gestures need the gesture handler's native module.
 require('react-native-gesture-handler/jestSetup');

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Modal } from 'react-native';
 import { SWRConfig } from 'swr';
 
 import { fakeFetch, type FakeAnswer, type SentRequest } from '@/api/testFetch';
@@ -141,6 +142,8 @@ async function closeNotice() {
   await waitFor(() => expect(dialog()).toEqual({ visible: true, title: 'Предупреждение' }));
   fireEvent.press(screen.getByRole('button', { name: 'Ок' }));
   expect(dialog().visible).toBe(false);
+  // The zoom-out ends by taking the dialog down: wait for it, so the update lands inside the wait.
+  await waitFor(() => expect(screen.UNSAFE_getByType(ConfirmModal).findByType(Modal).props.visible).toBe(false));
 }
 
 beforeEach(() => {
