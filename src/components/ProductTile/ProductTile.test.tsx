@@ -1,14 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Product } from '@/api/types';
+import { testNavigation } from '@/test/navigation';
 
 import { ProductTile } from './ProductTile';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
 
 const dish = (fields: Partial<Product>) =>
   ({
@@ -29,7 +25,7 @@ const signs = () => ({
   bonus: screen.UNSAFE_queryAllByProps({ vbWidth: 18 }).length > 0,
 });
 
-afterEach(() => mockNavigate.mockClear());
+afterEach(() => testNavigation.navigate.mockClear());
 
 describe('ProductTile price box', () => {
   test.each([
@@ -72,7 +68,7 @@ describe('ProductTile tap', () => {
     const item = dish({});
     render(<ProductTile item={item} />);
     fireEvent.press(screen.getByRole('button'));
-    expect(mockNavigate).toHaveBeenCalledWith('ProductDetailsScreen', { item: { ...item, isSmall: false } });
+    expect(testNavigation.navigate).toHaveBeenCalledWith('ProductDetailsScreen', { item: { ...item, isSmall: false } });
     expect(item).not.toHaveProperty('isSmall');
   });
 
@@ -81,6 +77,6 @@ describe('ProductTile tap', () => {
     render(<ProductTile item={dish({})} onPress={onPress} />);
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(testNavigation.navigate).not.toHaveBeenCalled();
   });
 });

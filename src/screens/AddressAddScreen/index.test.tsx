@@ -8,14 +8,10 @@ import { useMyAddresses } from '@/api/queries/addresses';
 import { fakeFetch } from '@/api/testFetch';
 import type { FakeAnswer, SentRequest } from '@/api/testFetch';
 import { StoreProvider, createStore, storeModules } from '@/store';
+import { testNavigation } from '@/test/navigation';
 
 import { AddressAddScreen } from '.';
 
-const mockNavigation = { goBack: jest.fn(), navigate: jest.fn(), canGoBack: () => true };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
 
 const MALYSHEVA = {
   value: 'г Екатеринбург, ул Малышева, д 5 к 2',
@@ -89,7 +85,7 @@ async function choose(search: string, suggestion: { value: string }) {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  mockNavigation.goBack.mockClear();
+  testNavigation.goBack.mockClear();
 });
 
 test('a chosen suggestion fills city, street and house; saving sends the form, refreshes the list and goes back', async () => {
@@ -108,7 +104,7 @@ test('a chosen suggestion fills city, street and house; saving sends the form, r
   expect(field('Квартира').props.value).toBe('12');
   await save();
 
-  await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(testNavigation.goBack).toHaveBeenCalledTimes(1));
   expect(creates(sent).map((r) => r.json?.variables)).toEqual([
     {
       address: {
@@ -169,7 +165,7 @@ test('a failed save shows the alert and keeps the form', async () => {
   await save();
 
   await waitFor(() => expect(alert).toHaveBeenCalledWith('Ошибка создания адреса', expect.any(String)));
-  expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  expect(testNavigation.goBack).not.toHaveBeenCalled();
   expect(field('Название адреса').props.value).toBe('Дача');
   expect(field('Город, улица и дом').props.value).toBe(MALYSHEVA.value);
   expect(screen.getByRole('button', { name: 'Добавить' })).not.toBeDisabled();

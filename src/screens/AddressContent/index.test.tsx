@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
 import { allTavlinMyAddressesTxt } from '@/api/documents/addresses';
@@ -11,12 +11,11 @@ import { StoreProvider, createStore, storeModules } from '@/store';
 import type { Store, StoreModule } from '@/store';
 
 import { ConfirmModal } from '@/components/ConfirmModal';
+import { testNavigation, testRoute } from '@/test/navigation';
 
 import { AddressContent } from '.';
 
-type Options = { headerRight?: () => ReactElement };
-const mockNavigation = { goBack: jest.fn(), setOptions: jest.fn<void, [Options]>() };
-const mockParams: AddressContentParams = {
+const params: AddressContentParams = {
   id: 4,
   city: 'Екатеринбург',
   street: 'Малышева',
@@ -32,11 +31,6 @@ const mockParams: AddressContentParams = {
   addressName: 'Дом',
   addressComment: 'Домофон не работает',
 };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-}));
 
 const operation = (request: SentRequest) => /(?:query|mutation) ?(\w*)/.exec(request.json?.query ?? '')?.[1];
 const deletes = (sent: SentRequest[]) => sent.filter((r) => operation(r) === 'deleteAddress');
@@ -73,7 +67,7 @@ function renderDetails(slotId: number): Store {
 
 /** Presses the header's "Удалить", which the screen handed to the navigator. */
 async function pressDelete() {
-  const button = mockNavigation.setOptions.mock.calls.at(-1)?.[0].headerRight?.();
+  const button = testNavigation.setOptions.mock.calls.at(-1)?.[0].headerRight?.();
   expect(button?.props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: 'Удалить' });
   await act(async () => (button?.props as { onPress: () => void }).onPress());
 }
@@ -82,10 +76,14 @@ async function pressDelete() {
 const dialogVisible = () => screen.UNSAFE_getByType(ConfirmModal).props.visible as boolean;
 const confirmButton = () => screen.getByRole('button', { name: 'Удалить' });
 
+beforeEach(() => {
+  testRoute.params = params;
+});
+
 afterEach(() => {
   jest.restoreAllMocks();
-  mockNavigation.goBack.mockClear();
-  mockNavigation.setOptions.mockClear();
+  testNavigation.goBack.mockClear();
+  testNavigation.setOptions.mockClear();
 });
 
 test('shows the ten fields read only, with the prefixed texts', () => {
@@ -125,7 +123,7 @@ test.each([
   expect(dialogVisible()).toBe(true);
   await act(async () => fireEvent.press(confirmButton()));
 
-  await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(testNavigation.goBack).toHaveBeenCalledTimes(1));
   expect(deletes(sent).map((r) => r.json?.variables)).toEqual([{ idAddress: 4 }]);
   expect(listLoads(sent)).toHaveLength(2);
   expect(store.get().address).toEqual(slotAfter);
@@ -145,7 +143,7 @@ test('a failed deletion leaves the screen and the store as they were and closes 
 
   await waitFor(() => expect(dialogVisible()).toBe(false));
   expect(deletes(sent)).toHaveLength(1);
-  expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  expect(testNavigation.goBack).not.toHaveBeenCalled();
   expect(listLoads(sent)).toHaveLength(1);
   expect(store.get().address).toEqual({ id: 4 });
 });

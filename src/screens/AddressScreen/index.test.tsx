@@ -7,14 +7,10 @@ import type { FakeAnswer } from '@/api/testFetch';
 import type { Address } from '@/api/types';
 import { createStore, storeModules, StoreProvider } from '@/store';
 import type { Store } from '@/store';
+import { testNavigation } from '@/test/navigation';
 
 import { AddressScreen } from '.';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
 
 const home: Address = {
   id: 3,
@@ -53,7 +49,7 @@ const list = (...addresses: Address[]): FakeAnswer => ({ body: { data: { allTavl
 
 afterEach(() => {
   jest.restoreAllMocks();
-  mockNavigation.navigate.mockClear();
+  testNavigation.navigate.mockClear();
 });
 
 test('one tile per address; a tile opens its details with the prefixed texts', async () => {
@@ -64,7 +60,7 @@ test('one tile per address; a tile opens its details with the prefixed texts', a
   expect(screen.getAllByText('Екатеринбург, ул. Малышева, 5, кв. 12, 2')).toHaveLength(2);
 
   fireEvent.press(screen.getByTestId('address-tile-3'));
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('AddressContent', {
+  expect(testNavigation.navigate).toHaveBeenCalledWith('AddressContent', {
     ...home,
     streetWithPrefix: 'ул. Малышева',
     apartmentWithPrefix: 'кв. 12',
@@ -72,7 +68,7 @@ test('one tile per address; a tile opens its details with the prefixed texts', a
   });
 
   fireEvent.press(screen.getByRole('button', { name: 'Добавить' }));
-  expect(mockNavigation.navigate).toHaveBeenLastCalledWith('AddressAddScreen');
+  expect(testNavigation.navigate).toHaveBeenLastCalledWith('AddressAddScreen');
 });
 
 test('a failed load shows only the load error', async () => {

@@ -11,16 +11,10 @@ import { createStore, StoreProvider, storeModules } from '@/store';
 import type { CartLine, Store } from '@/store/types';
 
 import { ConfirmModal } from '@/components/ConfirmModal';
+import { testNavigation } from '@/test/navigation';
 
 import { CartContent } from './CartScreen';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-let mockFocused = true;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useIsFocused: () => mockFocused,
-}));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
@@ -147,8 +141,7 @@ async function closeNotice() {
 }
 
 beforeEach(() => {
-  mockFocused = true;
-  mockNavigation.navigate.mockClear();
+  testNavigation.navigate.mockClear();
   jest.mocked(reportEvent).mockClear();
 });
 // Let the dialog finish its zoom-out inside act.
@@ -236,20 +229,20 @@ describe('the recommended strip', () => {
 });
 
 test('the notice opens once, on the first focus with lines', async () => {
-  mockFocused = false;
+  testNavigation.isFocused.mockReturnValue(false);
   backOffice(() => answer(cartCheck()));
   const view = open(storeWith([storedLine()]));
   await screen.findByText('Маргарита');
   expect(dialog().visible).toBe(false);
 
-  mockFocused = true;
+  testNavigation.isFocused.mockReturnValue(true);
   view.rerender(<CartContent />);
   expect(await screen.findByText(/имбирь, васаби, соевый соус/)).toBeTruthy();
   await closeNotice();
 
-  mockFocused = false;
+  testNavigation.isFocused.mockReturnValue(false);
   view.rerender(<CartContent />);
-  mockFocused = true;
+  testNavigation.isFocused.mockReturnValue(true);
   view.rerender(<CartContent />);
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(dialog().visible).toBe(false);
@@ -277,7 +270,7 @@ describe('errors and the checkout button', () => {
     open(storeWith([storedLine()], token));
     await closeNotice();
     fireEvent.press(screen.getByRole('button', { name: 'Оформить заказ' }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith(...expected);
+    expect(testNavigation.navigate).toHaveBeenCalledWith(...expected);
   });
 });
 
@@ -287,7 +280,7 @@ test('an empty cart is still checked and leads to the menu', async () => {
   expect(await screen.findByText('В корзине пусто!')).toBeTruthy();
   expect(checks()[0].json?.variables).toEqual({ order: { products: [] } });
   fireEvent.press(screen.getByRole('button', { name: 'В меню' }));
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('TAB_NAVIGATION', { screen: 'Categories' });
+  expect(testNavigation.navigate).toHaveBeenCalledWith('TAB_NAVIGATION', { screen: 'Categories' });
   expect(dialog().visible).toBe(false);
 });
 
@@ -349,7 +342,7 @@ test('the promo code button reports and opens the sheet; an accepted code is sho
   await closeNotice();
   fireEvent.press(screen.getByRole('button', { name: 'Ввести промокод' }));
   expect(reportEvent).toHaveBeenCalledWith('activation_promocode', { screen_name: 'basket' });
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('PromoCode');
+  expect(testNavigation.navigate).toHaveBeenCalledWith('PromoCode');
 
   act(() => store.dispatch('promo/change', { code: 'START15', promocode: 'START15', idPromocode: 1 }));
   expect(await screen.findByRole('button', { name: 'Промокод активирован' })).toBeTruthy();

@@ -9,15 +9,11 @@ import type { AppStateListener, AppStateName } from '@/platform/appState';
 import { reportEvent } from '@/services/analytics';
 import { StoreProvider, createStore, storeModules } from '@/store';
 import type { Store } from '@/store';
+import { testNavigation } from '@/test/navigation';
 
 import { NoodlesConstructorScreen } from '.';
 import { chicken, ingredients, sesame, teriyaki, udon } from './testIngredients';
 
-const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn(), navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
 
 const mockAppStateListeners = new Set<AppStateListener>();
@@ -136,7 +132,7 @@ test('prices each choice, offers the box once complete and hands it to the cart'
     },
   ]);
   expect(reportEvent).toHaveBeenCalledWith('add_basket', expect.objectContaining({ price: 339, name: 'Лапша ВОК - Пшеничная лапша' }));
-  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  expect(testNavigation.goBack).toHaveBeenCalledTimes(1);
   expect(addButton()).toBeNull();
   expect(screen.getByTestId('wok-summary')).toHaveTextContent(/Лапша:\s*Нет/);
 });

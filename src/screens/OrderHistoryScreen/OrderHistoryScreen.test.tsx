@@ -10,19 +10,10 @@ import type { Order } from '@/api/types';
 import { colors } from '@/components/palette';
 import { log } from '@/platform/log';
 import { store, StoreProvider } from '@/store';
+import { testNavigation } from '@/test/navigation';
 
 import { OrderHistoryScreen } from '.';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    // focus = mounted
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
 jest.mock('@/platform/deviceKind', () => ({ isPhysicalDevice: () => false }));
 
 const cache = new Map();
@@ -57,7 +48,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   cache.clear();
   jest.mocked(log).mockClear();
-  mockNavigation.navigate.mockClear();
+  testNavigation.navigate.mockClear();
   act(() => store.dispatch('user/change', { token: 'jwt-1' }));
 });
 
@@ -85,7 +76,7 @@ describe('OrderHistoryScreen', () => {
     expect(within(delivery).getByText('1250')).toBeOnTheScreen();
 
     fireEvent.press(pickup);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', { node: orders[1] });
+    expect(testNavigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', { node: orders[1] });
   });
 
   test.each([

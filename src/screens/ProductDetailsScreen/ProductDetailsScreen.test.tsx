@@ -5,16 +5,10 @@ import { SWRConfig } from 'swr';
 import { fakeFetch, type SentRequest } from '@/api/testFetch';
 import type { ProductFull } from '@/api/types';
 import { createStore, StoreProvider, storeModules } from '@/store';
+import { testNavigation, testRoute } from '@/test/navigation';
 
 import { ProductDetailsScreen } from '.';
 
-const mockNavigation = { goBack: jest.fn(), canGoBack: () => true, push: jest.fn(), navigate: jest.fn() };
-const mockRoute: { params: { item: ProductFull & { isSmall: boolean } } } = { params: { item: {} as never } };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => mockRoute,
-}));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 
 const product = (over: Partial<ProductFull>): ProductFull => ({
@@ -72,7 +66,7 @@ function serve(hold: string[] = []) {
 }
 
 function open(item: ProductFull, price = { isShowPriceInPouncts: false }) {
-  mockRoute.params = { item: { ...item, isSmall: false } };
+  testRoute.params = { item: { ...item, isSmall: false } };
   const store = createStore(storeModules);
   store.dispatch('price/setIsShowPriceInPouncts', price);
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -115,7 +109,7 @@ test('a pizza: dough, additions once they answer, the strip, the panel and the t
   expect(screen.getByTestId('add-to-order-total')).toHaveTextContent('568');
 
   fireEvent.press(screen.getByLabelText('Кока-кола 0,5 л'));
-  expect(mockNavigation.push).toHaveBeenCalledWith('ProductDetailsScreen', { item: { ...cola, isSmall: false } });
+  expect(testNavigation.push).toHaveBeenCalledWith('ProductDetailsScreen', { item: { ...cola, isSmall: false } });
 });
 
 test('a set shows no choices, even flagged as pizza and burger; the loading stays until additions answer', async () => {

@@ -8,18 +8,10 @@ import { fakeFetch } from '@/api/testFetch';
 import type { FakeAnswer } from '@/api/testFetch';
 import { StoreProvider, createStore, storeModules } from '@/store';
 import type { Store } from '@/store';
+import { testNavigation } from '@/test/navigation';
 
 import { PromoCode } from '.';
 
-const mockNavigation = { goBack: jest.fn(), navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: ({ name, testID }: { name: string; testID?: string }) => <Text testID={testID}>{name}</Text> };
@@ -128,7 +120,7 @@ test('opens with the code a promotion or a link put into the store, and the butt
   await waitFor(() => expect(store.get().promo.idPromocode).toBe(1));
 
   fireEvent.press(screen.getByRole('button', { name: 'Готово' }));
-  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  expect(testNavigation.goBack).toHaveBeenCalledTimes(1);
 });
 
 test('three characters of an unknown code show no error', async () => {

@@ -9,14 +9,10 @@ import type { ProductShort } from '@/api/types';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { createStore, StoreProvider, storeModules } from '@/store';
 import type { Store } from '@/store';
+import { testNavigation } from '@/test/navigation';
 
 import { SelectGiftScreen } from '.';
 
-const mockNavigation = { goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
 
 function product(id: number, name: string, idParentCat: number): ProductShort {
   return {
@@ -51,7 +47,7 @@ const answerByCategory = (request: SentRequest) => {
 };
 
 const routeFor = (idCategory: number) =>
-  ({ route: { params: { idCategory } }, navigation: mockNavigation }) as unknown as StackScreenProps<
+  ({ route: { params: { idCategory } }, navigation: testNavigation }) as unknown as StackScreenProps<
     RootStackParamList,
     'SelectGiftScreen'
   >;
@@ -69,7 +65,7 @@ function setup(store: Store = createStore(storeModules), cache = new Map()) {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  mockNavigation.goBack.mockClear();
+  testNavigation.goBack.mockClear();
 });
 
 test('loading first, then the products of the category without prices', async () => {
@@ -153,9 +149,9 @@ test('a tap puts a copy of the whole record into the gift slot and goes back; a 
   expect(changes).toEqual([pizza]);
   expect(changes[0]).not.toBe(pizza);
   expect(store.get().gift).toEqual(pizza);
-  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  expect(testNavigation.goBack).toHaveBeenCalledTimes(1);
 
   fireEvent.press(screen.getByTestId('product-tile-853'));
   expect(store.get().gift).toEqual(mors);
-  expect(mockNavigation.goBack).toHaveBeenCalledTimes(2);
+  expect(testNavigation.goBack).toHaveBeenCalledTimes(2);
 });

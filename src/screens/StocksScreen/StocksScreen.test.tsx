@@ -8,15 +8,11 @@ import { fakeFetch } from '@/api/testFetch';
 import type { Promotion } from '@/api/types';
 import { config } from '@/config';
 import { reportEvent } from '@/services/analytics';
+import { testNavigation } from '@/test/navigation';
 
 import { StocksScreen } from '.';
 import { stockEndDate } from './endDate';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
 
 const withPicture: Promotion = {
@@ -54,7 +50,7 @@ test('lists the promotions in the server order and opens one with its record', a
   renderList([withPicture, withoutPicture]);
   expect(reportEvent).toHaveBeenCalledWith('view_section_promo');
   fireEvent.press(await screen.findByRole('button', { name: 'Акция: Пицца в подарок' }));
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('StockDetailScreen', { data: withPicture, id: 1 });
+  expect(testNavigation.navigate).toHaveBeenCalledWith('StockDetailScreen', { data: withPicture, id: 1 });
 
   // Each at a width the back office draws, wide enough for the window.
   expect(screen.getByTestId('stock-image-1').props.source).toEqual({ uri: `${withPicture.imageUrl}?w=1280` });

@@ -7,19 +7,10 @@ import { fakeFetch } from '@/api/testFetch';
 import { testOrder } from '@/api/testOrders';
 import type { Order } from '@/api/types';
 import { store, StoreProvider } from '@/store';
+import { testNavigation } from '@/test/navigation';
 
 import { StatusesBar } from '.';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    // focus = mounted
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
 jest.mock('@/platform/deviceKind', () => ({ isPhysicalDevice: () => false }));
 
 function Providers({ children }: { children: ReactNode }) {
@@ -55,7 +46,7 @@ async function tick() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockNavigation.navigate.mockClear();
+  testNavigation.navigate.mockClear();
   act(() => store.dispatch('user/change', { token: 'jwt-1' }));
 });
 
@@ -80,7 +71,7 @@ describe('StatusesBar', () => {
     expect(screen.queryByTestId('statuses-bar-dots')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Заказ #7, статус approved' }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', { node: placed });
+    expect(testNavigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', { node: placed });
   });
 
   test('several orders get one dot each', async () => {
