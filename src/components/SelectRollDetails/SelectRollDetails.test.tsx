@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
@@ -14,9 +14,9 @@ const sides = [
   { id: 954, name: 'Палочки', price: 0, imgSmall: null, imgVertical: null, imgBig: null, imgWide: null, imgCard: null },
 ];
 
-function renderWith(store: Store) {
+function renderWith(store: Store, cache = new Map()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
+    <SWRConfig value={{ provider: () => cache, dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
       <StoreProvider store={store}>{children}</StoreProvider>
     </SWRConfig>
   );
@@ -53,8 +53,10 @@ test('two taps on one side item make one cart line of two pieces', async () => {
 
 test('only the title while the side items have not come', async () => {
   fakeFetch(() => ({ status: 500, body: { errors: [{ message: 'boom' }] } }));
-  renderWith(createStore(storeModules));
+  const cache = new Map<string, { error?: unknown }>();
+  renderWith(createStore(storeModules), cache);
   expect(screen.getByText('Соусы, палочки и другое')).toBeTruthy();
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // The failed answer is in the cache: by then the side items would have been drawn.
+  await waitFor(() => expect([...cache.values()].some((entry) => entry?.error)).toBe(true));
   expect(screen.queryAllByRole('button')).toHaveLength(0);
 });

@@ -104,9 +104,9 @@ function backOffice(
 
 const answer = (check: CartCheck2): FakeAnswer => ({ body: { data: { tavlinGetCart: check } } });
 
-function open(store: Store) {
+function open(store: Store, cache = new Map()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, shouldRetryOnError: false }}>
+    <SWRConfig value={{ provider: () => cache, dedupingInterval: 0, shouldRetryOnError: false }}>
       <StoreProvider store={store}>{children}</StoreProvider>
     </SWRConfig>
   );
@@ -295,7 +295,8 @@ test('the last priced cart stays while a newer check loads and when it fails', a
     });
   });
   const store = storeWith([storedLine()]);
-  open(store);
+  const cache = new Map<string, { error?: unknown }>();
+  open(store, cache);
   await closeNotice();
 
   act(() => store.dispatch('cart/change', { ...storedLine(), count: 2 }));
@@ -303,8 +304,9 @@ test('the last priced cart stays while a newer check loads and when it fails', a
   expect(screen.getByText('Маргарита')).toBeTruthy();
   expect(screen.queryByText('В корзине пусто!')).toBeNull();
 
+  // The failed answer is in the cache: by then the cart would have gone.
   await act(async () => release({ status: 500, body: { errors: [{ message: 'boom' }] } }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  await waitFor(() => expect([...cache.values()].some((entry) => entry?.error)).toBe(true));
   expect(screen.getByText('Маргарита')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Оформить заказ' }).props.accessibilityState.busy).toBe(false);
 });
