@@ -99,7 +99,7 @@ describe('keys', () => {
 
   test("a caller's own key ignores a change of the variables, and a refresh sends the current ones", async () => {
     const { sent } = answerAll();
-    const sentFor = (count: number) => sent.filter((request) => request.json?.variables?.order?.products[0].count === count);
+    const sentFor = (count: number) => sent.filter((request) => (request.json?.variables as { order?: NewOrderInput } | undefined)?.order?.products[0].count === count);
     // Beside it, an entry keyed by its variables: its requests show when a change of key would have fetched.
     const { result, rerender } = renderHook(
       ({ count }: { count: number }) => {

@@ -1,13 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SWRConfig } from 'swr';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeFetch } from '@/api/testFetch';
-import { createStore, storeModules, StoreProvider } from '@/store';
+import { createStore, storeModules } from '@/store';
 import type { Store } from '@/store';
+import { renderWithProviders } from '@/test/render';
 
 import { SelectRollDetails } from './SelectRollDetails';
-
 
 const sides = [
   { id: 951, name: 'Соус соевый', price: 35, imgSmall: null, imgVertical: null, imgBig: null, imgWide: null, imgCard: null },
@@ -15,12 +13,7 @@ const sides = [
 ];
 
 function renderWith(store: Store, cache = new Map()) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SWRConfig value={{ provider: () => cache, dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
-      <StoreProvider store={store}>{children}</StoreProvider>
-    </SWRConfig>
-  );
-  return render(<SelectRollDetails />, { wrapper });
+  return renderWithProviders(<SelectRollDetails />, { store, cache });
 }
 
 afterEach(() => jest.restoreAllMocks());

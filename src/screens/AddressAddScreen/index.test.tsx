@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { SWRConfig } from 'swr';
 
 import { allTavlinMyAddressesTxt } from '@/api/documents/addresses';
 import { useMyAddresses } from '@/api/queries/addresses';
 import { fakeFetch } from '@/api/testFetch';
 import type { FakeAnswer, SentRequest } from '@/api/testFetch';
-import { StoreProvider, createStore, storeModules } from '@/store';
+import { createStore, storeModules } from '@/store';
 import { testNavigation } from '@/test/navigation';
+import { renderWithProviders } from '@/test/render';
 
 import { AddressAddScreen } from '.';
-
 
 const MALYSHEVA = {
   value: 'г Екатеринбург, ул Малышева, д 5 к 2',
@@ -50,21 +48,12 @@ function ListUser() {
 function renderForm() {
   const store = createStore(storeModules);
   store.dispatch('user/change', { token: 'jwt-a' });
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <StoreProvider store={store}>
-        <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
-          {children}
-        </SWRConfig>
-      </StoreProvider>
-    );
-  }
-  render(
+  renderWithProviders(
     <>
       <AddressAddScreen />
       <ListUser />
     </>,
-    { wrapper: Wrapper },
+    { store },
   );
 }
 

@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SWRConfig } from 'swr';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { allTavlinMyAddressesTxt } from '@/api/documents/addresses';
 import { useMyAddresses } from '@/api/queries/addresses';
 import { fakeFetch } from '@/api/testFetch';
 import type { SentRequest } from '@/api/testFetch';
 import type { AddressContentParams } from '@/app/navigation/types';
-import { StoreProvider, createStore, storeModules } from '@/store';
+import { createStore, storeModules } from '@/store';
 import type { Store, StoreModule } from '@/store';
 
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { testNavigation, testRoute } from '@/test/navigation';
+import { renderWithProviders } from '@/test/render';
 
 import { AddressContent } from '.';
 
@@ -46,21 +45,12 @@ const slot = (id: number): StoreModule => (store) => store.on('@init', () => ({ 
 function renderDetails(slotId: number): Store {
   const store = createStore([...storeModules, slot(slotId)]);
   store.dispatch('user/change', { token: 'jwt-a' });
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <StoreProvider store={store}>
-        <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
-          {children}
-        </SWRConfig>
-      </StoreProvider>
-    );
-  }
-  render(
+  renderWithProviders(
     <>
       <AddressContent />
       <ListUser />
     </>,
-    { wrapper: Wrapper },
+    { store },
   );
   return store;
 }

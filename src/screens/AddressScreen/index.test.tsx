@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SWRConfig } from 'swr';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeFetch } from '@/api/testFetch';
 import type { FakeAnswer } from '@/api/testFetch';
 import type { Address } from '@/api/types';
-import { createStore, storeModules, StoreProvider } from '@/store';
+import { createStore, storeModules } from '@/store';
 import type { Store } from '@/store';
 import { testNavigation } from '@/test/navigation';
+import { renderWithProviders } from '@/test/render';
 
 import { AddressScreen } from '.';
-
 
 const home: Address = {
   id: 3,
@@ -33,16 +31,7 @@ function signedIn(token: string): Store {
 }
 
 function renderList(store: Store = signedIn('jwt-a'), cache = new Map()) {
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <StoreProvider store={store}>
-        <SWRConfig value={{ provider: () => cache, dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
-          {children}
-        </SWRConfig>
-      </StoreProvider>
-    );
-  }
-  return render(<AddressScreen />, { wrapper: Wrapper });
+  return renderWithProviders(<AddressScreen />, { store, cache });
 }
 
 const list = (...addresses: Address[]): FakeAnswer => ({ body: { data: { allTavlinMyAddresses: { nodes: addresses } } } });

@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { SWRConfig } from 'swr';
 
 import { fakeFetch, type FakeAnswer, type SentRequest } from '@/api/testFetch';
 import type { CartCheck2, CartError, CartProduct, PromocodeCheck } from '@/api/types';
 import type { AppStateListener, AppStateName } from '@/platform/appState';
 import { reportEvent } from '@/services/analytics';
-import { createStore, StoreProvider, storeModules } from '@/store';
+import { createStore, storeModules } from '@/store';
 import type { CartLine, Store } from '@/store/types';
 
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { testNavigation } from '@/test/navigation';
+import { renderWithProviders } from '@/test/render';
 
 import { CartContent } from './CartScreen';
 
@@ -105,12 +104,7 @@ function backOffice(
 const answer = (check: CartCheck2): FakeAnswer => ({ body: { data: { tavlinGetCart: check } } });
 
 function open(store: Store, cache = new Map()) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SWRConfig value={{ provider: () => cache, dedupingInterval: 0, shouldRetryOnError: false }}>
-      <StoreProvider store={store}>{children}</StoreProvider>
-    </SWRConfig>
-  );
-  return render(<CartContent />, { wrapper });
+  return renderWithProviders(<CartContent />, { store, cache });
 }
 
 function storeWith(lines: CartLine[], token: string | null = null) {

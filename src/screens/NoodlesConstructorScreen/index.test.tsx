@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SWRConfig } from 'swr';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createQueryCacheConfig } from '@/api/QueryCacheProvider';
 import { fakeFetch } from '@/api/testFetch';
 import type { SentRequest } from '@/api/testFetch';
 import type { AppStateListener, AppStateName } from '@/platform/appState';
 import { reportEvent } from '@/services/analytics';
-import { StoreProvider, createStore, storeModules } from '@/store';
+import { createStore, storeModules } from '@/store';
 import type { Store } from '@/store';
 import { testNavigation } from '@/test/navigation';
+import { renderWithProviders } from '@/test/render';
 
 import { NoodlesConstructorScreen } from '.';
 import { chicken, ingredients, sesame, teriyaki, udon } from './testIngredients';
@@ -55,16 +54,7 @@ const loads = (sent: SentRequest[]) =>
   sent.filter((request) => operation(request) === 'tavlinProductsByCategoryAndSubcategories');
 
 function renderScreen(store: Store = createStore(storeModules)) {
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <StoreProvider store={store}>
-        <SWRConfig value={{ ...createQueryCacheConfig(), dedupingInterval: 0, focusThrottleInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
-          {children}
-        </SWRConfig>
-      </StoreProvider>
-    );
-  }
-  render(<NoodlesConstructorScreen />, { wrapper: Wrapper });
+  renderWithProviders(<NoodlesConstructorScreen />, { store, query: { ...createQueryCacheConfig(), focusThrottleInterval: 0 } });
   return store;
 }
 

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SWRConfig } from 'swr';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeFetch, type SentRequest } from '@/api/testFetch';
 import type { ProductFull } from '@/api/types';
-import { createStore, StoreProvider, storeModules } from '@/store';
+import { createStore, storeModules } from '@/store';
 import { testNavigation, testRoute } from '@/test/navigation';
+import { renderWithProviders } from '@/test/render';
 
 import { ProductDetailsScreen } from '.';
 
@@ -69,12 +68,7 @@ function open(item: ProductFull, price = { isShowPriceInPouncts: false }) {
   testRoute.params = { item: { ...item, isSmall: false } };
   const store = createStore(storeModules);
   store.dispatch('price/setIsShowPriceInPouncts', price);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <StoreProvider store={store}>
-      <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0 }}>{children}</SWRConfig>
-    </StoreProvider>
-  );
-  render(<ProductDetailsScreen />, { wrapper });
+  renderWithProviders(<ProductDetailsScreen />, { store });
   return store;
 }
 

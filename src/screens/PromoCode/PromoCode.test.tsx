@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { SWRConfig } from 'swr';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createQueryCacheConfig } from '@/api/QueryCacheProvider';
 import { fakeFetch } from '@/api/testFetch';
 import type { FakeAnswer } from '@/api/testFetch';
-import { StoreProvider, createStore, storeModules } from '@/store';
+import { createStore, storeModules } from '@/store';
 import type { Store } from '@/store';
 import { testNavigation } from '@/test/navigation';
+import { renderWithProviders } from '@/test/render';
 
 import { PromoCode } from '.';
 
@@ -41,21 +39,8 @@ function heldBackOffice() {
   return { sent, release };
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function renderSheet(store: Store) {
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <StoreProvider store={store}>
-          <SWRConfig value={{ ...createQueryCacheConfig(), dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
-            {children}
-          </SWRConfig>
-        </StoreProvider>
-      </SafeAreaProvider>
-    );
-  }
-  render(<PromoCode />, { wrapper: Wrapper });
+  renderWithProviders(<PromoCode />, { store, query: createQueryCacheConfig() });
 }
 
 const field = () => screen.getByLabelText('Промокод');

@@ -1,18 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
-import { SWRConfig } from 'swr';
 
 import { fakeFetch } from '@/api/testFetch';
 import type { SentRequest } from '@/api/testFetch';
 import type { ProductShort } from '@/api/types';
 import type { RootStackParamList } from '@/app/navigation/types';
-import { createStore, StoreProvider, storeModules } from '@/store';
+import { createStore, storeModules } from '@/store';
 import type { Store } from '@/store';
 import { testNavigation } from '@/test/navigation';
+import { renderWithProviders } from '@/test/render';
 
 import { SelectGiftScreen } from '.';
-
 
 function product(id: number, name: string, idParentCat: number): ProductShort {
   return {
@@ -54,12 +52,7 @@ const routeFor = (idCategory: number) =>
 
 /** One cache for every render of a test, as in the app. */
 function setup(store: Store = createStore(storeModules), cache = new Map()) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SWRConfig value={{ provider: () => cache, dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
-      <StoreProvider store={store}>{children}</StoreProvider>
-    </SWRConfig>
-  );
-  const view = render(<SelectGiftScreen {...routeFor(8)} />, { wrapper });
+  const view = renderWithProviders(<SelectGiftScreen {...routeFor(8)} />, { store, cache });
   return { store, view, cache };
 }
 

@@ -1,7 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { SWRConfig } from 'swr';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createQueryCacheConfig } from '@/api/QueryCacheProvider';
 import { fakeFetch } from '@/api/testFetch';
@@ -9,6 +6,7 @@ import type { Promotion } from '@/api/types';
 import { config } from '@/config';
 import { reportEvent } from '@/services/analytics';
 import { testNavigation } from '@/test/navigation';
+import { renderWithProviders } from '@/test/render';
 
 import { StocksScreen } from '.';
 import { stockEndDate } from './endDate';
@@ -26,18 +24,9 @@ const withPicture: Promotion = {
 };
 const withoutPicture: Promotion = { ...withPicture, id: 3, imageUrl: null, title: 'Комбо недели', validTo: null };
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function renderList(nodes: Promotion[]) {
   const { sent } = fakeFetch(() => ({ body: { data: { tavlinGetPromotions: { nodes } } } }));
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <SWRConfig value={{ ...createQueryCacheConfig(), dedupingInterval: 0, loadingTimeout: 0 }}>{children}</SWRConfig>
-      </SafeAreaProvider>
-    );
-  }
-  render(<StocksScreen />, { wrapper: Wrapper });
+  renderWithProviders(<StocksScreen />, { query: createQueryCacheConfig() });
   return sent;
 }
 
