@@ -16,12 +16,13 @@ export const testWindowMetrics = {
 };
 
 /**
- * The query cache of a test: its own cache (a fresh one unless given), no deduplication window and no
- * slow-loading timer (no timer outlives the test), and no retries (a failed answer stays failed).
+ * The query cache of a test: its own cache (the given map, else a fresh one for each mounted tree), no
+ * deduplication window and no slow-loading timer (no timer outlives the test), and no retries (a failed
+ * answer stays failed).
  */
-export function testQueryConfig(cache: Map<string, unknown> = new Map(), overrides: SWRConfiguration = {}): SWRConfiguration {
+export function testQueryConfig(cache?: Map<string, unknown>, overrides: SWRConfiguration = {}): SWRConfiguration {
   return {
-    provider: () => cache as never,
+    provider: () => (cache ?? new Map()) as never,
     dedupingInterval: 0,
     loadingTimeout: 0,
     shouldRetryOnError: false,
@@ -32,7 +33,7 @@ export function testQueryConfig(cache: Map<string, unknown> = new Map(), overrid
 export type ProvidersOptions = {
   /** The store the tree reads; a fresh store of the app's modules unless given. */
   store?: Store;
-  /** The query cache map, to read or seed it; a fresh one unless given. */
+  /** The query cache map, to read or seed it; else each mounted tree starts with an empty cache. */
   cache?: Map<string, unknown>;
   /** Changes to the test query configuration (e.g. the app's focus handling from `createQueryCacheConfig`). */
   query?: SWRConfiguration;
@@ -41,7 +42,7 @@ export type ProvidersOptions = {
 };
 
 /** The app's providers around a tree: store, query cache, safe area, action sheet (and navigation if asked). */
-export function createProviders({ store = createStore(storeModules), cache = new Map(), query, navigation = false }: ProvidersOptions = {}) {
+export function createProviders({ store = createStore(storeModules), cache, query, navigation = false }: ProvidersOptions = {}) {
   const value = testQueryConfig(cache, query);
   function Providers({ children }: { children: ReactNode }) {
     const tree = (
@@ -62,7 +63,7 @@ export function createProviders({ store = createStore(storeModules), cache = new
 
 /** Renders `ui` inside the app's providers; answers the render result with the store and cache it used. */
 export function renderWithProviders(ui: ReactElement, options: ProvidersOptions & Omit<RenderOptions, 'wrapper'> = {}) {
-  const { store, cache, query, navigation, ...renderOptions } = options;
+  const { store, cache = new Map(), query, navigation, ...renderOptions } = options;
   const providers = createProviders({ store, cache, query, navigation });
   const view = render(ui, { ...renderOptions, wrapper: providers.Providers });
   return { ...view, store: providers.store, cache: providers.cache };

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SWRConfig } from 'swr';
 
 import { fakeFetch } from '@/api/testFetch';
 import { config } from '@/config';
 import { composeMail, openUrl } from '@/platform/linking';
 import { reportEvent } from '@/services/analytics';
+import { createProviders } from '@/test/render';
 
 import { Contacts } from '.';
 import { pickupMapUrl } from './contactsInfo';
@@ -13,13 +12,7 @@ import { pickupMapUrl } from './contactsInfo';
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true), composeMail: jest.fn(async () => true) }));
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
-      {children}
-    </SWRConfig>
-  );
-}
+const { Providers } = createProviders();
 
 const points = [
   { id: 2, address: 'ул. Малышева, 51', tempUnavail: false, tempReason: null, polygons: null, clientDeliveryPrices: null, deliveryZoneIds: null },

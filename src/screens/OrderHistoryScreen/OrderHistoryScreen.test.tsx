@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { SWRConfig } from 'swr';
 
 import { ordersKey } from '@/api';
 import { fakeFetch } from '@/api/testFetch';
@@ -9,8 +7,9 @@ import { testOrder } from '@/api/testOrders';
 import type { Order } from '@/api/types';
 import { colors } from '@/components/palette';
 import { log } from '@/platform/log';
-import { store, StoreProvider } from '@/store';
+import { store } from '@/store';
 import { testNavigation } from '@/test/navigation';
+import { createProviders } from '@/test/render';
 
 import { OrderHistoryScreen } from '.';
 
@@ -18,13 +17,7 @@ jest.mock('@/platform/deviceKind', () => ({ isPhysicalDevice: () => false }));
 
 const cache = new Map();
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <StoreProvider>
-      <SWRConfig value={{ provider: () => cache, dedupingInterval: 0, shouldRetryOnError: false }}>{children}</SWRConfig>
-    </StoreProvider>
-  );
-}
+const { Providers } = createProviders({ store, cache });
 
 const order = (idOrder: number, keywords: string[], deliveryType = 'pickup'): Order =>
   testOrder(idOrder, keywords, { deliveryType: { keyword: deliveryType, name: deliveryType } });

@@ -1,7 +1,6 @@
 import vm from 'node:vm';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SWRConfig } from 'swr';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeFetch } from '@/api/testFetch';
 import type { FakeAnswer, SentRequest } from '@/api/testFetch';
@@ -10,8 +9,9 @@ import type { PaymentParams } from '@/app/navigation/types';
 import { config } from '@/config';
 import type { WebViewProps } from '@/platform/WebView';
 import { paymentRequests } from '@/services/paymentRequests';
-import { store, StoreProvider } from '@/store';
+import { store } from '@/store';
 import { testNavigation, testRoute } from '@/test/navigation';
+import { renderWithProviders } from '@/test/render';
 
 import { PaymentScreen } from '.';
 import { paymentPageUrl } from './paymentPage';
@@ -58,18 +58,11 @@ function backOffice(answers: Answers = {}) {
 
 const orderRequests = (sent: SentRequest[]) => sent.filter((r) => r.json?.query?.includes('tavlinGetOrder('));
 
-// loadingTimeout 0: the slow-loading timer would outlive the test
 function open() {
   params = { amount: 1249, invoiceId: GUID, orderData: { orderData: request }, orderId: 512 };
   testRoute.params = params;
   mockWebView = null;
-  render(
-    <StoreProvider>
-      <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0 }}>
-        <PaymentScreen />
-      </SWRConfig>
-    </StoreProvider>,
-  );
+  renderWithProviders(<PaymentScreen />, { store });
 }
 
 async function shown(): Promise<WebViewProps> {

@@ -1,27 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
-import { SWRConfig } from 'swr';
 
 import { fakeFetch } from '@/api/testFetch';
 import { testOrder } from '@/api/testOrders';
 import type { Order } from '@/api/types';
-import { store, StoreProvider } from '@/store';
+import { store } from '@/store';
 import { testNavigation } from '@/test/navigation';
+import { createProviders } from '@/test/render';
 
 import { StatusesBar } from '.';
 
 jest.mock('@/platform/deviceKind', () => ({ isPhysicalDevice: () => false }));
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <StoreProvider>
-      <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, shouldRetryOnError: false }}>
-        {children}
-      </SWRConfig>
-    </StoreProvider>
-  );
-}
+const { Providers } = createProviders({ store });
 
 const order = (idOrder: number, keywords: string[], deliveryType = 'pickup'): Order =>
   testOrder(idOrder, keywords, { sum: 699, deliveryType: { keyword: deliveryType, name: deliveryType } });
