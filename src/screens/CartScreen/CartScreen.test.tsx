@@ -138,11 +138,7 @@ beforeEach(() => {
   testNavigation.navigate.mockClear();
   jest.mocked(reportEvent).mockClear();
 });
-// Let the dialog finish its zoom-out inside act.
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 test('the check carries the stored lines only, a line at 0 too, through the secondary endpoint', async () => {
   const { checks } = backOffice(() => answer(cartCheck()));
@@ -231,6 +227,8 @@ test('the notice opens once, on the first focus with lines', async () => {
 
   testNavigation.isFocused.mockReturnValue(true);
   view.rerender(<CartContent />);
+  // The focus opens the notice in the committed render itself.
+  expect(dialog().visible).toBe(true);
   expect(await screen.findByText(/имбирь, васаби, соевый соус/)).toBeTruthy();
   await closeNotice();
 
@@ -238,7 +236,6 @@ test('the notice opens once, on the first focus with lines', async () => {
   view.rerender(<CartContent />);
   testNavigation.isFocused.mockReturnValue(true);
   view.rerender(<CartContent />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(dialog().visible).toBe(false);
 });
 
@@ -348,10 +345,14 @@ test('a stored code answered without a record leaves the button inviting a code'
   const { sent } = backOffice(() => answer(cartCheck()), null);
   const store = storeWith([storedLine()]);
   act(() => store.dispatch('promo/change', { code: 'OLD10', promocode: 'OLD10', idPromocode: 7 }));
-  open(store);
+  const cache = new Map<string, { data?: unknown }>();
+  open(store, cache);
   await closeNotice();
   await waitFor(() => expect(sent.some((request) => operation(request) === 'tavlinGetPromocode')).toBe(true));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The answer is in the cache: by then the button would have changed.
+  const promoAnswered = () =>
+    [...cache.values()].some((entry) => typeof entry?.data === 'object' && entry.data !== null && 'tavlinGetPromocode' in entry.data);
+  await waitFor(() => expect(promoAnswered()).toBe(true));
   expect(screen.getByRole('button', { name: 'Ввести промокод' })).toBeTruthy();
   expect(screen.getByText('Маргарита')).toBeTruthy();
 });

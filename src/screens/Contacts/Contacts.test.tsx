@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeFetch } from '@/api/testFetch';
 import { config } from '@/config';
 import { composeMail, openUrl } from '@/platform/linking';
 import { reportEvent } from '@/services/analytics';
-import { createProviders } from '@/test/render';
+import { createProviders, renderWithProviders } from '@/test/render';
 
 import { Contacts } from '.';
 import { pickupMapUrl } from './contactsInfo';
@@ -37,9 +37,11 @@ test('lists the pickup points in the order received, each with its map link', as
 
 test('a failed pickup-point query hides only the addresses', async () => {
   const { spy } = fakeFetch(() => ({ status: 500, body: { errors: [{ message: 'down' }] } }));
-  render(<Contacts />, { wrapper: Providers });
+  const cache = new Map<string, { error?: unknown }>();
+  renderWithProviders(<Contacts />, { cache });
   await screen.findByText('Режим работы');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // The failure is in the cache: by then the addresses would have been drawn or hidden.
+  await waitFor(() => expect([...cache.values()].some((entry) => entry?.error)).toBe(true));
   expect(spy).toHaveBeenCalled();
   expect(screen.queryByText('Адреса')).toBeNull();
   expect(screen.getByText('Пятница')).toBeTruthy();
