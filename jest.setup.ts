@@ -40,6 +40,16 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onNotificationOpenedApp: jest.fn(() => jest.fn()),
   setBackgroundMessageHandler: jest.fn(),
 }));
+// The logger writes nowhere; tests that check a line import `log`, `logWarn` or `logError` and assert on the mock.
+// Redaction stays real. The logger's own tests call `jest.unmock('@/platform/log')`.
+jest.mock('@/platform/log', () => ({
+  log: jest.fn(),
+  logWarn: jest.fn(),
+  logError: jest.fn(),
+  redact: jest.requireActual('@/platform/redact').redact,
+}));
+// A screen rendered outside a navigator gets the test navigation and route of `@/test/navigation`.
+jest.mock('@react-navigation/native', () => require('@/test/navigation').mockNavigationModule());
 // The stack navigator's gestures need the gesture handler's native module.
 require('react-native-gesture-handler/jestSetup');
 // The API clients read the token where the app's root points them (src/app/App.tsx); tests get the

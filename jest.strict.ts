@@ -1,4 +1,25 @@
-// Every Jest project: CI refuses focused tests, which would silently skip the rest of a file.
+// Every Jest project: a console error during a test fails that test, and CI refuses focused tests.
+import { format } from 'node:util';
+
+const consoleErrors: string[] = [];
+const originalError = console.error;
+
+beforeEach(() => {
+  consoleErrors.length = 0;
+  console.error = (...args: unknown[]) => {
+    consoleErrors.push(format(...args));
+    originalError(...args);
+  };
+});
+
+afterEach(() => {
+  console.error = originalError;
+  if (consoleErrors.length) {
+    const first = consoleErrors[0].split('\n').slice(0, 3).join('\n');
+    throw new Error(`console.error was called ${consoleErrors.length} time(s) during the test; the first:\n${first}`);
+  }
+});
+
 if (process.env.CI) {
   const refuse = () => {
     throw new Error('A focused test (.only, fit, fdescribe) would skip the rest of the suite in CI');
@@ -8,5 +29,3 @@ if (process.env.CI) {
   }
   Object.assign(globalThis, { fit: refuse, fdescribe: refuse });
 }
-
-export {};

@@ -23,7 +23,6 @@ jest.mock('@/platform/appState', () => ({
   },
 }));
 jest.mock('@/store', () => ({ store: { get: () => ({ user: { token: null } }) } }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), redact: (value: unknown) => value }));
 
 function moveTo(state: AppStateName) {
   mockAppState.current = state;

@@ -10,7 +10,6 @@ import { setTokenSource } from './tokenSource';
 
 const mockUser: { token: string | null } = { token: null };
 
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), redact: (value: unknown) => value }));
 
 const order = { order: { products: [{ id: 7, dops: [], count: 1, isBonusesItem: false, isSmall: false }] } };
 

@@ -6,7 +6,6 @@ import { failingFetch, fakeFetch } from './testFetch';
 
 const mockUser: { token: string | null } = { token: null };
 jest.mock('@/store', () => ({ store: { get: () => ({ user: mockUser }) } }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), redact: (value: unknown) => value }));
 
 afterEach(() => {
   mockUser.token = null;

@@ -18,7 +18,6 @@ import { useGQL, useGQL2 } from './useGQL';
 const mockUser: { token: string | null } = { token: null };
 
 jest.mock('@/store', () => ({ store: { get: () => ({ user: mockUser }) } }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), redact: (value: unknown) => value }));
 
 // No timers left behind: no deduplication window and no slow-loading timer unless a test asks.
 function cacheWrapper({ dedupingInterval = 0 }: { dedupingInterval?: number } = {}) {
@@ -100,25 +99,28 @@ describe('keys', () => {
 
   test("a caller's own key ignores a change of the variables, and a refresh sends the current ones", async () => {
     const { sent } = answerAll();
+    const sentFor = (count: number) => sent.filter((request) => (request.json?.variables as { order?: NewOrderInput } | undefined)?.order?.products[0].count === count);
+    // Beside it, an entry keyed by its variables: its requests show when a change of key would have fetched.
     const { result, rerender } = renderHook(
-      ({ count }: { count: number }) =>
-        useGQL2({ gql: tavlinGetCartTxt2, variables: { order: line(count) }, key: 'a caller key' }),
+      ({ count }: { count: number }) => {
+        const variables = { order: line(count) };
+        return [useGQL2({ gql: tavlinGetCartTxt2, variables, key: 'a caller key' }), useGQL2({ gql: tavlinGetCartTxt2, variables })] as const;
+      },
       { initialProps: { count: 1 }, wrapper: cacheWrapper() },
     );
-    await waitFor(() => expect(result.current.data).toBeDefined());
+    await waitFor(() => expect(result.current[0].data).toBeDefined());
 
     rerender({ count: 2 });
     rerender({ count: 3 });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(sent).toHaveLength(1);
+    await waitFor(() => expect(sentFor(3)).toHaveLength(1));
+    expect(sent).toHaveLength(4);
+    expect(sentFor(2)).toHaveLength(1);
 
     await act(async () => {
-      await result.current.mutate();
+      await result.current[0].mutate();
     });
-    expect(sent).toHaveLength(2);
-    expect(sent[1].json?.variables).toEqual({ order: line(3) });
+    expect(sent).toHaveLength(5);
+    expect(sent[4].json?.variables).toEqual({ order: line(3) });
   });
 
   test.each([
@@ -127,13 +129,16 @@ describe('keys', () => {
     ['undefined given as key', undefined],
   ])('an empty key (%s) fetches nothing', async (_name, key) => {
     const { sent } = answerAll();
-    const { result } = renderHook(() => useGQL({ gql: tavlinProductsAllTxt, key }), { wrapper: cacheWrapper() });
+    // Beside it, an entry with a key: once its request is out, the empty key's would have been too.
+    const { result } = renderHook(
+      () => [useGQL({ gql: tavlinProductsAllTxt, key }), useGQL({ gql: myProfileTxt, key: profileKey(null) })] as const,
+      { wrapper: cacheWrapper() },
+    );
 
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(sent).toHaveLength(0);
-    expect(result.current).toMatchObject({ data: undefined, isLoading: false });
+    await waitFor(() => expect(result.current[1].data).toBeDefined());
+    expect(sent[0].json?.query).toBe(myProfileTxt);
+    expect(sent).toHaveLength(1);
+    expect(result.current[0]).toMatchObject({ data: undefined, isLoading: false });
   });
 
   test.each([

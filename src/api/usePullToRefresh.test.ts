@@ -4,7 +4,6 @@ import { logError } from '@/platform/log';
 
 import { usePullToRefresh } from './usePullToRefresh';
 
-jest.mock('@/platform/log', () => ({ logError: jest.fn() }));
 
 test.each([
   ['a refetch that works', () => Promise.resolve('fresh'), false],

@@ -27,7 +27,6 @@ jest.mock('@/screens', () => {
 });
 jest.mock('@/services/analytics', () => ({ activate: jest.fn(), reportEvent: jest.fn() }));
 jest.mock('@/api/graphQLClient', () => ({ graphQLClient: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logWarn: jest.fn(), logError: jest.fn() }));
 
 // Taken before any test clears the mocks: activation happens when the module is loaded.
 const activationsOnLoad = jest.mocked(activate).mock.calls.length;

@@ -10,7 +10,6 @@ jest.mock('@/platform/appState', () => ({
   getAppState: () => 'active',
   subscribeAppState: jest.fn(),
 }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn() }));
 
 const unsubscribe = jest.fn();
 let emit: AppStateListener = () => undefined;

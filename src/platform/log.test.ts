@@ -1,6 +1,9 @@
 import { log, logError, logWarn } from './log';
 import { REDACTED } from './redact';
 
+// The real logger: these tests read what it prints.
+jest.unmock('@/platform/log');
+
 describe('log', () => {
   let spies: Record<'log' | 'warn' | 'error', jest.SpyInstance>;
 

@@ -14,6 +14,9 @@ import { pageDataScript, paymentPageData } from '@/screens/PaymentScreen/payment
 import { pageHooksScript } from '@/screens/WebViewScreen/pageScript';
 import { STORAGE_KEY, store, whenRestored } from '@/store';
 
+// The real logger: these tests read what it prints.
+jest.unmock('@/platform/log');
+
 // A token shaped like the back office's, with a mark no redaction rule knows about.
 const MARK = 'K1SECRETMARK';
 const TOKEN = `eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiIxIiwi${MARK}In0.c2lnbmF0dXJlLW9mLXRoZS10b2tlbg`;

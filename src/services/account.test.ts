@@ -4,7 +4,6 @@ import type { AppState, Store } from '@/store';
 
 import { deleteAccount, signOut } from './account';
 
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), redact: (value: unknown) => value }));
 
 const line = { id: 3, count: 2, dops: [], isSmall: false, pricePoints: 0, price: 300, isBonusesItem: false };
 

@@ -9,7 +9,6 @@ jest.mock('@/platform/deviceKind', () => ({ isPhysicalDevice: jest.fn() }));
 jest.mock('@/platform/analyticsModule', () => ({
   analyticsModule: { activate: jest.fn(), reportEvent: jest.fn(), reportECommerce: jest.fn() },
 }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logWarn: jest.fn(), logError: jest.fn() }));
 
 const onDevice = jest.mocked(isPhysicalDevice);
 const module = jest.mocked(analyticsModule);

@@ -3,7 +3,6 @@ import type { PaymentParams } from '@/app/navigation/types';
 import { createPaymentRequests, KEPT_PAYMENTS, PAYMENTS_KEY } from './paymentRequests';
 import type { PaymentStorage } from './paymentRequests';
 
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
 
 function memoryStorage(initial: Record<string, string> = {}): PaymentStorage & { items: Map<string, string> } {
   const items = new Map(Object.entries(initial));

@@ -6,7 +6,6 @@ import { persistState, STORAGE_KEY, TOKEN_KEY } from './persistState';
 import { FakeSecureStorage, FakeStorage } from './testStorage';
 import type { AppState, CartLine } from './types';
 
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logWarn: jest.fn(), logError: jest.fn() }));
 
 const KEYS = ['cart', 'user', 'promo', 'address', 'price'];
 const RUNS = { numRuns: 200 };

@@ -5,7 +5,6 @@ import type { PersistSettings } from './persistState';
 import { FakeSecureStorage, FakeStorage } from './testStorage';
 import type { CartChange } from './types';
 
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn() }));
 
 const KEYS = ['cart', 'user', 'promo', 'address', 'price'];
 

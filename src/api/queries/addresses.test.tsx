@@ -10,7 +10,6 @@ import type { SentRequest } from '../testFetch';
 import { useGQL } from '../useGQL';
 import { useAddressMutations, useMyAddresses } from './addresses';
 
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
 
 const listLoads = (sent: SentRequest[]) => sent.filter((r) => r.json?.query === allTavlinMyAddressesTxt).length;
 

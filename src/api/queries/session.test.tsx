@@ -14,7 +14,6 @@ import { profileKey } from './profile';
 import { promotionsKey } from './promotions';
 import { forgetCustomerEntries, isCustomerEntry } from './session';
 
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), redact: (value: unknown) => value }));
 
 const token = 'jwt-a';
 

@@ -2,7 +2,6 @@ import { allTavlinMobileApplicationsTxt } from '@/api/documents/appVersions';
 import { checkAppVersion } from '@/app/versionGate/checkAppVersion';
 import { logError } from '@/platform/log';
 
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn() }));
 
 const URL = 'https://store.example/morvalta-61.apk';
 const android = (buildVersion: unknown, url: unknown = URL) => ({ id: 2, os: 'android', version: '1.0.30', meta: null, url, buildVersion });

@@ -3,15 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { reportEvent } from '@/services/analytics';
 import { createStore, StoreProvider, storeModules } from '@/store';
 import type { Store } from '@/store/types';
+import { testNavigation } from '@/test/navigation';
 
 import { AddToOrderBtn, NOT_ENOUGH_POINTS, SIGN_IN_FOR_POINTS, type ControlledDop, type OrderedDish } from '.';
 import { BALANCE_FAILED } from './addToOrder';
 
-const mockNavigation = { goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
 
 const pizza: OrderedDish = { id: 101, name: 'Маргарита', price: 300, pricePoints: 600, burger: false, idParentCat: 1 };
@@ -67,7 +63,7 @@ test('adding closes the screen, reports add_basket and hands the line to the car
   press('Увеличить количество');
   press('Добавить в корзину');
 
-  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  expect(testNavigation.goBack).toHaveBeenCalledTimes(1);
   expect(reportEvent).toHaveBeenCalledWith('add_basket', {
     product_id: 101,
     name: 'Маргарита',
@@ -91,7 +87,7 @@ test.each([
   const { store, onError } = setup({ isPoints: true, controlledDops: [], ...props });
   press('Добавить в корзину');
   expect(onError).toHaveBeenCalledWith(message);
-  expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  expect(testNavigation.goBack).not.toHaveBeenCalled();
   expect(reportEvent).not.toHaveBeenCalled();
   expect(store.get().cart.products).toEqual([]);
 });
@@ -114,7 +110,7 @@ describe('balance not known yet', () => {
 
     expect(onError).not.toHaveBeenCalled();
     expect(store.get().cart.products).toEqual([expect.objectContaining({ id: 101, count: 1, isBonusesItem: true })]);
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(testNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test.each([

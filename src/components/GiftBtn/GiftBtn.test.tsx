@@ -2,15 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createStore, StoreProvider, storeModules } from '@/store';
 import type { GiftState, Store } from '@/store';
+import { testNavigation } from '@/test/navigation';
 
 import { GiftBtn } from '.';
 import type { GiftBtnProps } from '.';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
 
 const pie: GiftState = {
   id: 854,
@@ -33,7 +29,7 @@ function setup(props: GiftBtnProps, gift?: GiftState) {
   return { store, view };
 }
 
-afterEach(() => mockNavigation.navigate.mockClear());
+afterEach(() => testNavigation.navigate.mockClear());
 
 describe('without a gift chosen', () => {
   test.each<[string, GiftBtnProps]>([
@@ -53,7 +49,7 @@ describe('without a gift chosen', () => {
     setup({ mustAddGift, categoryOfGift: 8 });
     expect(screen.queryByText('Подарок')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Выбрать подарок' }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('SelectGiftScreen', { idCategory: 8 });
+    expect(testNavigation.navigate).toHaveBeenCalledWith('SelectGiftScreen', { idCategory: 8 });
   });
 });
 
@@ -72,7 +68,7 @@ describe('with a gift chosen', () => {
     setup({ mustAddGift: 1, categoryOfGift: 9 }, pie);
     fireEvent.press(screen.getByRole('button', { name: 'Подарок: Мини-пирог с вишней. Выбрать другой подарок' }));
     fireEvent.press(screen.getByTestId('product-tile-854'));
-    expect(mockNavigation.navigate.mock.calls).toEqual([
+    expect(testNavigation.navigate.mock.calls).toEqual([
       ['SelectGiftScreen', { idCategory: 9 }],
       ['SelectGiftScreen', { idCategory: 9 }],
     ]);
@@ -81,7 +77,7 @@ describe('with a gift chosen', () => {
   test('a cart that no longer hands over a category: the gift’s own category is opened', () => {
     setup({ mustAddGift: 0 }, pie);
     fireEvent.press(screen.getByTestId('gift-block'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('SelectGiftScreen', { idCategory: 8 });
+    expect(testNavigation.navigate).toHaveBeenCalledWith('SelectGiftScreen', { idCategory: 8 });
   });
 
   test('follows the store: a new gift replaces the shown one, clearing hides the block', () => {

@@ -1,15 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Product } from '@/api/types';
+import { testNavigation } from '@/test/navigation';
 
 import { createPictureGate, PictureGateContext } from './pictureGate';
 import { ProductTile } from './ProductTile';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
 
 const dish = (fields: Partial<Product>) =>
   ({
@@ -30,7 +26,7 @@ const signs = () => ({
   bonus: screen.UNSAFE_queryAllByProps({ vbWidth: 18 }).length > 0,
 });
 
-afterEach(() => mockNavigate.mockClear());
+afterEach(() => testNavigation.navigate.mockClear());
 
 describe('ProductTile price box', () => {
   test.each([
@@ -73,7 +69,7 @@ describe('ProductTile tap', () => {
     const item = dish({});
     render(<ProductTile item={item} />);
     fireEvent.press(screen.getByRole('button'));
-    expect(mockNavigate).toHaveBeenCalledWith('ProductDetailsScreen', { item: { ...item, isSmall: false } });
+    expect(testNavigation.navigate).toHaveBeenCalledWith('ProductDetailsScreen', { item: { ...item, isSmall: false } });
     expect(item).not.toHaveProperty('isSmall');
   });
 
@@ -82,7 +78,7 @@ describe('ProductTile tap', () => {
     render(<ProductTile item={dish({})} onPress={onPress} />);
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(testNavigation.navigate).not.toHaveBeenCalled();
   });
 });
 

@@ -1,27 +1,19 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SWRConfig } from 'swr';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeFetch } from '@/api/testFetch';
-import { createStore, storeModules, StoreProvider } from '@/store';
+import { createStore, storeModules } from '@/store';
 import type { Store } from '@/store';
+import { renderWithProviders } from '@/test/render';
 
 import { SelectRollDetails } from './SelectRollDetails';
-
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logWarn: jest.fn(), logError: jest.fn(), redact: (v: unknown) => v }));
 
 const sides = [
   { id: 951, name: 'Соус соевый', price: 35, imgSmall: null, imgVertical: null, imgBig: null, imgWide: null, imgCard: null },
   { id: 954, name: 'Палочки', price: 0, imgSmall: null, imgVertical: null, imgBig: null, imgWide: null, imgCard: null },
 ];
 
-function renderWith(store: Store) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
-      <StoreProvider store={store}>{children}</StoreProvider>
-    </SWRConfig>
-  );
-  return render(<SelectRollDetails />, { wrapper });
+function renderWith(store: Store, cache = new Map()) {
+  return renderWithProviders(<SelectRollDetails />, { store, cache });
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -54,8 +46,10 @@ test('two taps on one side item make one cart line of two pieces', async () => {
 
 test('only the title while the side items have not come', async () => {
   fakeFetch(() => ({ status: 500, body: { errors: [{ message: 'boom' }] } }));
-  renderWith(createStore(storeModules));
+  const cache = new Map<string, { error?: unknown }>();
+  renderWith(createStore(storeModules), cache);
   expect(screen.getByText('Соусы, палочки и другое')).toBeTruthy();
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // The failed answer is in the cache: by then the side items would have been drawn.
+  await waitFor(() => expect([...cache.values()].some((entry) => entry?.error)).toBe(true));
   expect(screen.queryAllByRole('button')).toHaveLength(0);
 });

@@ -1,22 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { SWRConfig } from 'swr';
 
 import { allTavlinMyAddressesTxt } from '@/api/documents/addresses';
 import { useMyAddresses } from '@/api/queries/addresses';
 import { fakeFetch } from '@/api/testFetch';
 import type { FakeAnswer, SentRequest } from '@/api/testFetch';
-import { StoreProvider, createStore, storeModules } from '@/store';
+import { createStore, storeModules } from '@/store';
+import { testNavigation } from '@/test/navigation';
+import { renderWithProviders } from '@/test/render';
 
 import { AddressAddScreen } from '.';
-
-const mockNavigation = { goBack: jest.fn(), navigate: jest.fn(), canGoBack: () => true };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
 
 const MALYSHEVA = {
   value: 'г Екатеринбург, ул Малышева, д 5 к 2',
@@ -55,21 +48,12 @@ function ListUser() {
 function renderForm() {
   const store = createStore(storeModules);
   store.dispatch('user/change', { token: 'jwt-a' });
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <StoreProvider store={store}>
-        <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
-          {children}
-        </SWRConfig>
-      </StoreProvider>
-    );
-  }
-  render(
+  renderWithProviders(
     <>
       <AddressAddScreen />
       <ListUser />
     </>,
-    { wrapper: Wrapper },
+    { store },
   );
 }
 
@@ -90,7 +74,7 @@ async function choose(search: string, suggestion: { value: string }) {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  mockNavigation.goBack.mockClear();
+  testNavigation.goBack.mockClear();
 });
 
 test('a chosen suggestion fills city, street and house; saving sends the form, refreshes the list and goes back', async () => {
@@ -109,7 +93,7 @@ test('a chosen suggestion fills city, street and house; saving sends the form, r
   expect(field('Квартира').props.value).toBe('12');
   await save();
 
-  await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(testNavigation.goBack).toHaveBeenCalledTimes(1));
   expect(creates(sent).map((r) => r.json?.variables)).toEqual([
     {
       address: {
@@ -170,7 +154,7 @@ test('a failed save shows the alert and keeps the form', async () => {
   await save();
 
   await waitFor(() => expect(alert).toHaveBeenCalledWith('Ошибка создания адреса', expect.any(String)));
-  expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  expect(testNavigation.goBack).not.toHaveBeenCalled();
   expect(field('Название адреса').props.value).toBe('Дача');
   expect(field('Город, улица и дом').props.value).toBe(MALYSHEVA.value);
   expect(screen.getByRole('button', { name: 'Добавить' })).not.toBeDisabled();

@@ -6,7 +6,6 @@ import type { AddressSuggestion, SuggestionsAnswer } from '@/services/addressSug
 import { SUGGEST_DEBOUNCE_MS, useSuggestions } from './useSuggestions';
 
 jest.mock('@/services/addressSuggestions', () => ({ fetchArdessess: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn() }));
 
 const fetchMock = jest.mocked(fetchArdessess);
 const entry = (value: string): AddressSuggestion => ({ value, data: { street: value } });

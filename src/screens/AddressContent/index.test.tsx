@@ -1,22 +1,20 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { SWRConfig } from 'swr';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { allTavlinMyAddressesTxt } from '@/api/documents/addresses';
 import { useMyAddresses } from '@/api/queries/addresses';
 import { fakeFetch } from '@/api/testFetch';
 import type { SentRequest } from '@/api/testFetch';
 import type { AddressContentParams } from '@/app/navigation/types';
-import { StoreProvider, createStore, storeModules } from '@/store';
+import { createStore, storeModules } from '@/store';
 import type { Store, StoreModule } from '@/store';
 
 import { ConfirmModal } from '@/components/ConfirmModal';
+import { testNavigation, testRoute } from '@/test/navigation';
+import { renderWithProviders } from '@/test/render';
 
 import { AddressContent } from '.';
 
-type Options = { headerRight?: () => ReactElement };
-const mockNavigation = { goBack: jest.fn(), setOptions: jest.fn<void, [Options]>() };
-const mockParams: AddressContentParams = {
+const params: AddressContentParams = {
   id: 4,
   city: 'Екатеринбург',
   street: 'Малышева',
@@ -32,12 +30,6 @@ const mockParams: AddressContentParams = {
   addressName: 'Дом',
   addressComment: 'Домофон не работает',
 };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-}));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
 
 const operation = (request: SentRequest) => /(?:query|mutation) ?(\w*)/.exec(request.json?.query ?? '')?.[1];
 const deletes = (sent: SentRequest[]) => sent.filter((r) => operation(r) === 'deleteAddress');
@@ -53,28 +45,19 @@ const slot = (id: number): StoreModule => (store) => store.on('@init', () => ({ 
 function renderDetails(slotId: number): Store {
   const store = createStore([...storeModules, slot(slotId)]);
   store.dispatch('user/change', { token: 'jwt-a' });
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <StoreProvider store={store}>
-        <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
-          {children}
-        </SWRConfig>
-      </StoreProvider>
-    );
-  }
-  render(
+  renderWithProviders(
     <>
       <AddressContent />
       <ListUser />
     </>,
-    { wrapper: Wrapper },
+    { store },
   );
   return store;
 }
 
 /** Presses the header's "Удалить", which the screen handed to the navigator. */
 async function pressDelete() {
-  const button = mockNavigation.setOptions.mock.calls.at(-1)?.[0].headerRight?.();
+  const button = testNavigation.setOptions.mock.calls.at(-1)?.[0].headerRight?.();
   expect(button?.props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: 'Удалить' });
   await act(async () => (button?.props as { onPress: () => void }).onPress());
 }
@@ -83,10 +66,14 @@ async function pressDelete() {
 const dialogVisible = () => screen.UNSAFE_getByType(ConfirmModal).props.visible as boolean;
 const confirmButton = () => screen.getByRole('button', { name: 'Удалить' });
 
+beforeEach(() => {
+  testRoute.params = params;
+});
+
 afterEach(() => {
   jest.restoreAllMocks();
-  mockNavigation.goBack.mockClear();
-  mockNavigation.setOptions.mockClear();
+  testNavigation.goBack.mockClear();
+  testNavigation.setOptions.mockClear();
 });
 
 test('shows the ten fields read only, with the prefixed texts', () => {
@@ -126,7 +113,7 @@ test.each([
   expect(dialogVisible()).toBe(true);
   await act(async () => fireEvent.press(confirmButton()));
 
-  await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(testNavigation.goBack).toHaveBeenCalledTimes(1));
   expect(deletes(sent).map((r) => r.json?.variables)).toEqual([{ idAddress: 4 }]);
   expect(listLoads(sent)).toHaveLength(2);
   expect(store.get().address).toEqual(slotAfter);
@@ -146,7 +133,7 @@ test('a failed deletion leaves the screen and the store as they were and closes 
 
   await waitFor(() => expect(dialogVisible()).toBe(false));
   expect(deletes(sent)).toHaveLength(1);
-  expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  expect(testNavigation.goBack).not.toHaveBeenCalled();
   expect(listLoads(sent)).toHaveLength(1);
   expect(store.get().address).toEqual({ id: 4 });
 });

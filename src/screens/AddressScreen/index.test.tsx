@@ -1,21 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SWRConfig } from 'swr';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeFetch } from '@/api/testFetch';
 import type { FakeAnswer } from '@/api/testFetch';
 import type { Address } from '@/api/types';
-import { createStore, storeModules, StoreProvider } from '@/store';
+import { createStore, storeModules } from '@/store';
 import type { Store } from '@/store';
+import { testNavigation } from '@/test/navigation';
+import { renderWithProviders } from '@/test/render';
 
 import { AddressScreen } from '.';
-
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
 
 const home: Address = {
   id: 3,
@@ -38,23 +31,14 @@ function signedIn(token: string): Store {
 }
 
 function renderList(store: Store = signedIn('jwt-a'), cache = new Map()) {
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <StoreProvider store={store}>
-        <SWRConfig value={{ provider: () => cache, dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
-          {children}
-        </SWRConfig>
-      </StoreProvider>
-    );
-  }
-  return render(<AddressScreen />, { wrapper: Wrapper });
+  return renderWithProviders(<AddressScreen />, { store, cache });
 }
 
 const list = (...addresses: Address[]): FakeAnswer => ({ body: { data: { allTavlinMyAddresses: { nodes: addresses } } } });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  mockNavigation.navigate.mockClear();
+  testNavigation.navigate.mockClear();
 });
 
 test('one tile per address; a tile opens its details with the prefixed texts', async () => {
@@ -65,7 +49,7 @@ test('one tile per address; a tile opens its details with the prefixed texts', a
   expect(screen.getAllByText('Екатеринбург, ул. Малышева, 5, кв. 12, 2')).toHaveLength(2);
 
   fireEvent.press(screen.getByTestId('address-tile-3'));
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('AddressContent', {
+  expect(testNavigation.navigate).toHaveBeenCalledWith('AddressContent', {
     ...home,
     streetWithPrefix: 'ул. Малышева',
     apartmentWithPrefix: 'кв. 12',
@@ -73,7 +57,7 @@ test('one tile per address; a tile opens its details with the prefixed texts', a
   });
 
   fireEvent.press(screen.getByRole('button', { name: 'Добавить' }));
-  expect(mockNavigation.navigate).toHaveBeenLastCalledWith('AddressAddScreen');
+  expect(testNavigation.navigate).toHaveBeenLastCalledWith('AddressAddScreen');
 });
 
 test('a failed load shows only the load error', async () => {

@@ -10,7 +10,6 @@ import { AuthCodeScreen } from '.';
 import type { AuthCodeScreenProps } from '.';
 
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logWarn: jest.fn(), logError: jest.fn() }));
 
 const PHONE = '8 (912) 345-67-89';
 

@@ -1,27 +1,20 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SWRConfig } from 'swr';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { fakeFetch, type FakeAnswer, type SentRequest } from '@/api/testFetch';
 import type { CartCheck2, CartError, CartProduct, PromocodeCheck } from '@/api/types';
 import type { AppStateListener, AppStateName } from '@/platform/appState';
 import { reportEvent } from '@/services/analytics';
-import { createStore, StoreProvider, storeModules } from '@/store';
+import { createStore, storeModules } from '@/store';
 import type { CartLine, Store } from '@/store/types';
 
 import { ConfirmModal } from '@/components/ConfirmModal';
+import { testNavigation } from '@/test/navigation';
+import { renderWithProviders } from '@/test/render';
 
 import { CartContent } from './CartScreen';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-let mockFocused = true;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useIsFocused: () => mockFocused,
-}));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
 
 const mockAppStateListeners = new Set<AppStateListener>();
 jest.mock('@/platform/appState', () => ({
@@ -110,13 +103,8 @@ function backOffice(
 
 const answer = (check: CartCheck2): FakeAnswer => ({ body: { data: { tavlinGetCart: check } } });
 
-function open(store: Store) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, shouldRetryOnError: false }}>
-      <StoreProvider store={store}>{children}</StoreProvider>
-    </SWRConfig>
-  );
-  return render(<CartContent />, { wrapper });
+function open(store: Store, cache = new Map()) {
+  return renderWithProviders(<CartContent />, { store, cache });
 }
 
 function storeWith(lines: CartLine[], token: string | null = null) {
@@ -142,18 +130,15 @@ async function closeNotice() {
   await waitFor(() => expect(dialog()).toEqual({ visible: true, title: 'Предупреждение' }));
   fireEvent.press(screen.getByRole('button', { name: 'Ок' }));
   expect(dialog().visible).toBe(false);
+  // The zoom-out ends by taking the dialog down: wait for it, so the update lands inside the wait.
+  await waitFor(() => expect(screen.UNSAFE_getByType(ConfirmModal).findByType(Modal).props.visible).toBe(false));
 }
 
 beforeEach(() => {
-  mockFocused = true;
-  mockNavigation.navigate.mockClear();
+  testNavigation.navigate.mockClear();
   jest.mocked(reportEvent).mockClear();
 });
-// Let the dialog finish its zoom-out inside act.
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 test('the check carries the stored lines only, a line at 0 too, through the secondary endpoint', async () => {
   const { checks } = backOffice(() => answer(cartCheck()));
@@ -234,22 +219,23 @@ describe('the recommended strip', () => {
 });
 
 test('the notice opens once, on the first focus with lines', async () => {
-  mockFocused = false;
+  testNavigation.isFocused.mockReturnValue(false);
   backOffice(() => answer(cartCheck()));
   const view = open(storeWith([storedLine()]));
   await screen.findByText('Маргарита');
   expect(dialog().visible).toBe(false);
 
-  mockFocused = true;
+  testNavigation.isFocused.mockReturnValue(true);
   view.rerender(<CartContent />);
+  // The focus opens the notice in the committed render itself.
+  expect(dialog().visible).toBe(true);
   expect(await screen.findByText(/имбирь, васаби, соевый соус/)).toBeTruthy();
   await closeNotice();
 
-  mockFocused = false;
+  testNavigation.isFocused.mockReturnValue(false);
   view.rerender(<CartContent />);
-  mockFocused = true;
+  testNavigation.isFocused.mockReturnValue(true);
   view.rerender(<CartContent />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(dialog().visible).toBe(false);
 });
 
@@ -275,7 +261,7 @@ describe('errors and the checkout button', () => {
     open(storeWith([storedLine()], token));
     await closeNotice();
     fireEvent.press(screen.getByRole('button', { name: 'Оформить заказ' }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith(...expected);
+    expect(testNavigation.navigate).toHaveBeenCalledWith(...expected);
   });
 });
 
@@ -285,7 +271,7 @@ test('an empty cart is still checked and leads to the menu', async () => {
   expect(await screen.findByText('В корзине пусто!')).toBeTruthy();
   expect(checks()[0].json?.variables).toEqual({ order: { products: [] } });
   fireEvent.press(screen.getByRole('button', { name: 'В меню' }));
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('TAB_NAVIGATION', { screen: 'Categories' });
+  expect(testNavigation.navigate).toHaveBeenCalledWith('TAB_NAVIGATION', { screen: 'Categories' });
   expect(dialog().visible).toBe(false);
 });
 
@@ -300,7 +286,8 @@ test('the last priced cart stays while a newer check loads and when it fails', a
     });
   });
   const store = storeWith([storedLine()]);
-  open(store);
+  const cache = new Map<string, { error?: unknown }>();
+  open(store, cache);
   await closeNotice();
 
   act(() => store.dispatch('cart/change', { ...storedLine(), count: 2 }));
@@ -308,8 +295,9 @@ test('the last priced cart stays while a newer check loads and when it fails', a
   expect(screen.getByText('Маргарита')).toBeTruthy();
   expect(screen.queryByText('В корзине пусто!')).toBeNull();
 
+  // The failed answer is in the cache: by then the cart would have gone.
   await act(async () => release({ status: 500, body: { errors: [{ message: 'boom' }] } }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  await waitFor(() => expect([...cache.values()].some((entry) => entry?.error)).toBe(true));
   expect(screen.getByText('Маргарита')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Оформить заказ' }).props.accessibilityState.busy).toBe(false);
 });
@@ -347,7 +335,7 @@ test('the promo code button reports and opens the sheet; an accepted code is sho
   await closeNotice();
   fireEvent.press(screen.getByRole('button', { name: 'Ввести промокод' }));
   expect(reportEvent).toHaveBeenCalledWith('activation_promocode', { screen_name: 'basket' });
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('PromoCode');
+  expect(testNavigation.navigate).toHaveBeenCalledWith('PromoCode');
 
   act(() => store.dispatch('promo/change', { code: 'START15', promocode: 'START15', idPromocode: 1 }));
   expect(await screen.findByRole('button', { name: 'Промокод активирован' })).toBeTruthy();
@@ -357,10 +345,14 @@ test('a stored code answered without a record leaves the button inviting a code'
   const { sent } = backOffice(() => answer(cartCheck()), null);
   const store = storeWith([storedLine()]);
   act(() => store.dispatch('promo/change', { code: 'OLD10', promocode: 'OLD10', idPromocode: 7 }));
-  open(store);
+  const cache = new Map<string, { data?: unknown }>();
+  open(store, cache);
   await closeNotice();
   await waitFor(() => expect(sent.some((request) => operation(request) === 'tavlinGetPromocode')).toBe(true));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The answer is in the cache: by then the button would have changed.
+  const promoAnswered = () =>
+    [...cache.values()].some((entry) => typeof entry?.data === 'object' && entry.data !== null && 'tavlinGetPromocode' in entry.data);
+  await waitFor(() => expect(promoAnswered()).toBe(true));
   expect(screen.getByRole('button', { name: 'Ввести промокод' })).toBeTruthy();
   expect(screen.getByText('Маргарита')).toBeTruthy();
 });

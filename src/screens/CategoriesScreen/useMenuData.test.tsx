@@ -8,7 +8,6 @@ import { createStore, StoreProvider, storeModules } from '@/store';
 
 import { useMenuData } from './useMenuData';
 
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
 jest.mock('@/platform/appState', () => ({ getAppState: () => 'active', subscribeAppState: () => () => undefined }));
 
 const menu = {

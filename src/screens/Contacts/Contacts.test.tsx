@@ -1,26 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SWRConfig } from 'swr';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeFetch } from '@/api/testFetch';
 import { config } from '@/config';
 import { composeMail, openUrl } from '@/platform/linking';
 import { reportEvent } from '@/services/analytics';
+import { createProviders, renderWithProviders } from '@/test/render';
 
 import { Contacts } from '.';
 import { pickupMapUrl } from './contactsInfo';
 
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true), composeMail: jest.fn(async () => true) }));
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
-      {children}
-    </SWRConfig>
-  );
-}
+const { Providers } = createProviders();
 
 const points = [
   { id: 2, address: 'ул. Малышева, 51', tempUnavail: false, tempReason: null, polygons: null, clientDeliveryPrices: null, deliveryZoneIds: null },
@@ -45,9 +37,11 @@ test('lists the pickup points in the order received, each with its map link', as
 
 test('a failed pickup-point query hides only the addresses', async () => {
   const { spy } = fakeFetch(() => ({ status: 500, body: { errors: [{ message: 'down' }] } }));
-  render(<Contacts />, { wrapper: Providers });
+  const cache = new Map<string, { error?: unknown }>();
+  renderWithProviders(<Contacts />, { cache });
   await screen.findByText('Режим работы');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // The failure is in the cache: by then the addresses would have been drawn or hidden.
+  await waitFor(() => expect([...cache.values()].some((entry) => entry?.error)).toBe(true));
   expect(spy).toHaveBeenCalled();
   expect(screen.queryByText('Адреса')).toBeNull();
   expect(screen.getByText('Пятница')).toBeTruthy();

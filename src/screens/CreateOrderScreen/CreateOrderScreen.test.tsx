@@ -12,7 +12,6 @@ import { createStore, StoreProvider, storeModules } from '@/store';
 import { CreateOrderScreen, type CreateOrderScreenProps } from './CreateOrderScreen';
 
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn(), reportECommerce: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
 jest.mock('@/app/navigation/navigationRef', () => ({ navigationObj: { navigate: jest.fn(), goBack: jest.fn() } }));
 
 const check: CartCheck2 = {

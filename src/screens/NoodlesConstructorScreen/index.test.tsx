@@ -1,25 +1,19 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SWRConfig } from 'swr';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createQueryCacheConfig } from '@/api/QueryCacheProvider';
 import { fakeFetch } from '@/api/testFetch';
 import type { SentRequest } from '@/api/testFetch';
 import type { AppStateListener, AppStateName } from '@/platform/appState';
 import { reportEvent } from '@/services/analytics';
-import { StoreProvider, createStore, storeModules } from '@/store';
+import { createStore, storeModules } from '@/store';
 import type { Store } from '@/store';
+import { testNavigation } from '@/test/navigation';
+import { renderWithProviders } from '@/test/render';
 
 import { NoodlesConstructorScreen } from '.';
 import { chicken, ingredients, sesame, teriyaki, udon } from './testIngredients';
 
-const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn(), navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (value: unknown) => value }));
 
 const mockAppStateListeners = new Set<AppStateListener>();
 jest.mock('@/platform/appState', () => ({
@@ -60,16 +54,7 @@ const loads = (sent: SentRequest[]) =>
   sent.filter((request) => operation(request) === 'tavlinProductsByCategoryAndSubcategories');
 
 function renderScreen(store: Store = createStore(storeModules)) {
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <StoreProvider store={store}>
-        <SWRConfig value={{ ...createQueryCacheConfig(), dedupingInterval: 0, focusThrottleInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
-          {children}
-        </SWRConfig>
-      </StoreProvider>
-    );
-  }
-  render(<NoodlesConstructorScreen />, { wrapper: Wrapper });
+  renderWithProviders(<NoodlesConstructorScreen />, { store, query: { ...createQueryCacheConfig(), focusThrottleInterval: 0 } });
   return store;
 }
 
@@ -137,7 +122,7 @@ test('prices each choice, offers the box once complete and hands it to the cart'
     },
   ]);
   expect(reportEvent).toHaveBeenCalledWith('add_basket', expect.objectContaining({ price: 339, name: 'Лапша ВОК - Пшеничная лапша' }));
-  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  expect(testNavigation.goBack).toHaveBeenCalledTimes(1);
   expect(addButton()).toBeNull();
   expect(screen.getByTestId('wok-summary')).toHaveTextContent(/Лапша:\s*Нет/);
 });

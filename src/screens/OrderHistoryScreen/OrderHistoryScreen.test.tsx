@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { SWRConfig } from 'swr';
 
 import { ordersKey } from '@/api';
 import { fakeFetch } from '@/api/testFetch';
@@ -9,32 +7,17 @@ import { testOrder } from '@/api/testOrders';
 import type { Order } from '@/api/types';
 import { colors } from '@/components/palette';
 import { log } from '@/platform/log';
-import { store, StoreProvider } from '@/store';
+import { store } from '@/store';
+import { testNavigation } from '@/test/navigation';
+import { createProviders } from '@/test/render';
 
 import { OrderHistoryScreen } from '.';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    // focus = mounted
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
 jest.mock('@/platform/deviceKind', () => ({ isPhysicalDevice: () => false }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
 
 const cache = new Map();
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <StoreProvider>
-      <SWRConfig value={{ provider: () => cache, dedupingInterval: 0, shouldRetryOnError: false }}>{children}</SWRConfig>
-    </StoreProvider>
-  );
-}
+const { Providers } = createProviders({ store, cache });
 
 const order = (idOrder: number, keywords: string[], deliveryType = 'pickup'): Order =>
   testOrder(idOrder, keywords, { deliveryType: { keyword: deliveryType, name: deliveryType } });
@@ -58,7 +41,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   cache.clear();
   jest.mocked(log).mockClear();
-  mockNavigation.navigate.mockClear();
+  testNavigation.navigate.mockClear();
   act(() => store.dispatch('user/change', { token: 'jwt-1' }));
 });
 
@@ -86,7 +69,7 @@ describe('OrderHistoryScreen', () => {
     expect(within(delivery).getByText('1250')).toBeOnTheScreen();
 
     fireEvent.press(pickup);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', { node: orders[1] });
+    expect(testNavigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', { node: orders[1] });
   });
 
   test.each([

@@ -14,7 +14,6 @@ import { store, StoreProvider } from '@/store';
 
 import { OrderStatusScreen } from '.';
 
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
 jest.mock('@/platform/deviceKind', () => ({ isPhysicalDevice: jest.fn(() => false) }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true), composeMail: jest.fn() }));
 

@@ -1,7 +1,6 @@
 import vm from 'node:vm';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SWRConfig } from 'swr';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeFetch } from '@/api/testFetch';
 import type { FakeAnswer, SentRequest } from '@/api/testFetch';
@@ -10,20 +9,15 @@ import type { PaymentParams } from '@/app/navigation/types';
 import { config } from '@/config';
 import type { WebViewProps } from '@/platform/WebView';
 import { paymentRequests } from '@/services/paymentRequests';
-import { store, StoreProvider } from '@/store';
+import { store } from '@/store';
+import { testNavigation, testRoute } from '@/test/navigation';
+import { renderWithProviders } from '@/test/render';
 
 import { PaymentScreen } from '.';
 import { paymentPageUrl } from './paymentPage';
 import type { PaymentPageData } from './paymentPage';
 
-const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn(), navigate: jest.fn() };
-let mockParams: PaymentParams;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'PaymentScreen-1', name: 'PaymentScreen', params: mockParams }),
-}));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
+let params: PaymentParams;
 
 let mockWebView: WebViewProps | null = null;
 jest.mock('@/platform/WebView', () => ({
@@ -64,17 +58,11 @@ function backOffice(answers: Answers = {}) {
 
 const orderRequests = (sent: SentRequest[]) => sent.filter((r) => r.json?.query?.includes('tavlinGetOrder('));
 
-// loadingTimeout 0: the slow-loading timer would outlive the test
 function open() {
-  mockParams = { amount: 1249, invoiceId: GUID, orderData: { orderData: request }, orderId: 512 };
+  params = { amount: 1249, invoiceId: GUID, orderData: { orderData: request }, orderId: 512 };
+  testRoute.params = params;
   mockWebView = null;
-  render(
-    <StoreProvider>
-      <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0 }}>
-        <PaymentScreen />
-      </SWRConfig>
-    </StoreProvider>,
-  );
+  renderWithProviders(<PaymentScreen />, { store });
 }
 
 async function shown(): Promise<WebViewProps> {
@@ -155,10 +143,10 @@ test('"success": "Спасибо за заказ" with only "ОК"; the backdrop
 
   fireEvent.press(screen.getByLabelText('Закрыть окно'));
   expect(screen.getByText('Спасибо за заказ')).toBeTruthy();
-  expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  expect(testNavigation.goBack).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByRole('button', { name: 'ОК' }));
-  await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(testNavigation.goBack).toHaveBeenCalledTimes(1));
   expect(orderRequests(sent).map((r) => r.json?.variables)).toEqual([{ idOrder: 512 }]);
 });
 
@@ -169,8 +157,8 @@ test('"success" but the order cannot be read: the dialog closes and the screen s
   fireEvent.press(screen.getByRole('button', { name: 'ОК' }));
   await waitFor(() => expect(orderRequests(sent)).toHaveLength(1));
   await act(async () => {});
-  expect(mockNavigation.goBack).not.toHaveBeenCalled();
-  expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  expect(testNavigation.goBack).not.toHaveBeenCalled();
+  expect(testNavigation.navigate).not.toHaveBeenCalled();
 });
 
 test('"fail": "Что то пошло не так..."; "ОК" goes back without reading the order', async () => {
@@ -179,7 +167,7 @@ test('"fail": "Что то пошло не так..."; "ОК" goes back without 
   await post('fail');
   expect(screen.getByText('Что то пошло не так...')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'ОК' }));
-  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  expect(testNavigation.goBack).toHaveBeenCalledTimes(1);
   expect(orderRequests(sent)).toHaveLength(0);
 });
 
@@ -195,7 +183,7 @@ test.each([
   await post(data, url);
   expect(screen.queryByText('Спасибо за заказ')).toBeNull();
   expect(screen.queryByText('Что то пошло не так...')).toBeNull();
-  expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  expect(testNavigation.goBack).not.toHaveBeenCalled();
 });
 
 test('the first verdict stands: a later one neither changes the dialog nor goes back twice', async () => {
@@ -206,7 +194,7 @@ test('the first verdict stands: a later one neither changes the dialog nor goes 
   expect(screen.getByText('Что то пошло не так...')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'ОК' }));
   await post('fail');
-  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  expect(testNavigation.goBack).toHaveBeenCalledTimes(1);
 });
 
 test('the web view opens no other address than the payment page', async () => {
@@ -222,6 +210,6 @@ test('the payment is kept as it was opened, so the status screen can offer it ag
   backOffice();
   open();
   await shown();
-  await expect(paymentRequests.find(512)).resolves.toEqual(mockParams);
+  await expect(paymentRequests.find(512)).resolves.toEqual(params);
   await paymentRequests.clear();
 });

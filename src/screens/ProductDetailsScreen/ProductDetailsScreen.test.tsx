@@ -1,21 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SWRConfig } from 'swr';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeFetch, type SentRequest } from '@/api/testFetch';
 import type { ProductFull } from '@/api/types';
-import { createStore, StoreProvider, storeModules } from '@/store';
+import { createStore, storeModules } from '@/store';
+import { testNavigation, testRoute } from '@/test/navigation';
+import { renderWithProviders } from '@/test/render';
 
 import { ProductDetailsScreen } from '.';
 
-const mockNavigation = { goBack: jest.fn(), canGoBack: () => true, push: jest.fn(), navigate: jest.fn() };
-const mockRoute: { params: { item: ProductFull & { isSmall: boolean } } } = { params: { item: {} as never } };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => mockRoute,
-}));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn() }));
 
 const product = (over: Partial<ProductFull>): ProductFull => ({
   id: 101,
@@ -72,15 +64,10 @@ function serve(hold: string[] = []) {
 }
 
 function open(item: ProductFull, price = { isShowPriceInPouncts: false }, cache = new Map()) {
-  mockRoute.params = { item: { ...item, isSmall: false } };
+  testRoute.params = { item: { ...item, isSmall: false } };
   const store = createStore(storeModules);
   store.dispatch('price/setIsShowPriceInPouncts', price);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <StoreProvider store={store}>
-      <SWRConfig value={{ provider: () => cache, dedupingInterval: 0, loadingTimeout: 0 }}>{children}</SWRConfig>
-    </StoreProvider>
-  );
-  return { store, ...render(<ProductDetailsScreen />, { wrapper }) };
+  return renderWithProviders(<ProductDetailsScreen />, { store, cache });
 }
 
 afterEach(() => {
@@ -114,7 +101,7 @@ test('a pizza: dough, additions once they answer, the strip, the panel and the t
   expect(screen.getByTestId('add-to-order-total')).toHaveTextContent('568');
 
   fireEvent.press(screen.getByLabelText('Кока-кола 0,5 л'));
-  expect(mockNavigation.push).toHaveBeenCalledWith('ProductDetailsScreen', { item: { ...cola, isSmall: false } });
+  expect(testNavigation.push).toHaveBeenCalledWith('ProductDetailsScreen', { item: { ...cola, isSmall: false } });
 });
 
 test('a set shows no choices, even flagged as pizza and burger; the loading stays until additions answer', async () => {

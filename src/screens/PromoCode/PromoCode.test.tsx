@@ -1,26 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { SWRConfig } from 'swr';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createQueryCacheConfig } from '@/api/QueryCacheProvider';
 import { fakeFetch } from '@/api/testFetch';
 import type { FakeAnswer } from '@/api/testFetch';
-import { StoreProvider, createStore, storeModules } from '@/store';
+import { createStore, storeModules } from '@/store';
 import type { Store } from '@/store';
+import { testNavigation } from '@/test/navigation';
+import { renderWithProviders } from '@/test/render';
 
 import { PromoCode } from '.';
 
-const mockNavigation = { goBack: jest.fn(), navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
 
 const codes: Record<string, { promocode: string; description: string; idPromocode: number }> = {
   START15: { promocode: 'START15', description: 'Скидка 15% на заказ. Только в приложении.', idPromocode: 1 },
@@ -46,21 +35,8 @@ function heldBackOffice() {
   return { sent, release };
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function renderSheet(store: Store) {
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <StoreProvider store={store}>
-          <SWRConfig value={{ ...createQueryCacheConfig(), dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
-            {children}
-          </SWRConfig>
-        </StoreProvider>
-      </SafeAreaProvider>
-    );
-  }
-  render(<PromoCode />, { wrapper: Wrapper });
+  renderWithProviders(<PromoCode />, { store, query: createQueryCacheConfig() });
 }
 
 const field = () => screen.getByLabelText('Промокод');
@@ -125,7 +101,7 @@ test('opens with the code a promotion or a link put into the store, and the butt
   await waitFor(() => expect(store.get().promo.idPromocode).toBe(1));
 
   fireEvent.press(screen.getByRole('button', { name: 'Готово' }));
-  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  expect(testNavigation.goBack).toHaveBeenCalledTimes(1);
 });
 
 test('three characters of an unknown code show no error', async () => {

@@ -1,23 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
-import { SWRConfig } from 'swr';
 
 import { fakeFetch } from '@/api/testFetch';
 import type { SentRequest } from '@/api/testFetch';
 import type { ProductShort } from '@/api/types';
 import type { RootStackParamList } from '@/app/navigation/types';
-import { createStore, StoreProvider, storeModules } from '@/store';
+import { createStore, storeModules } from '@/store';
 import type { Store } from '@/store';
+import { testNavigation } from '@/test/navigation';
+import { renderWithProviders } from '@/test/render';
 
 import { SelectGiftScreen } from '.';
-
-const mockNavigation = { goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
 
 function product(id: number, name: string, idParentCat: number): ProductShort {
   return {
@@ -52,25 +45,20 @@ const answerByCategory = (request: SentRequest) => {
 };
 
 const routeFor = (idCategory: number) =>
-  ({ route: { params: { idCategory } }, navigation: mockNavigation }) as unknown as StackScreenProps<
+  ({ route: { params: { idCategory } }, navigation: testNavigation }) as unknown as StackScreenProps<
     RootStackParamList,
     'SelectGiftScreen'
   >;
 
 /** One cache for every render of a test, as in the app. */
 function setup(store: Store = createStore(storeModules), cache = new Map()) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SWRConfig value={{ provider: () => cache, dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>
-      <StoreProvider store={store}>{children}</StoreProvider>
-    </SWRConfig>
-  );
-  const view = render(<SelectGiftScreen {...routeFor(8)} />, { wrapper });
+  const view = renderWithProviders(<SelectGiftScreen {...routeFor(8)} />, { store, cache });
   return { store, view, cache };
 }
 
 afterEach(() => {
   jest.restoreAllMocks();
-  mockNavigation.goBack.mockClear();
+  testNavigation.goBack.mockClear();
 });
 
 test('loading first, then the products of the category without prices', async () => {
@@ -154,9 +142,9 @@ test('a tap puts a copy of the whole record into the gift slot and goes back; a 
   expect(changes).toEqual([pizza]);
   expect(changes[0]).not.toBe(pizza);
   expect(store.get().gift).toEqual(pizza);
-  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  expect(testNavigation.goBack).toHaveBeenCalledTimes(1);
 
   fireEvent.press(screen.getByTestId('product-tile-853'));
   expect(store.get().gift).toEqual(mors);
-  expect(mockNavigation.goBack).toHaveBeenCalledTimes(2);
+  expect(testNavigation.goBack).toHaveBeenCalledTimes(2);
 });

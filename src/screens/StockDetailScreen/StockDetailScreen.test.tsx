@@ -7,22 +7,11 @@ import type { RootStackParamList } from '@/app/navigation/types';
 import { reportEvent } from '@/services/analytics';
 import { StoreProvider, createStore, storeModules } from '@/store';
 import type { Store } from '@/store';
+import { testNavigation } from '@/test/navigation';
 
 import { StockDetailScreen } from '.';
 
-const mockNavigation = {
-  canGoBack: jest.fn(() => true),
-  goBack: jest.fn(),
-  navigate: jest.fn(),
-  replace: jest.fn(),
-  setOptions: jest.fn(),
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
 
 const promotion: PromotionWithPromocode = {
   id: 2,
@@ -41,7 +30,7 @@ function backOffice(list: PromotionWithPromocode[]) {
 
 function renderDetail(store: Store, id = promotion.id) {
   const props = {
-    navigation: mockNavigation,
+    navigation: testNavigation,
     route: { key: 'detail', name: 'StockDetailScreen', params: { id } },
   } as unknown as StackScreenProps<RootStackParamList, 'StockDetailScreen'>;
   render(
@@ -61,7 +50,7 @@ test('shows the promotion, titles the header in plain text and reports the view'
   renderDetail(createStore(storeModules));
   await screen.findByTestId('stock-detail');
   expect(sent[0].json?.variables).toEqual({ stockID: 2 });
-  expect(mockNavigation.setOptions).toHaveBeenCalledWith({ title: 'Скидка 15% & подарок' });
+  expect(testNavigation.setOptions).toHaveBeenCalledWith({ title: 'Скидка 15% & подарок' });
   expect(reportEvent).toHaveBeenCalledWith('view_id_promo', { promo_id: 2 });
   expect(screen.getByText('Скидка 15% на заказ.')).toBeTruthy();
 });
@@ -75,7 +64,7 @@ test('the button follows the code the store holds', async () => {
   fireEvent.press(await screen.findByRole('button', { name: 'Активировать' }));
   expect(store.get().promo.code).toBe('START15');
   expect(reportEvent).toHaveBeenCalledWith('activation_promocode', { screen_name: 'code_promo' });
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('PromoCode');
+  expect(testNavigation.navigate).toHaveBeenCalledWith('PromoCode');
   // Only the sheet's confirmation turns the button.
   expect(screen.getByRole('button', { name: 'Активировать' })).toBeTruthy();
 
@@ -97,10 +86,10 @@ test.each([
   ['with a screen below, goes back', true, 'goBack'],
   ['opened alone, shows the promotions tab', false, 'replace'],
 ] as const)('an unknown promotion closes at once: %s', async (_, canGoBack, action) => {
-  mockNavigation.canGoBack.mockReturnValue(canGoBack);
+  testNavigation.canGoBack.mockReturnValue(canGoBack);
   backOffice([]);
   renderDetail(createStore(storeModules), 404);
-  await waitFor(() => expect(mockNavigation[action]).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(testNavigation[action]).toHaveBeenCalledTimes(1));
   expect(screen.getByTestId('stock-detail-empty')).toBeTruthy();
   expect(reportEvent).not.toHaveBeenCalled();
 });

@@ -1,24 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { SWRConfig } from 'swr';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createQueryCacheConfig } from '@/api/QueryCacheProvider';
 import { fakeFetch } from '@/api/testFetch';
 import type { Promotion } from '@/api/types';
 import { config } from '@/config';
 import { reportEvent } from '@/services/analytics';
+import { testNavigation } from '@/test/navigation';
+import { renderWithProviders } from '@/test/render';
 
 import { StocksScreen } from '.';
 import { stockEndDate } from './endDate';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
 
 const withPicture: Promotion = {
   id: 1,
@@ -31,18 +24,9 @@ const withPicture: Promotion = {
 };
 const withoutPicture: Promotion = { ...withPicture, id: 3, imageUrl: null, title: 'Комбо недели', validTo: null };
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function renderList(nodes: Promotion[]) {
   const { sent } = fakeFetch(() => ({ body: { data: { tavlinGetPromotions: { nodes } } } }));
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <SWRConfig value={{ ...createQueryCacheConfig(), dedupingInterval: 0, loadingTimeout: 0 }}>{children}</SWRConfig>
-      </SafeAreaProvider>
-    );
-  }
-  render(<StocksScreen />, { wrapper: Wrapper });
+  renderWithProviders(<StocksScreen />, { query: createQueryCacheConfig() });
   return sent;
 }
 
@@ -55,7 +39,7 @@ test('lists the promotions in the server order and opens one with its record', a
   renderList([withPicture, withoutPicture]);
   expect(reportEvent).toHaveBeenCalledWith('view_section_promo');
   fireEvent.press(await screen.findByRole('button', { name: 'Акция: Пицца в подарок' }));
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('StockDetailScreen', { data: withPicture, id: 1 });
+  expect(testNavigation.navigate).toHaveBeenCalledWith('StockDetailScreen', { data: withPicture, id: 1 });
 
   // Each at a width the back office draws, wide enough for the window.
   expect(screen.getByTestId('stock-image-1').props.source).toEqual({ uri: `${withPicture.imageUrl}?w=1280` });

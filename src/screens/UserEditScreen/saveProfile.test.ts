@@ -5,7 +5,6 @@ import { createStore, storeModules } from '@/store';
 import { formFromProfile, saveProfile, userInformation } from './saveProfile';
 import type { SaveProfileDeps } from './saveProfile';
 
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), redact: (value: unknown) => value }));
 
 const profile: Profile = {
   allowPoints: true,

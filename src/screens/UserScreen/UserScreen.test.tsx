@@ -10,7 +10,6 @@ import { store, StoreProvider } from '@/store';
 
 import { UserScreen } from '.';
 
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (value: unknown) => value }));
 
 function Providers({ children }: { children: ReactNode }) {
   return (

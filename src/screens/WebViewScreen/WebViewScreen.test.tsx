@@ -3,18 +3,11 @@ import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-l
 import { openUrl } from '@/platform/linking';
 import { log } from '@/platform/log';
 import type { WebViewProps } from '@/platform/WebView';
+import { testNavigation, testRoute } from '@/test/navigation';
 
 import { WebViewScreen } from '.';
 import { pageHooksScript } from './pageScript';
 
-const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn(), navigate: jest.fn() };
-let mockParams: { url: string; title?: string } = { url: '' };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'WebViewScreen-1', name: 'WebViewScreen', params: mockParams }),
-}));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 
 let mockWebView: WebViewProps | null = null;
@@ -37,7 +30,7 @@ function post(data: string, url = PAGE) {
 }
 
 function open(url = PAGE) {
-  mockParams = { url, title: 'Опрос' };
+  testRoute.params = { url, title: 'Опрос' };
   mockWebView = null;
   render(<WebViewScreen />);
 }
@@ -58,7 +51,7 @@ test('shows the page with the hooks script and a loading indicator until the fir
 test('"back" goes back', () => {
   open();
   post('back');
-  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  expect(testNavigation.goBack).toHaveBeenCalledTimes(1);
 });
 
 test('"submit" replaces the page by the thank-you view, whose button goes back', () => {
@@ -66,13 +59,13 @@ test('"submit" replaces the page by the thank-you view, whose button goes back',
   post('submit');
   expect(screen.getByText('Спасибо за Ваш отзыв!')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
-  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  expect(testNavigation.goBack).toHaveBeenCalledTimes(1);
 });
 
 test.each([['Back'], ['submit '], ['success'], ['{"type":"back"}'], ['']])('message %p changes nothing', (data) => {
   open();
   post(data);
-  expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  expect(testNavigation.goBack).not.toHaveBeenCalled();
   expect(screen.queryByText('Спасибо за Ваш отзыв!')).toBeNull();
   expect(screen.queryByText('Ошибка:')).toBeNull();
   expect(log).toHaveBeenCalledWith('onMessage any data =', data);
@@ -83,7 +76,7 @@ test('messages from another site are ignored', () => {
   post('submit', 'https://evil.example/');
   post('back', 'https://evil.example/');
   expect(screen.queryByText('Спасибо за Ваш отзыв!')).toBeNull();
-  expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  expect(testNavigation.goBack).not.toHaveBeenCalled();
 });
 
 test('a page that fails to load shows the error view with the description', () => {
@@ -119,7 +112,7 @@ test('links to other sites open in the browser, the page’s own stay', () => {
 describe('opened again with new params', () => {
   const SECOND = 'https://survey.example/second';
   const reopen = (view: ReturnType<typeof render>, url: string) => {
-    mockParams = { url, title: 'Опрос' };
+    testRoute.params = { url, title: 'Опрос' };
     mockWebView = null;
     view.rerender(<WebViewScreen />);
   };
@@ -134,7 +127,7 @@ describe('opened again with new params', () => {
     ],
     ['the thank-you view, same address', () => post('submit'), 'Спасибо за Ваш отзыв!', PAGE],
   ])('after %s, the next opening shows its own page, loading anew', (_name, leave, shown, next) => {
-    mockParams = { url: PAGE, title: 'Опрос' };
+    testRoute.params = { url: PAGE, title: 'Опрос' };
     const view = render(<WebViewScreen />);
     leave();
     expect(screen.getByText(shown)).toBeTruthy();

@@ -5,6 +5,8 @@ import { store } from '@/store';
 
 import { handlePushToken } from './handlePushToken';
 
+// These tests read what the real logger prints: the token must not reach the console.
+jest.unmock('@/platform/log');
 jest.mock('@/api/registry', () => ({
   ...jest.requireActual('@/api/registry'),
   createMobileDevice: jest.fn(async () => ({ ok: true })),

@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 
 import { navigationObj } from '@/app/navigation/navigationRef';
 import { showNotification } from '@/platform/localNotifications';
+import { logWarn } from '@/platform/log';
 import { reportEvent } from '@/services/analytics';
 import { store } from '@/store';
 
@@ -17,14 +18,11 @@ const message = {
   data: { data: JSON.stringify({ stockId: 4 }) },
 };
 const members = { promocode: null, stockId: 4, link: null, os: 'android' };
-let warn: jest.SpyInstance;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   jest.clearAllMocks();
   store.dispatch('user/clear');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('foreground message', () => {
@@ -48,7 +46,6 @@ describe('foreground message', () => {
 
   test('a failing display still counts the message', async () => {
     jest.mocked(showNotification).mockRejectedValueOnce(new Error('no channel'));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     onNotification({ data: {} });
     await flush();
     expect(reportEvent).toHaveBeenCalledWith('push_display', { promocode: null, stockId: null, link: null, os: 'android' });
@@ -74,7 +71,7 @@ describe('opened notification', () => {
     ['not JSON', { data: { data: '{' } }],
   ])('%s: a warning, no navigation, no click_push', (_name, notification) => {
     onOpenNotification(notification);
-    expect(warn).toHaveBeenCalledWith('onOpenNotification exeption', expect.anything());
+    expect(logWarn).toHaveBeenCalledWith('onOpenNotification exeption', expect.anything());
     expect(navigationObj.navigate).not.toHaveBeenCalled();
     expect(reportEvent).not.toHaveBeenCalled();
   });

@@ -10,7 +10,6 @@ jest.mock('@/app/navigation/navigationRef', () => ({ navigationObj: { navigate: 
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
 jest.mock('@/platform/localNotifications', () => ({ configure: jest.fn(), showNotification: jest.fn(async () => undefined) }));
 jest.mock('./handlePushToken', () => ({ handlePushToken: jest.fn() }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logWarn: jest.fn(), logError: jest.fn() }));
 
 const mocked = jest.mocked(firebase);
 

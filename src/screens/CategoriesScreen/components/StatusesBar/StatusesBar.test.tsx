@@ -1,37 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
-import { SWRConfig } from 'swr';
 
 import { fakeFetch } from '@/api/testFetch';
 import { testOrder } from '@/api/testOrders';
 import type { Order } from '@/api/types';
-import { store, StoreProvider } from '@/store';
+import { store } from '@/store';
+import { testNavigation } from '@/test/navigation';
+import { createProviders } from '@/test/render';
 
 import { StatusesBar } from '.';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    // focus = mounted
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
 jest.mock('@/platform/deviceKind', () => ({ isPhysicalDevice: () => false }));
-jest.mock('@/platform/log', () => ({ log: jest.fn(), logError: jest.fn(), logWarn: jest.fn(), redact: (v: unknown) => v }));
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <StoreProvider>
-      <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, shouldRetryOnError: false }}>
-        {children}
-      </SWRConfig>
-    </StoreProvider>
-  );
-}
+const { Providers } = createProviders({ store });
 
 const order = (idOrder: number, keywords: string[], deliveryType = 'pickup'): Order =>
   testOrder(idOrder, keywords, { sum: 699, deliveryType: { keyword: deliveryType, name: deliveryType } });
@@ -56,7 +37,7 @@ async function tick() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockNavigation.navigate.mockClear();
+  testNavigation.navigate.mockClear();
   act(() => store.dispatch('user/change', { token: 'jwt-1' }));
 });
 
@@ -81,7 +62,7 @@ describe('StatusesBar', () => {
     expect(screen.queryByTestId('statuses-bar-dots')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Заказ #7, статус approved' }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', { node: placed });
+    expect(testNavigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', { node: placed });
   });
 
   test('several orders get one dot each', async () => {
