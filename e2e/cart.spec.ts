@@ -180,8 +180,12 @@ test.describe('cart', () => {
     await expect(row(page, 603)).toContainText('420');
     await page.getByRole('button', { name: 'Добавить ещё одну порцию: Кока-кола 0,5 л' }).click();
     await expect(page.getByText('Недостаточно баллов', { exact: true })).toBeVisible();
-    await page.waitForTimeout(600);
-    expect(await page.evaluate(() => window.__morvalta!.store.get().cart.products[0].count)).toBe(3);
+    // A press on another line, made later, reaches the cart after its own debounce: a change of the
+    // points line, had the refused press made one, would have reached it first.
+    await page.getByRole('button', { name: 'Добавить ещё одну порцию: Маргарита' }).click();
+    const countOf = (id: number) => page.evaluate((id) => window.__morvalta!.store.get().cart.products.find((l) => l.id === id)?.count, id);
+    await expect.poll(() => countOf(101)).toBe(3);
+    expect(await countOf(603)).toBe(3);
   });
 
   test('an empty cart offers the menu', async ({ app }, testInfo) => {

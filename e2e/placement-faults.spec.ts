@@ -95,7 +95,8 @@ test.describe('order placement under faults', () => {
     });
     await openPickupForm(app, token);
     await submit(page).click();
-    await page.waitForTimeout(600);
+    // The first placement is out and held on its way: the second press comes while it is pending.
+    await expect.poll(sent).toBe(1);
     await submit(page).click({ force: true });
     await endsOnTheOneOrder(page, backoffice, token);
     expect(sent()).toBe(1);
