@@ -3,6 +3,8 @@ import type { Page, Request } from '@playwright/test';
 import type { CartChange } from '@/store/types';
 
 import { expect, test, type AppPage } from './fixtures';
+import { seedStore } from './faults/session';
+import { closeNotice, openTab } from './pages/app';
 import { cartLine, signIn } from './session';
 
 const PHONE = '8 (922) 555-44-33';
@@ -16,25 +18,9 @@ type CartSetup = { lines: CartChange[]; token?: string; promo?: { code: string; 
 
 /** Fills the store as the menu would, then opens the cart tab. */
 async function openCart(app: AppPage, { lines, token, promo }: CartSetup) {
-  const { page } = app;
   await app.open();
-  await page.waitForFunction(() => Boolean(window.__morvalta?.store));
-  await page.evaluate(
-    ({ lines, token, promo }) => {
-      const { store } = window.__morvalta!;
-      for (const change of lines) store.dispatch('cart/change', change);
-      if (token) store.dispatch('user/change', { token });
-      if (promo) store.dispatch('promo/change', promo);
-    },
-    { lines, token, promo },
-  );
-  await page.getByTestId('tab-Basket').click();
-}
-
-async function closeNotice(page: Page) {
-  await expect(page.getByText(NOTICE)).toBeVisible();
-  await page.getByRole('button', { name: 'Ок', exact: true }).click();
-  await expect(page.getByText(NOTICE)).toBeHidden();
+  await seedStore(app.page, { lines, token, promo });
+  await openTab(app.page, 'Basket');
 }
 
 const row = (page: Page, id: number) => page.getByTestId(`cart-line-${id}`);
