@@ -18,8 +18,9 @@ export const cartBadge = (page: Page): Locator => page.getByTestId('tab-Basket')
 
 export const loadError = (page: Page): Locator => page.getByRole('button', { name: 'Ошибка загрузки, нажмите, чтобы повторить' });
 
-/** A screen whose data failed to load: "Не удалось загрузить данные" and its "Повторить". */
-export const loadFailure = (page: Page): Locator => page.getByTestId('load-failure').filter({ hasText: 'Не удалось загрузить данные' }).filter({ has: page.getByRole('button', { name: 'Повторить' }) });
+/** A screen whose data failed to load: the reason and its "Повторить". */
+export const loadFailure = (page: Page, reason: 'Нет соединения с сервером' | 'Не удалось загрузить данные'): Locator =>
+  page.getByTestId('load-failure').filter({ hasText: reason }).filter({ has: page.getByRole('button', { name: 'Повторить' }) });
 
 export const okButton = (page: Page): Locator => page.getByRole('button', { name: 'Ок', exact: true });
 

@@ -23,4 +23,6 @@ export const noodleConstructor = (page: Page) => ({
   option: (name: string): Locator => page.getByRole('radio', { name }),
   topping: (name: string): Locator => page.getByRole('checkbox', { name }),
   price: page.getByTestId('wok-price'),
+  /** "Лапша: … Наполнитель: …": the selection in words. */
+  summary: page.getByTestId('wok-summary'),
 });
