@@ -58,9 +58,14 @@ test.describe('analytics', () => {
   });
 
   test('an emulator sends nothing', async ({ app, backoffice }) => {
+    const posts: string[] = [];
+    app.page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/analytics/events') posts.push(request.url());
+    });
     await app.open({ deviceKind: 'emulator' });
-    await app.page.waitForLoadState('networkidle');
-    await app.page.waitForTimeout(500);
+    // "activate" goes out as the app loads and "open_app" as it mounts: both before the menu's first row is drawn.
+    await expect(app.page.locator('[data-testid^="product-tile-"]').first()).toBeVisible();
+    expect(posts).toEqual([]);
     expect(await sinkRecords(backoffice.dev)).toEqual([]);
   });
 });

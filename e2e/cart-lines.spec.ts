@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { CartLine } from '@/store/types';
 
 import { expect, test, type AppPage } from './fixtures';
+import { cartBadge } from './pages/app';
 
 // Stored cart lines that the back office prices otherwise than stored, or not at all.
 
@@ -23,7 +24,6 @@ const gone = (count: number) => line(99999, count);
 /** A gift dish, as "Повторить" brings it back from an order that had one: it is not for sale. */
 const giftDish = (count: number) => line(852, count, { price: 0 });
 
-const badge = (page: Page) => page.getByTestId('tab-Basket').getByText(/^\d+$/);
 const checkout = (page: Page) => page.getByRole('button', { name: 'Оформить заказ' });
 const storedLines = (page: Page) =>
   page.evaluate(() => window.__morvalta!.store.get().cart.products.map((l) => ({ id: l.id, count: l.count, dops: l.dops })));
@@ -73,7 +73,7 @@ test.describe('cart lines the back office does not price', () => {
       await expect(dead).toContainText(`${pieces} шт.`);
       await expect(page.getByText('В корзине пусто!')).toHaveCount(0);
       // The badge counts the pieces listed: the dead line's among them.
-      await expect(badge(page)).toHaveText(String(products.reduce((sum, l) => sum + l.count, 0)));
+      await expect(cartBadge(page)).toHaveText(String(products.reduce((sum, l) => sum + l.count, 0)));
       await expect(checkout(page)).toBeDisabled();
       await page.screenshot({ path: testInfo.outputPath('cart-unavailable-line.png') });
 
@@ -81,14 +81,14 @@ test.describe('cart lines the back office does not price', () => {
       await expect(dead).toHaveCount(0);
       expect(await storedLines(page)).toEqual(left);
       if (badgeAfter) {
-        await expect(badge(page)).toHaveText(badgeAfter);
+        await expect(cartBadge(page)).toHaveText(badgeAfter);
         await expect(page.getByTestId('cart-errors')).toHaveCount(0);
         await expect(checkout(page)).toBeEnabled();
         await checkout(page).click();
         await expect(page).toHaveURL(/\/auth$/);
       } else {
         await expect(page.getByText('В корзине пусто!')).toBeVisible();
-        await expect(badge(page)).toHaveCount(0);
+        await expect(cartBadge(page)).toHaveCount(0);
       }
 
       // Gone for good: a restart finds the cart without it.
@@ -156,7 +156,7 @@ test.describe('the counter changes the stored line it stands for', () => {
       await page.getByRole('button', { name: 'Удалить', exact: true }).click();
       await expect(page.getByText('В корзине пусто!')).toBeVisible();
       expect(await storedLines(page)).toEqual([{ id: stored.id, count: 0, dops: stored.dops }]);
-      await expect(badge(page)).toHaveCount(0);
+      await expect(cartBadge(page)).toHaveCount(0);
     });
   }
 });

@@ -3,6 +3,8 @@ import type { Page, Request } from '@playwright/test';
 import type { CartChange } from '@/store/types';
 
 import { expect, test, type AppPage } from './fixtures';
+import { seedStore } from './faults/session';
+import { closeNotice, openTab } from './pages/app';
 import { cartLine, signIn } from './session';
 
 const PHONE = '8 (922) 555-44-33';
@@ -16,25 +18,9 @@ type CartSetup = { lines: CartChange[]; token?: string; promo?: { code: string; 
 
 /** Fills the store as the menu would, then opens the cart tab. */
 async function openCart(app: AppPage, { lines, token, promo }: CartSetup) {
-  const { page } = app;
   await app.open();
-  await page.waitForFunction(() => Boolean(window.__morvalta?.store));
-  await page.evaluate(
-    ({ lines, token, promo }) => {
-      const { store } = window.__morvalta!;
-      for (const change of lines) store.dispatch('cart/change', change);
-      if (token) store.dispatch('user/change', { token });
-      if (promo) store.dispatch('promo/change', promo);
-    },
-    { lines, token, promo },
-  );
-  await page.getByTestId('tab-Basket').click();
-}
-
-async function closeNotice(page: Page) {
-  await expect(page.getByText(NOTICE)).toBeVisible();
-  await page.getByRole('button', { name: 'Ок', exact: true }).click();
-  await expect(page.getByText(NOTICE)).toBeHidden();
+  await seedStore(app.page, { lines, token, promo });
+  await openTab(app.page, 'Basket');
 }
 
 const row = (page: Page, id: number) => page.getByTestId(`cart-line-${id}`);
@@ -180,8 +166,12 @@ test.describe('cart', () => {
     await expect(row(page, 603)).toContainText('420');
     await page.getByRole('button', { name: 'Добавить ещё одну порцию: Кока-кола 0,5 л' }).click();
     await expect(page.getByText('Недостаточно баллов', { exact: true })).toBeVisible();
-    await page.waitForTimeout(600);
-    expect(await page.evaluate(() => window.__morvalta!.store.get().cart.products[0].count)).toBe(3);
+    // A press on another line, made later, reaches the cart after its own debounce: a change of the
+    // points line, had the refused press made one, would have reached it first.
+    await page.getByRole('button', { name: 'Добавить ещё одну порцию: Маргарита' }).click();
+    const countOf = (id: number) => page.evaluate((id) => window.__morvalta!.store.get().cart.products.find((l) => l.id === id)?.count, id);
+    await expect.poll(() => countOf(101)).toBe(3);
+    expect(await countOf(603)).toBe(3);
   });
 
   test('an empty cart offers the menu', async ({ app }, testInfo) => {

@@ -7,6 +7,9 @@ import type { NewOrderInput, Order } from '@/api/types';
 import type { CartChange } from '@/store/types';
 
 import { expect, test, type AppPage, type Backoffice } from './fixtures';
+import { okButton, openTab } from './pages/app';
+import { cart } from './pages/cart';
+import { orderForm } from './pages/orderForm';
 import { gql, signIn } from './session';
 
 const PHONE = '8 (912) 700-11-22';
@@ -45,12 +48,12 @@ async function openForm(app: AppPage, token: string, { throughCart = false, line
     { token, lines, throughCart },
   );
   if (throughCart) {
-    await page.getByTestId('tab-Basket').click();
-    await page.getByRole('button', { name: 'Ок', exact: true }).click();
-    await page.getByRole('button', { name: 'Оформить заказ' }).click();
+    await openTab(page, 'Basket');
+    await okButton(page).click();
+    await cart(page).checkout.click();
   }
-  await expect(page.getByTestId('order-form')).toBeVisible();
-  await expect(page.getByLabel(/^Итого к оплате/)).toBeVisible();
+  await expect(orderForm(page).root).toBeVisible();
+  await expect(orderForm(page).total).toBeVisible();
 }
 
 /** The form scrolls inside the window: a shot of its top and one of its end. */
@@ -67,8 +70,8 @@ async function shoot(page: Page, name: string) {
   });
 }
 
-const submit = (page: Page) => page.getByRole('button', { name: 'Оформить заказ' });
-const band = (page: Page) => page.getByTestId('order-errors');
+const submit = (page: Page) => orderForm(page).submit;
+const band = (page: Page) => orderForm(page).refusal;
 const cartOf = (page: Page) => page.evaluate(() => window.__morvalta!.store.get().cart.products);
 const placementsSeen = (page: Page) => {
   const seen: string[] = [];

@@ -4,13 +4,13 @@ import { tavlinGetCartTxt } from '@/api/documents/cart';
 import type { NewOrderInput } from '@/api/types';
 
 import { expect, test } from './fixtures';
+import { cartBadge } from './pages/app';
 
 const NOODLES = 'Пшеничная лапша';
 const FILLING = 'Курица';
 const SAUCE = 'Терияки';
 const TOPPING = 'Кунжут';
 
-const badge = (page: Page) => page.getByTestId('tab-Basket').getByText(/^\d+$/);
 const addButton = (page: Page) => page.getByRole('button', { name: 'Добавить в корзину' });
 const digits = (text: string | null) => (text ?? '').replace(/\D/g, '');
 
@@ -38,7 +38,7 @@ test.describe('noodle constructor', () => {
       () => app.open({ deviceKind: 'device', path: '/noodles' }),
     );
     await expect(page.getByRole('radio', { name: NOODLES })).toBeVisible();
-    await expect(badge(page)).toHaveCount(0);
+    await expect(cartBadge(page)).toHaveCount(0);
 
     await page.getByRole('checkbox', { name: TOPPING }).click();
     await page.getByRole('radio', { name: NOODLES }).click();
@@ -85,7 +85,7 @@ test.describe('noodle constructor', () => {
     await addButton(page).click();
     await expect(page.getByText('Выберите лапшу:')).toHaveCount(0);
     await expect(page.getByTestId('tab-Categories')).toBeVisible();
-    await expect(badge(page)).toHaveText('1');
+    await expect(cartBadge(page)).toHaveText('1');
     const cart = await page.evaluate(() => window.__morvalta?.store.get().cart.products);
     expect(cart).toEqual([
       { id: ids[NOODLES], count: 1, dops, isSmall: false, pricePoints: null, price: 189, isBonusesItem: false },

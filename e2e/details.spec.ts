@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { cartBadge } from './pages/app';
 
-const badge = (page: Page) => page.getByTestId('tab-Basket').getByText(/^\d+$/);
 // The stack keeps covered screens mounted: the one on top is the last.
 const details = (page: Page) => page.getByTestId('product-details').last();
 const total = (page: Page) => details(page).getByTestId('add-to-order-total');
@@ -44,7 +44,7 @@ test.describe('product details', () => {
 
     await screen.getByRole('button', { name: 'Добавить в корзину' }).click();
     await expect(page.getByTestId('product-details')).toHaveCount(0);
-    await expect(badge(page)).toHaveText('2');
+    await expect(cartBadge(page)).toHaveText('2');
     // The cart charges what the button promised.
     await page.getByTestId('tab-Basket').click();
     await page.getByRole('button', { name: 'Ок', exact: true }).click();
@@ -74,7 +74,7 @@ test.describe('product details', () => {
     await details(page).getByRole('button', { name: 'Добавить в корзину' }).click();
     await expect(page.getByText('Войдите в личный кабинет для использования баллов')).toBeVisible();
     await expect(details(page)).toBeVisible();
-    await expect(badge(page)).toHaveCount(0);
+    await expect(cartBadge(page)).toHaveCount(0);
   });
 
   test('a recommendation opens a second details screen; back returns to the first with its choices', async ({ app }) => {

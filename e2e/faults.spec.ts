@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test } from './fixtures';
 import { HOLD_MS, installFault, type FaultKind } from './faults/inject';
-import { crashes, heldState, seedStore } from './faults/session';
+import { crashes, heldState, nextFrames, seedStore } from './faults/session';
 import { cartLine, signIn } from './session';
 import { faultCases, kindsOf, placePickupOrder, type CaseContext } from './faults/table';
 
@@ -45,8 +45,9 @@ for (const entry of faultCases) {
         await entry.trigger(ctx);
         await expect.poll(() => installed!.hits(), { message: `no ${target} request was sent` }).toBeGreaterThan(0);
         if (entry.changesState) before = await heldState(page);
-        // Let the faulty answer land (a held request is given up after HOLD_MS).
-        await page.waitForTimeout(fault === 'timeout' ? HOLD_MS + 500 : 600);
+        // The faulty answer has landed (a held request is given up after HOLD_MS) and the screen has drawn it.
+        await expect.poll(() => installed!.answered(), { timeout: HOLD_MS + 5_000 }).toBeGreaterThan(0);
+        await nextFrames(page);
         await entry.shows(ctx);
         outcome.hits = installed.hits();
         const after = await heldState(page);

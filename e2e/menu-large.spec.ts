@@ -10,10 +10,13 @@ test('draws only the rows near the screen', async ({ app }) => {
   await expect(page.locator('[data-testid^="product-tile-"]').first()).toBeVisible({ timeout: 30_000 });
   const firstTileMs = Date.now() - started;
   const rows = await page.locator('[data-testid^="product-tile-"]').count();
+  const drawn = () => page.locator('[data-testid^="product-tile-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')).filter((id) => /^product-tile-\d+$/.test(id ?? '')));
+  const firstDrawn = await drawn();
 
   await page.getByTestId('menu-list').hover();
   await page.mouse.wheel(0, 40_000);
-  await page.waitForTimeout(500);
+  // The list has scrolled far: none of the rows drawn at the top are drawn any more.
+  await expect.poll(async () => (await drawn()).filter((id) => firstDrawn.includes(id))).toEqual([]);
   const rowsAfterScroll = await page.locator('[data-testid^="product-tile-"]').count();
   console.log(`6000 dishes: ${rows} rows in the DOM, ${rowsAfterScroll} after a long scroll, first tile after ${firstTileMs} ms`);
   expect(rows).toBeLessThan(60);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { CartChange } from '@/store';
 
 import { expect, test } from './fixtures';
+import { cartBadge } from './pages/app';
 
 const TABS = [
   ['Categories', 'Меню'],
@@ -26,7 +27,6 @@ const line = (id: number, count: number): CartChange => ({
   pricePoints: 0,
 });
 
-const badge = (page: Page) => page.getByTestId('tab-Basket').getByText(/^\d+$/);
 
 test.describe('navigation', () => {
   test('five tabs with their labels; the profile tab leads to sign-in', async ({ app }, testInfo) => {
@@ -57,15 +57,15 @@ test.describe('navigation', () => {
     await app.open();
     const { page } = app;
     await expect(page.getByTestId('tab-Basket')).toBeVisible();
-    await expect(badge(page)).toHaveCount(0);
+    await expect(cartBadge(page)).toHaveCount(0);
 
     await dispatchCart(page, line(1, 2));
     await dispatchCart(page, line(2, 1));
-    await expect(badge(page)).toHaveText('3');
+    await expect(cartBadge(page)).toHaveText('3');
 
     await dispatchCart(page, line(1, 0));
     await dispatchCart(page, line(2, 0));
-    await expect(badge(page)).toHaveCount(0);
+    await expect(cartBadge(page)).toHaveCount(0);
   });
 
   test('a newer android build replaces the app by the upgrade screen', async ({ app, backoffice }, testInfo) => {

@@ -55,7 +55,8 @@ test.describe('active orders bar', () => {
     await page.mouse.wheel(0, -300);
     const barInPlace = async () => Math.abs((await box(page, 'statuses-bar')).y - listTop) < 2;
     await expect.poll(barInPlace).toBe(true);
-    await page.waitForTimeout(500);
+    // Past the moment the scroll counts as settled (150 ms without scroll events) and the bar's slide.
+    await page.clock.runFor(500);
     expect(await barInPlace()).toBe(true);
     // near the top of the list the bar stays in place
     await page.mouse.wheel(0, -5000);

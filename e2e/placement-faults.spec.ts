@@ -5,13 +5,16 @@ import type { Order } from '@/api/types';
 
 import { expect, test, type AppPage, type Backoffice } from './fixtures';
 import { crashes, seedStore } from './faults/session';
+import { okButton, openTab } from './pages/app';
+import { cart } from './pages/cart';
+import { orderForm } from './pages/orderForm';
 import { cartLine, gql, signIn } from './session';
 
 // Double presses and a lost answer on a plain pickup are in checkout.spec.ts; here the faults it leaves out.
 
 const ordersAt = async (backoffice: Backoffice, token: string) =>
   (await gql<{ tavlinGetOrders: Order[] }>(backoffice, tavlinGetOrders, { count: 50 }, token)).tavlinGetOrders;
-const submit = (page: Page) => page.getByRole('button', { name: 'Оформить заказ' });
+const submit = (page: Page) => orderForm(page).submit;
 const cartOf = (page: Page) => page.evaluate(() => window.__morvalta!.store.get().cart.products);
 const isPlacement = (route: Route) => Boolean(route.request().postData()?.includes('tavlinMakeOrder'));
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -29,11 +32,11 @@ async function openPickupForm(app: AppPage, token: string) {
   const { page } = app;
   await app.open({ deviceKind: 'emulator' });
   await seedStore(page, { token, lines: [cartLine(101, 2, 499, { pricePoints: 600 })] });
-  await page.getByTestId('tab-Basket').click();
-  await page.getByRole('button', { name: 'Ок', exact: true }).click();
-  await submit(page).click();
-  await expect(page.getByTestId('order-form')).toBeVisible();
-  await page.getByRole('radio', { name: 'Самовывоз' }).click();
+  await openTab(page, 'Basket');
+  await okButton(page).click();
+  await cart(page).checkout.click();
+  await expect(orderForm(page).root).toBeVisible();
+  await orderForm(page).pickup.click();
 }
 
 async function endsOnTheOneOrder(page: Page, backoffice: Backoffice, token: string) {
@@ -95,7 +98,8 @@ test.describe('order placement under faults', () => {
     });
     await openPickupForm(app, token);
     await submit(page).click();
-    await page.waitForTimeout(600);
+    // The first placement is out and held on its way: the second press comes while it is pending.
+    await expect.poll(sent).toBe(1);
     await submit(page).click({ force: true });
     await endsOnTheOneOrder(page, backoffice, token);
     expect(sent()).toBe(1);

@@ -123,14 +123,18 @@ test.describe('push messages', () => {
   });
 
   test('in emulator mode nothing reaches the analytics sink', async ({ app, backoffice }) => {
+    const posts: string[] = [];
+    app.page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/analytics/events') posts.push(request.url());
+    });
     await app.open({ deviceKind: 'emulator' });
     const { page } = app;
     const token = await pushToken(page);
     await push(backoffice, token, { promocode: 'START15' });
     await page.getByTestId('push-banner').click();
     await expect(page.getByTestId('promo-input')).toHaveValue('START15');
-    // Give a stray post time to land.
-    await page.waitForTimeout(1000);
+    // A device posts "activate" as the app loads, before any of this: none went out.
+    expect(posts).toEqual([]);
     expect((await backoffice.dev<{ events: EventRecord[] }>('analytics')).events).toEqual([]);
   });
 });

@@ -116,8 +116,10 @@ async function answer(route: Route, kind: FaultKind, target: Target): Promise<vo
 }
 
 export type InstalledFault = {
-  /** Requests the fault has answered. */
+  /** Requests the fault has taken. */
   hits(): number;
+  /** Requests whose bad answer has reached the page (a held one after HOLD_MS). */
+  answered(): number;
   /** Lets requests through again; a held request is still given up. */
   lift(): Promise<void>;
 };
@@ -133,12 +135,14 @@ function matcher(target: Target): { url: RegExp; matches: (route: Route) => bool
 export async function installFault(page: Page, target: Target, kind: FaultKind): Promise<InstalledFault> {
   const { url, matches } = matcher(target);
   let hits = 0;
+  let answered = 0;
   let lifted = false;
   const handler = async (route: Route) => {
     if (lifted || !matches(route)) return route.fallback();
     hits += 1;
     try {
       await answer(route, kind, target);
+      answered += 1;
     } catch {
       // The page went away while the request was held.
     }
@@ -146,6 +150,7 @@ export async function installFault(page: Page, target: Target, kind: FaultKind):
   await page.route(url, handler);
   return {
     hits: () => hits,
+    answered: () => answered,
     lift: async () => {
       lifted = true;
       await page.unroute(url, handler);

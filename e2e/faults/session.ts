@@ -54,8 +54,9 @@ export async function backAndForeground(page: Page): Promise<void> {
   }
 }
 
-export function navigate(page: Page, route: string, params?: object): Promise<void> {
-  return page.evaluate(({ route, params }) => window.__morvalta!.navigation.navigate(route as never, params as never), { route, params });
+/** Two animation frames: a render scheduled before this call has been committed and painted. */
+export function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
 /**

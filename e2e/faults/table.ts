@@ -10,7 +10,15 @@ import type { PaymentParams } from '@/app/navigation/types';
 import { expect, type Backoffice } from '../fixtures';
 import { FAULT_KINDS, REFUSAL_MESSAGE, type FaultKind, type Target } from './inject';
 import { gqlAnswer, placeOrder, readOrder, TEST_ORDER_LINES } from '../session';
-import { backAndForeground, navigate, smsCode } from './session';
+import { backAndForeground, smsCode } from './session';
+import { closeNotice, goBack, loadError, loadFailure, loading, navigate, okButton, openTab, quick, tapErrorOr } from '../pages/app';
+import { cart } from '../pages/cart';
+import { dishDetails, menu, noodleConstructor } from '../pages/menu';
+import { orderForm } from '../pages/orderForm';
+import { orderStatus, payment } from '../pages/orderStatus';
+import { addresses, profile } from '../pages/profile';
+import { contacts, promoSheet, promotions } from '../pages/promotions';
+import { heldToken, signInScreens } from '../pages/signIn';
 
 /** A card order as the order form hands it to the payment screen. */
 export type CardOrder = { idOrder: number; params: PaymentParams };
@@ -55,44 +63,41 @@ export async function retrying(action: () => Promise<void>, check: () => Promise
   }).toPass({ timeout, intervals: [500, 1_000, 2_000, 3_000] });
 }
 
+/** A well-formed request whose answer lacks fields or has them of another type: the screen reads it as data. */
+const malformed = (fault: FaultKind) => fault === 'missing' || fault === 'wrongType';
+/** A screen's failure with its retry: a request with no answer is the connection's fault, any other the data's. */
+const failure = (page: Page, fault: FaultKind) =>
+  loadFailure(page, fault === 'abort' || fault === 'timeout' ? 'Нет соединения с сервером' : 'Не удалось загрузить данные');
+
+export const PHONE_DIGITS = '9001112233';
+export const PHONE_TEXT = '8 (900) 111-22-33';
+const ADDRESS_NAME = 'Дом';
+const MARGHERITA = 101;
+
 /** Back to the menu and into the margherita again until the part the fault took away is there. */
 async function reopenMargherita(page: Page, part: string): Promise<void> {
   await retrying(
     async () => {
       await goBack(page);
-      await page.getByTestId('product-tile-101').click();
+      await menu(page).tile(MARGHERITA).click();
     },
-    () => expect(page.getByTestId('product-details').last().getByText(part)).toBeVisible(quick),
+    () => expect(dishDetails(page).part(part)).toBeVisible(quick),
   );
 }
 
-const loadError = (page: Page) => page.getByRole('button', { name: 'Ошибка загрузки, нажмите, чтобы повторить' });
-const goBack = (page: Page) => page.evaluate(() => window.__morvalta!.navigation.goBack());
-const quick = { timeout: 2_000 };
-/** A well-formed request whose answer lacks fields or has them of another type: the screen reads it as data. */
-const malformed = (fault: FaultKind) => fault === 'missing' || fault === 'wrongType';
-
-async function openTab(page: Page, name: string) {
-  await page.getByTestId(`tab-${name}`).click();
+/** Back and into the same screen again until the check holds. */
+function revisiting(page: Page, route: string, params: object | undefined, check: () => Promise<void>): Promise<void> {
+  return retrying(
+    async () => {
+      await goBack(page);
+      await navigate(page, route, params);
+    },
+    check,
+  );
 }
 
-async function openPhoneSignIn(page: Page) {
-  await openTab(page, 'Profile');
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await page.getByTestId('phone-input').pressSequentially(PHONE_DIGITS);
-}
-
-export const PHONE_DIGITS = '9001112233';
-export const PHONE_TEXT = '8 (900) 111-22-33';
-
-const submit = (page: Page) => page.getByRole('button', { name: 'Оформить заказ' });
-
-/** The order form over the cart the harness filled, without going through the cart screen. */
-async function openOrderForm(page: Page) {
-  await navigate(page, 'CreateOrderScreen', { cartProducts: [] });
-}
-
-const ADDRESS_NAME = 'Дом';
+/** The app to the background and back until the check holds: a return refetches what failed. */
+const refocusing = (page: Page, check: () => Promise<void>) => retrying(() => backAndForeground(page), check);
 
 /** A saved address in the first delivery zone (delivery 150). */
 async function saveZoneAddress(backoffice: Backoffice, token: string) {
@@ -108,7 +113,7 @@ async function ordersOf(backoffice: Backoffice, token: string): Promise<Order[]>
 async function landsOnTheOneOrder(page: Page, backoffice: Backoffice, token: string) {
   await expect.poll(async () => (await ordersOf(backoffice, token)).length).toBe(1);
   const [order] = await ordersOf(backoffice, token);
-  await expect(page.getByTestId('order-status-screen').getByText(`#${order.idOrder}`, { exact: true })).toBeVisible();
+  await expect(orderStatus(page).number(order.idOrder)).toBeVisible();
   expect(await page.evaluate(() => window.__morvalta!.store.get().cart.products)).toEqual([]);
 }
 
@@ -121,22 +126,29 @@ async function openCardOrderStatus({ page, backoffice, token }: CaseContext): Pr
   return { idOrder, params: { amount: order.sum, invoiceId: guid, orderData: { orderData }, orderId: idOrder } };
 }
 
-const paymentFrame = (page: Page) => page.frameLocator('[data-testid="payment-page"] iframe');
-
-const paymentShown = async (page: Page) =>
-  (await page.getByTestId('payment-page').count()) + (await page.getByTestId('payment-loading').count()) > 0;
-
-/** The header's way back from the payment screen to the order status. */
-async function leavePayment(page: Page) {
-  await page.getByRole('button', { name: 'Назад', exact: true }).last().click();
-  await expect(page.getByTestId('payment-page')).toHaveCount(0);
-  await expect(page.getByTestId('payment-loading')).toHaveCount(0);
-  await expect(page.getByTestId('order-status-screen')).toBeVisible();
+/**
+ * Presses "Оформить заказ" until the status screen opens: the form takes no press within a moment of
+ * its last attempt (the double-press guard), and the form's guid makes every press the same order.
+ */
+async function placeAgain(page: Page) {
+  await retrying(
+    async () => {
+      if (await orderForm(page).submit.isVisible()) await orderForm(page).submit.click();
+    },
+    () => expect(orderStatus(page).root).toBeVisible(quick),
+  );
 }
 
-async function tapErrorOr(page: Page, fallback: () => Promise<void>) {
-  if (await loadError(page).isVisible()) await loadError(page).click();
-  else await fallback();
+/** The order form with pickup chosen. */
+async function openPickupForm(page: Page) {
+  await orderForm(page).open();
+  await orderForm(page).pickup.click();
+}
+
+/** The order form has not laid out: it waits for its data. */
+async function formStillLoading(page: Page) {
+  await expect(orderForm(page).root).toHaveCount(0);
+  await expect(loading(page)).toBeVisible();
 }
 
 export const faultCases: readonly FaultCase[] = [
@@ -145,43 +157,43 @@ export const faultCases: readonly FaultCase[] = [
     target: { operation: 'allTavlinMobileApplications' },
     trigger: async () => undefined,
     shows: async ({ page }) => {
-      await expect(page.getByTestId('product-tile-101')).toBeVisible();
+      await expect(menu(page).tile(MARGHERITA)).toBeVisible();
       await expect(page.getByText('Обновить')).toHaveCount(0);
     },
     recovers: async ({ page }) => {
       await page.reload();
-      await expect(page.getByTestId('product-tile-101')).toBeVisible();
+      await expect(menu(page).tile(MARGHERITA)).toBeVisible();
     },
   },
   {
     where: 'menu',
     target: { operation: 'tavlinProductsAll' },
     trigger: async () => undefined,
-    shows: async ({ page }) => {
-      await expect(page.getByTestId('product-tile-101')).toHaveCount(0);
+    // A failed request is the failure with its retry; a malformed answer reads as an empty menu.
+    shows: async ({ page, fault }) => {
+      if (malformed(fault)) await expect(menu(page).strip).toHaveText('Список пуст');
+      else await expect(failure(page, fault)).toBeVisible();
+      await expect(menu(page).tile(MARGHERITA)).toHaveCount(0);
       await expect(loadError(page)).toHaveCount(0);
     },
-    recovers: async ({ page }) => {
-      await retrying(() => backAndForeground(page), () => expect(page.getByTestId('product-tile-101')).toBeVisible(quick));
-    },
+    recovers: ({ page }) => refocusing(page, () => expect(menu(page).tile(MARGHERITA)).toBeVisible(quick)),
   },
   {
     where: 'product details: additions',
     target: { operation: 'tavlinDopsCorellations' },
-    trigger: async ({ page }) => page.getByTestId('product-tile-101').click(),
+    trigger: ({ page }) => menu(page).tile(MARGHERITA).click(),
     shows: async ({ page }) => {
-      const details = page.getByTestId('product-details').last();
-      await expect(details.getByRole('heading', { name: 'Маргарита' })).toBeVisible();
-      await expect(details.getByText('Дополнительно:')).toHaveCount(0);
+      await expect(dishDetails(page).heading('Маргарита')).toBeVisible();
+      await expect(dishDetails(page).part('Дополнительно:')).toHaveCount(0);
     },
     recovers: ({ page }) => reopenMargherita(page, 'Дополнительно:'),
   },
   {
     where: 'product details: recommendations',
     target: { operation: 'tavlinProductsRecommended' },
-    trigger: async ({ page }) => page.getByTestId('product-tile-101').click(),
+    trigger: ({ page }) => menu(page).tile(MARGHERITA).click(),
     shows: async ({ page }) => {
-      await expect(page.getByTestId('product-details').last().getByRole('heading', { name: 'Маргарита' })).toBeVisible();
+      await expect(dishDetails(page).heading('Маргарита')).toBeVisible();
     },
     recovers: ({ page }) => reopenMargherita(page, 'Вас может заинтересовать'),
   },
@@ -189,45 +201,50 @@ export const faultCases: readonly FaultCase[] = [
     where: 'noodle constructor: ingredients',
     target: { operation: 'tavlinProductsByCategoryAndSubcategories' },
     trigger: ({ page }) => navigate(page, 'NoodlesConstructorScreen'),
-    shows: async ({ page }) => {
-      await expect(page.getByRole('radio', { name: 'Пшеничная лапша' })).toHaveCount(0);
+    // A malformed answer reads as no ingredients: the screen without choices.
+    shows: async ({ page, fault }) => {
+      if (malformed(fault)) await expect(page.getByRole('heading', { name: 'Лапша ВОК' })).toBeVisible();
+      else await expect(loadError(page)).toBeVisible();
+      await expect(noodleConstructor(page).option('Пшеничная лапша')).toHaveCount(0);
     },
-    recovers: async ({ page }) => {
-      await retrying(
-        async () => {
-          await goBack(page);
-          await navigate(page, 'NoodlesConstructorScreen');
-        },
-        () => expect(page.getByRole('radio', { name: 'Пшеничная лапша' })).toBeVisible(quick),
-      );
-    },
+    recovers: ({ page }) =>
+      revisiting(page, 'NoodlesConstructorScreen', undefined, () => expect(noodleConstructor(page).option('Пшеничная лапша')).toBeVisible(quick)),
   },
   {
     where: 'noodle constructor: a repeated price check',
     target: { operation: 'tavlinGetCart' },
     setup: async ({ page }) => {
+      const wok = noodleConstructor(page);
       await navigate(page, 'NoodlesConstructorScreen');
-      await page.getByRole('radio', { name: 'Пшеничная лапша' }).click();
-      await page.getByRole('radio', { name: 'Курица' }).click();
-      await expect(page.getByTestId('wok-price')).toBeVisible();
+      await wok.option('Пшеничная лапша').click();
+      await wok.option('Курица').click();
+      await expect(wok.price).toBeVisible();
     },
     // back to the priced selection: its entry is checked again
     trigger: async ({ page }) => {
       await page.waitForTimeout(2_100);
-      await page.getByRole('checkbox', { name: 'Кунжут' }).click();
-      await page.getByRole('checkbox', { name: 'Кунжут' }).click();
+      await noodleConstructor(page).topping('Кунжут').click();
+      await noodleConstructor(page).topping('Кунжут').click();
     },
+    // A failed request keeps the price with the failure to retry; a malformed answer takes the price
+    // away and leaves the selection in words.
     shows: async ({ page, fault }) => {
-      if (malformed(fault)) return;
-      await expect(page.getByTestId('wok-price')).toBeVisible();
-      await expect(loadError(page)).toBeVisible();
+      const wok = noodleConstructor(page);
+      if (malformed(fault)) {
+        await expect(wok.summary).toContainText('Пшеничная лапша');
+        await expect(wok.price).toHaveCount(0);
+        await expect(loadError(page)).toHaveCount(0);
+      } else {
+        await expect(wok.price).toBeVisible();
+        await expect(loadError(page)).toBeVisible();
+      }
     },
     recovers: async ({ page }) => {
       await retrying(
-        () => tapErrorOr(page, () => page.getByRole('checkbox', { name: 'Кунжут' }).click()),
+        () => tapErrorOr(page, () => noodleConstructor(page).topping('Кунжут').click()),
         async () => {
           await expect(loadError(page)).toHaveCount(0, quick);
-          await expect(page.getByTestId('wok-price')).toHaveText(/\d/, quick);
+          await expect(noodleConstructor(page).price).toHaveText(/\d/, quick);
         },
       );
     },
@@ -237,12 +254,11 @@ export const faultCases: readonly FaultCase[] = [
     target: { operation: 'tavlinGetCart' },
     trigger: ({ page }) => openTab(page, 'Basket'),
     shows: async ({ page }) => {
-      await expect(page.getByTestId('cart-line-101')).toHaveCount(0);
-      await expect(page.getByText('В корзине пусто!')).toHaveCount(0);
+      await expect(loading(page)).toBeVisible();
+      await expect(cart(page).line(101)).toHaveCount(0);
+      await expect(cart(page).empty).toHaveCount(0);
     },
-    recovers: async ({ page }) => {
-      await retrying(() => backAndForeground(page), () => expect(page.getByTestId('cart-line-101')).toBeVisible(quick));
-    },
+    recovers: ({ page }) => refocusing(page, () => expect(cart(page).line(101)).toBeVisible(quick)),
   },
   {
     where: 'cart: a check after a quantity change',
@@ -250,60 +266,63 @@ export const faultCases: readonly FaultCase[] = [
     changesState: true,
     setup: async ({ page }) => {
       await openTab(page, 'Basket');
-      await expect(page.getByTestId('cart-line-101')).toContainText('998');
+      await expect(cart(page).line(101)).toContainText('998');
       await closeNotice(page);
     },
-    trigger: ({ page }) => page.getByTestId('cart-line-603').getByRole('button', { name: /^Добавить ещё одну порцию/ }).click(),
+    trigger: ({ page }) => cart(page).plus(603).click(),
     shows: async ({ page }) => {
-      await expect(page.getByTestId('cart-line-101')).toContainText('998');
-      await expect(page.getByText('В корзине пусто!')).toHaveCount(0);
+      await expect(cart(page).line(101)).toContainText('998');
+      await expect(cart(page).empty).toHaveCount(0);
     },
-    recovers: async ({ page }) => {
-      await retrying(() => backAndForeground(page), () => expect(page.getByTestId('cart-line-603')).toContainText('238', quick));
-    },
+    recovers: ({ page }) => refocusing(page, () => expect(cart(page).line(603)).toContainText('238', quick)),
   },
   {
     where: 'gift selection',
     target: { operation: 'tavlinProductsByCategory' },
     trigger: ({ page }) => navigate(page, 'SelectGiftScreen', { idCategory: 8 }),
     shows: async ({ page }) => {
-      await expect(page.getByTestId('product-tile-851')).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'Выбор подарка' })).toBeVisible();
+      await expect(loading(page)).toBeVisible();
+      await expect(menu(page).tile(851)).toHaveCount(0);
     },
-    recovers: async ({ page }) => {
-      await retrying(
-        async () => {
-          await goBack(page);
-          await navigate(page, 'SelectGiftScreen', { idCategory: 8 });
-        },
-        () => expect(page.getByTestId('product-tile-851')).toBeVisible(quick),
-      );
-    },
+    recovers: ({ page }) => revisiting(page, 'SelectGiftScreen', { idCategory: 8 }, () => expect(menu(page).tile(851)).toBeVisible(quick)),
   },
   {
     where: 'promotions list',
     target: { operation: 'tavlinGetPromotions' },
     trigger: ({ page }) => openTab(page, 'Stocks'),
-    shows: async ({ page }) => {
-      await expect(page.getByTestId('stock-tile-1')).toHaveCount(0);
+    // A malformed answer keeps the list loading.
+    shows: async ({ page, fault }) => {
+      await expect(malformed(fault) ? loading(page) : failure(page, fault)).toBeVisible();
+      await expect(promotions(page).tile(1)).toHaveCount(0);
     },
-    recovers: async ({ page }) => {
-      await retrying(() => tapErrorOr(page, () => backAndForeground(page)), () => expect(page.getByTestId('stock-tile-1')).toBeVisible(quick));
-    },
+    recovers: ({ page }) =>
+      retrying(() => tapErrorOr(page, () => backAndForeground(page)), () => expect(promotions(page).tile(1)).toBeVisible(quick)),
   },
   {
     where: 'promotion detail',
     target: { operation: 'tavlinGetPromotionsById' },
     trigger: ({ page }) => navigate(page, 'StockDetailScreen', { id: 1 }),
+    // A failed request leaves the empty detail; an answer without the promotion closes the screen;
+    // fields of another type are read as the promotion.
     shows: async ({ page, fault }) => {
-      if (!malformed(fault)) await expect(page.getByTestId('stock-detail')).toHaveCount(0);
+      if (fault === 'wrongType') {
+        await expect(promotions(page).detail).toBeVisible();
+      } else if (fault === 'missing') {
+        await expect(menu(page).tile(MARGHERITA)).toBeVisible();
+        await expect(page.getByTestId('header-back')).toHaveCount(0);
+      } else {
+        await expect(promotions(page).detailEmpty).toBeVisible();
+        await expect(promotions(page).detail).toHaveCount(0);
+      }
     },
     recovers: async ({ page }) => {
       await retrying(
         async () => {
-          if (await page.getByTestId('stock-detail-empty').count()) await goBack(page);
+          if (await promotions(page).detailEmpty.count()) await goBack(page);
           await navigate(page, 'StockDetailScreen', { id: 1 });
         },
-        () => expect(page.getByTestId('stock-detail')).toBeVisible(quick),
+        () => expect(promotions(page).detail).toBeVisible(quick),
       );
     },
   },
@@ -312,19 +331,20 @@ export const faultCases: readonly FaultCase[] = [
     target: { operation: 'tavlinGetPromocode' },
     changesState: true,
     setup: ({ page }) => navigate(page, 'PromoCode'),
-    trigger: ({ page }) => page.getByTestId('promo-input').fill('WOKWOK'),
+    trigger: ({ page }) => promoSheet(page).input.fill('WOKWOK'),
     shows: async ({ page, fault }) => {
-      if (malformed(fault)) return;
-      await expect(page.getByTestId('promo-answered')).toHaveCount(0);
-      await expect(page.getByText('Код введен неверно')).toBeVisible();
+      await expect(promoSheet(page).input).toHaveValue('WOKWOK');
+      await expect(promoSheet(page).wrong).toBeVisible();
+      if (!malformed(fault)) await expect(promoSheet(page).answered).toHaveCount(0);
     },
     recovers: async ({ page }) => {
+      const sheet = promoSheet(page);
       await retrying(
         async () => {
-          await page.getByTestId('promo-input').fill('');
-          await page.getByTestId('promo-input').fill('START15');
+          await sheet.input.fill('');
+          await sheet.input.fill('START15');
         },
-        () => expect(page.getByTestId('promo-answered')).toBeVisible(quick),
+        () => expect(sheet.answered).toBeVisible(quick),
       );
     },
   },
@@ -333,18 +353,16 @@ export const faultCases: readonly FaultCase[] = [
     target: { operation: 'allTavlinPickupPoints' },
     trigger: ({ page }) => openTab(page, 'Contacts'),
     shows: async ({ page }) => {
-      await expect(page.getByText('Режим работы')).toBeVisible();
-      await expect(page.getByTestId('pickup-point')).toHaveCount(0);
+      await expect(contacts(page).hours).toBeVisible();
+      await expect(contacts(page).pickupPoints).toHaveCount(0);
     },
-    recovers: async ({ page }) => {
-      await retrying(() => backAndForeground(page), () => expect(page.getByTestId('pickup-point').first()).toBeVisible(quick));
-    },
+    recovers: ({ page }) => refocusing(page, () => expect(contacts(page).pickupPoints.first()).toBeVisible(quick)),
   },
   {
     where: 'sign-in: the code request',
     target: { operation: 'tavlinRequestAuthCode' },
-    setup: ({ page }) => openPhoneSignIn(page),
-    trigger: ({ page }) => page.getByRole('button', { name: 'Продолжить' }).click(),
+    setup: ({ page }) => signInScreens(page).enterPhone(PHONE_DIGITS),
+    trigger: ({ page }) => signInScreens(page).proceed.click(),
     shows: async ({ page }) => {
       await expect(page.getByText(PHONE_TEXT)).toBeVisible();
     },
@@ -352,7 +370,7 @@ export const faultCases: readonly FaultCase[] = [
       await retrying(
         async () => {
           await goBack(page);
-          await page.getByRole('button', { name: 'Продолжить' }).click();
+          await signInScreens(page).proceed.click();
         },
         async () => expect(await smsCode(backoffice, PHONE_TEXT)).toMatch(/^\d{6}$/),
       );
@@ -364,25 +382,25 @@ export const faultCases: readonly FaultCase[] = [
     // A truncated or malformed answer comes after the back office has spent the code: recovery would need a new one.
     faults: ['abort', 'timeout', 'http500', 'errors'],
     setup: async ({ page }) => {
-      await openPhoneSignIn(page);
-      await page.getByRole('button', { name: 'Продолжить' }).click();
-      await expect(page.getByTestId('code-input')).toBeVisible();
+      await signInScreens(page).enterPhone(PHONE_DIGITS);
+      await signInScreens(page).proceed.click();
+      await expect(signInScreens(page).code).toBeVisible();
     },
     trigger: async ({ page, backoffice }) => {
       let code = '';
       await expect.poll(async () => (code = await smsCode(backoffice, PHONE_TEXT).catch(() => ''))).toMatch(/^\d{6}$/);
-      await page.getByTestId('code-input').pressSequentially(code);
+      await signInScreens(page).code.pressSequentially(code);
     },
     // Only the back office's own refusals have a message; a failed request leaves the code to correct.
     shows: async ({ page }) => {
-      await expect(page.getByTestId('code-input')).toBeVisible();
-      expect(await page.evaluate(() => window.__morvalta!.store.get().user.token)).toBeNull();
+      await expect(signInScreens(page).code).toBeVisible();
+      expect(await heldToken(page)).toBeNull();
     },
     recovers: async ({ page, backoffice }) => {
       const code = await smsCode(backoffice, PHONE_TEXT);
-      await page.getByTestId('code-input').fill('');
-      await page.getByTestId('code-input').pressSequentially(code);
-      await expect.poll(() => page.evaluate(() => window.__morvalta!.store.get().user.token)).not.toBeNull();
+      await signInScreens(page).code.fill('');
+      await signInScreens(page).code.pressSequentially(code);
+      await expect.poll(() => heldToken(page)).not.toBeNull();
     },
   },
   {
@@ -390,12 +408,16 @@ export const faultCases: readonly FaultCase[] = [
     target: { operation: 'myProfile' },
     signedIn: true,
     trigger: ({ page }) => openTab(page, 'Profile'),
+    // A failed request is the failure with its retry; an answer without the profile keeps it loading.
     shows: async ({ page, fault }) => {
-      if (!malformed(fault)) await expect(page.getByTestId('profile-greeting')).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'Профиль' })).toBeVisible();
+      if (fault === 'missing') await expect(loading(page)).toBeVisible();
+      if (!malformed(fault)) {
+        await expect(failure(page, fault)).toBeVisible();
+        await expect(profile(page).greeting).toHaveCount(0);
+      }
     },
-    recovers: async ({ page }) => {
-      await retrying(() => backAndForeground(page), () => expect(page.getByTestId('profile-points')).toHaveText('500', quick));
-    },
+    recovers: ({ page }) => refocusing(page, () => expect(profile(page).points).toHaveText('500', quick)),
   },
   {
     where: 'account deletion: the device registry',
@@ -405,30 +427,20 @@ export const faultCases: readonly FaultCase[] = [
     signedIn: true,
     setup: async ({ page }) => {
       await page.evaluate(() => window.__morvalta!.store.dispatch('user/change', { deviceToken: 'e2e-device-token' }));
-      await openTab(page, 'Profile');
-      await page.getByRole('button', { name: 'Настройка профиля' }).click();
+      await profile(page).openSettings();
     },
-    trigger: async ({ page }) => {
-      await page.getByRole('button', { name: 'Удалить аккаунт' }).click();
-      await page.getByRole('button', { name: 'Ок', exact: true }).click();
-    },
+    trigger: ({ page }) => profile(page).deleteConfirmed(),
     shows: async ({ page, token }) => {
-      expect(await page.evaluate(() => window.__morvalta!.store.get().user.token)).toBe(token);
+      expect(await heldToken(page)).toBe(token);
     },
     recovers: async ({ page }) => {
       await retrying(
         async () => {
-          if (!(await page.getByRole('button', { name: 'Удалить аккаунт' }).isVisible())) {
-            await openTab(page, 'Profile');
-            await page.getByRole('button', { name: 'Настройка профиля' }).click();
-          }
-          {
-            await page.getByRole('button', { name: 'Удалить аккаунт' }).click();
-            await page.getByRole('button', { name: 'Ок', exact: true }).click();
-          }
+          if (!(await profile(page).deleteAccount.isVisible())) await profile(page).openSettings();
+          await profile(page).deleteConfirmed();
         },
         // The deletion answers in its own time: wait for it rather than press again.
-        () => expect.poll(() => page.evaluate(() => window.__morvalta!.store.get().user.token), { timeout: 5_000 }).toBeNull(),
+        () => expect.poll(() => heldToken(page), { timeout: 5_000 }).toBeNull(),
       );
     },
   },
@@ -437,34 +449,32 @@ export const faultCases: readonly FaultCase[] = [
     target: { operation: 'allTavlinMyAddresses' },
     signedIn: true,
     trigger: ({ page }) => navigate(page, 'AddressScreen'),
+    // A malformed answer reads as no addresses.
     shows: async ({ page, fault }) => {
-      if (malformed(fault)) return;
-      await expect(page.getByText('Вы ещё не добавили ни одного адреса')).toHaveCount(0);
-      await expect(loadError(page)).toBeVisible();
+      if (malformed(fault)) {
+        await expect(addresses(page).none).toBeVisible();
+      } else {
+        await expect(addresses(page).none).toHaveCount(0);
+        await expect(loadError(page)).toBeVisible();
+      }
     },
-    recovers: async ({ page }) => {
-      await retrying(
-        () => tapErrorOr(page, () => backAndForeground(page)),
-        () => expect(page.getByText('Вы ещё не добавили ни одного адреса')).toBeVisible(quick),
-      );
-    },
+    recovers: ({ page }) => retrying(() => tapErrorOr(page, () => backAndForeground(page)), () => expect(addresses(page).none).toBeVisible(quick)),
   },
   {
     where: 'new address: suggestions',
     target: { service: 'suggestions' },
     signedIn: true,
     setup: ({ page }) => navigate(page, 'AddressAddScreen'),
-    trigger: ({ page }) => page.getByRole('textbox', { name: 'Город, улица и дом', exact: true }).pressSequentially('Малыш'),
+    trigger: ({ page }) => addresses(page).search.pressSequentially('Малыш'),
     shows: async ({ page }) => {
-      await expect(page.getByRole('button', { name: /^Выбрать адрес .*Малышева/ })).toHaveCount(0);
-      await expect(page.getByRole('textbox', { name: 'Город, улица и дом', exact: true })).toHaveValue('Малыш');
+      await expect(addresses(page).suggestion('Малышева')).toHaveCount(0);
+      await expect(addresses(page).search).toHaveValue('Малыш');
     },
-    recovers: async ({ page }) => {
-      await retrying(
-        () => page.getByRole('textbox', { name: 'Город, улица и дом', exact: true }).pressSequentially('е'),
-        () => expect(page.getByRole('button', { name: /^Выбрать адрес .*Малышева/ }).first()).toBeVisible(quick),
-      );
-    },
+    recovers: ({ page }) =>
+      retrying(
+        () => addresses(page).search.pressSequentially('е'),
+        () => expect(addresses(page).suggestion('Малышева').first()).toBeVisible(quick),
+      ),
   },
   {
     where: 'order status: the poll',
@@ -472,86 +482,70 @@ export const faultCases: readonly FaultCase[] = [
     faults: ['abort', 'timeout', 'http500', 'truncated', 'errors'],
     signedIn: true,
     withOrder: true,
-    trigger: ({ page, idOrder }) => navigate(page, 'OrderStatusScreen', { node: { idOrder } }),
+    trigger: ({ page, idOrder }) => orderStatus(page).open(idOrder!),
     shows: async ({ page, idOrder }) => {
-      await expect(page.getByRole('heading', { name: `Заказ #${idOrder}` })).toBeVisible();
-      await expect(page.getByRole('progressbar', { name: 'Загрузка' })).toBeVisible();
+      await expect(orderStatus(page).heading(idOrder!)).toBeVisible();
+      await expect(loading(page)).toBeVisible();
     },
-    recovers: async ({ page }) => {
-      // the next poll (5 s in an emulator)
-      await expect(page.getByLabel('В обработке: пройден')).toBeVisible({ timeout: 12_000 });
-    },
+    // the next poll (5 s in an emulator)
+    recovers: ({ page }) => expect(orderStatus(page).processed).toBeVisible({ timeout: 12_000 }),
   },
   {
     where: 'order form: the price check',
     target: { operation: 'tavlinGetCart' },
     signedIn: true,
-    trigger: ({ page }) => openOrderForm(page),
+    trigger: ({ page }) => orderForm(page).open(),
+    // Fields of another type are read as a priced cart: the form lays out.
     shows: async ({ page, fault }) => {
-      if (malformed(fault)) return;
-      await expect(page.getByTestId('order-form')).toHaveCount(0);
-      await expect(page.getByRole('progressbar', { name: 'Загрузка' })).toBeVisible();
+      if (fault === 'wrongType') await expect(orderForm(page).root).toBeVisible();
+      else await formStillLoading(page);
     },
-    recovers: async ({ page }) => {
-      await retrying(() => backAndForeground(page), () => expect(page.getByLabel(/^Итого к оплате/)).toBeVisible(quick));
-    },
+    recovers: ({ page }) => refocusing(page, () => expect(orderForm(page).total).toBeVisible(quick)),
   },
   {
     where: 'order form: pickup points',
     target: { operation: 'allTavlinPickupPoints' },
     signedIn: true,
-    trigger: ({ page }) => openOrderForm(page),
-    shows: async ({ page, fault }) => {
-      if (malformed(fault)) return;
-      await expect(page.getByTestId('order-form')).toHaveCount(0);
-      await expect(page.getByRole('progressbar', { name: 'Загрузка' })).toBeVisible();
-    },
-    recovers: async ({ page }) => {
-      await retrying(
-        () => backAndForeground(page),
-        async () => {
-          await page.getByRole('radio', { name: 'Самовывоз' }).click(quick);
-          await expect(page.getByText('ул. Малышева, 51')).toBeVisible(quick);
-        },
-      );
-    },
+    trigger: ({ page }) => orderForm(page).open(),
+    shows: ({ page }) => formStillLoading(page),
+    recovers: ({ page }) =>
+      refocusing(page, async () => {
+        await orderForm(page).pickup.click(quick);
+        await expect(page.getByText('ул. Малышева, 51')).toBeVisible(quick);
+      }),
   },
   {
     where: 'order form: saved addresses',
     target: { operation: 'allTavlinMyAddresses' },
     signedIn: true,
     setup: ({ backoffice, token }) => saveZoneAddress(backoffice, token!),
-    trigger: ({ page }) => openOrderForm(page),
-    shows: async ({ page, fault }) => {
-      if (malformed(fault)) return;
-      await expect(page.getByTestId('order-form')).toHaveCount(0);
-      await expect(page.getByRole('progressbar', { name: 'Загрузка' })).toBeVisible();
-    },
-    recovers: async ({ page }) => {
-      await retrying(() => backAndForeground(page), () => expect(page.getByRole('radio', { name: ADDRESS_NAME })).toBeVisible(quick));
-    },
+    trigger: ({ page }) => orderForm(page).open(),
+    shows: ({ page }) => formStillLoading(page),
+    recovers: ({ page }) => refocusing(page, () => expect(orderForm(page).address(ADDRESS_NAME)).toBeVisible(quick)),
   },
   {
     where: 'order form: the orders under way',
     target: { operation: 'tavlinGetOrders' },
     signedIn: true,
     withOrder: true,
-    trigger: ({ page }) => openOrderForm(page),
+    trigger: ({ page }) => orderForm(page).open(),
     // Without the list the form cannot ask about the order under way; it still lays out.
     shows: async ({ page }) => {
-      await expect(page.getByLabel(/^Итого к оплате/)).toBeVisible();
+      await expect(orderForm(page).total).toBeVisible();
     },
     recovers: async ({ page, backoffice, token }) => {
+      const form = orderForm(page);
       // Delivery with no address chosen: a press before the list is back places nothing.
       await retrying(
         async () => {
           await backAndForeground(page);
-          await submit(page).click();
+          await form.submit.click();
         },
-        () => expect(page.getByText('Оформить заказ?')).toBeVisible(quick),
+        () => expect(form.confirmation).toBeVisible(quick),
       );
-      await page.getByRole('button', { name: 'Отмена', exact: true }).click();
-      await expect(page.getByText('Оформить заказ?')).toBeHidden();      expect(await ordersOf(backoffice, token!)).toHaveLength(1);
+      await form.cancel.click();
+      await expect(form.confirmation).toBeHidden();
+      expect(await ordersOf(backoffice, token!)).toHaveLength(1);
     },
   },
   {
@@ -560,15 +554,13 @@ export const faultCases: readonly FaultCase[] = [
     signedIn: true,
     setup: ({ backoffice, token }) => saveZoneAddress(backoffice, token!),
     // The only saved address is chosen as the form opens, and its zone resolved at once.
-    trigger: ({ page }) => openOrderForm(page),
+    trigger: ({ page }) => orderForm(page).open(),
     shows: async ({ page }) => {
-      await expect(page.getByRole('radio', { name: ADDRESS_NAME })).toHaveAttribute('aria-checked', 'true');
-      await expect(page.getByLabel(/^Сумма доставки/)).toHaveCount(0);
-      await expect(page.getByLabel(/^Итого к оплате/)).toBeVisible();
+      await expect(orderForm(page).address(ADDRESS_NAME)).toHaveAttribute('aria-checked', 'true');
+      await expect(orderForm(page).deliverySum()).toHaveCount(0);
+      await expect(orderForm(page).total).toBeVisible();
     },
-    recovers: async ({ page }) => {
-      await retrying(() => backAndForeground(page), () => expect(page.getByLabel(/^Сумма доставки: 150/)).toBeVisible(quick));
-    },
+    recovers: ({ page }) => refocusing(page, () => expect(orderForm(page).deliverySum(150)).toBeVisible(quick)),
   },
   {
     where: 'order form: the zone at placement',
@@ -576,18 +568,18 @@ export const faultCases: readonly FaultCase[] = [
     signedIn: true,
     setup: async ({ page, backoffice, token }) => {
       await saveZoneAddress(backoffice, token!);
-      await openOrderForm(page);
-      await page.getByRole('radio', { name: ADDRESS_NAME }).click();
-      await expect(page.getByLabel(/^Сумма доставки: 150/)).toBeVisible();
+      await orderForm(page).open();
+      await orderForm(page).address(ADDRESS_NAME).click();
+      await expect(orderForm(page).deliverySum(150)).toBeVisible();
     },
-    trigger: ({ page }) => submit(page).click(),
+    trigger: ({ page }) => orderForm(page).submit.click(),
     shows: async ({ page, backoffice, token }) => {
-      await expect(page.getByText('Ошибка создания заказа')).toBeVisible();
+      await expect(orderForm(page).failure).toBeVisible();
       expect(await ordersOf(backoffice, token!)).toEqual([]);
     },
     recovers: async ({ page, backoffice, token }) => {
-      await page.getByRole('button', { name: 'Ок', exact: true }).click();
-      await submit(page).click();
+      await okButton(page).click();
+      await placeAgain(page);
       await landsOnTheOneOrder(page, backoffice, token!);
     },
   },
@@ -596,25 +588,23 @@ export const faultCases: readonly FaultCase[] = [
     target: { operation: 'tavlinMakeOrder' },
     faults: [...FAULT_KINDS, 'refused'],
     signedIn: true,
-    setup: async ({ page }) => {
-      await openOrderForm(page);
-      await page.getByRole('radio', { name: 'Самовывоз' }).click();
-    },
-    trigger: ({ page }) => submit(page).click(),
+    setup: ({ page }) => openPickupForm(page),
+    trigger: ({ page }) => orderForm(page).submit.click(),
     // The back office's refusal is the red band over the form; a failed request is the failure dialog.
     shows: async ({ page, fault }) => {
+      const form = orderForm(page);
       if (fault === 'refused') {
-        await expect(page.getByTestId('order-errors')).toHaveText(REFUSAL_MESSAGE);
-        await expect(page.getByText('Ошибка создания заказа')).toHaveCount(0);
+        await expect(form.refusal).toHaveText(REFUSAL_MESSAGE);
+        await expect(form.failure).toHaveCount(0);
       } else {
-        await expect(page.getByText('Ошибка создания заказа')).toBeVisible();
+        await expect(form.failure).toBeVisible();
       }
-      await expect(page.getByTestId('order-form')).toBeVisible();
+      await expect(form.root).toBeVisible();
     },
     // A truncated or malformed answer came after the back office made the order: the retry lands on it.
     recovers: async ({ page, backoffice, token, fault }) => {
-      if (fault !== 'refused') await page.getByRole('button', { name: 'Ок', exact: true }).click();
-      await submit(page).click();
+      if (fault !== 'refused') await okButton(page).click();
+      await placeAgain(page);
       await landsOnTheOneOrder(page, backoffice, token!);
     },
   },
@@ -624,19 +614,16 @@ export const faultCases: readonly FaultCase[] = [
     faults: ['abort', 'timeout', 'http500', 'truncated', 'errors'],
     signedIn: true,
     placesOrder: true,
-    setup: async ({ page }) => {
-      await openOrderForm(page);
-      await page.getByRole('radio', { name: 'Самовывоз' }).click();
-    },
-    trigger: ({ page }) => submit(page).click(),
+    setup: ({ page }) => openPickupForm(page),
+    trigger: ({ page }) => orderForm(page).submit.click(),
     // The order exists: the status screen of its number, never a failure that invites a second order.
     shows: async ({ page, backoffice, token }) => {
       const [order] = await ordersOf(backoffice, token!);
-      await expect(page.getByRole('heading', { name: `Заказ #${order.idOrder}` })).toBeVisible();
-      await expect(page.getByText('Ошибка создания заказа')).toHaveCount(0);
+      await expect(orderStatus(page).heading(order.idOrder)).toBeVisible();
+      await expect(orderForm(page).failure).toHaveCount(0);
     },
     recovers: async ({ page, backoffice, token }) => {
-      await expect(page.getByLabel('В обработке: пройден')).toBeVisible({ timeout: 12_000 });
+      await expect(orderStatus(page).processed).toBeVisible({ timeout: 12_000 });
       expect(await ordersOf(backoffice, token!)).toHaveLength(1);
     },
   },
@@ -647,23 +634,27 @@ export const faultCases: readonly FaultCase[] = [
     setup: async (ctx) => {
       ctx.payment = await openCardOrderStatus(ctx);
     },
-    trigger: ({ page, payment }) => navigate(page, 'PaymentScreen', payment!.params),
+    trigger: ({ page, payment: order }) => payment(page).open(order!.params),
+    // Without the id the screen waits; an id of another type opens the page with it.
     shows: async ({ page, fault }) => {
-      if (!malformed(fault)) {
-        await expect(page.getByTestId('payment-loading')).toBeVisible();
-        await expect(page.getByTestId('payment-page')).toHaveCount(0);
+      if (fault === 'wrongType') {
+        await expect(payment(page).page).toBeVisible();
+      } else {
+        await expect(payment(page).loading).toBeVisible();
+        await expect(payment(page).page).toHaveCount(0);
       }
-      await leavePayment(page);
+      await payment(page).leave();
     },
-    recovers: async ({ page, payment }) => {
+    recovers: async ({ page, payment: order }) => {
+      const screen = payment(page);
       await retrying(
         async () => {
-          if (await paymentShown(page)) await leavePayment(page);
-          await navigate(page, 'PaymentScreen', payment!.params);
+          if (await screen.shown()) await screen.leave();
+          await screen.open(order!.params);
           // an answer without the id was a success to the cache: it is read again on a return only
           await backAndForeground(page);
         },
-        () => expect(paymentFrame(page).locator('#amount')).toBeVisible(quick),
+        () => expect(screen.frame.locator('#amount')).toBeVisible(quick),
       );
     },
   },
@@ -674,31 +665,25 @@ export const faultCases: readonly FaultCase[] = [
     setup: async (ctx) => {
       ctx.payment = await openCardOrderStatus(ctx);
     },
-    trigger: ({ page, payment }) => navigate(page, 'PaymentScreen', payment!.params),
+    trigger: ({ page, payment: order }) => payment(page).open(order!.params),
     // The page's own failure: the cover or an empty page, and the way back.
     shows: async ({ page, fault }) => {
       // half a page may still hold the form
-      if (fault !== 'truncated') await expect(paymentFrame(page).locator('#pay')).toHaveCount(0);
-      await leavePayment(page);
+      if (fault !== 'truncated') await expect(payment(page).frame.locator('#pay')).toHaveCount(0);
+      await payment(page).leave();
     },
-    recovers: async ({ page, payment }) => {
+    recovers: async ({ page, payment: order }) => {
+      const screen = payment(page);
       await retrying(
         async () => {
-          if (await paymentShown(page)) await leavePayment(page);
-          await navigate(page, 'PaymentScreen', payment!.params);
+          if (await screen.shown()) await screen.leave();
+          await screen.open(order!.params);
         },
-        () => expect(paymentFrame(page).locator('#amount')).toBeVisible(quick),
+        () => expect(screen.frame.locator('#amount')).toBeVisible(quick),
       );
     },
   },
 ];
-
-export async function closeNotice(page: Page) {
-  const ok = page.getByRole('button', { name: 'Ок', exact: true });
-  await expect(page.getByText('Предупреждение')).toBeVisible();
-  await ok.click();
-  await expect(page.getByText('Предупреждение')).toBeHidden();
-}
 
 /** A pickup order paid at the restaurant, placed from the test. */
 export async function placePickupOrder(backoffice: Backoffice, token: string, guid: string): Promise<number> {

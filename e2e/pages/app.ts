@@ -1,0 +1,50 @@
+// What every screen of the app shares in a browser test: the tab bar, the header's way back, the
+// notice dialog and the "load failed, tap to retry" button.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from '../fixtures';
+
+export type Tab = 'Categories' | 'Stocks' | 'Basket' | 'Contacts' | 'Profile';
+
+/** For checks inside a retried recovery: fail fast, the retry asks again. */
+export const quick = { timeout: 2_000 };
+
+export function openTab(page: Page, tab: Tab): Promise<void> {
+  return page.getByTestId(`tab-${tab}`).click();
+}
+
+/** The number on the cart tab. */
+export const cartBadge = (page: Page): Locator => page.getByTestId('tab-Basket').getByText(/^\d+$/);
+
+export const loadError = (page: Page): Locator => page.getByRole('button', { name: 'Ошибка загрузки, нажмите, чтобы повторить' });
+
+/** A screen whose data failed to load: the reason and its "Повторить". */
+export const loadFailure = (page: Page, reason: 'Нет соединения с сервером' | 'Не удалось загрузить данные'): Locator =>
+  page.getByTestId('load-failure').filter({ hasText: reason }).filter({ has: page.getByRole('button', { name: 'Повторить' }) });
+
+export const okButton = (page: Page): Locator => page.getByRole('button', { name: 'Ок', exact: true });
+
+/** The loading indicator of a screen still waiting for its data. */
+export const loading = (page: Page): Locator => page.getByRole('progressbar', { name: 'Загрузка' });
+
+export function goBack(page: Page): Promise<void> {
+  return page.evaluate(() => window.__morvalta!.navigation.goBack());
+}
+
+/** Opens a screen straight away, as a link or a push would. */
+export function navigate(page: Page, route: string, params?: object): Promise<void> {
+  return page.evaluate(({ route, params }) => window.__morvalta!.navigation.navigate(route as never, params as never), { route, params });
+}
+
+/** Taps the screen's retry button when it shows one, else does the fallback. */
+export async function tapErrorOr(page: Page, fallback: () => Promise<void>): Promise<void> {
+  if (await loadError(page).isVisible()) await loadError(page).click();
+  else await fallback();
+}
+
+/** The "Предупреждение" notice the cart shows when it opens: confirmed and gone. */
+export async function closeNotice(page: Page): Promise<void> {
+  await expect(page.getByText('Предупреждение')).toBeVisible();
+  await okButton(page).click();
+  await expect(page.getByText('Предупреждение')).toBeHidden();
+}

@@ -1,0 +1,28 @@
+// The menu tab and the dish details it opens.
+import type { Locator, Page } from '@playwright/test';
+
+export const menu = (page: Page) => ({
+  list: page.getByTestId('menu-list'),
+  /** The category strip over the list. */
+  strip: page.getByRole('tablist', { name: 'Категории меню' }),
+  tile: (id: number): Locator => page.getByTestId(`product-tile-${id}`),
+  tiles: page.locator('[data-testid^="product-tile-"]'),
+});
+
+export const dishDetails = (page: Page) => {
+  // A details screen opened over another one is the last in the page.
+  const root = page.getByTestId('product-details').last();
+  return {
+    root,
+    heading: (name: string): Locator => root.getByRole('heading', { name }),
+    part: (text: string): Locator => root.getByText(text),
+  };
+};
+
+export const noodleConstructor = (page: Page) => ({
+  option: (name: string): Locator => page.getByRole('radio', { name }),
+  topping: (name: string): Locator => page.getByRole('checkbox', { name }),
+  price: page.getByTestId('wok-price'),
+  /** "Лапша: … Наполнитель: …": the selection in words. */
+  summary: page.getByTestId('wok-summary'),
+});
