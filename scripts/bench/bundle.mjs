@@ -8,6 +8,43 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const DIGIT = new Int8Array(128).fill(-1);
 for (let i = 0; i < BASE64.length; i++) DIGIT[BASE64.charCodeAt(i)] = i;
 
+/** Per generated line, the sorted `[column, sourceIndex]` segments of a source map. */
+export function segmentsByLine(mappings) {
+  const lines = [[]];
+  let column = 0;
+  let source = 0;
+  let i = 0;
+  while (i < mappings.length) {
+    const char = mappings[i];
+    if (char === ';') {
+      lines.push([]);
+      column = 0;
+      i++;
+      continue;
+    }
+    if (char === ',') {
+      i++;
+      continue;
+    }
+    const fields = [];
+    while (i < mappings.length && mappings[i] !== ',' && mappings[i] !== ';') {
+      let value = 0;
+      let shift = 0;
+      let digit;
+      do {
+        digit = DIGIT[mappings.charCodeAt(i++)];
+        value += (digit & 31) << shift;
+        shift += 5;
+      } while (digit & 32);
+      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+    }
+    column += fields[0];
+    if (fields.length >= 4) source += fields[1];
+    lines[lines.length - 1].push([column, fields.length >= 4 ? source : -1]);
+  }
+  return lines;
+}
+
 /** The JavaScript files of an export (not their maps). */
 export function bundleFiles(webDir) {
   const dir = join(webDir, JS_DIR);
@@ -55,50 +92,14 @@ export function bundleSizes(webDir) {
 export function bytesPerSource(map, code) {
   const lineLengths = code.split('\n').map((line) => line.length);
   const totals = new Map();
-  const { mappings, sources } = map;
-  let line = 0;
-  let source = 0;
-  let pending = null; // [column, source] of the segment whose end is not known yet
-  const close = (end) => {
-    if (!pending) return;
-    const name = sources[pending[1]] ?? '(unknown)';
-    totals.set(name, (totals.get(name) ?? 0) + Math.max(0, end - pending[0]));
-    pending = null;
-  };
-  let column = 0;
-  let i = 0;
-  while (i <= mappings.length) {
-    const char = mappings[i];
-    if (i === mappings.length || char === ';') {
-      close(lineLengths[line] ?? 0);
-      line++;
-      column = 0;
-      i++;
-      continue;
-    }
-    if (char === ',') {
-      i++;
-      continue;
-    }
-    const fields = [];
-    while (i < mappings.length && mappings[i] !== ',' && mappings[i] !== ';') {
-      let value = 0;
-      let shift = 0;
-      let digit;
-      do {
-        digit = DIGIT[mappings.charCodeAt(i++)];
-        value += (digit & 31) << shift;
-        shift += 5;
-      } while (digit & 32);
-      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    }
-    column += fields[0];
-    close(column);
-    if (fields.length >= 4) {
-      source += fields[1];
-      pending = [column, source];
-    }
-  }
+  segmentsByLine(map.mappings).forEach((segments, line) => {
+    segments.forEach(([column, source], index) => {
+      if (source < 0) return;
+      const end = index + 1 < segments.length ? segments[index + 1][0] : (lineLengths[line] ?? 0);
+      const name = map.sources[source] ?? '(unknown)';
+      totals.set(name, (totals.get(name) ?? 0) + Math.max(0, end - column));
+    });
+  });
   return totals;
 }
 

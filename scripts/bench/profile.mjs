@@ -2,48 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 
-import { bundleFiles } from './bundle.mjs';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Int8Array(128).fill(-1);
-for (let i = 0; i < BASE64.length; i++) DIGIT[BASE64.charCodeAt(i)] = i;
-
-/** Per generated line, the sorted `[column, sourceIndex]` segments of a source map. */
-export function segmentsByLine(mappings) {
-  const lines = [[]];
-  let column = 0;
-  let source = 0;
-  let i = 0;
-  while (i < mappings.length) {
-    const char = mappings[i];
-    if (char === ';') {
-      lines.push([]);
-      column = 0;
-      i++;
-      continue;
-    }
-    if (char === ',') {
-      i++;
-      continue;
-    }
-    const fields = [];
-    while (i < mappings.length && mappings[i] !== ',' && mappings[i] !== ';') {
-      let value = 0;
-      let shift = 0;
-      let digit;
-      do {
-        digit = DIGIT[mappings.charCodeAt(i++)];
-        value += (digit & 31) << shift;
-        shift += 5;
-      } while (digit & 32);
-      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    }
-    column += fields[0];
-    if (fields.length >= 4) source += fields[1];
-    lines[lines.length - 1].push([column, fields.length >= 4 ? source : -1]);
-  }
-  return lines;
-}
+import { bundleFiles, segmentsByLine } from './bundle.mjs';
 
 /** The original source of a generated position (0-based line and column), or null. */
 export function sourceAt(map, lines, line, column) {
