@@ -24,7 +24,7 @@ export function useAddressMutations() {
   const { mutate } = useSWRConfig();
   const refreshList = useCallback(async () => {
     const own = addressesKey(token);
-    // An entry still keyed by the document alone (the order form's) is refreshed as well.
+    // An entry keyed by the document alone (a caller not on this module) is refreshed as well.
     await mutate((key) => key === own || (typeof key === 'string' && key.startsWith(allTavlinMyAddressesTxt)));
   }, [mutate, token]);
 

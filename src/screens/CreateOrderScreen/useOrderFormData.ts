@@ -1,8 +1,9 @@
 import { useLayoutEffect, useReducer } from 'react';
 
-import { allTavlinMyAddressesTxt, allTavlinPickupPointsTxt, tavlinGetCartTxt2, tavlinGetOrders } from '@/api/documents';
+import { allTavlinPickupPointsTxt, tavlinGetCartTxt2, tavlinGetOrders } from '@/api/documents';
 import { nodesOf } from '@/api/answerGuards';
 import { ordersKey } from '@/api/keys';
+import { useMyAddresses } from '@/api/queries/addresses';
 import type { Address, CartCheck2, NewOrderInput, Order, PickupPoint } from '@/api/types';
 import { useGQL, useGQL2 } from '@/api/useGQL';
 import { logError } from '@/platform/log';
@@ -53,10 +54,8 @@ export function useOrderFormData(token: string | null): OrderFormData {
     gql: allTavlinPickupPointsTxt,
     options: { onError: (error) => logError('allTavlinPickupPoints exeption:', error) },
   });
-  const addresses = useGQL({
-    gql: allTavlinMyAddressesTxt,
-    options: { onError: (error) => logError('allTavlinMyAddresses exeption:', error) },
-  });
+  // The customer's own list, under the customer's key: never another customer's addresses.
+  const addresses = useMyAddresses({ onError: (error) => logError('allTavlinMyAddresses exeption:', error) });
   const orders = useGQL({ gql: tavlinGetOrders, key: token ? ordersKey(token) : null });
   const recent: unknown = orders.data?.tavlinGetOrders;
   return {
