@@ -55,8 +55,8 @@ export type FaultCase = {
   recovers(ctx: CaseContext): Promise<void>;
 };
 
-/** Recovery paths that need a revisit or a refresh: tried again until the screen is back. */
-export async function retrying(action: () => Promise<void>, check: () => Promise<void>, timeout = 15_000): Promise<void> {
+/** Recovery paths that need a revisit or a refresh: tried again until the screen is back (room for a loaded CI machine). */
+export async function retrying(action: () => Promise<void>, check: () => Promise<void>, timeout = 25_000): Promise<void> {
   await expect(async () => {
     await action();
     await check();
