@@ -12,18 +12,20 @@ async function storeReady(page: Page) {
   await page.waitForFunction(() => Boolean(window.__morvalta?.store && window.__morvalta.navigation));
 }
 
-async function fillCart(page: Page) {
-  // Four burgers: past the sum from which the back office offers a gift.
-  await page.evaluate(() =>
-    window.__morvalta?.store.dispatch('cart/change', {
-      id: 208,
-      dops: [],
-      isSmall: false,
-      isBonusesItem: false,
-      price: 489,
-      pricePoints: null,
-      count: 4,
-    }),
+/** Burgers in the cart; four are past the sum from which the back office offers a gift. */
+async function fillCart(page: Page, count = 4) {
+  await page.evaluate(
+    (pieces) =>
+      window.__morvalta?.store.dispatch('cart/change', {
+        id: 208,
+        dops: [],
+        isSmall: false,
+        isBonusesItem: false,
+        price: 489,
+        pricePoints: null,
+        count: pieces,
+      }),
+    count,
   );
 }
 
@@ -104,17 +106,7 @@ test('the cart offers a gift once its sum entitles to one, and lists the gift ch
   const checks = recordCartChecks(page);
   await app.open({ path: '/cart' });
   await storeReady(page);
-  await page.evaluate(() =>
-    window.__morvalta?.store.dispatch('cart/change', {
-      id: 208,
-      dops: [],
-      isSmall: false,
-      isBonusesItem: false,
-      price: 489,
-      pricePoints: null,
-      count: 1,
-    }),
-  );
+  await fillCart(page, 1);
   const notice = page.getByRole('alert').filter({ hasText: 'Предупреждение' });
   await notice.getByRole('button', { name: 'Ок' }).click();
   await expect(notice).toHaveCount(0);

@@ -1,13 +1,11 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SWRConfig } from 'swr';
 
 import { fakeFetch, type SentRequest } from '@/api/testFetch';
 import type { Address, CartCheck2, NewOrderInput, Order, PickupPoint } from '@/api/types';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { reportEvent } from '@/services/analytics';
-import { createStore, StoreProvider, storeModules } from '@/store';
+import { createProviders } from '@/test/render';
+import { createStore, storeModules } from '@/store';
 
 import { CreateOrderScreen, type CreateOrderScreenProps } from './CreateOrderScreen';
 
@@ -151,16 +149,8 @@ async function open(options?: OfficeOptions, { store = newStore(), cache = new M
   const office = backOffice(options);
   const navigation = { replace: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
   const props = { navigation, route: { key: 'c', name: 'CreateOrderScreen', params: { cartProducts: [] } } };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SWRConfig value={{ provider: () => cache as never, dedupingInterval, shouldRetryOnError: false }}>
-      <StoreProvider store={store}>
-        <ActionSheetProvider>
-          <>{children}</>
-        </ActionSheetProvider>
-      </StoreProvider>
-    </SWRConfig>
-  );
-  const view = render(<CreateOrderScreen {...(props as unknown as CreateOrderScreenProps)} />, { wrapper });
+  const { Providers } = createProviders({ store, cache, query: { dedupingInterval } });
+  const view = render(<CreateOrderScreen {...(props as unknown as CreateOrderScreenProps)} />, { wrapper: Providers });
   if (ready) await screen.findByRole('button', { name: 'Оформить заказ' });
   return { ...office, navigation, store, cache, view };
 }
