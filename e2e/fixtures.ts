@@ -115,7 +115,7 @@ export const test = base.extend<
   { app: AppPage; resetBackoffice: void },
   { backoffice: Backoffice; backofficeSettings: Record<string, string> }
 >({
-  // Extra back-office settings for one spec file: `test.use({ backofficeSettings: { BACKOFFICE_MENU_SIZE: '6000' } })`.
+  // Extra back-office settings for one test file: `test.use({ backofficeSettings: { BACKOFFICE_MENU_SIZE: '6000' } })`.
   backofficeSettings: [{}, { scope: 'worker', option: true }],
 
   backoffice: [
