@@ -6,7 +6,8 @@ import type { AppStateListener, AppStateName } from '@/platform/appState';
 
 import { tavlinProductsAllTxt } from './documents/catalogue';
 import { initAppStateFocus, QueryCacheProvider } from './QueryCacheProvider';
-import { QUERY_CACHE_KEY, type QueryPersistence } from './persistingCache';
+import { profileKey } from './keys';
+import { createPersistingCache, QUERY_CACHE_KEY, type QueryPersistence } from './persistingCache';
 import { fakeFetch } from './testFetch';
 import { useGQL } from './useGQL';
 
@@ -134,5 +135,25 @@ describe('kept answers', () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(second.result.current).toBeUndefined();
     second.unmount();
+  });
+
+  test('a customer signed out leaves no answer of theirs in storage', async () => {
+    jest.useFakeTimers();
+    try {
+      const storage = memoryStorage();
+      let token: string | null = 'token-a';
+      const cache = createPersistingCache({ storage, getToken: () => token, whenReady: async () => undefined, build: 'b1' });
+      cache.set(profileKey('token-a'), { data: { myProfile: { name: 'Анна' } } });
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(storage.items.get(QUERY_CACHE_KEY)).toContain('Анна');
+
+      // Sign-out: the store forgets the token, then the cache empties the customer's entries.
+      token = null;
+      cache.set(profileKey('token-a'), { data: undefined });
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(storage.items.get(QUERY_CACHE_KEY)).not.toContain('Анна');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

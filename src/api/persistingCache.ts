@@ -35,7 +35,9 @@ export function createPersistingCache(persistence: QueryPersistence): Map<string
   };
   const touched = (key: string) => {
     const token = persistence.getToken();
-    if (!Object.values(persistedKeys(token)).includes(key)) return;
+    // A key stored before counts too: after sign-out the profile's key is no longer the customer's,
+    // and emptying it must rewrite the stored record without it.
+    if (!saved.has(key) && !Object.values(persistedKeys(token)).includes(key)) return;
     const data = cache.get(key)?.data;
     // The cache rewrites an entry for every change of its loading flags: store only a new answer.
     if (saved.has(key) && saved.get(key) === data) return;
