@@ -7,7 +7,7 @@ import type { AppStateListener, AppStateName } from '@/platform/appState';
 import { tavlinProductsAllTxt } from './documents/catalogue';
 import { initAppStateFocus, QueryCacheProvider } from './QueryCacheProvider';
 import { profileKey } from './keys';
-import { createPersistingCache, QUERY_CACHE_KEY, type QueryPersistence } from './persistingCache';
+import { createPersistingCache, MAX_STORED_ANSWER_LENGTH, QUERY_CACHE_KEY, type QueryPersistence } from './persistingCache';
 import { fakeFetch } from './testFetch';
 import { useGQL } from './useGQL';
 
@@ -155,5 +155,33 @@ describe('kept answers', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('an answer too long to store is left out of the record, and the menu kept before goes with it', async () => {
+    const storage = memoryStorage();
+    const persistence = { storage, getToken: () => null, whenReady: async () => undefined, build: 'b1' };
+    const huge = {
+      tavlinProductsAll: { nodes: [{ id: 101, name: 'Маргарита', description: 'с'.repeat(MAX_STORED_ANSWER_LENGTH) }] },
+      allTavlinCategories: { nodes: [] },
+    };
+    let answer: unknown = menu;
+    fakeFetch(() => ({ body: { data: answer } }));
+    const { result, unmount } = renderHook(
+      () => {
+        const { data, mutate } = useGQL({ gql: tavlinProductsAllTxt });
+        return { data, mutate };
+      },
+      { wrapper: wrapperWith(persistence) },
+    );
+    await waitFor(() => expect(storage.items.get(QUERY_CACHE_KEY)).toContain('Маргарита'));
+
+    answer = huge;
+    await act(async () => {
+      await result.current.mutate();
+    });
+    expect(result.current.data).toEqual(huge);
+    await waitFor(() => expect(storage.items.get(QUERY_CACHE_KEY)).not.toContain('Маргарита'));
+    expect(JSON.parse(storage.items.get(QUERY_CACHE_KEY) ?? '{}')).toMatchObject({ build: 'b1', entries: {} });
+    unmount();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 import type { SWRConfiguration } from 'swr';
@@ -46,10 +46,13 @@ export function QueryCacheProvider({ children, persistence }: Props) {
   useEffect(() => {
     if (!persistence) return undefined;
     let live = true;
-    const timer = setTimeout(() => live && setRestored(true), RESTORE_WAIT_MS);
+    // Everything under the provider is drawn at this moment: at transition priority React builds it
+    // in slices and the page keeps answering, instead of one task for the whole tree.
+    const show = () => live && startTransition(() => setRestored(true));
+    const timer = setTimeout(show, RESTORE_WAIT_MS);
     void restoreCache(cache as never, persistence).then(() => {
       clearTimeout(timer);
-      if (live) setRestored(true);
+      show();
     });
     return () => {
       live = false;

@@ -3,6 +3,7 @@ import { GraphQLClient } from 'graphql-request';
 import { config } from '@/config';
 import { log } from '@/platform/log';
 
+import { parseAnswer } from './answerSize';
 import { isNoAnswer, reportAnswer, reportFailure } from './connection';
 import { currentToken } from './tokenSource';
 import type { Endpoint, TypedDocument, Variables } from './typedDocument';
@@ -30,7 +31,10 @@ function authorizationHeader(): Record<string, string> {
 }
 
 function createClient<E extends Endpoint>(endpoint: E): GQLClient<E> {
-  const client = new GraphQLClient(endpoints[endpoint], { headers: authorizationHeader });
+  const client = new GraphQLClient(endpoints[endpoint], {
+    headers: authorizationHeader,
+    jsonSerializer: { parse: parseAnswer, stringify: JSON.stringify },
+  });
   const request = (document: string, variables?: Variables) =>
     client.request<unknown>(document, variables).then(
       (data) => {

@@ -2,11 +2,20 @@ import type { Cache, State } from 'swr';
 
 import { logError, logWarn } from '@/platform/log';
 
+import { answerLength } from './answerSize';
 import { persistedKeys, restoredEntries, snapshotOf } from './persistedQueries';
 
 /** Never change it: a new key would not find what earlier starts stored. */
 export const QUERY_CACHE_KEY = 'morvalta.queryCache';
 const SAVE_AFTER_MS = 300;
+
+/**
+ * An answer whose JSON is longer than this many characters is not kept: a browser holds about five
+ * million for the whole site, and turning a menu of thousands of dishes back into text is megabytes
+ * and a long pause, only for the write to fail. The seeded menu is about 50 000 characters, one of
+ * 600 dishes about 500 000.
+ */
+export const MAX_STORED_ANSWER_LENGTH = 1_000_000;
 
 export type QueryPersistence = {
   storage: { getItem(key: string): Promise<string | null>; setItem(key: string, value: string): Promise<void> };
@@ -24,10 +33,22 @@ export function createPersistingCache(persistence: QueryPersistence): Map<string
   const saved = new Map<string, unknown>();
   const cache = new Map<string, Entry>();
 
+  const tooLarge = new WeakSet<object>();
+  const storable = (key: string): Entry | undefined => {
+    const entry = cache.get(key);
+    const length = answerLength(entry?.data);
+    if (entry?.data === undefined || length === undefined || length <= MAX_STORED_ANSWER_LENGTH) return entry;
+    if (!tooLarge.has(entry.data as object)) {
+      tooLarge.add(entry.data as object);
+      logWarn('query cache: answer too large to keep', { length });
+    }
+    return undefined;
+  };
+
   const save = () => {
     timer = null;
     const token = persistence.getToken();
-    const record = snapshotOf((key) => cache.get(key), token, persistence.build);
+    const record = snapshotOf(storable, token, persistence.build);
     persistence.storage
       .setItem(QUERY_CACHE_KEY, JSON.stringify(record))
       // A full storage (a very large menu on the web) only costs the next start its head start.

@@ -1,11 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from '@/app/startApp';
 
-import { App } from '@/app/App';
-import { registerBackgroundHandler } from '@/app/backgroundHandler';
-import { registerServiceWorker } from '@/platform/serviceWorker';
-import { installTestHooks } from '@/platform/testHooks';
-
-registerBackgroundHandler();
-installTestHooks();
-registerServiceWorker();
-registerRootComponent(App);
+startApp();

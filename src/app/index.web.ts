@@ -1,0 +1,31 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each require below is one slice of the start */
+// In a browser, evaluating the whole bundle at once is one task of the better part of a second on
+// a slow phone, and the page answers nothing meanwhile. The largest libraries are evaluated first,
+// each in a task of its own, then the app: the same modules, in the same bundle, only not all in
+// one go. Each slice is a module the app imports anyway, so nothing runs that would not run.
+const slices: (() => unknown)[] = [
+  // The menu request goes first, so that the network works while the code is evaluated.
+  () => (require('@/api/queries/catalogue') as typeof import('@/api/queries/catalogue')).preloadMenu(),
+  () => require('react-dom/client'),
+  () => require('react-native'),
+  () => [require('@react-navigation/native'), require('@react-navigation/stack'), require('@react-navigation/bottom-tabs')],
+  () => [require('@shopify/flash-list'), require('react-native-svg')],
+];
+
+// A message, not a timer: a tab opened in the background runs timers once a second at most.
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+
+async function startInSlices() {
+  for (const slice of slices) {
+    slice();
+    await nextTask();
+  }
+  (require('@/app/startApp') as typeof import('@/app/startApp')).startApp();
+}
+
+void startInSlices();
