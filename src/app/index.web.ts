@@ -4,8 +4,6 @@
 // each in a task of its own, then the app: the same modules, in the same bundle, only not all in
 // one go. Each slice is a module the app imports anyway, so nothing runs that would not run.
 const slices: (() => unknown)[] = [
-  // The menu request goes first, so that the network works while the code is evaluated.
-  () => (require('@/api/queries/catalogue') as typeof import('@/api/queries/catalogue')).preloadMenu(),
   () => require('react-dom/client'),
   () => require('react-native'),
   () => [require('@react-navigation/native'), require('@react-navigation/stack'), require('@react-navigation/bottom-tabs')],

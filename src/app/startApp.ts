@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { preloadMenu } from '@/api/queries/catalogue';
 import { App } from '@/app/App';
 import { registerBackgroundHandler } from '@/app/backgroundHandler';
 import { registerServiceWorker } from '@/platform/serviceWorker';
@@ -8,7 +7,6 @@ import { installTestHooks } from '@/platform/testHooks';
 
 /** What every start does: the handlers that must be in place before the first render, then the root. */
 export function startApp(): void {
-  preloadMenu();
   registerBackgroundHandler();
   installTestHooks();
   registerServiceWorker();
