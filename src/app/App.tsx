@@ -2,7 +2,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useDeferredValue, useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -45,7 +45,8 @@ const queryPersistence: QueryPersistence = {
   build: BUILD_STAMP,
 };
 
-function AppTree() {
+// Memoized: the root draws again when the fonts arrive, and that alone must not redraw every screen.
+const AppTree = memo(function AppTree() {
   const [navigationReady, setNavigationReady] = useState(false);
   return (
     <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
@@ -72,7 +73,7 @@ function AppTree() {
       </StoreProvider>
     </ActionSheetProvider>
   );
-}
+});
 
 export function App() {
   const fontsReady = useAppFonts();
