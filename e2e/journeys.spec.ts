@@ -7,6 +7,7 @@ import type { Order, Profile } from '@/api/types';
 
 import { expect, test, type Backoffice } from './fixtures';
 import { crashes } from './faults/session';
+import { goBack } from './pages/app';
 import { gql, signIn, useToken } from './session';
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -169,6 +170,10 @@ test.describe('customer journeys', () => {
     await expect(page.getByTestId('order-status-screen').getByText(`#${second.idOrder}`, { exact: true })).toBeVisible();
     expect(await stored(backoffice, second.idOrder)).toMatchObject({ idTypeDelivery: 1, idTypePayment: 1, paid: false });
     expect(second.products).toEqual([expect.objectContaining({ id: 109, count: 2 })]);
+    // The bar over the menu, asked for before this order, shows it at once.
+    await goBack(page);
+    await page.getByTestId('tab-Categories').filter({ visible: true }).click();
+    await expect(page.getByTestId('statuses-bar').filter({ visible: true }).getByText(`Заказ #${second.idOrder}`)).toBeVisible();
     expect(crashes(app)).toEqual([]);
   });
 

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { useSWRConfig } from 'swr';
 
 import { graphQLClient } from '@/api/graphQLClient';
-import { ordersKey, profileKey } from '@/api/keys';
+import { useRefreshMyOrders, useRefreshMyProfile } from '@/api/queries';
 import type { CartProduct, Order } from '@/api/types';
 import { useConfirm } from '@/components/useConfirm';
 import { logError } from '@/platform/log';
@@ -28,9 +27,10 @@ export function usePlacement(
   navigation: PlacementNavigation,
   setErrors: (errors: readonly BandEntry[]) => void,
 ) {
-  const { user, dispatch } = useStore('user');
-  const token = user.token;
-  const { mutate: mutateKey } = useSWRConfig();
+  const { dispatch } = useStore();
+  // Every cached page of the orders, the bar's active ones included, and the points.
+  const refreshOrders = useRefreshMyOrders();
+  const refreshProfile = useRefreshMyProfile();
   const [guard] = useState(() => createPressGuard((action, ms) => void setTimeout(action, ms)));
   const [busy, setBusy] = useState(false);
   const { open: openDialog, dialog } = useConfirm();
@@ -57,8 +57,8 @@ export function usePlacement(
           reportECommerce,
           dispatch,
           revalidate: () => {
-            void mutateKey(profileKey(token));
-            void mutateKey(ordersKey(token));
+            void refreshProfile();
+            void refreshOrders();
           },
           logError,
         });
