@@ -157,6 +157,27 @@ describe('kept answers', () => {
     }
   });
 
+  test('a start that draws the stored answers does not write them back', async () => {
+    jest.useFakeTimers();
+    try {
+      const storage = memoryStorage();
+      const persistence = { storage, getToken: () => null, whenReady: async () => undefined, build: 'b1' };
+      const first = createPersistingCache(persistence);
+      first.set(tavlinProductsAllTxt, { data: menu });
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(storage.items.get(QUERY_CACHE_KEY)).toContain('Маргарита');
+
+      const writes = jest.spyOn(storage, 'setItem');
+      const second = createPersistingCache(persistence);
+      await expect(second.restore()).resolves.toBe(1);
+      expect(second.get(tavlinProductsAllTxt)?.data).toEqual(menu);
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(writes).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('an answer too long to store is left out of the record, and the menu kept before goes with it', async () => {
     const storage = memoryStorage();
     const persistence = { storage, getToken: () => null, whenReady: async () => undefined, build: 'b1' };

@@ -6,8 +6,8 @@ import type { SWRConfiguration } from 'swr';
 import { getAppState, subscribeAppState } from '@/platform/appState';
 
 import { onReconnect } from './connection';
-import { createPersistingCache, restoreCache } from './persistingCache';
-import type { QueryPersistence } from './persistingCache';
+import { createPersistingCache } from './persistingCache';
+import type { PersistingCache, QueryPersistence } from './persistingCache';
 
 /** Revalidates on the way back to the foreground (phones have no window focus event). */
 export function initAppStateFocus(callback: () => void): () => void {
@@ -39,7 +39,9 @@ type Props = {
 };
 
 export function QueryCacheProvider({ children, persistence }: Props) {
-  const [cache] = useState(() => (persistence ? createPersistingCache(persistence) : new Map()));
+  const [cache] = useState(
+    (): PersistingCache => (persistence ? createPersistingCache(persistence) : Object.assign(new Map(), { restore: async () => 0 })),
+  );
   const [restored, setRestored] = useState(persistence === undefined);
   const value = useMemo(() => createQueryCacheConfig(cache), [cache]);
 
@@ -50,7 +52,7 @@ export function QueryCacheProvider({ children, persistence }: Props) {
     // in slices and the page keeps answering, instead of one task for the whole tree.
     const show = () => live && startTransition(() => setRestored(true));
     const timer = setTimeout(show, RESTORE_WAIT_MS);
-    void restoreCache(cache as never, persistence).then(() => {
+    void cache.restore().then(() => {
       clearTimeout(timer);
       show();
     });

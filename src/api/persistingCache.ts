@@ -1,4 +1,4 @@
-import type { Cache, State } from 'swr';
+import type { State } from 'swr';
 
 import { logError, logWarn } from '@/platform/log';
 
@@ -27,8 +27,11 @@ export type QueryPersistence = {
 
 type Entry = State<unknown, unknown>;
 
+/** The query cache's map, and `restore`, which fills it with what the last start kept. */
+export type PersistingCache = Map<string, Entry> & { restore(): Promise<number> };
+
 /** The query cache's map, written to storage (a moment later) whenever a persisted answer changes. */
-export function createPersistingCache(persistence: QueryPersistence): Map<string, Entry> {
+export function createPersistingCache(persistence: QueryPersistence): PersistingCache {
   let timer: ReturnType<typeof setTimeout> | null = null;
   const saved = new Map<string, unknown>();
   const cache = new Map<string, Entry>();
@@ -78,19 +81,24 @@ export function createPersistingCache(persistence: QueryPersistence): Map<string
     touched(key);
     return had;
   };
-  return cache;
-}
 
-/** Fills the cache with the stored answers this build and this customer may draw. */
-export async function restoreCache(cache: Cache, persistence: QueryPersistence): Promise<number> {
-  try {
-    await persistence.whenReady();
-    const text = await persistence.storage.getItem(QUERY_CACHE_KEY);
-    const entries = restoredEntries(text, persistence.getToken(), persistence.build);
-    for (const [key, data] of entries) if (cache.get(key)?.data === undefined) cache.set(key, { data });
-    return entries.length;
-  } catch (error) {
-    logError('query cache restore failed', error);
-    return 0;
-  }
+  /** Fills the cache with the stored answers this build and this customer may draw. */
+  const restore = async (): Promise<number> => {
+    try {
+      await persistence.whenReady();
+      const text = await persistence.storage.getItem(QUERY_CACHE_KEY);
+      const entries = restoredEntries(text, persistence.getToken(), persistence.build);
+      for (const [key, data] of entries) {
+        if (cache.get(key)?.data !== undefined) continue;
+        // What storage holds already: writing it back at once would only repeat it.
+        saved.set(key, data);
+        set(key, { data });
+      }
+      return entries.length;
+    } catch (error) {
+      logError('query cache restore failed', error);
+      return 0;
+    }
+  };
+  return Object.assign(cache, { restore });
 }
