@@ -9,7 +9,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import type { QueryPersistence } from '@/api/persistingCache';
 import { QueryCacheProvider } from '@/api/QueryCacheProvider';
 import { AppEffects } from '@/app/AppEffects';
-import { setTokenSource } from '@/api/tokenSource';
+import { currentToken, setTokenSource } from '@/api/tokenSource';
 import { linking } from '@/app/navigation/linking';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { RootStack } from '@/app/navigation/RootStack';
@@ -40,7 +40,7 @@ function AppStatusBar() {
 
 const queryPersistence: QueryPersistence = {
   storage: AsyncStorage,
-  getToken: () => store.get().user.token,
+  getToken: currentToken,
   whenReady: whenRestored,
   build: BUILD_STAMP,
 };

@@ -1,8 +1,7 @@
 import { useCallback, useDeferredValue, useMemo } from 'react';
 
 import { apiErrorOf } from '@/api/apiError';
-import { tavlinProductsAllTxt } from '@/api/documents/catalogue';
-import { useGQL } from '@/api/useGQL';
+import { useMenu } from '@/api/queries';
 import { usePullToRefresh } from '@/api/usePullToRefresh';
 import { UseAppStateChanges } from '@/app/UseAppStateChanges';
 import { config } from '@/config';
@@ -17,9 +16,8 @@ export function useMenuData() {
   const isPoints = price.isShowPriceInPouncts;
   const noodleId = config.noodleCategoryId;
 
-  const { data: answer, error, mutate, refresh } = useGQL({
-    gql: tavlinProductsAllTxt,
-    options: { onError: (error) => logError('tavlinProductsAll error', apiErrorOf(error).details) },
+  const { data: answer, error, mutate, refresh } = useMenu({
+    onError: (error) => logError('tavlinProductsAll error', apiErrorOf(error).details),
   });
   // A new menu is drawn at transition priority: the first rows, the strip and the list's own
   // measuring come in slices the browser can answer input between, not in one long task.
