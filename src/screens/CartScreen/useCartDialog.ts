@@ -10,7 +10,7 @@ const noAction = () => {};
 
 /** The screen's one dialog: the latest request replaces what it shows. */
 export function useCartDialog() {
-  const { visible, content, open, dialog } = useConfirm();
+  const { open, dialog } = useConfirm();
 
   const askDelete = useCallback(
     (name: string, send: (count: number) => void) => {
@@ -32,5 +32,5 @@ export function useCartDialog() {
     [open],
   );
 
-  return { visible, content, dialog, askDelete, showNotice };
+  return { dialog, askDelete, showNotice };
 }

@@ -9,7 +9,7 @@ import { bandEntries, changeOffers, changeRefusal, type BandEntry } from './form
 import { chosenRestPoint, initialOrderForm, orderFormReducer } from './orderFormState';
 import type { PlacementNavigation } from './placementOutcome';
 import { usePlacement } from './usePlacement';
-import { useCartCheck, useOrderFormData } from './useOrderFormData';
+import { useFormCartCheck, useOrderFormData } from './useOrderFormData';
 import { useZone } from './useZone';
 
 
@@ -52,7 +52,7 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
   // The form opens with no restaurant chosen, also when the list is at hand already.
   const [opening] = useState(() => ({ ...form, idRestPoint: null }));
   const basis = useMemo(() => ({ cart: cart.products, promo, gift }), [cart.products, promo, gift]);
-  const priced = useCartCheck(basis, form, opening);
+  const priced = useFormCartCheck(basis, form, opening);
 
   // While none is chosen, the stored or the only saved address is, each time the list arrives or
   // changes; it stays chosen when the list changes again (an address added), so it is kept in the

@@ -31,7 +31,7 @@ const keepFirstOfBasis = (last: Checked, next: Checked): Checked => (sameBasis(l
  * guid included), so a sum checked for another cart, or by an earlier opening, is never shown or paid.
  * `opening` is the request of the first check, when it differs from the form's.
  */
-export function useCartCheck(basis: CheckBasis, request: NewOrderInput, opening: NewOrderInput = request): CartCheck2 | undefined {
+export function useFormCartCheck(basis: CheckBasis, request: NewOrderInput, opening: NewOrderInput = request): CartCheck2 | undefined {
   // Keeps the request as it stood when its basis first showed. The cart, the promo code and the gift
   // change outside the form: a layout effect takes the new request before the form is painted.
   const [checked, take] = useReducer(keepFirstOfBasis, { basis, request: opening });
@@ -48,7 +48,7 @@ export function useCartCheck(basis: CheckBasis, request: NewOrderInput, opening:
   return current ? check.data?.tavlinGetCart : undefined;
 }
 
-/** The lists the order form offers and the recent orders (the cart check is `useCartCheck`). */
+/** The lists the order form offers and the recent orders (the cart check is `useFormCartCheck`). */
 export function useOrderFormData(token: string | null): OrderFormData {
   const points = useGQL({
     gql: allTavlinPickupPointsTxt,
