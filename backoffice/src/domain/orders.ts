@@ -301,6 +301,9 @@ export function createOrders(deps: {
     `SELECT o.* FROM orders o WHERE o.customer_id = ? AND ${lastKeyword} NOT IN (${finalList}) ORDER BY o.id DESC LIMIT ? OFFSET ?`,
   );
   const unfinishedIds = db.prepare(`SELECT o.id FROM orders o WHERE o.customer_id = ? AND ${lastKeyword} NOT IN (${finalList})`).pluck();
+  const awaitingPaymentIds = db
+    .prepare(`SELECT o.id FROM orders o WHERE o.customer_id = ? AND o.id_type_payment = ${cardOnline} AND o.paid = 0 AND ${lastKeyword} = 'new'`)
+    .pluck();
 
   function list(customer: CustomerRow, options: { pageNumber?: number | null; count?: number | null; active?: boolean | null }) {
     const page = Math.max(1, Math.floor(options.pageNumber ?? 1));
@@ -309,8 +312,10 @@ export function createOrders(deps: {
     if (!options.active) {
       return (pageOfAll.all(customer.id, count, offset) as number[]).map((id) => toRecord(load(id) as OrderRow));
     }
-    // Which orders are still active depends on the steps due by now: only unfinished ones can move.
-    if (stepMs > 0) for (const id of unfinishedIds.all(customer.id) as number[]) load(id);
+    // Which orders are still active depends on the steps due by now: only unfinished ones can move. Without steps
+    // an online-card order still waiting for its payment can yet be canceled for it.
+    const movable = stepMs > 0 ? unfinishedIds : unpaidMs > 0 ? awaitingPaymentIds : null;
+    if (movable) for (const id of movable.all(customer.id) as number[]) load(id);
     return (pageOfActive.all(customer.id, count, offset) as OrderRow[]).map(toRecord);
   }
 
