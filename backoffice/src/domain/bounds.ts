@@ -10,12 +10,11 @@ export const orderBounds = {
   maxDopsPerLine: 30,
 };
 
-type OrderText = 'promocode' | 'forDay' | 'forTime' | 'changeFrom' | 'guid' | 'comment';
+// The day and the time have their own exact formats, checked with the placement.
+type OrderText = 'promocode' | 'changeFrom' | 'guid' | 'comment';
 
 export const orderTextLimits: Record<OrderText, number> = {
   promocode: 50,
-  forDay: 10,
-  forTime: 5,
   changeFrom: 20,
   guid: 100,
   comment: 1000,
