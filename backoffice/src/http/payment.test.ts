@@ -41,7 +41,7 @@ test('an order paid already is not charged again', () => {
   const orders = { 1: { sum: 990, paid: true } };
   const domain = fakeDomain(orders);
   const spy = jest.spyOn(domain, 'markOrderPaid');
-  expect(pay(domain, 'inv-1', '4242424242424242', 990)).toEqual({ status: 'already_paid', code: 200 });
+  expect(pay(domain, 'inv-1', '4242424242424242', 990)).toEqual({ status: 'already_paid', code: 200, idOrder: 1 });
   expect(spy).not.toHaveBeenCalled();
 });
 
