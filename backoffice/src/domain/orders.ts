@@ -71,12 +71,13 @@ const cardOnline = 2;
 
 /** Why `/dev` may not set that status, or null: an ended or canceled order stays so; a handed-out one is not canceled. */
 export function statusChangeRefusal(current: string | null, next: string): string | null {
-  if (current === 'ended' || current === 'canceled') return `the order is ${current}`;
+  if (current !== null && finalStatuses.has(current)) return `the order is ${current}`;
   if (next === 'canceled' && current === 'passed') return 'a handed-out order is not canceled';
   return null;
 }
 
-export type StatusChange = 'ok' | 'unknown' | string;
+/** 'ok', 'unknown' (no such order or keyword), or why the order's rules refuse the change. */
+export type StatusChange = string;
 
 export type OrderRecord = ReturnType<ReturnType<typeof createOrders>['toRecord']>;
 
@@ -357,7 +358,6 @@ export function createOrders(deps: {
       return o
         ? {
             idOrder: o.id,
-            guid: o.guid,
             sum: o.sum,
             paid: o.paid === 1,
             canceled: currentStatus(o.id) === 'canceled',
@@ -384,4 +384,4 @@ export function createOrders(deps: {
 
 export type Orders = ReturnType<typeof createOrders>;
 
-export type OrderForPayment = { idOrder: number; guid: string | null; sum: number; paid: boolean; canceled: boolean; cardOnline: boolean };
+export type OrderForPayment = { idOrder: number; sum: number; paid: boolean; canceled: boolean; cardOnline: boolean };

@@ -14,7 +14,7 @@ function fakeDomain(orders: Record<number, FakeOrder>): Domain {
       return orders[id] ? id : null;
     },
     getOrderForPayment: (id: number) =>
-      orders[id] ? { idOrder: id, guid: `inv-${id}`, canceled: false, cardOnline: true, ...orders[id] } : null,
+      orders[id] ? { idOrder: id, canceled: false, cardOnline: true, ...orders[id] } : null,
     markOrderPaid: (id: number) => {
       if (!orders[id]) return false;
       orders[id].paid = true;
