@@ -29,7 +29,7 @@ export const authLimits = {
   maxLockSeconds: 24 * 3600,
 };
 
-type PendingCode = { code: string; sentAt: number; expiresAt: number };
+type PendingCode = { code: string; expiresAt: number };
 
 const digest = (s: string) => createHash('sha256').update(s).digest();
 const sameCode = (a: string, b: string) => timingSafeEqual(digest(a), digest(b));
@@ -119,7 +119,7 @@ export function createAuth(options: {
     if (wait > 0) throw new PublicError(`waitingTimeRetry;${secondsLeft(t + wait, t)}`);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     limits.requested(phone, t);
-    pending.set(phone, { code, sentAt: t, expiresAt: t + authLimits.codeTtl * 1000 });
+    pending.set(phone, { code, expiresAt: t + authLimits.codeTtl * 1000 });
     lastSent.set(phone, code);
     sendSms(phone, code);
     return true;

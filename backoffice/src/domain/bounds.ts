@@ -10,12 +10,11 @@ export const orderBounds = {
   maxDopsPerLine: 30,
 };
 
-type OrderText = 'promocode' | 'forDay' | 'forTime' | 'changeFrom' | 'guid' | 'comment';
+// The day and the time have their own exact formats, checked with the placement.
+type OrderText = 'promocode' | 'changeFrom' | 'guid' | 'comment';
 
 export const orderTextLimits: Record<OrderText, number> = {
   promocode: 50,
-  forDay: 10,
-  forTime: 5,
   changeFrom: 20,
   guid: 100,
   comment: 1000,
@@ -39,7 +38,8 @@ export const profileTextLimits = { name: 100, phone: 30, email: 254 };
 // Enough of RFC 5322 for a mailbox a person types: local part, "@", a dotted domain, no blanks.
 const emailPattern = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
-const countValid = (n: number | null | undefined) => n == null || (Number.isInteger(n) && n >= 0 && n <= orderBounds.maxCount);
+/** A count the pricing may take as it is (none: the default); anything else is reported by `orderInputErrors`. */
+export const countValid = (n: number | null | undefined) => n == null || (Number.isInteger(n) && n >= 0 && n <= orderBounds.maxCount);
 
 const bound = (relatedField: string, details: string, message: string): BackofficeError => ({
   category: 'order',
@@ -66,15 +66,17 @@ export function orderInputErrors(order: OrderInput): BackofficeError[] {
   return errors;
 }
 
-/** Counts the pricing may take as they are; anything else is reported by `orderInputErrors`. */
-export const countInBounds = (n: number) => countValid(n);
+/** Refuses the first text longer than its field's limit, as `<field>IsTooLong`. */
+function refuseTooLong<F extends string>(input: NoInfer<Partial<Record<F, unknown>>>, limits: Record<F, number>): void {
+  for (const [field, max] of Object.entries(limits) as [F, number][]) {
+    const value = input[field];
+    if (typeof value === 'string' && value.length > max) throw new PublicError(`${field}IsTooLong`);
+  }
+}
 
 /** Refuses a profile change with a text too long or an e-mail that is none. */
 export function checkProfileInput(info: UserInformation): void {
-  for (const [field, max] of Object.entries(profileTextLimits) as [keyof typeof profileTextLimits, number][]) {
-    const value = info[field];
-    if (typeof value === 'string' && value.length > max) throw new PublicError(`${field}IsTooLong`);
-  }
+  refuseTooLong(info, profileTextLimits);
   const email = info.email?.trim();
   if (email && !emailPattern.test(email)) throw new PublicError('emailIsInvalid');
   if (typeof info.dateBirthday === 'string' && info.dateBirthday.length > 10) throw new PublicError('dateBirthdayIsInvalid');
@@ -82,8 +84,5 @@ export function checkProfileInput(info: UserInformation): void {
 
 /** Refuses an address with a text too long. */
 export function checkAddressInput(input: AddressInput): void {
-  for (const [field, max] of Object.entries(addressTextLimits) as [AddressField, number][]) {
-    const value = input[field];
-    if (typeof value === 'string' && value.length > max) throw new PublicError(`${field}IsTooLong`);
-  }
+  refuseTooLong(input, addressTextLimits);
 }

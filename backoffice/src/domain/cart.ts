@@ -1,5 +1,5 @@
 import { giftCategoryId, sys } from '../seed/menu';
-import { countInBounds, orderBounds, orderInputErrors, orderTextLimits } from './bounds';
+import { countValid, orderBounds, orderInputErrors, orderTextLimits } from './bounds';
 import type { Catalog, ProductRecord, ProductRow } from './catalog';
 import { toProduct } from './catalog';
 import type { CustomerRow, Customers } from './customers';
@@ -112,8 +112,8 @@ export function createCartPricing(deps: {
     const lines: PricedLine[] = [];
     for (const line of order.products.slice(0, orderBounds.maxLines)) {
       // Out-of-bounds counts are reported by the input check; such a line is not priced.
-      if (!countInBounds(line.count)) continue;
-      const count = Math.max(0, Math.floor(line.count));
+      if (!countValid(line.count)) continue;
+      const count = line.count;
       // A line the customer set to zero stays in the app's cart but is not part of the order.
       if (count === 0) continue;
       const product = catalog.product(line.id);
@@ -130,8 +130,8 @@ export function createCartPricing(deps: {
       }
       const dops: PricedDop[] = [];
       for (const d of (line.dops ?? []).slice(0, orderBounds.maxDopsPerLine)) {
-        if (d.count != null && !countInBounds(d.count)) continue;
-        const dopCount = Math.max(0, Math.floor(d.count ?? 1));
+        if (d.count != null && !countValid(d.count)) continue;
+        const dopCount = d.count ?? 1;
         if (dopCount === 0) continue;
         const dop = catalog.product(d.id);
         if (!dop || !dopAllowed(catalog, product, dop)) {

@@ -56,7 +56,7 @@ function setup(orderSpeed: number) {
     return ids;
   };
   const list = (options: { pageNumber?: number; count?: number; active?: boolean }) => domain.orders.list(customer, options);
-  return { domain, reads, clock, place, list };
+  return { domain, reads, clock, place, list, customer, customerId };
 }
 
 describe('the orders list reads one page, not every order', () => {
@@ -103,4 +103,29 @@ test('the active filter sees the steps that fell due before the first full read'
   s.clock.now = start + 3.5 * minute;
   // The two oldest have ended by now, though nothing has read them since they were placed.
   expect(s.list({ active: true, count: 10 }).map((o) => o.idOrder)).toEqual([ids[3], ids[2]]);
+});
+
+test('with no automatic steps, the active list cancels an online-card order left unpaid, as reading the order does', () => {
+  const s = setup(0);
+  const [cash] = s.place(1);
+  const at = new Date(start).toISOString();
+  const card = Number(
+    s.domain.db
+      .prepare(
+        `INSERT INTO orders (customer_id, created_at, sum, sum_points, delivery_price, id_type_delivery, id_type_payment, id_rest_point, products)
+         VALUES (?, ?, 500, 0, 0, 1, 2, 1, '[]')`,
+      )
+      .run(s.customerId, at).lastInsertRowid,
+  );
+  s.domain.db.prepare("INSERT INTO order_statuses (order_id, keyword, time) VALUES (?, 'new', ?)").run(card, at);
+  const lastOf = (o: { statuses: { keyword: string }[] }) => o.statuses[o.statuses.length - 1].keyword;
+  const active = () => s.list({ active: true, count: 10 }).map((o) => [o.idOrder, lastOf(o)]);
+
+  s.clock.now = start + 29 * minute;
+  expect(active()).toEqual([[card, 'new'], [cash, 'new']]);
+  s.clock.now = start + 31 * minute;
+  // The list is read first: it must not show the order as waiting while reading it answers canceled.
+  expect(active()).toEqual([[cash, 'new']]);
+  expect(lastOf(s.domain.orders.get(s.customer, card))).toBe('canceled');
+  expect(s.list({ count: 10 }).map((o) => [o.idOrder, lastOf(o)])).toEqual([[card, 'canceled'], [cash, 'new']]);
 });

@@ -71,12 +71,13 @@ const cardOnline = 2;
 
 /** Why `/dev` may not set that status, or null: an ended or canceled order stays so; a handed-out one is not canceled. */
 export function statusChangeRefusal(current: string | null, next: string): string | null {
-  if (current === 'ended' || current === 'canceled') return `the order is ${current}`;
+  if (current !== null && finalStatuses.has(current)) return `the order is ${current}`;
   if (next === 'canceled' && current === 'passed') return 'a handed-out order is not canceled';
   return null;
 }
 
-export type StatusChange = 'ok' | 'unknown' | string;
+/** 'ok', 'unknown' (no such order or keyword), or why the order's rules refuse the change. */
+export type StatusChange = string;
 
 export type OrderRecord = ReturnType<ReturnType<typeof createOrders>['toRecord']>;
 
@@ -301,6 +302,9 @@ export function createOrders(deps: {
     `SELECT o.* FROM orders o WHERE o.customer_id = ? AND ${lastKeyword} NOT IN (${finalList}) ORDER BY o.id DESC LIMIT ? OFFSET ?`,
   );
   const unfinishedIds = db.prepare(`SELECT o.id FROM orders o WHERE o.customer_id = ? AND ${lastKeyword} NOT IN (${finalList})`).pluck();
+  const awaitingPaymentIds = db
+    .prepare(`SELECT o.id FROM orders o WHERE o.customer_id = ? AND o.id_type_payment = ${cardOnline} AND o.paid = 0 AND ${lastKeyword} = 'new'`)
+    .pluck();
 
   function list(customer: CustomerRow, options: { pageNumber?: number | null; count?: number | null; active?: boolean | null }) {
     const page = Math.max(1, Math.floor(options.pageNumber ?? 1));
@@ -309,8 +313,10 @@ export function createOrders(deps: {
     if (!options.active) {
       return (pageOfAll.all(customer.id, count, offset) as number[]).map((id) => toRecord(load(id) as OrderRow));
     }
-    // Which orders are still active depends on the steps due by now: only unfinished ones can move.
-    if (stepMs > 0) for (const id of unfinishedIds.all(customer.id) as number[]) load(id);
+    // Which orders are still active depends on the steps due by now: only unfinished ones can move. Without steps
+    // an online-card order still waiting for its payment can yet be canceled for it.
+    const movable = stepMs > 0 ? unfinishedIds : unpaidMs > 0 ? awaitingPaymentIds : null;
+    if (movable) for (const id of movable.all(customer.id) as number[]) load(id);
     return (pageOfActive.all(customer.id, count, offset) as OrderRow[]).map(toRecord);
   }
 
@@ -352,7 +358,6 @@ export function createOrders(deps: {
       return o
         ? {
             idOrder: o.id,
-            guid: o.guid,
             sum: o.sum,
             paid: o.paid === 1,
             canceled: currentStatus(o.id) === 'canceled',
@@ -379,4 +384,4 @@ export function createOrders(deps: {
 
 export type Orders = ReturnType<typeof createOrders>;
 
-export type OrderForPayment = { idOrder: number; guid: string | null; sum: number; paid: boolean; canceled: boolean; cardOnline: boolean };
+export type OrderForPayment = { idOrder: number; sum: number; paid: boolean; canceled: boolean; cardOnline: boolean };

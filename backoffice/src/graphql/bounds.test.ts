@@ -57,6 +57,15 @@ describe('an order out of bounds is refused with an error entry, and the order l
     expect(answer.data!.tavlinGetOrders).toEqual([]);
   });
 
+  test.each([
+    ['a day too long to be one', { forDay: '2030-01-011' }, 'forDayIsInvalid'],
+    ['a time too long to be one', { forTime: '12:000' }, 'forTimeIsInvalid'],
+  ])('%s is refused once, for its format', async (_name, extra, details) => {
+    const s = await setup();
+    const placed = await s.place(order(extra));
+    expect(placed.errors).toEqual([expect.objectContaining({ details })]);
+  });
+
   test(`${orderBounds.maxCount} portions and texts at their bounds are taken`, async () => {
     const s = await setup();
     const placed = await s.place(order({ products: [{ id: pizza, count: orderBounds.maxCount }], comment: long(1000), changeFrom: '5000' }));

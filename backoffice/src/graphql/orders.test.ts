@@ -178,7 +178,7 @@ describe('statuses', () => {
   test('payment state of an order', async () => {
     const s = await setup();
     const id = await s.placed(pickupOrder('pay', { idTypePayment: 2 }));
-    expect(s.b.domain.getOrderForPayment(id)).toEqual({ idOrder: id, guid: 'pay', sum: 699, paid: false, canceled: false, cardOnline: true });
+    expect(s.b.domain.getOrderForPayment(id)).toEqual({ idOrder: id, sum: 699, paid: false, canceled: false, cardOnline: true });
     expect((await s.order(id)).data!.tavlinGetOrder.paid).toBe(false);
     expect(s.b.domain.markOrderPaid(id)).toBe(true);
     expect(s.b.domain.getOrderForPayment(id)?.paid).toBe(true);

@@ -42,31 +42,29 @@ export class PictureCache {
 }
 
 /**
- * What draws the picture at `path`, or null. Only pictures the back office hands out are drawn: the product,
+ * What draws the picture at a path, or null. Only pictures the back office hands out are drawn: the product,
  * category or promotion must exist and carry this very address.
  */
-export function pictureFor(db: Db, path: string): Drawer | null {
-  if (path === '/images/stock-placeholder.png') return stockPlaceholderPicture;
-  const dish = /^\/images\/(products|categories)\/([a-z]+)-(\d{1,9})\.png$/.exec(path);
-  if (dish) {
-    const [, folder, kind, id] = dish;
-    if (!isDishKind(kind)) return null;
-    if (folder === 'products') {
-      const row = db.prepare('SELECT name FROM products WHERE id = ? AND kind = ? AND img = ?').get(Number(id), kind, path) as
-        | { name: string }
-        | undefined;
-      return row ? productPicture(kind, Number(id), row.name) : null;
+export function pictureLookup(db: Db): (path: string) => Drawer | null {
+  const productNamed = db.prepare('SELECT name FROM products WHERE id = ? AND kind = ? AND img = ?');
+  const categoryPictured = db.prepare('SELECT 1 FROM categories WHERE id = ? AND kind = ? AND (image_wide = ? OR image_small = ?)');
+  const promotionPictured = db.prepare('SELECT 1 FROM promotions WHERE id = ? AND image = ?');
+  return (path) => {
+    if (path === '/images/stock-placeholder.png') return stockPlaceholderPicture;
+    const dish = /^\/images\/(products|categories)\/([a-z]+)-(\d{1,9})\.png$/.exec(path);
+    if (dish) {
+      const [, folder, kind, id] = dish;
+      if (!isDishKind(kind)) return null;
+      if (folder === 'products') {
+        const row = productNamed.get(Number(id), kind, path) as { name: string } | undefined;
+        return row ? productPicture(kind, Number(id), row.name) : null;
+      }
+      return categoryPictured.get(Number(id), kind, path, path) ? categoryPicture(Number(id)) : null;
     }
-    const known = db
-      .prepare('SELECT 1 FROM categories WHERE id = ? AND kind = ? AND (image_wide = ? OR image_small = ?)')
-      .get(Number(id), kind, path, path);
-    return known ? categoryPicture(Number(id)) : null;
-  }
-  const promo = /^\/images\/promotions\/(\d{1,9})\.png$/.exec(path);
-  if (promo && db.prepare('SELECT 1 FROM promotions WHERE id = ? AND image = ?').get(Number(promo[1]), path)) {
-    return promotionPicture(Number(promo[1]));
-  }
-  return null;
+    const promo = /^\/images\/promotions\/(\d{1,9})\.png$/.exec(path);
+    if (promo && promotionPictured.get(Number(promo[1]), path)) return promotionPicture(Number(promo[1]));
+    return null;
+  };
 }
 
 /** The width asked for: none (the picture's own size), one of `pictureWidths`, or null when it is not one of them. */
@@ -78,6 +76,13 @@ export function requestedWidth(search: URLSearchParams): number | undefined | nu
 }
 
 export function imagesRoute(cache: PictureCache, db: () => Db): Route {
+  // Its statements are prepared once, for the database the route is given.
+  let lookup: { db: Db; pictureFor: (path: string) => Drawer | null } | null = null;
+  const pictureFor = (path: string) => {
+    const current = db();
+    if (lookup?.db !== current) lookup = { db: current, pictureFor: pictureLookup(current) };
+    return lookup.pictureFor(path);
+  };
   return ({ method, url, res, log }) => {
     if (!url.pathname.startsWith('/images/')) return false;
     log.route = url.pathname.length > 80 ? '/images/…' : url.pathname;
@@ -86,7 +91,7 @@ export function imagesRoute(cache: PictureCache, db: () => Db): Route {
       sendJson(res, 400, { error: `w must be one of ${pictureWidths.join(', ')}` });
       return true;
     }
-    const render = method === 'GET' || method === 'HEAD' ? pictureFor(db(), url.pathname) : null;
+    const render = method === 'GET' || method === 'HEAD' ? pictureFor(url.pathname) : null;
     if (!render) {
       sendJson(res, 404, { error: 'not found' });
       return true;

@@ -14,7 +14,7 @@ function fakeDomain(orders: Record<number, FakeOrder>): Domain {
       return orders[id] ? id : null;
     },
     getOrderForPayment: (id: number) =>
-      orders[id] ? { idOrder: id, guid: `inv-${id}`, canceled: false, cardOnline: true, ...orders[id] } : null,
+      orders[id] ? { idOrder: id, canceled: false, cardOnline: true, ...orders[id] } : null,
     markOrderPaid: (id: number) => {
       if (!orders[id]) return false;
       orders[id].paid = true;
@@ -41,7 +41,7 @@ test('an order paid already is not charged again', () => {
   const orders = { 1: { sum: 990, paid: true } };
   const domain = fakeDomain(orders);
   const spy = jest.spyOn(domain, 'markOrderPaid');
-  expect(pay(domain, 'inv-1', '4242424242424242', 990)).toEqual({ status: 'already_paid', code: 200 });
+  expect(pay(domain, 'inv-1', '4242424242424242', 990)).toEqual({ status: 'already_paid', code: 200, idOrder: 1 });
   expect(spy).not.toHaveBeenCalled();
 });
 

@@ -33,6 +33,8 @@ export type PaymentVerdict = {
     | 'order_canceled'
     | 'other_payment_type';
   code: number;
+  /** The order behind the invoice; null when there is none. */
+  idOrder: number | null;
 };
 
 const kopecks = (amount: number): number => Math.round(amount * 100);
@@ -44,17 +46,18 @@ const kopecks = (amount: number): number => Math.round(amount * 100);
 export function pay(domain: Domain, invoiceId: string, card: string, amount: number): PaymentVerdict {
   const idOrder = domain.findOrderIdByInvoice(invoiceId);
   const order = idOrder === null ? null : domain.getOrderForPayment(idOrder);
-  if (!order) return { status: 'unknown_order', code: 404 };
+  if (!order) return { status: 'unknown_order', code: 404, idOrder: null };
+  const verdict = (status: PaymentVerdict['status'], code: number): PaymentVerdict => ({ status, code, idOrder: order.idOrder });
   // Asked again after a success (a second tap, a reload): the order is paid, the card is not charged twice.
-  if (order.paid) return { status: 'already_paid', code: 200 };
+  if (order.paid) return verdict('already_paid', 200);
   // A canceled order is not cooked or delivered: charging the card for it would take money for nothing.
-  if (order.canceled) return { status: 'order_canceled', code: 409 };
+  if (order.canceled) return verdict('order_canceled', 409);
   // Cash or card on receipt: the customer pays on the spot, never here as well.
-  if (!order.cardOnline) return { status: 'other_payment_type', code: 409 };
-  if (kopecks(amount) !== kopecks(order.sum)) return { status: 'amount_mismatch', code: 409 };
-  if (!luhnValid(card)) return { status: 'invalid_card', code: 400 };
-  if (card === declinedCard) return { status: 'declined', code: 402 };
-  return domain.markOrderPaid(order.idOrder) ? { status: 'paid', code: 200 } : { status: 'order_canceled', code: 409 };
+  if (!order.cardOnline) return verdict('other_payment_type', 409);
+  if (kopecks(amount) !== kopecks(order.sum)) return verdict('amount_mismatch', 409);
+  if (!luhnValid(card)) return verdict('invalid_card', 400);
+  if (card === declinedCard) return verdict('declined', 402);
+  return domain.markOrderPaid(order.idOrder) ? verdict('paid', 200) : verdict('order_canceled', 409);
 }
 
 function paymentAmount(value: unknown): number {
@@ -80,9 +83,8 @@ export function paymentRoute(domain: () => Domain): Route {
     const invoiceId = invoiceOf(body.invoiceId);
     const amount = paymentAmount(body.amount);
     const card = typeof body.card === 'string' ? body.card.replace(/\s/g, '') : '';
-    const verdict = pay(domain(), invoiceId, card, amount);
-    const idOrder = verdict.status === 'unknown_order' ? null : domain().findOrderIdByInvoice(invoiceId);
-    sendJson(res, verdict.code, idOrder === null ? { status: verdict.status } : { status: verdict.status, idOrder });
+    const { status, code, idOrder } = pay(domain(), invoiceId, card, amount);
+    sendJson(res, code, idOrder === null ? { status } : { status, idOrder });
     return true;
   };
 }
