@@ -1,10 +1,10 @@
-import type { Page, Request, Route } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { allTavlinMyAddressesTxt, tavlinCreateAddressTxt } from '@/api/documents/addresses';
 import type { Address, DeliveryAddressInput } from '@/api/types';
 
 import { expect, test, type Backoffice } from './fixtures';
-import { gql, gqlAnswer, placeOrder, signIn, useToken } from './session';
+import { gql, gqlAnswer, holdRequests, placeOrder, signIn, useToken } from './session';
 
 const PHONE = '8 (922) 111-22-33';
 
@@ -111,21 +111,13 @@ async function saveAddress(backoffice: Backoffice, token: string, addressName: s
 
 /** Holds every request of one customer that asks for one of `fields` until `release()`. */
 async function holdAnswers(page: Page, token: string, fields: readonly string[]) {
-  const held: Route[] = [];
-  let releasing = false;
-  const asks = (request: Request) =>
-    request.headers().authorization === `Bearer ${token}` && fields.some((field) => (request.postData() ?? '').includes(field));
-  await page.route('**/graphql', async (route) => {
-    if (releasing || !asks(route.request())) return route.fallback();
-    held.push(route);
-  });
-  return {
-    heldFields: () => held.map((route) => fields.find((field) => (route.request().postData() ?? '').includes(field))),
-    release: async () => {
-      releasing = true;
-      await Promise.all(held.map((route) => route.fallback()));
-    },
-  };
+  const asked = (request: Request) => fields.find((field) => (request.postData() ?? '').includes(field));
+  const hold = await holdRequests(
+    page,
+    '**/graphql',
+    (request) => request.headers().authorization === `Bearer ${token}` && asked(request) !== undefined,
+  );
+  return { heldFields: () => hold.held().map(asked), release: hold.release };
 }
 
 test.describe('one customer\'s data never shows to the next', () => {

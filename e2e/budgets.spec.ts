@@ -130,7 +130,8 @@ test('the first screen loads only the page\'s own scripts, at most 400 KB gzip, 
   await page.getByTestId('product-details').last().getByRole('button', { name: 'Добавить в корзину' }).click();
   await page.getByTestId('tab-Basket').click();
   await expect(page.getByRole('button', { name: 'Оформить заказ' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  // A font the cart's text asked for keeps the document's fonts loading until it is in.
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
   expect(fonts.filter((font) => !STYLED_FONTS.includes(font))).toEqual([]);
   expect(scripts.length).toBeGreaterThan(initial.length);
 });

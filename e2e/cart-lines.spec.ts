@@ -3,28 +3,18 @@ import type { Page } from '@playwright/test';
 import type { CartLine } from '@/store/types';
 
 import { expect, test, type AppPage } from './fixtures';
-import { cartBadge } from './pages/app';
+import { cartBadge, closeNotice } from './pages/app';
+import { cart } from './pages/cart';
+import { cartLine } from './session';
 
 // Stored cart lines that the back office prices otherwise than stored, or not at all.
 
-const line = (id: number, count: number, over: Partial<CartLine> = {}): CartLine => ({
-  id,
-  count,
-  dops: [],
-  isSmall: false,
-  pricePoints: 0,
-  price: 100,
-  isBonusesItem: false,
-  ...over,
-});
-
-const margherita = (count: number, over: Partial<CartLine> = {}) => line(101, count, { price: 499, pricePoints: 600, ...over });
+const margherita = (count: number, over: Partial<CartLine> = {}) => cartLine(101, count, 499, { pricePoints: 600, ...over });
 /** A dish the menu no longer has. */
-const gone = (count: number) => line(99999, count);
+const gone = (count: number) => cartLine(99999, count, 100);
 /** A gift dish, as "Повторить" brings it back from an order that had one: it is not for sale. */
-const giftDish = (count: number) => line(852, count, { price: 0 });
+const giftDish = (count: number) => cartLine(852, count, 0);
 
-const checkout = (page: Page) => page.getByRole('button', { name: 'Оформить заказ' });
 const storedLines = (page: Page) =>
   page.evaluate(() => window.__morvalta!.store.get().cart.products.map((l) => ({ id: l.id, count: l.count, dops: l.dops })));
 
@@ -32,13 +22,6 @@ const storedLines = (page: Page) =>
 async function openStoredCart(app: AppPage, products: CartLine[]) {
   await app.open({ path: '/cart', storage: { 'morvalta.state': JSON.stringify({ cart: { products, version: 1 } }) } });
   await app.page.waitForFunction(() => Boolean(window.__morvalta?.store));
-}
-
-async function closeNotice(page: Page) {
-  const notice = page.getByRole('alert').filter({ hasText: 'Предупреждение' });
-  await expect(notice).toBeVisible();
-  await notice.getByRole('button', { name: 'Ок' }).click();
-  await expect(notice).toHaveCount(0);
 }
 
 test.describe('cart lines the back office does not price', () => {
@@ -74,7 +57,7 @@ test.describe('cart lines the back office does not price', () => {
       await expect(page.getByText('В корзине пусто!')).toHaveCount(0);
       // The badge counts the pieces listed: the dead line's among them.
       await expect(cartBadge(page)).toHaveText(String(products.reduce((sum, l) => sum + l.count, 0)));
-      await expect(checkout(page)).toBeDisabled();
+      await expect(cart(page).checkout).toBeDisabled();
       await page.screenshot({ path: testInfo.outputPath('cart-unavailable-line.png') });
 
       await dead.getByRole('button', { name: /^Удалить/ }).click();
@@ -83,8 +66,8 @@ test.describe('cart lines the back office does not price', () => {
       if (badgeAfter) {
         await expect(cartBadge(page)).toHaveText(badgeAfter);
         await expect(page.getByTestId('cart-errors')).toHaveCount(0);
-        await expect(checkout(page)).toBeEnabled();
-        await checkout(page).click();
+        await expect(cart(page).checkout).toBeEnabled();
+        await cart(page).checkout.click();
         await expect(page).toHaveURL(/\/auth$/);
       } else {
         await expect(page.getByText('В корзине пусто!')).toBeVisible();
@@ -133,7 +116,7 @@ test.describe('the counter changes the stored line it stands for', () => {
     {
       // Pepperoni has no price in points: the back office prices the line in money.
       name: 'a points line of a dish that is no longer for points',
-      stored: line(102, 1, { price: 599, pricePoints: 700, isBonusesItem: true }),
+      stored: cartLine(102, 1, 599, { pricePoints: 700, isBonusesItem: true }),
       rowName: 'Пепперони',
     },
   ]) {

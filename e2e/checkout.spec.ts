@@ -10,7 +10,7 @@ import { expect, test, type AppPage, type Backoffice } from './fixtures';
 import { okButton, openTab } from './pages/app';
 import { cart } from './pages/cart';
 import { orderForm } from './pages/orderForm';
-import { gql, signIn } from './session';
+import { cityNoon, gql, holdRequests, signIn } from './session';
 
 const PHONE = '8 (912) 700-11-22';
 const SHOTS = '/tmp/h2-results';
@@ -25,12 +25,6 @@ const ordersAt = async (backoffice: Backoffice, token: string) =>
   (await gql<{ tavlinGetOrders: Order[] }>(backoffice, tavlinGetOrders, { count: 50 }, token)).tavlinGetOrders;
 
 const pizzas: CartChange = { id: 101, dops: [], isSmall: false, pricePoints: 600, price: 499, isBonusesItem: false, count: 2 };
-
-/** Noon today in the city: plenty of slots left, and today for the back office too. */
-function cityNoon(): Date {
-  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Yekaterinburg' }).format(new Date());
-  return new Date(`${day}T12:00:00+05:00`);
-}
 
 /** Signs in from the test, fills the cart through the store and opens the order form. */
 async function openForm(app: AppPage, token: string, { throughCart = false, lines = [pizzas] } = {}) {
@@ -273,19 +267,13 @@ function formChecks(page: Page): number[][] {
   return checks;
 }
 
-/** Holds the form's cart checks of carts with these pieces until the answer is called for. */
-async function holdFormChecks(page: Page, pieces: number[]): Promise<() => void> {
-  let release = () => undefined as void;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/secondary/graphql', async (route) => {
-    const body = route.request().postDataJSON() as { variables?: { order?: NewOrderInput } } | null;
+/** Holds the form's cart checks of carts with these pieces until released. */
+function holdFormChecks(page: Page, pieces: number[]) {
+  return holdRequests(page, '**/secondary/graphql', (request) => {
+    const body = request.postDataJSON() as { variables?: { order?: NewOrderInput } } | null;
     const order = body?.variables?.order;
-    if (order?.guid && JSON.stringify(order.products.map((line) => line.count)) === JSON.stringify(pieces)) await released;
-    await route.fallback();
+    return Boolean(order?.guid) && JSON.stringify(order?.products.map((line) => line.count)) === JSON.stringify(pieces);
   });
-  return release;
 }
 
 const total = (page: Page) => page.getByLabel(/^Итого к оплате/);
@@ -295,7 +283,7 @@ test.describe('the form\'s sums and choices', () => {
   test('opened again after the cart changed: loading, then the new sum, and the card payment gets it', async ({ app, backoffice, page }) => {
     const token = await signIn(backoffice, PHONE);
     const checks = formChecks(page);
-    const release = await holdFormChecks(page, [3]);
+    const held = await holdFormChecks(page, [3]);
     await openForm(app, token, { throughCart: true });
     await expect(total(page)).toHaveAttribute('aria-label', /^Итого к оплате: 998/);
 
@@ -308,7 +296,7 @@ test.describe('the form\'s sums and choices', () => {
     await expect(page.getByLabel('Загрузка').last()).toBeVisible();
     await expect(page.getByTestId('order-form')).toHaveCount(0);
     await expect(total(page)).toHaveCount(0);
-    release();
+    await held.release();
     await expect(total(page)).toHaveAttribute('aria-label', /^Итого к оплате: 1\s497/);
 
     await page.getByRole('radio', { name: 'Самовывоз' }).click();

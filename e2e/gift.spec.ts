@@ -3,6 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import type { GiftState } from '@/store';
 
 import { expect, test } from './fixtures';
+import { closeNotice } from './pages/app';
 
 const GIFT_CATEGORY = 8;
 
@@ -54,10 +55,7 @@ test('a gift chosen from its category travels with the cart check until a restar
   await storeReady(page);
   await fillCart(page);
   // The cart's one-time notice about sauces comes first.
-  const notice = page.getByRole('alert').filter({ hasText: 'Предупреждение' });
-  await expect(notice).toBeVisible();
-  await notice.getByRole('button', { name: 'Ок' }).click();
-  await expect(notice).toHaveCount(0);
+  await closeNotice(page);
 
   await openSelection(page);
   await expect(page.getByRole('heading', { name: 'Выбор подарка' })).toBeVisible();
@@ -107,9 +105,7 @@ test('the cart offers a gift once its sum entitles to one, and lists the gift ch
   await app.open({ path: '/cart' });
   await storeReady(page);
   await fillCart(page, 1);
-  const notice = page.getByRole('alert').filter({ hasText: 'Предупреждение' });
-  await notice.getByRole('button', { name: 'Ок' }).click();
-  await expect(notice).toHaveCount(0);
+  await closeNotice(page);
   const choose = page.getByRole('button', { name: 'Выбрать подарок' });
   // One burger is below the sum of a gift: the priced cart that says so is on screen, with no offer.
   await expect(page.getByTestId('cart-sums')).toContainText('489');

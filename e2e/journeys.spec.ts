@@ -8,7 +8,7 @@ import type { Order, Profile } from '@/api/types';
 import { expect, test, type Backoffice } from './fixtures';
 import { crashes } from './faults/session';
 import { goBack } from './pages/app';
-import { gql, signIn, useToken } from './session';
+import { cityDay, cityNoon, gql, signIn, useToken } from './session';
 
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -40,11 +40,6 @@ const cartOf = (page: Page) => page.evaluate(() => window.__morvalta!.store.get(
 const tokenOf = (page: Page) => page.evaluate(() => window.__morvalta!.store.get().user.token ?? '');
 const details = (page: Page) => page.getByTestId('product-details').last();
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
-
-const cityDay = (ms: number) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Yekaterinburg' }).format(new Date(ms));
-
-/** Noon today in the city: plenty of slots left. */
-const cityNoon = () => new Date(`${cityDay(Date.now())}T12:00:00+05:00`);
 
 async function addFromMenu(page: Page, id: number) {
   await page.getByTestId(`product-tile-${id}`).click();

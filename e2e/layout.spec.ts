@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn, useToken } from './session';
+import { cityNoon, signIn, useToken } from './session';
 
 /** How the page sits in the window: it must never grow past it, so the tab bar stays at its bottom. */
 function pageFit(page: Page) {
@@ -70,12 +70,6 @@ function overflowing(page: Page) {
     walk(document.body);
     return found;
   });
-}
-
-/** Noon today in the city: the cart and the form find slots open. */
-function cityNoon(): Date {
-  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Yekaterinburg' }).format(new Date());
-  return new Date(`${day}T12:00:00+05:00`);
 }
 
 const WINDOWS = [

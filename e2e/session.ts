@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 
 import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api/documents/auth';
 import { tavlinMakeOrderTxt, type MakeOrderData } from '@/api/documents/makeOrder';
 import { tavlinGetOrder } from '@/api/documents/operations';
 import type { NewOrderInput, Order } from '@/api/types';
-import type { CartChange } from '@/store/types';
+import type { CartLine } from '@/store/types';
 
 import { expect, type Backoffice } from './fixtures';
 
@@ -49,8 +49,8 @@ export async function useToken(page: Page, token: string): Promise<void> {
   await page.evaluate((value) => window.__morvalta!.store.dispatch('user/change', { token: value }), token);
 }
 
-/** A cart change as the screens send it, with a count; `over` sets the other fields. */
-export const cartLine = (id: number, count: number, price: number, over: Partial<CartChange> = {}): CartChange => ({
+/** A cart line as the cart holds it (and as the screens send it); `over` sets the other fields. */
+export const cartLine = (id: number, count: number, price: number, over: Partial<CartLine> = {}): CartLine => ({
   id,
   dops: [],
   isSmall: false,
@@ -60,6 +60,36 @@ export const cartLine = (id: number, count: number, price: number, over: Partial
   count,
   ...over,
 });
+
+/** The day in the city (Yekaterinburg) at this moment, as `YYYY-MM-DD`. */
+export const cityDay = (ms: number): string => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Yekaterinburg' }).format(new Date(ms));
+
+/** Noon today in the city: the cart and the order form find plenty of slots open, and it is today for the back office too. */
+export const cityNoon = (): Date => new Date(`${cityDay(Date.now())}T12:00:00+05:00`);
+
+/**
+ * Holds the page's requests to `url` that `holds` picks until `release()`; the others pass, and so
+ * does every request once released. `held()` lists the requests held so far.
+ */
+export async function holdRequests(
+  page: Page,
+  url: string,
+  holds: (request: Request) => boolean,
+): Promise<{ held: () => Request[]; release: () => Promise<void> }> {
+  const held: Route[] = [];
+  let releasing = false;
+  await page.route(url, async (route) => {
+    if (releasing || !holds(route.request())) return route.fallback();
+    held.push(route);
+  });
+  return {
+    held: () => held.map((route) => route.request()),
+    release: async () => {
+      releasing = true;
+      await Promise.all(held.map((route) => route.fallback()));
+    },
+  };
+}
 
 /** The lines of a test order: two pieces of one dish, with no choices. */
 export const TEST_ORDER_LINES: NewOrderInput['products'] = [{ id: 109, count: 2, dops: [], isBonusesItem: false, isSmall: false }];

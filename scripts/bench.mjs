@@ -11,7 +11,8 @@ import { startBackoffice } from './bench/backoffice.mjs';
 import { launchBrowser, MOBILE_NETWORK } from './bench/browser.mjs';
 import { ensureBuild } from './bench/build.mjs';
 import { bundleSizes, foreignLocaleHits, initialFiles, largestModules } from './bench/bundle.mjs';
-import { coldStart, fling, FLING_SECONDS, FLING_SPEED, loadMaps, SCROLL_STEP, scrollThrough } from './bench/menu.mjs';
+import { coldStart, fling, FLING_SECONDS, FLING_SPEED, SCROLL_STEP, scrollThrough } from './bench/menu.mjs';
+import { loadMaps } from './bench/profile.mjs';
 import { countByOperation, distinctKeysByOperation, LEAST_REQUESTS, placeOrderThroughApi, scriptedOrder } from './bench/order.mjs';
 import { kb, mb, median, medians, ms, ratio, table } from './bench/stats.mjs';
 import { ROOT } from './web-build.mjs';
@@ -143,7 +144,7 @@ async function main() {
 
   const start = Object.fromEntries([...SIZES, 'mobile'].map((size) => [size, Object.fromEntries(names.map((name) => [name, medians(starts[size][name])]))]));
   const flung = Object.fromEntries(names.map((name) => [name, medians(flings[name])]));
-  const bytes = Object.fromEntries(names.map((name) => [name, bundleSizes(byName[name].web)]));
+  const bytes = Object.fromEntries(names.map((name) => [name, bundleSizes(byName[name].web, { brotli: true })]));
 
   const out = [];
   out.push(`Morvalta web bench: median of ${RUNS} runs in turns, Chromium, 4x CPU throttling, 390x844`);

@@ -44,7 +44,8 @@ export async function tapErrorOr(page: Page, fallback: () => Promise<void>): Pro
 
 /** The "Предупреждение" notice the cart shows when it opens: confirmed and gone. */
 export async function closeNotice(page: Page): Promise<void> {
-  await expect(page.getByText('Предупреждение')).toBeVisible();
-  await okButton(page).click();
-  await expect(page.getByText('Предупреждение')).toBeHidden();
+  const notice = page.getByRole('alert').filter({ hasText: 'Предупреждение' });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'Ок' }).click();
+  await expect(notice).toHaveCount(0);
 }

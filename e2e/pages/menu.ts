@@ -2,11 +2,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 export const menu = (page: Page) => ({
-  list: page.getByTestId('menu-list'),
   /** The category strip over the list. */
   strip: page.getByRole('tablist', { name: 'Категории меню' }),
   tile: (id: number): Locator => page.getByTestId(`product-tile-${id}`),
-  tiles: page.locator('[data-testid^="product-tile-"]'),
 });
 
 export const dishDetails = (page: Page) => {

@@ -60,18 +60,21 @@ export function initialFiles(webDir) {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => join(webDir, ...match[1].split('/').filter(Boolean)));
 }
 
-/** Raw, gzip and brotli bytes of some files. */
-export function filesSize(files) {
+/**
+ * Raw and gzip bytes of some files, and brotli bytes when asked for (quality 11 is slow on
+ * megabytes of code, and only the bench prints it).
+ */
+export function filesSize(files, { brotli = false } = {}) {
   let raw = 0;
   let gzip = 0;
-  let brotli = 0;
+  let brotliBytes = 0;
   for (const file of files) {
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
-    brotli += brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+    if (brotli) brotliBytes += brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
   }
-  return { raw, gzip, brotli, files: files.length };
+  return { raw, gzip, ...(brotli ? { brotli: brotliBytes } : {}), files: files.length };
 }
 
 /** Raw and gzip bytes of all the export's JavaScript. */
@@ -80,9 +83,9 @@ export function bundleSize(webDir) {
   return { raw, gzip };
 }
 
-/** What the first screen loads and what the whole export holds, each as raw, gzip and brotli bytes. */
-export function bundleSizes(webDir) {
-  return { initial: filesSize(initialFiles(webDir)), total: filesSize(bundleFiles(webDir)) };
+/** What the first screen loads and what the whole export holds, each as raw and gzip bytes (and brotli when asked for). */
+export function bundleSizes(webDir, options = {}) {
+  return { initial: filesSize(initialFiles(webDir), options), total: filesSize(bundleFiles(webDir), options) };
 }
 
 /**

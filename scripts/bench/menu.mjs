@@ -1,6 +1,6 @@
 // Menu figures: cold start to the first tile, and a scroll from the top to the bottom.
 import { collectGarbage, countRows, metrics, openPage } from './browser.mjs';
-import { loadMaps, selfTimeBySource } from './profile.mjs';
+import { selfTimeBySource } from './profile.mjs';
 
 const FIRST_TILE_TIMEOUT_MS = 10 * 60_000;
 
@@ -214,8 +214,5 @@ function profileShares(profile, maps) {
     sizeReadShare: share((name) => name === '(get clientWidth)' || name === '(get clientHeight)' || name.endsWith('measureLayout.web.js')),
     reactShare: share((name) => name.startsWith('react-dom/')),
     browserShare: share((name) => name === '((program))' || name === '((garbage collector))'),
-    cpuMs: total,
   };
 }
-
-export { loadMaps };
