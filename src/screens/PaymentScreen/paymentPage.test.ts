@@ -87,6 +87,13 @@ describe('values that could end the script or start markup', () => {
     expect(window).not.toHaveProperty('pwned');
   });
 
+  test('a member named __proto__ stays a member in the page, and sets no prototype', () => {
+    const value: unknown = JSON.parse('{"__proto__":{"paid":true},"list":[{"__proto__":""}],"text":",\\"__proto__\\":"}');
+    const back = vm.runInNewContext(`(${scriptSafeJson(value)})`) as Record<string, unknown>;
+    expect(JSON.stringify(back)).toBe(JSON.stringify(value));
+    expect(Object.getPrototypeOf(back)).not.toHaveProperty('paid');
+  });
+
   test('the escaped JSON still parses as the same JSON', () => {
     const value = { a: '</script>', b: '<!--', c: '&', d: '\u2028\u2029' };
     expect(JSON.parse(scriptSafeJson(value))).toEqual(value);

@@ -46,9 +46,16 @@ const unsafeInScript: Record<string, string> = {
   '\u2029': '\\u2029',
 };
 
-/** JSON that stays one JavaScript expression wherever it is pasted into a page. */
+/** The value as a JavaScript expression that stays one wherever it is pasted into a page (JSON, but for `__proto__` keys). */
 export function scriptSafeJson(value: unknown): string {
-  return JSON.stringify(value).replace(/[<>&\u2028\u2029]/g, (ch) => unsafeInScript[ch] ?? ch);
+  return (
+    JSON.stringify(value)
+      .replace(/[<>&\u2028\u2029]/g, (ch) => unsafeInScript[ch] ?? ch)
+      // In a script, `"__proto__": x` sets the object's prototype instead of adding a member, as JSON
+      // would: written as a computed key it stays a member. (A quote inside a JSON string is always
+      // escaped, so the pattern only ever meets real keys.)
+      .replace(/([{,])"__proto__":/g, '$1["__proto__"]:')
+  );
 }
 
 /** Runs before the page's own scripts; the last statement is true, as the native web view wants. */
