@@ -13,6 +13,7 @@ function setup(category: { id: number; name: string }, index: number) {
     list: list as ScrollableList,
     setActiveCategory: jest.fn(),
     visibleParentCatRef: { current: null },
+    jumpTargetRef: { current: null },
     openNoodles: jest.fn(),
     report: jest.fn(),
   };
@@ -23,6 +24,7 @@ function setup(category: { id: number; name: string }, index: number) {
 test('a category chip highlights itself, jumps to its first dish and reports the section', () => {
   const { context, list } = setup({ id: 3, name: 'Роллы' }, 2);
   expect(context.visibleParentCatRef.current).toBe(3);
+  expect(context.jumpTargetRef.current).toBe(2);
   expect(context.setActiveCategory).toHaveBeenCalledWith(2);
   expect(list.scrollToIndex).toHaveBeenCalledWith({ index: 2, animated: true });
   expect(context.report).toHaveBeenCalledWith('view_section', { section_name: 'Роллы', section_id: 3 });

@@ -13,6 +13,8 @@ export type ChipPressContext = {
   list: ScrollableList | null;
   setActiveCategory: (index: number) => void;
   visibleParentCatRef: MutableRefObject<number | null>;
+  /** The row a chip's jump is heading for, until the list comes to rest. */
+  jumpTargetRef: MutableRefObject<number | null>;
   openNoodles: () => void;
   report: (name: string, params: Record<string, string | number>) => void;
   averageRowLength?: number;
@@ -29,6 +31,7 @@ export function pressChip(context: ChipPressContext): void {
   const row = firstRowOfCategory(products, category.id);
   if (row < 0) return;
   context.visibleParentCatRef.current = category.id;
+  context.jumpTargetRef.current = row;
   context.setActiveCategory(index);
   jumpToRow(list, row, context.averageRowLength);
   report('view_section', { section_name: category.name, section_id: category.id });

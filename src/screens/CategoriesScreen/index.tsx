@@ -47,6 +47,7 @@ export function CategoriesScreen() {
     activeCategory,
     setActiveCategory,
     visibleParentCatRef,
+    jumpTargetRef,
     onViewableItemsChanged,
     onScroll,
     onMomentumScrollEnd,
@@ -82,7 +83,6 @@ export function CategoriesScreen() {
     updateEndRoom();
   }, [onListLoad, updateEndRoom]);
 
-
   const renderChip = useCallback(
     ({ item, index }: { item: StripCategory; index: number }) => (
       <CategoryItem
@@ -95,9 +95,10 @@ export function CategoriesScreen() {
         activeCategory={activeCategory}
         setActiveCategory={setActiveCategory}
         visibleParentCatRef={visibleParentCatRef}
+        jumpTargetRef={jumpTargetRef}
       />
     ),
-    [lists, noodleId, listRef, activeCategory, setActiveCategory, visibleParentCatRef],
+    [lists, noodleId, listRef, activeCategory, setActiveCategory, visibleParentCatRef, jumpTargetRef],
   );
 
   if (!loaded) {

@@ -6,6 +6,7 @@ import type { Product } from '@/api/types';
 import { logError } from '@/platform/log';
 
 import type { MenuLists, StripCategory } from './menuLists';
+import { settledRow } from './settledRow';
 import { usePictureRelease } from './usePictureRelease';
 import { useScrollSettled } from './useScrollSettled';
 
@@ -19,6 +20,7 @@ export function useStripListSync(lists: MenuLists, onListOffset: (y: number) => 
   const stripRef = useRef<FlashListRef<StripCategory> | null>(null);
   const [activeCategory, setActiveCategory] = useState(0);
   const visibleParentCatRef = useRef<number | null>(null);
+  const jumpTargetRef = useRef<number | null>(null);
 
   // The list keeps the callbacks it was first given: read the current strip through a ref.
   const stripNow = useRef(lists.strip);
@@ -43,10 +45,25 @@ export function useStripListSync(lists: MenuLists, onListOffset: (y: number) => 
   const onScrollSettled = useCallback(() => {
     releasePictures();
     const strip = stripNow.current;
-    // Viewability reports may lag behind a fast scroll; the list knows its first row right now.
-    const first = listRef.current?.getFirstVisibleIndex() ?? -1;
-    const firstRow = first >= 0 ? productsNow.current[first] : undefined;
-    if (firstRow) visibleParentCatRef.current = firstRow.idParentCat;
+    // Viewability reports may lag behind a fast scroll; the list knows its rows right now.
+    const list = listRef.current;
+    const products = productsNow.current;
+    const jumpTarget = jumpTargetRef.current;
+    jumpTargetRef.current = null;
+    const row = list
+      ? settledRow(
+          {
+            first: list.getFirstVisibleIndex(),
+            offset: list.getAbsoluteLastScrollOffset() - list.getFirstItemOffset(),
+            height: list.getWindowSize().height,
+            layoutOf: (index) => list.getLayout(index),
+          },
+          products.length,
+          jumpTarget,
+        )
+      : -1;
+    const settled = row >= 0 ? products[row] : undefined;
+    if (settled) visibleParentCatRef.current = settled.idParentCat;
     const id = visibleParentCatRef.current;
     if (strip.length === 0 || id === null) return;
     const index = strip.findIndex((category) => category.id === id);
@@ -72,6 +89,7 @@ export function useStripListSync(lists: MenuLists, onListOffset: (y: number) => 
     activeCategory,
     setActiveCategory,
     visibleParentCatRef,
+    jumpTargetRef,
     onViewableItemsChanged,
     onScroll,
     onMomentumScrollEnd,

@@ -23,6 +23,7 @@ export type CategoryItemProps = {
   activeCategory: number;
   setActiveCategory: (index: number) => void;
   visibleParentCatRef: MutableRefObject<number | null>;
+  jumpTargetRef: MutableRefObject<number | null>;
 };
 
 function CategoryItemView({
@@ -34,6 +35,7 @@ function CategoryItemView({
   activeCategory,
   setActiveCategory,
   visibleParentCatRef,
+  jumpTargetRef,
 }: CategoryItemProps) {
   const navigation = useNavigation();
   const active = index === activeCategory;
@@ -46,6 +48,7 @@ function CategoryItemView({
       list: listRef.current,
       setActiveCategory,
       visibleParentCatRef,
+      jumpTargetRef,
       openNoodles: () => navigation.navigate('NoodlesConstructorScreen'),
       report: reportEvent,
     });
