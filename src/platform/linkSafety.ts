@@ -9,6 +9,26 @@ export function linkScheme(url: string): string | null {
   return match ? match[1].toLowerCase() : null;
 }
 
+/** The origin of an address, or null for one that has none (about:, data:, garbage). */
+export function originOf(url: string): string | null {
+  try {
+    const origin = new URL(url).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a page's message came from the site that page belongs to. A blob: address carries its
+ * creator's origin, but its content is nothing the site serves.
+ */
+export function isFromSite(senderUrl: string, pageUrl: string): boolean {
+  if (!/^https?:/i.test(senderUrl)) return false;
+  const origin = originOf(senderUrl);
+  return origin !== null && origin === originOf(pageUrl);
+}
+
 export function isOpenableUrl(url: string): boolean {
   const scheme = linkScheme(url);
   return scheme !== null && OPENABLE_SCHEMES.has(scheme);

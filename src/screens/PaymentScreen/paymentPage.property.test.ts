@@ -2,9 +2,10 @@ import vm from 'node:vm';
 
 import * as fc from 'fast-check';
 
+import { isFromSite } from '@/platform/linkSafety';
 import { withScriptsFirst } from '@/platform/webFrame';
 
-import { isFromPaymentPage, mayLoadInPaymentView, pageDataScript, scriptSafeJson } from './paymentPage';
+import { mayLoadInPaymentView, pageDataScript, scriptSafeJson } from './paymentPage';
 import type { PaymentPageData } from './paymentPage';
 
 const RUNS = { numRuns: 200 };
@@ -76,7 +77,7 @@ test.each([
   ['blob:https://evil.net/5d0f', false],
   ['', false],
 ])('a message from %p counts: %p', (sender, counts) => {
-  expect(isFromPaymentPage(sender, PAGE)).toBe(counts);
+  expect(isFromSite(sender, PAGE)).toBe(counts);
 });
 
 test.each([

@@ -1,9 +1,9 @@
 import vm from 'node:vm';
 
 import type { NewOrderInput } from '@/api/types';
+import { isFromSite } from '@/platform/linkSafety';
 
 import {
-  isFromPaymentPage,
   mayLoadInPaymentView,
   pageDataScript,
   paymentPageData,
@@ -123,7 +123,7 @@ test.each([
   ['about:srcdoc', false],
   ['garbage', false],
 ])('a message sent from %p counts: %p', (sender, counts) => {
-  expect(isFromPaymentPage(sender, PAGE)).toBe(counts);
+  expect(isFromSite(sender, PAGE)).toBe(counts);
 });
 
 test.each([

@@ -68,21 +68,6 @@ export function paymentVerdict(message: string): PaymentVerdict | null {
   return message === 'success' || message === 'fail' ? message : null;
 }
 
-function originOf(url: string): string | null {
-  try {
-    const origin = new URL(url).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
-}
-
-/** A message counts only when the payment page's own site posted it. */
-export function isFromPaymentPage(senderUrl: string, pageUrl: string): boolean {
-  const origin = originOf(pageUrl);
-  return origin !== null && originOf(senderUrl) === origin;
-}
-
 /** The page's address without its query and fragment. */
 function pagePath(url: string): string | null {
   try {

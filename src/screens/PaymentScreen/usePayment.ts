@@ -7,12 +7,12 @@ import { useMyProfile } from '@/api/queries/profile';
 import { useGQL2 } from '@/api/useGQL';
 import type { PaymentParams } from '@/app/navigation/types';
 import { useConfirm } from '@/components/useConfirm';
+import { isFromSite } from '@/platform/linkSafety';
 import { log, logError, logWarn } from '@/platform/log';
 import type { WebViewErrorEvent, WebViewLoadRequest, WebViewMessageEvent } from '@/platform/WebView';
 import { paymentRequests } from '@/services/paymentRequests';
 
 import {
-  isFromPaymentPage,
   mayLoadInPaymentView,
   pageDataScript,
   paymentPageData,
@@ -58,7 +58,7 @@ export function usePayment(params: PaymentParams) {
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const { data, url } = event.nativeEvent;
-      if (!isFromPaymentPage(url, pageUrl)) {
+      if (!isFromSite(url, pageUrl)) {
         logWarn('PaymentScreen message from another site ignored:', url);
         return;
       }

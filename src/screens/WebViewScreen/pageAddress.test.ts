@@ -1,4 +1,6 @@
-import { isAllowedPageUrl, isFromPage, refusedPageDescription, staysInPage } from './pageAddress';
+import { isFromSite } from '@/platform/linkSafety';
+
+import { isAllowedPageUrl, refusedPageDescription, staysInPage } from './pageAddress';
 
 const backoffice = 'http://127.0.0.1:8080';
 
@@ -39,6 +41,6 @@ test.each([
 });
 
 test('messages count only from the shown site', () => {
-  expect(isFromPage('https://survey.example/form#done', 'https://survey.example/form')).toBe(true);
-  expect(isFromPage('https://evil.example/', 'https://survey.example/form')).toBe(false);
+  expect(isFromSite('https://survey.example/form#done', 'https://survey.example/form')).toBe(true);
+  expect(isFromSite('https://evil.example/', 'https://survey.example/form')).toBe(false);
 });

@@ -1,14 +1,5 @@
 import { config } from '@/config';
-import { linkScheme } from '@/platform/linkSafety';
-
-function originOf(url: string): string | null {
-  try {
-    const origin = new URL(url).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
-}
+import { isFromSite, linkScheme, originOf } from '@/platform/linkSafety';
 
 /**
  * Push messages may carry any link: only https pages are shown, and plain http only from the local
@@ -31,13 +22,5 @@ export function refusedPageDescription(url: string): string {
 /** Whether the page may load `url` in place; everything else belongs to the phone's browser. */
 export function staysInPage(url: string, pageUrl: string): boolean {
   if (url.startsWith('about:')) return true;
-  return isFromPage(url, pageUrl);
-}
-
-/** Messages are taken from the shown page's site only. */
-export function isFromPage(senderUrl: string, pageUrl: string): boolean {
-  // A blob: address carries its creator's origin, but its content is nothing the site serves.
-  if (!/^https?:/i.test(senderUrl)) return false;
-  const origin = originOf(senderUrl);
-  return origin !== null && origin === originOf(pageUrl);
+  return isFromSite(url, pageUrl);
 }

@@ -1,6 +1,7 @@
+import { isFromSite } from '@/platform/linkSafety';
 import { expectedFrameOrigin, leavingLinkUrl } from '@/platform/webFrame';
 
-import { isAllowedPageUrl, isFromPage, staysInPage } from './pageAddress';
+import { isAllowedPageUrl, staysInPage } from './pageAddress';
 
 // Look-alike and foreign addresses around one shown page; none of them is the page's site.
 const SURVEY = 'https://survey.example.com/form?id=1';
@@ -27,7 +28,7 @@ const foreign = [
 
 test.each(foreign)('%p neither stays in the survey nor may post to the app', (url) => {
   expect(staysInPage(url, SURVEY)).toBe(url === 'about:blank');
-  expect(isFromPage(url, SURVEY)).toBe(false);
+  expect(isFromSite(url, SURVEY)).toBe(false);
 });
 
 test.each([
@@ -35,7 +36,7 @@ test.each([
   ['https://SURVEY.example.com:443/form#done', true],
 ])('%p is the survey’s own site: %p', (url, own) => {
   expect(staysInPage(url, SURVEY)).toBe(own);
-  expect(isFromPage(url, SURVEY)).toBe(own);
+  expect(isFromSite(url, SURVEY)).toBe(own);
 });
 
 test.each([

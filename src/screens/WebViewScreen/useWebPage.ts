@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { isFromSite } from '@/platform/linkSafety';
 import { openUrl } from '@/platform/linking';
 import { log, logWarn } from '@/platform/log';
 import type { WebViewErrorEvent, WebViewLoadRequest, WebViewMessageEvent } from '@/platform/WebView';
 
-import { isAllowedPageUrl, isFromPage, refusedPageDescription, staysInPage } from './pageAddress';
+import { isAllowedPageUrl, refusedPageDescription, staysInPage } from './pageAddress';
 import { pageMessage } from './pageScript';
 
 /** Exactly one of these is shown; the thank-you and error views stay until the screen is opened anew. */
@@ -36,7 +37,7 @@ export function useWebPage(url: string) {
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const { data, url: sender } = event.nativeEvent;
-      if (!isFromPage(sender, url)) {
+      if (!isFromSite(sender, url)) {
         logWarn('onMessage from another site ignored:', sender);
         return;
       }
