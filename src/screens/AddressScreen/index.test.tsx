@@ -60,12 +60,24 @@ test('one tile per address; a tile opens its details with the prefixed texts', a
   expect(testNavigation.navigate).toHaveBeenLastCalledWith('AddressAddScreen');
 });
 
-test('a failed load shows only the load error', async () => {
-  fakeFetch(() => ({ status: 500, body: { errors: [{ message: 'down' }] } }));
+test('a failed load shows only the load error, and pressing it asks again', async () => {
+  let down = true;
+  const { sent } = fakeFetch(() => (down ? { status: 500, body: { errors: [{ message: 'down' }] } } : list(home)));
   renderList();
   expect(await screen.findByText('Ошибка загрузки')).toBeTruthy();
   expect(screen.queryByTestId(/^address-tile-/)).toBeNull();
   expect(screen.queryByRole('button', { name: 'Добавить' })).toBeNull();
+
+  const asked = sent.length;
+  fireEvent.press(screen.getByRole('button', { name: 'Ошибка загрузки, нажмите, чтобы повторить' }));
+  await act(async () => undefined);
+  expect(sent.length).toBe(asked + 1);
+  // Still down: the error stays.
+  expect(await screen.findByText('Ошибка загрузки')).toBeTruthy();
+
+  down = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Ошибка загрузки, нажмите, чтобы повторить' }));
+  expect(await screen.findByTestId('address-tile-3')).toBeTruthy();
 });
 
 test('signed in as another customer, the list never shows the previous one\'s addresses, even while the new answer is held back', async () => {

@@ -25,6 +25,8 @@ export function AddressScreen() {
   const { data, error, refresh } = useMyAddresses();
 
   const { refreshing: pulling, onRefresh: onRefresh } = usePullToRefresh(refresh);
+  // A failed retry keeps the error in the entry, and the error stays on screen.
+  const retry = useCallback(() => refresh().catch(() => undefined), [refresh]);
 
   const openAddress = useCallback(
     (address: Address) => navigation.navigate('AddressContent', contentParams(address)),
@@ -42,7 +44,7 @@ export function AddressScreen() {
         renderItem={({ item }) => <AddressTile address={item} onPress={openAddress} />}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={
-          error ? <LoadError /> : data ? <Text style={styles.empty}>Вы ещё не добавили ни одного адреса</Text> : null
+          error ? <LoadError refetch={retry} /> : data ? <Text style={styles.empty}>Вы ещё не добавили ни одного адреса</Text> : null
         }
         refreshControl={
           <AppRefreshControl

@@ -42,11 +42,10 @@ export function UserEditScreen() {
       </View>
     );
   }
-  // No retry here: the cache revalidates on its own.
   if (editor.loadFailed) {
     return (
       <View style={styles.screen}>
-        <LoadError />
+        <LoadError refetch={editor.retryLoad} />
       </View>
     );
   }

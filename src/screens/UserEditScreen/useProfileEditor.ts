@@ -29,6 +29,9 @@ export function useProfileEditor() {
   const entry = useMyProfile();
   const profile = entry.data?.myProfile;
   const reloadProfile = useReloadMyProfile();
+  const { refresh: refreshProfile } = entry;
+  // A failed retry keeps the error in the entry, and the error stays on screen.
+  const retryLoad = useCallback(() => refreshProfile().catch(() => undefined), [refreshProfile]);
   const forgetCache = useForgetCustomerData();
   // The kept card payments hold the customer's order requests: they go with the cache.
   const forgetCachedData = useCallback(() => Promise.all([forgetCache(), paymentRequests.clear()]), [forgetCache]);
@@ -110,6 +113,7 @@ export function useProfileEditor() {
   return {
     form,
     loadFailed: entry.error !== undefined,
+    retryLoad,
     openedAt,
     saving,
     save,
