@@ -1,8 +1,10 @@
 // Screen-reader checks and an axe-core scan of the main screens: no serious or critical violation.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppPage, type Backoffice } from './fixtures';
+import { nextFrames, standsStill } from './pages/app';
+import { orderForm } from './pages/orderForm';
 import { placeOrder, signIn } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -25,14 +27,17 @@ async function withCart(app: AppPage, token?: string) {
   await app.page.getByRole('button', { name: 'Ок', exact: true }).click();
 }
 
-type Screen = { name: string; open(app: AppPage, backoffice: Backoffice): Promise<void> };
+/** `open` shows the screen and answers an element of it, which stands still once the screen is in place. */
+type Screen = { name: string; open(app: AppPage, backoffice: Backoffice): Promise<Locator> };
 
 const SCREENS: Screen[] = [
   {
     name: 'menu',
     open: async (app) => {
       await app.open();
-      await expect(app.page.getByTestId('product-tile-101')).toBeVisible();
+      const mark = app.page.getByTestId('product-tile-101');
+      await expect(mark).toBeVisible();
+      return mark;
     },
   },
   {
@@ -40,7 +45,9 @@ const SCREENS: Screen[] = [
     open: async (app) => {
       await app.open();
       await app.page.getByTestId('product-tile-101').click();
-      await expect(app.page.getByText('Дополнительно:')).toBeVisible();
+      const mark = app.page.getByText('Дополнительно:');
+      await expect(mark).toBeVisible();
+      return mark;
     },
   },
   {
@@ -48,14 +55,18 @@ const SCREENS: Screen[] = [
     open: async (app) => {
       await app.open();
       await app.page.getByTestId('category-chip-5').click();
-      await expect(app.page.getByRole('radio').first()).toBeVisible();
+      const mark = app.page.getByRole('radio').first();
+      await expect(mark).toBeVisible();
+      return mark;
     },
   },
   {
     name: 'cart',
     open: async (app) => {
       await withCart(app);
-      await expect(app.page.getByRole('button', { name: 'Оформить заказ' })).toBeEnabled();
+      const mark = app.page.getByRole('button', { name: 'Оформить заказ' });
+      await expect(mark).toBeEnabled();
+      return mark;
     },
   },
   {
@@ -64,7 +75,9 @@ const SCREENS: Screen[] = [
       await app.open();
       await app.page.getByTestId('tab-Profile').click();
       await app.page.getByRole('button', { name: 'Войти' }).click();
-      await expect(app.page.getByTestId('phone-input')).toBeVisible();
+      const mark = app.page.getByTestId('phone-input');
+      await expect(mark).toBeVisible();
+      return mark;
     },
   },
   {
@@ -76,6 +89,8 @@ const SCREENS: Screen[] = [
       await app.page.getByTestId('phone-input').pressSequentially('9123450055');
       await app.page.getByRole('button', { name: 'Продолжить' }).click();
       await expect(app.page.getByTestId('code-input')).toBeVisible();
+      // The code field itself is an invisible layer over the cells.
+      return app.page.getByText(/^Введите код/);
     },
   },
   {
@@ -84,7 +99,8 @@ const SCREENS: Screen[] = [
       await withCart(app, await signIn(backoffice, PHONE));
       await app.page.getByRole('button', { name: 'Оформить заказ' }).click();
       await expect(app.page).toHaveURL(/\/checkout/);
-      await app.page.waitForTimeout(1000);
+      await expect(orderForm(app.page).total).toBeVisible();
+      return orderForm(app.page).root;
     },
   },
   {
@@ -102,7 +118,9 @@ const SCREENS: Screen[] = [
         },
         { token, order },
       );
-      await expect(app.page.getByText(`#${order.idOrder}`, { exact: true })).toBeVisible();
+      const mark = app.page.getByText(`#${order.idOrder}`, { exact: true });
+      await expect(mark).toBeVisible();
+      return mark;
     },
   },
   {
@@ -113,7 +131,9 @@ const SCREENS: Screen[] = [
       await hooks(app.page);
       await app.page.evaluate((token) => window.__morvalta!.store.dispatch('user/change', { token }), token);
       await app.page.getByTestId('tab-Profile').click();
-      await expect(app.page.getByTestId('profile-points')).toBeVisible();
+      const mark = app.page.getByTestId('profile-points');
+      await expect(mark).toBeVisible();
+      return mark;
     },
   },
 ];
@@ -134,9 +154,10 @@ const CONTRAST_EXEMPT: { selector: string; reason: string }[] = [
 test.describe('axe scan', () => {
   for (const screen of SCREENS) {
     test(`${screen.name}: no serious or critical violation`, async ({ app, backoffice }) => {
-      await screen.open(app, backoffice);
+      const mark = await screen.open(app, backoffice);
       // Past the slide-in, while which the covered screen is still in sight.
-      await app.page.waitForTimeout(600);
+      await standsStill(mark);
+      await nextFrames(app.page);
       const rest = await new AxeBuilder({ page: app.page }).disableRules(['color-contrast']).analyze();
       const contrast = await new AxeBuilder({ page: app.page })
         .withRules(['color-contrast'])

@@ -4,6 +4,7 @@ import { allTavlinMyAddressesTxt, tavlinCreateAddressTxt } from '@/api/documents
 import type { Address, DeliveryAddressInput } from '@/api/types';
 
 import { expect, test, type Backoffice } from './fixtures';
+import { standsStill } from './pages/app';
 import { gql, gqlAnswer, holdRequests, placeOrder, signIn, useToken } from './session';
 
 const PHONE = '8 (922) 111-22-33';
@@ -81,7 +82,7 @@ test.describe('delivery addresses', () => {
     await page.getByRole('button', { name: 'Удалить', exact: true }).click();
     await expect(page.getByText('Удалить адрес?')).toBeVisible();
     // Let the zoom-in finish before the picture.
-    await page.waitForTimeout(400);
+    await standsStill(page.getByText('Удалить адрес?'));
     await page.screenshot({ path: testInfo.outputPath('address-delete-dialog.png') });
     await page.getByRole('button', { name: 'Удалить', exact: true }).last().click();
 

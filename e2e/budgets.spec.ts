@@ -63,8 +63,19 @@ test('the 6000-dish menu keeps only the rows near the screen in the DOM, from th
       return false;
     });
     expect(reachedEnd).toBe(true);
-    await page.waitForTimeout(500);
-    seen.push(await rowsInDom(page));
+    // The list has drawn what it keeps at the end once the count of rows stops changing.
+    let rows = -1;
+    await expect
+      .poll(
+        async () => {
+          const previous = rows;
+          rows = await rowsInDom(page);
+          return rows === previous;
+        },
+        { intervals: [100] },
+      )
+      .toBe(true);
+    seen.push(rows);
     expect(seen[1]).toBeGreaterThan(0);
     test.info().annotations.push({ type: 'rows', description: seen.join(', ') });
     for (const rows of seen) expect(rows).toBeLessThan(MAX_ROWS);

@@ -4,7 +4,7 @@ import type { CartChange } from '@/store/types';
 
 import { expect, test, type AppPage } from './fixtures';
 import { seedStore } from './faults/session';
-import { closeNotice, openTab } from './pages/app';
+import { closeNotice, nextFrames, openTab, standsStill } from './pages/app';
 import { cartLine, signIn } from './session';
 
 const PHONE = '8 (922) 555-44-33';
@@ -32,14 +32,24 @@ const sumRowLabels = (page: Page) =>
     .evaluateAll((nodes) => nodes.map((node) => (node.getAttribute('aria-label') ?? '').replace(/\s/g, ' ')));
 
 /** The cart checks the page sends, as the JSON of their variables. */
-function recordChecks(page: Page): string[] {
-  const checks: string[] = [];
-  page.on('request', (request: Request) => {
-    if (!request.url().endsWith('/secondary/graphql') || request.method() !== 'POST') return;
+/** The cart checks the page sends (their variables) and those answered so far. */
+function recordChecks(page: Page): { sent: string[]; answered: string[] } {
+  const sent: string[] = [];
+  const answered: string[] = [];
+  const checkOf = (request: Request): string | null => {
+    if (!request.url().endsWith('/secondary/graphql') || request.method() !== 'POST') return null;
     const body = request.postDataJSON() as { query?: string; variables?: unknown } | null;
-    if (body?.query?.includes('tavlinGetCart')) checks.push(JSON.stringify(body.variables));
+    return body?.query?.includes('tavlinGetCart') ? JSON.stringify(body.variables) : null;
+  };
+  page.on('request', (request) => {
+    const check = checkOf(request);
+    if (check !== null) sent.push(check);
   });
-  return checks;
+  page.on('requestfinished', (request) => {
+    const check = checkOf(request);
+    if (check !== null) answered.push(check);
+  });
+  return { sent, answered };
 }
 
 test.describe('cart', () => {
@@ -64,13 +74,14 @@ test.describe('cart', () => {
     await page.screenshot({ path: testInfo.outputPath('cart-filled.png') });
     await page.mouse.move(195, 400);
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
+    await standsStill(row(page, 101));
     await page.screenshot({ path: testInfo.outputPath('cart-filled-bottom.png') });
 
     await page.getByTestId('tab-Categories').click();
     await page.getByTestId('tab-Basket').click();
     await expect(row(page, 101)).toBeVisible();
-    await page.waitForTimeout(500);
+    // A notice shown on the return would be drawn by the next frames.
+    await nextFrames(page);
     await expect(page.getByText(NOTICE)).toBeHidden();
   });
 
@@ -81,7 +92,8 @@ test.describe('cart', () => {
     await page.getByRole('button', { name: 'Ввести промокод' }).click();
     await expect(page.getByRole('textbox', { name: 'Промокод' })).toBeVisible();
     // Past the slide of the sheet, when a covered screen would have hidden itself.
-    await page.waitForTimeout(500);
+    await standsStill(page.getByRole('textbox', { name: 'Промокод' }));
+    await nextFrames(page);
     await expect(row(page, 101)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('cart-promo-sheet.png') });
   });
@@ -207,21 +219,24 @@ test.describe('cart', () => {
     await openCart(app, { lines: [margherita(1), cola(1)] });
     await closeNotice(page);
     await expect(row(page, 603)).toContainText('119');
-    await page.waitForTimeout(500);
-    const before = { checks: checks.length, counts: await backoffice.dev<{ secondary: number }>('graphql-counts') };
+    // Nothing in flight before the burst: every check sent has its answer.
+    await expect.poll(() => checks.answered.length).toBe(checks.sent.length);
+    const before = { checks: checks.sent.length, counts: await backoffice.dev<{ secondary: number }>('graphql-counts') };
 
     const plus = page.getByRole('button', { name: 'Добавить ещё одну порцию: Кока-кола 0,5 л' });
     for (let i = 0; i < 5; i += 1) await plus.click({ delay: 20 });
     await expect(row(page, 603)).toContainText('714');
-    await page.waitForTimeout(800);
+    // The burst is over once the check of its last state is answered and nothing else is in flight.
+    const settled = (check: string) => (JSON.parse(check) as { order: { products: { id: number; count: number }[] } }).order.products.some((line) => line.id === 603 && line.count === 6);
+    await expect.poll(() => checks.answered.some(settled) && checks.answered.length === checks.sent.length).toBe(true);
 
     const after = await backoffice.dev<{ secondary: number }>('graphql-counts');
-    const burst = checks.slice(before.checks);
+    const burst = checks.sent.slice(before.checks);
     testInfo(`cart checks for a burst of 5 presses: ${burst.length} sent, ${after.secondary - before.counts.secondary} received`);
     expect(burst).toHaveLength(1);
     expect(after.secondary - before.counts.secondary).toBe(1);
     expect(JSON.parse(burst[0]).order.products[1]).toMatchObject({ id: 603, count: 6 });
-    expect(new Set(checks).size).toBe(checks.length);
+    expect(new Set(checks.sent).size).toBe(checks.sent.length);
   });
 });
 

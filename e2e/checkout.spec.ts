@@ -7,13 +7,12 @@ import type { NewOrderInput, Order } from '@/api/types';
 import type { CartChange } from '@/store/types';
 
 import { expect, test, type AppPage, type Backoffice } from './fixtures';
-import { okButton, openTab } from './pages/app';
+import { okButton, openTab, standsStill } from './pages/app';
 import { cart } from './pages/cart';
 import { orderForm } from './pages/orderForm';
 import { cityNoon, gql, holdRequests, signIn } from './session';
 
 const PHONE = '8 (912) 700-11-22';
-const SHOTS = '/tmp/h2-results';
 const VIEWPORT = { width: 390, height: 844 };
 
 async function saveAddress(backoffice: Backoffice, token: string, street: string, house: string, addressName: string) {
@@ -52,13 +51,13 @@ async function openForm(app: AppPage, token: string, { throughCart = false, line
 
 /** The form scrolls inside the window: a shot of its top and one of its end. */
 async function shoot(page: Page, name: string) {
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
   const form = page.getByTestId('order-form');
   await form.evaluate((node) => {
     node.scrollTop = node.scrollHeight;
   });
   await expect.poll(() => form.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1)).toBe(true);
-  await page.screenshot({ path: `${SHOTS}/${name}-end.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}-end.png`) });
   await form.evaluate((node) => {
     node.scrollTop = 0;
   });
@@ -74,11 +73,6 @@ const placementsSeen = (page: Page) => {
   });
   return seen;
 };
-
-/** The action sheet ignores taps for about 225 ms while it slides in. */
-async function sheetOpened(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
-}
 
 test.use({ viewport: VIEWPORT });
 
@@ -160,7 +154,8 @@ test.describe('order form', () => {
     await expect(days.nth(3)).toHaveText('Другая дата');
     await days.nth(3).click();
     await expect(page.getByText('Выберите дату')).toBeVisible();
-    await sheetOpened(page);
+    // The action sheet ignores taps while it slides in.
+    await standsStill(page.getByText('Выберите дату'));
     const options = page.getByRole('button').filter({ hasNotText: /Оформить|Добавить|\d 500|5 000|Без сдачи/ });
     await expect(options.last()).toHaveText('Отмена');
     const lastDay = options.nth((await options.count()) - 2);
@@ -176,8 +171,8 @@ test.describe('order form', () => {
     await expect(title).toBeVisible();
     const top = (await title.boundingBox())!.y;
     await expect(page.getByRole('button', { name: 'Отмена', exact: true })).toBeVisible();
-    await sheetOpened(page); // also lets the shot show the sheet in place
-    await page.screenshot({ path: `${SHOTS}/form-time-sheet.png` });
+    await standsStill(title); // the sheet in place, for the picture too
+    await page.screenshot({ path: test.info().outputPath('form-time-sheet.png') });
     expect(VIEWPORT.height - top).toBeLessThanOrEqual(VIEWPORT.height * 0.7);
     await page.getByRole('button', { name: 'Отмена', exact: true }).click();
     await expect(title).toBeHidden();

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import { expect, test } from './fixtures';
 import { HOLD_MS, installFault, type FaultKind } from './faults/inject';
-import { crashes, heldState, nextFrames, seedStore } from './faults/session';
+import { crashes, heldState, seedStore } from './faults/session';
+import { nextFrames } from './pages/app';
 import { cartLine, signIn } from './session';
 import { faultCases, kindsOf, placePickupOrder, type CaseContext } from './faults/table';
 

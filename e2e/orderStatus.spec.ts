@@ -34,7 +34,7 @@ test.describe('order status', () => {
     await expect(page.getByText('Оплата наличными')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Связаться с нами' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Отменить заказ' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/i1-results/order-new.png', fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('order-new.png'), fullPage: true });
 
     await backoffice.dev(`orders/${order.idOrder}/status`, { keyword: 'cooking' });
     await expect(page.getByLabel('Готовится: пройден')).toBeVisible({ timeout: 8_000 });
@@ -55,7 +55,7 @@ test.describe('order status', () => {
     await expect(page.getByLabel('Отменен: пройден')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Повторить заказ' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Связаться с нами' })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/i1-results/order-canceled.png', fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('order-canceled.png'), fullPage: true });
 
     await page.getByRole('button', { name: 'Повторить заказ' }).click();
     const cart = await page.evaluate(() => window.__morvalta!.store.get().cart.products);

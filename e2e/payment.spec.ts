@@ -4,10 +4,10 @@ import type { Order } from '@/api/types';
 import type { PaymentParams } from '@/app/navigation/types';
 
 import { expect, test, type Backoffice } from './fixtures';
+import { standsStill } from './pages/app';
 import { placeOrder, readOrder, signIn } from './session';
 
 const PHONE = '8 (912) 345-67-21';
-const SHOTS = '/tmp/h3-results';
 
 /** A pickup order paid by card online, placed as the order form does; answers what the form hands to the payment screen. */
 async function placeCardOrder(backoffice: Backoffice, token: string): Promise<{ order: Order; params: PaymentParams }> {
@@ -66,12 +66,12 @@ test.describe('card payment', () => {
     const data = await frame.locator('body').evaluate(() => (window as unknown as { orderData: Record<string, unknown> }).orderData);
     expect(Object.keys(data)).toEqual(['orderData', 'publicId', 'amount', 'invoiceId', 'guid', 'client_phone', 'brand']);
     expect(data).toMatchObject({ orderData: params.orderData.orderData, amount: order.sum, invoiceId: params.invoiceId, guid: params.invoiceId });
-    await page.screenshot({ path: `${SHOTS}/payment.png` });
+    await page.screenshot({ path: test.info().outputPath('payment.png') });
 
     await payWith(frame, '4242 4242 4242 4242');
     await expect(page.getByText('Спасибо за заказ')).toBeVisible();
-    await page.waitForTimeout(300); // the dialog zooms in
-    await page.screenshot({ path: `${SHOTS}/payment-success.png` });
+    await standsStill(page.getByText('Спасибо за заказ')); // the dialog zooms in
+    await page.screenshot({ path: test.info().outputPath('payment-success.png') });
     await page.getByRole('button', { name: 'ОК', exact: true }).click();
 
     await expect(page).toHaveURL(/\/order$/);
@@ -89,8 +89,8 @@ test.describe('card payment', () => {
 
     await payWith(frame, '4000 0000 0000 0002');
     await expect(page.getByText('Что то пошло не так...')).toBeVisible();
-    await page.waitForTimeout(300); // the dialog zooms in
-    await page.screenshot({ path: `${SHOTS}/payment-fail.png` });
+    await standsStill(page.getByText('Что то пошло не так...')); // the dialog zooms in
+    await page.screenshot({ path: test.info().outputPath('payment-fail.png') });
     await page.getByRole('button', { name: 'ОК', exact: true }).click();
 
     await expect(page).toHaveURL(/\/order$/);
@@ -116,7 +116,7 @@ test.describe('card payment', () => {
     await expect(page.getByText('Оплата онлайн картой')).toBeVisible();
     await expect(state).toHaveText('Не оплачено');
     await expect(pay).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/status-unpaid.png` });
+    await page.screenshot({ path: test.info().outputPath('status-unpaid.png') });
 
     await pay.click();
     const again = page.frameLocator('[data-testid="payment-page"] iframe');
@@ -128,7 +128,7 @@ test.describe('card payment', () => {
     await expect(page).toHaveURL(/\/order$/);
     await expect(state).toHaveText('Оплачено');
     await expect(pay).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/status-paid.png` });
+    await page.screenshot({ path: test.info().outputPath('status-paid.png') });
     expect((await readOrder(backoffice, token, order.idOrder)).paid).toBe(true);
     // the page's own request logs the decline's 402
     expect(app.errors.filter((error) => !error.includes('402 (Payment Required)'))).toEqual([]);

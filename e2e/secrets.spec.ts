@@ -52,7 +52,7 @@ test('the token shows up nowhere but in the back office’s GraphQL Authorizatio
   await page.getByText('Мои заказы').click();
   await page.waitForLoadState('networkidle');
   await collectFrames();
-  await page.screenshot({ path: '/tmp/k1-results/secrets-profile.png' });
+  await page.screenshot({ path: test.info().outputPath('secrets-profile.png') });
 
   expect(authorized).toBeGreaterThan(0);
   expect(leaks).toEqual([]);

@@ -54,10 +54,6 @@ export async function backAndForeground(page: Page): Promise<void> {
   }
 }
 
-/** Two animation frames: a render scheduled before this call has been committed and painted. */
-export function nextFrames(page: Page): Promise<void> {
-  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
-}
 
 /**
  * Crashes only: uncaught exceptions and React's reports of a failed render. Console errors that

@@ -8,7 +8,7 @@ import type { Order } from '@/api/types';
 import type { PaymentParams } from '@/app/navigation/types';
 
 import { expect, type Backoffice } from '../fixtures';
-import { FAULT_KINDS, REFUSAL_MESSAGE, type FaultKind, type Target } from './inject';
+import { FAULT_KINDS, operationOfBody, REFUSAL_MESSAGE, type FaultKind, type Target } from './inject';
 import { gqlAnswer, placeOrder, readOrder, TEST_ORDER_LINES } from '../session';
 import { backAndForeground, smsCode } from './session';
 import { closeNotice, goBack, loadError, loadFailure, loading, navigate, okButton, openTab, quick, tapErrorOr } from '../pages/app';
@@ -31,6 +31,8 @@ export type CaseContext = {
   idOrder: number | null;
   /** Set by the payment cases' setup. */
   payment?: CardOrder;
+  /** Set by the repeated price check's setup: the body of the check of the priced selection. */
+  pricedCheck?: string;
 };
 
 export type FaultCase = {
@@ -213,18 +215,31 @@ export const faultCases: readonly FaultCase[] = [
   {
     where: 'noodle constructor: a repeated price check',
     target: { operation: 'tavlinGetCart' },
-    setup: async ({ page }) => {
+    setup: async (ctx) => {
+      const { page } = ctx;
+      const checks: string[] = [];
+      page.on('request', (request) => {
+        if (operationOfBody(request.postData()) === 'tavlinGetCart') checks.push(request.postData() ?? '');
+      });
       const wok = noodleConstructor(page);
       await navigate(page, 'NoodlesConstructorScreen');
       await wok.option('Пшеничная лапша').click();
       await wok.option('Курица').click();
       await expect(wok.price).toBeVisible();
+      ctx.pricedCheck = checks.at(-1);
     },
-    // back to the priced selection: its entry is checked again
-    trigger: async ({ page }) => {
-      await page.waitForTimeout(2_100);
-      await noodleConstructor(page).topping('Кунжут').click();
-      await noodleConstructor(page).topping('Кунжут').click();
+    // Back to the priced selection: its entry is checked again, once its answer is older than the
+    // cache's two seconds of deduplication. Toggled until that check leaves.
+    trigger: async ({ page, pricedCheck }) => {
+      const topping = noodleConstructor(page).topping('Кунжут');
+      await expect(async () => {
+        const again = page.waitForRequest((request) => request.postData() === pricedCheck, { timeout: 1_000 });
+        // Awaited below; a failed click must not leave it rejected unheard.
+        again.catch(() => undefined);
+        await topping.click();
+        await topping.click();
+        await again;
+      }).toPass({ timeout: 15_000 });
     },
     // A failed request keeps the price with the failure to retry; a malformed answer takes the price
     // away and leaves the selection in words.

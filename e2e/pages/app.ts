@@ -9,6 +9,42 @@ export type Tab = 'Categories' | 'Stocks' | 'Basket' | 'Contacts' | 'Profile';
 /** For checks inside a retried recovery: fail fast, the retry asks again. */
 export const quick = { timeout: 2_000 };
 
+/** Two animation frames: a render scheduled before this call has been committed and painted. */
+export function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/**
+ * Resolves once the element stands still and fully shown: the same box and opacity in two reads a frame
+ * or more apart, so a zoom, slide, fade or scroll that moved it has ended.
+ */
+export async function standsStill(locator: Locator): Promise<void> {
+  let previous = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await locator.evaluate(
+          (element) =>
+            new Promise<string>((resolve) =>
+              requestAnimationFrame(() => {
+                const box = element.getBoundingClientRect();
+                let opacity = 1;
+                for (let node: Element | null = element; node; node = node.parentElement) {
+                  opacity *= Number(getComputedStyle(node).opacity);
+                }
+                resolve(opacity > 0.99 ? [box.x, box.y, box.width, box.height].map((value) => value.toFixed(1)).join(' ') : 'fading');
+              }),
+            ),
+        );
+        const still = now !== 'fading' && now === previous;
+        previous = now;
+        return still;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+}
+
 export function openTab(page: Page, tab: Tab): Promise<void> {
   return page.getByTestId(`tab-${tab}`).click();
 }
