@@ -30,15 +30,15 @@ const JS_FILE = /\/_expo\/static\/js\/web\/([^/]+\.js)$/;
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const rowsInDom = (page: import('@playwright/test').Page) =>
-  page.evaluate(
-    () =>
-      [...document.querySelectorAll<HTMLElement>('[data-testid^="product-tile-"]')].filter((node) =>
-        /^product-tile-\d+$/.test(node.dataset.testid ?? ''),
-      ).length,
+/** The ids of the dish tiles in the DOM. */
+const tilesInDom = (page: import('@playwright/test').Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid^="product-tile-"]')]
+      .map((node) => node.dataset.testid ?? '')
+      .filter((id) => /^product-tile-\d+$/.test(id)),
   );
 
-test('the 6000-dish menu keeps only the rows near the screen in the DOM, from the top to the bottom', async ({ page }) => {
+test('the 6000-dish menu keeps only the rows near the screen in the DOM, from the top to the bottom, and recycles the first', async ({ page }) => {
   test.setTimeout(120_000);
   // A back office of its own: the rest of this file needs the seeded menu.
   const backoffice = await startBackoffice({ webDir: WEB_DIR, settings: { BACKOFFICE_MENU_SIZE: '6000' } });
@@ -46,7 +46,8 @@ test('the 6000-dish menu keeps only the rows near the screen in the DOM, from th
     await page.addInitScript(() => window.localStorage.setItem('morvalta.deviceKind', 'emulator'));
     await page.goto(`${backoffice.url}/`);
     await expect(page.locator('[data-testid^="product-tile-"]').first()).toBeVisible({ timeout: 30_000 });
-    const seen = [await rowsInDom(page)];
+    const first = await tilesInDom(page);
+    const seen = [first.length];
 
     // Jump through the list a few screens at a time, as a fast fling would.
     const reachedEnd = await page.evaluate(async () => {
@@ -64,19 +65,21 @@ test('the 6000-dish menu keeps only the rows near the screen in the DOM, from th
     });
     expect(reachedEnd).toBe(true);
     // The list has drawn what it keeps at the end once the count of rows stops changing.
-    let rows = -1;
+    let last: string[] = [];
     await expect
       .poll(
         async () => {
-          const previous = rows;
-          rows = await rowsInDom(page);
-          return rows === previous;
+          const previous = last.join();
+          last = await tilesInDom(page);
+          return last.join() === previous;
         },
         { intervals: [100] },
       )
       .toBe(true);
-    seen.push(rows);
+    seen.push(last.length);
     expect(seen[1]).toBeGreaterThan(0);
+    // At the bottom none of the rows drawn at the top is drawn any more.
+    expect(last.filter((id) => first.includes(id))).toEqual([]);
     test.info().annotations.push({ type: 'rows', description: seen.join(', ') });
     for (const rows of seen) expect(rows).toBeLessThan(MAX_ROWS);
   } finally {
