@@ -144,6 +144,7 @@ export const orderFields = `idOrder
       bonusesPrice
       bonusesPriceFull
       imgSmall
+      isSmall
       dops {
         id
         name

@@ -32,6 +32,7 @@ const wok: OrderProduct = {
   bonusesPrice: 0,
   bonusesPriceFull: 0,
   imgSmall: null,
+  isSmall: false,
   dops: [{ id: 11, name: 'Сыр', price: 50, img: null, count: 1 }],
 };
 
