@@ -103,6 +103,7 @@ export const addressFields = `id
 
 export const orderFields = `idOrder
     paid
+    payBefore
     time
     sum
     sumPoints

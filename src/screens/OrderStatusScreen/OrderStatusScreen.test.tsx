@@ -56,6 +56,7 @@ function order(overrides: Partial<Order> = {}): Order {
     products: [wok],
     clientPriceDelivery: '150.00',
     paid: null,
+    payBefore: null,
     ...overrides,
   };
 }

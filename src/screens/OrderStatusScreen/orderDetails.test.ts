@@ -26,6 +26,7 @@ function order(overrides: Partial<Order> = {}): Order {
     products: [],
     clientPriceDelivery: '150.00',
     paid: null,
+    payBefore: null,
     ...overrides,
   };
 }
