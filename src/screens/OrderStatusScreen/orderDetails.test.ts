@@ -60,6 +60,10 @@ describe('address and map text', () => {
     expect(addressText(order({ entrance: null, apartment: '' }))).toBe('ул. Ленина, 5');
   });
 
+  test('a street stored with its own type is shown so, without "ул. "', () => {
+    expect(addressText(order({ street: 'пр-кт Ленина', house: '50', entrance: null, apartment: null }))).toBe('пр-кт Ленина, 50');
+  });
+
   test('pickup: the restaurant, and " Tavlin" for the map', () => {
     const record = order({ deliveryType: pickup });
     expect(addressText(record)).toBe('Малышева, 10');

@@ -2,6 +2,7 @@ import type { Order } from '@/api/types';
 import type { OrderStatusNode } from '@/app/navigation/types';
 import { cityMapsSearchUrl } from '@/components/mapsSearch';
 import { currentStatus, deliveryKind, statusInfo } from '@/services/orderStatus';
+import { streetText } from '@/services/streetName';
 import { cartPointsCommitted } from '@/store';
 import type { CartChange, CartState, GiftState } from '@/store';
 
@@ -24,14 +25,14 @@ export function orderMoney(order: { sum: number; clientPriceDelivery: string | n
 
 type AddressParts = Pick<Order, 'street' | 'house' | 'entrance' | 'apartment' | 'restPoint' | 'deliveryType'>;
 
-/** "ул. Ленина, 5/2, 17"; missing parts are left out with their separators. */
+/** "ул. Ленина, 5/2, 17", "пр-кт Ленина, 50"; missing parts are left out with their separators. */
 export function addressText(order: AddressParts): string {
   if (deliveryKind(order.deliveryType?.keyword) !== 'delivery') {
     return order.restPoint?.address ?? '';
   }
   const house = [order.house, order.entrance].filter(Boolean).join('/');
-  const parts = [order.street, house, order.apartment].filter(Boolean).join(', ');
-  return `ул. ${parts}`;
+  if (!order.street) return `ул. ${[house, order.apartment].filter(Boolean).join(', ')}`;
+  return [streetText(order.street), house, order.apartment].filter(Boolean).join(', ');
 }
 
 /** What the map searches for; null when the order's type has no place to show. */
