@@ -204,6 +204,20 @@ test.describe('a line holds at most 99 pieces, as the back office prices', () =>
     await expect(cart(page).checkout).toBeEnabled();
   });
 
+  test('a line stored with more pieces before is kept at 99 with one tap, and checkout opens', async ({ app }) => {
+    const { page } = app;
+    await openStoredCart(app, [margherita(100)]);
+    await closeNotice(page);
+    const dead = page.getByTestId('cart-line-unavailable-101');
+    await expect(dead).toContainText('100 шт.');
+    await expect(cart(page).checkout).toBeDisabled();
+    await dead.getByRole('button', { name: 'Оставить 99 шт.: Маргарита' }).click();
+    await expect(cart(page).line(101).getByLabel('Количество: 99')).toBeVisible();
+    await expect(dead).toHaveCount(0);
+    expect(await storedLines(page)).toEqual([{ id: 101, count: 99, dops: [] }]);
+    await expect(cart(page).checkout).toBeEnabled();
+  });
+
   test('the dish stepper stops at 99, and so does a line the dish is added to', async ({ app }) => {
     const { page } = app;
     await openStoredCart(app, [margherita(5)]);

@@ -97,6 +97,7 @@ export function CartContent() {
                   line={row.stored}
                   name={names.get(row.stored.id)}
                   onRemove={(line) => dispatch('cart/remove', line)}
+                  onSetCount={(line, count) => dispatch('cart/change', { ...line, count })}
                 />
               ) : (
                 <CartLineRow
