@@ -174,3 +174,37 @@ test.describe('one customer\'s data never shows to the next', () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+test.describe('the street as the suggestion names it', () => {
+  for (const { typed, suggestion, street, shown } of [
+    // An avenue: its type is part of the street, an avenue and a street of one name are two places.
+    { typed: 'Ленина 50', suggestion: /^Выбрать адрес .*пр-кт Ленина, д 50$/, street: 'пр-кт Ленина', shown: 'пр-кт Ленина' },
+    // A plain street is stored bare and written "ул. ", as before.
+    { typed: 'Малышева 5', suggestion: /^Выбрать адрес .*ул Малышева, д 5$/, street: 'Малышева', shown: 'ул. Малышева' },
+  ]) {
+    test(`${shown}: stored, listed, opened and shown on the order so`, async ({ app, backoffice }) => {
+      const token = await signIn(backoffice, PHONE);
+      await app.open();
+      const { page } = app;
+      await openAddressList(page, token);
+      await page.getByRole('button', { name: 'Добавить', exact: true }).click();
+      await field(page, 'Город, улица и дом').pressSequentially(typed, { delay: 30 });
+      await page.getByRole('button', { name: suggestion }).click();
+      await field(page, 'Подъезд').fill('1');
+      await field(page, 'Название адреса').fill('Дом');
+      await page.getByRole('button', { name: 'Добавить', exact: true }).click();
+
+      await expect(page).toHaveURL(/\/addresses$/);
+      const [saved] = await savedAddresses(backoffice, token);
+      expect(saved).toMatchObject({ street });
+      const tile = page.getByRole('button', { name: /^Адрес Дом:/ });
+      await expect(tile).toContainText(`Екатеринбург, ${shown}, `);
+      await tile.click();
+      await expect(field(page, 'Улица')).toHaveValue(shown);
+
+      const { idOrder } = await placeOrder(backoffice, token, { idTypeDelivery: 2, idAddress: saved.id });
+      await page.evaluate((id) => window.__morvalta!.navigation.navigate('OrderStatusScreen', { node: { idOrder: id } }), idOrder);
+      await expect(page.getByTestId('order-address').filter({ visible: true })).toHaveText(new RegExp(`^${shown}, `));
+    });
+  }
+});

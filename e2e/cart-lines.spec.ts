@@ -143,3 +143,139 @@ test.describe('the counter changes the stored line it stands for', () => {
     });
   }
 });
+
+test.describe('a line the back office prices without part of it', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const { name, stored, rowName, text, keep, left } of [
+    {
+      // Cheddar is a burger's addition: the back office prices the pizza without it and reports it.
+      name: 'an addition it no longer offers with the dish',
+      stored: margherita(2, { dops: [{ id: 911, count: 1 }] }),
+      rowName: 'Маргарита',
+      text: 'Недоступно: 1 добавка',
+      keep: 'Оставить без добавки',
+      left: { id: 101, count: 2, dops: [], isBonusesItem: false },
+    },
+    {
+      name: 'a points price it withdrew',
+      stored: cartLine(102, 2, 599, { pricePoints: 700, isBonusesItem: true }),
+      rowName: 'Пепперони',
+      text: 'Недоступно: оплата баллами',
+      keep: 'Оставить за рубли',
+      left: { id: 102, count: 2, dops: [], isBonusesItem: false },
+    },
+  ]) {
+    test(`${name}: the row says what is unavailable, one tap keeps the dish without it, checkout opens`, async ({ app }) => {
+      const { page } = app;
+      await openStoredCart(app, [stored]);
+      await closeNotice(page);
+      const row = cart(page).line(stored.id);
+      await expect(row.getByTestId(`cart-line-${stored.id}-withdrawn`)).toHaveText(text);
+      await expect(page.getByTestId('cart-errors')).toBeVisible();
+      await expect(cart(page).checkout).toBeDisabled();
+
+      await row.getByRole('button', { name: `${keep}: ${rowName}` }).click();
+      await expect
+        .poll(() => page.evaluate(() => window.__morvalta!.store.get().cart.products.map(({ id, count, dops, isBonusesItem }) => ({ id, count, dops, isBonusesItem }))))
+        .toEqual([left]);
+      await expect(row.getByTestId(`cart-line-${stored.id}-withdrawn`)).toHaveCount(0);
+      await expect(page.getByTestId('cart-errors')).toHaveCount(0);
+      await expect(cart(page).checkout).toBeEnabled();
+      expect(app.errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('a line holds at most 99 pieces, as the back office prices', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the cart counter stops at 99: the line stays priced, with its minus', async ({ app }) => {
+    const { page } = app;
+    await openStoredCart(app, [margherita(98)]);
+    await closeNotice(page);
+    const row = cart(page).line(101);
+    await cart(page).plus(101).click();
+    await expect(row.getByLabel('Количество: 99')).toBeVisible();
+    await expect(cart(page).plus(101)).toBeDisabled();
+    await expect.poll(() => storedLines(page)).toEqual([{ id: 101, count: 99, dops: [] }]);
+    await expect(page.getByTestId('cart-line-unavailable-101')).toHaveCount(0);
+    await expect(row.getByRole('button', { name: 'Убрать одну порцию: Маргарита' })).toBeVisible();
+    await expect(cart(page).checkout).toBeEnabled();
+  });
+
+  test('a line stored with more pieces before is kept at 99 with one tap, and checkout opens', async ({ app }) => {
+    const { page } = app;
+    await openStoredCart(app, [margherita(100)]);
+    await closeNotice(page);
+    const dead = page.getByTestId('cart-line-unavailable-101');
+    await expect(dead).toContainText('100 шт.');
+    await expect(cart(page).checkout).toBeDisabled();
+    await dead.getByRole('button', { name: 'Оставить 99 шт.: Маргарита' }).click();
+    await expect(cart(page).line(101).getByLabel('Количество: 99')).toBeVisible();
+    await expect(dead).toHaveCount(0);
+    expect(await storedLines(page)).toEqual([{ id: 101, count: 99, dops: [] }]);
+    await expect(cart(page).checkout).toBeEnabled();
+  });
+
+  test('the dish stepper stops at 99, and so does a line the dish is added to', async ({ app }) => {
+    const { page } = app;
+    await openStoredCart(app, [margherita(5)]);
+    await closeNotice(page);
+    await page.getByTestId('tab-Categories').click();
+    await page.getByTestId('product-tile-101').click();
+    const screen = page.getByTestId('product-details').last();
+    const more = screen.getByRole('button', { name: 'Увеличить количество' });
+    for (let pressed = 1; pressed < 99; pressed += 1) await more.click();
+    await expect(screen.getByTestId('add-to-order-count')).toHaveText('99');
+    await expect(more).toBeDisabled();
+    await screen.getByRole('button', { name: 'Добавить в корзину' }).click();
+    await expect.poll(() => storedLines(page)).toEqual([{ id: 101, count: 99, dops: [] }]);
+  });
+});
+
+test.describe('one dish stored twice, in two variants', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('"+" on the thin row changes the thin line, not the traditional one beside it', async ({ app }) => {
+    const { page } = app;
+    // A cart stored before lines were bounded: the traditional line is past what the back office prices.
+    await openStoredCart(app, [margherita(100), margherita(2, { isSmall: true })]);
+    await closeNotice(page);
+    const row = cart(page).line(101);
+    await expect(row).toContainText('тонкое тесто');
+    await cart(page).plus(101).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__morvalta!.store.get().cart.products.map(({ count, isSmall }) => ({ count, isSmall }))))
+      .toEqual([
+        { count: 100, isSmall: false },
+        { count: 3, isSmall: true },
+      ]);
+    await expect(row.getByLabel('Количество: 3')).toBeVisible();
+  });
+});
+
+test.describe('the gift block follows the check', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('below the gift\'s sum the back office leaves the gift out, and the cart no longer promises it', async ({ app }) => {
+    const { page } = app;
+    await openStoredCart(app, [margherita(4)]);
+    await closeNotice(page);
+    await page.getByRole('button', { name: 'Выбрать подарок' }).click();
+    await page.getByTestId('product-tile-851').click();
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(page.getByTestId('gift-block')).toContainText('Пицца Маргарита 25 см');
+    await expect(cart(page).line(851)).toBeVisible();
+
+    // One pizza: 499 ₽, far below the gift's sum.
+    await page.evaluate(() =>
+      window.__morvalta!.store.dispatch('cart/change', { id: 101, dops: [], isSmall: false, isBonusesItem: false, price: 499, pricePoints: 600, count: 1 }),
+    );
+    await expect(page.getByTestId('cart-sums')).toContainText('499');
+    await expect(cart(page).line(851)).toHaveCount(0);
+    await expect(page.getByTestId('gift-block')).toHaveCount(0);
+    await expect(page.getByText('Подарок', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('gift-left-out')).toHaveText('Подарок «Пицца Маргарита 25 см» в заказ не входит');
+  });
+});

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Backoffice } from './fixtures';
-import { placeOrder, signIn, useToken } from './session';
+import { placeOrder, readOrder, signIn, useToken } from './session';
 
 const PHONE = '8 (912) 345-67-89';
 
@@ -131,5 +131,84 @@ test.describe('order history', () => {
     await page.getByTestId('tab-Profile').click();
     await page.getByRole('button', { name: 'Мои заказы' }).click();
     await expect(page.getByTestId(`order-history-${idOrder}`)).toBeVisible();
+  });
+});
+
+test.describe('an unpaid online-card order', () => {
+  const cityClock = (iso: string) =>
+    new Intl.DateTimeFormat('ru-RU', { timeZone: 'Asia/Yekaterinburg', hour: '2-digit', minute: '2-digit', hour12: false }).format(new Date(iso));
+
+  for (const { where, open, note } of [
+    {
+      where: 'the active orders bar',
+      open: async (page: Page) => {
+        await expect(page.getByTestId('menu-list')).toBeVisible();
+      },
+      note: (idOrder: number) => `statuses-bar-order-${idOrder}-unpaid`,
+    },
+    {
+      where: 'the order history',
+      open: async (page: Page) => {
+        await page.getByTestId('tab-Profile').click();
+        await page.getByRole('button', { name: 'Мои заказы' }).click();
+      },
+      note: (idOrder: number) => `order-history-${idOrder}-unpaid`,
+    },
+  ]) {
+    test(`${where} says it is unpaid and when the back office cancels it`, async ({ app, backoffice }) => {
+      const token = await signIn(backoffice, PHONE);
+      const unpaid = (await placeOrder(backoffice, token, { idTypePayment: 2 })).idOrder;
+      const cash = (await placeOrder(backoffice, token)).idOrder;
+      const { page } = app;
+      await app.open();
+      await useToken(page, token);
+      await open(page);
+      // The back office cancels it 30 minutes after it was placed, unless paid.
+      const record = await readOrder(backoffice, token, unpaid);
+      expect(Date.parse(record.payBefore ?? '') - Date.parse(record.time)).toBe(30 * 60_000);
+      await expect(page.getByTestId(note(unpaid)).filter({ visible: true })).toHaveText(
+        `Не оплачено. Оплатите до ${cityClock(record.payBefore ?? '')}, иначе заказ отменится`,
+      );
+      await expect(page.getByTestId(note(cash))).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('"Повторить"', () => {
+  test('brings every line back as ordered: the thin dough, and the free drink as the gift', async ({ app, backoffice }) => {
+    const token = await signIn(backoffice, PHONE);
+    // Four thin pizzas, past the sum of a gift, and the drink chosen as the gift.
+    const { idOrder } = await placeOrder(backoffice, token, {
+      products: [{ id: 101, count: 4, dops: [{ id: 901, count: 1 }], isBonusesItem: false, isSmall: true }],
+      productGift: 853,
+    });
+    const ordered = await readOrder(backoffice, token, idOrder);
+    expect(ordered.products.map((line) => [line.id, line.promocodeItem])).toEqual([
+      [101, false],
+      [853, true],
+    ]);
+    await setStatus(backoffice, idOrder, 'ended');
+
+    const { page } = app;
+    await app.open();
+    await useToken(page, token);
+    await page.getByTestId('tab-Profile').click();
+    await page.getByRole('button', { name: 'Мои заказы' }).click();
+    await page.getByTestId(`order-history-${idOrder}`).click();
+    await page.getByRole('button', { name: 'Повторить заказ' }).click();
+    await expect(page).toHaveURL(/\/cart$/);
+    await page.getByRole('button', { name: 'Ок', exact: true }).click();
+
+    await expect
+      .poll(() => page.evaluate(() => window.__morvalta!.store.get().cart.products.map(({ id, count, isSmall, dops }) => ({ id, count, isSmall, dops }))))
+      .toEqual([{ id: 101, count: 4, isSmall: true, dops: [{ id: 901, count: 1 }] }]);
+    await expect(page.getByTestId('cart-line-101')).toContainText('тонкое тесто');
+    // The drink is the gift again, given by the back office: no dish "no longer sold", no red band.
+    await expect(page.getByTestId('cart-line-853')).toContainText('Подарок');
+    await expect(page.getByTestId('gift-block')).toContainText('Морс клюквенный 0,5 л');
+    await expect(page.getByTestId('cart-line-unavailable-853')).toHaveCount(0);
+    await expect(page.getByText('Блюдо больше не продаётся')).toHaveCount(0);
+    await expect(page.getByTestId('cart-errors')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Оформить заказ' })).toBeEnabled();
   });
 });

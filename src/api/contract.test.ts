@@ -151,10 +151,15 @@ describe('executed against the schema', () => {
     expect(seen).toEqual([{ pageNumber: 1, count: 5, active: false }]);
   });
 
-  test.each(['tavlinGetOrder', 'tavlinGetOrders'])('%s asks whether the order is paid', (name) => {
+  test.each(['tavlinGetOrder', 'tavlinGetOrders'])('%s asks whether the order is paid, and until when it may be', (name) => {
     const [root] = operationOf(allDocuments.find((entry) => entry.name === name)?.document ?? '').selectionSet.selections;
     const fields = root.kind === Kind.FIELD ? (root.selectionSet?.selections ?? []) : [];
-    expect(fields.map((field) => (field.kind === Kind.FIELD ? field.name.value : ''))).toContain('paid');
+    const names = fields.map((field) => (field.kind === Kind.FIELD ? field.name.value : ''));
+    expect(names).toEqual(expect.arrayContaining(['paid', 'payBefore']));
+    // The variant of each line, so that "Повторить" brings it back as ordered.
+    const products = fields.find((field) => field.kind === Kind.FIELD && field.name.value === 'products');
+    const lineFields = products?.kind === Kind.FIELD ? (products.selectionSet?.selections ?? []) : [];
+    expect(lineFields.map((field) => (field.kind === Kind.FIELD ? field.name.value : ''))).toContain('isSmall');
   });
 
   test('the undeclared variable skip of the additions query is ignored', async () => {

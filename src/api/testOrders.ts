@@ -21,6 +21,7 @@ export function testOrder(idOrder: number, keywords: readonly string[], override
     products: [],
     clientPriceDelivery: '0.00',
     paid: null,
+    payBefore: null,
     ...overrides,
   };
 }

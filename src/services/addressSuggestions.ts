@@ -3,6 +3,10 @@ import { config } from '@/config';
 /** The fields of a suggestion's `data` that the address form reads; the service sends many more. */
 export type SuggestionData = {
   street?: string | null;
+  /** "пр-кт", "ул", "пер"… */
+  street_type?: string | null;
+  /** "пр-кт Ленина": the street with its type, as the suggestion's text writes it. */
+  street_with_type?: string | null;
   house?: string | null;
   block_type?: string | null;
   block?: string | null;

@@ -18,6 +18,9 @@ export type CartChange = Omit<CartLine, 'count'> & { count?: number; action?: 'p
 /** The four fields that tell one cart line from another. */
 export type CartLineIdentity = Pick<CartLine, 'id' | 'dops' | 'isSmall' | 'isBonusesItem'>;
 
+/** Payload of `cart/reshape`: the line `from` keeps its pieces under the choices of `to`. */
+export type CartReshape = { from: CartLineIdentity; to: CartLineIdentity };
+
 export type CartState = { products: CartLine[]; version: number };
 
 export type UserState = {
@@ -75,6 +78,7 @@ export type StoreEvents = {
   'cart/change': CartChange;
   'cart/clear': undefined;
   'cart/remove': CartLineIdentity;
+  'cart/reshape': CartReshape;
   'user/change': Partial<UserState>;
   'user/clear': undefined;
   'promo/change': Partial<PromoState>;

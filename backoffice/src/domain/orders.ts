@@ -200,6 +200,7 @@ export function createOrders(deps: {
       products: (JSON.parse(o.products) as PricedLine[]).map((l) => ({ ...l })),
       clientPriceDelivery: o.delivery_price.toFixed(2),
       paid: o.paid === 1,
+      payBefore: waiting && unpaidMs > 0 && statuses.at(-1)?.keyword === 'new' ? new Date(Date.parse(o.created_at) + unpaidMs).toISOString() : null,
     };
   }
 

@@ -213,17 +213,22 @@ describe('an online-card order', () => {
     expect(await statusesOf(s, id)).toEqual(['new:Ожидает оплаты']);
     expect(s.b.domain.markOrderPaid(id)).toBe(true);
     expect(await statusesOf(s, id)).toEqual(['new:Новый']);
+    expect((await s.order(id)).data!.tavlinGetOrder.payBefore).toBeNull();
     s.b.clock.now += 60_000;
     expect(await statusesOf(s, id)).toEqual(['new:Новый', 'approved:Подтверждён']);
   });
 
   test('is canceled when unpaid after the set time, and can no longer be paid', async () => {
     const s = await setup({ unpaidCancelMinutes: 20 });
+    const placedAt = s.b.clock.now;
     const id = await s.placed(cardOrder('card-2'));
     s.b.clock.now += 20 * 60_000 - 1000;
     expect(await statusesOf(s, id)).toEqual(['new:Ожидает оплаты']);
+    // The order says when it will be canceled, by the set time.
+    expect((await s.order(id)).data!.tavlinGetOrder.payBefore).toBe(new Date(placedAt + 20 * 60_000).toISOString());
     s.b.clock.now += 1000;
     expect(await statusesOf(s, id)).toEqual(['new:Ожидает оплаты', 'canceled:Отменён']);
+    expect((await s.order(id)).data!.tavlinGetOrder.payBefore).toBeNull();
     expect(await s.points()).toBe(500);
     expect(s.b.domain.markOrderPaid(id)).toBe(false);
   });

@@ -20,7 +20,7 @@ const order = `idOrder time sum sumPoints street house entrance floor office apa
   deliveryType { keyword name }
   products { id name oneItemPrice fullPrice count promocodeItem isBonusesItem bonusesPrice bonusesPriceFull imgSmall
     dops { id name price img count } }
-  clientPriceDelivery paid`;
+  clientPriceDelivery paid payBefore`;
 
 export const docs = {
   menu: `{ tavlinProductsAll { nodes { ${fullProduct} label labelColor } }
@@ -102,4 +102,5 @@ export type OrderAnswer = {
   products: { id: number; fullPrice: number; count: number }[];
   clientPriceDelivery: string;
   paid: boolean | null;
+  payBefore: string | null;
 };

@@ -103,6 +103,7 @@ export const addressFields = `id
 
 export const orderFields = `idOrder
     paid
+    payBefore
     time
     sum
     sumPoints
@@ -144,6 +145,7 @@ export const orderFields = `idOrder
       bonusesPrice
       bonusesPriceFull
       imgSmall
+      isSmall
       dops {
         id
         name

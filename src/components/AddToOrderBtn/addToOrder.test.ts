@@ -7,6 +7,7 @@ import {
   paymentTypeOf,
   SIGN_IN_FOR_POINTS,
   stepDown,
+  stepUp,
   type ControlledDop,
   type OrderedDish,
   type PointsCheck,
@@ -123,4 +124,12 @@ test.each([
   [5, 4],
 ])('stepDown(%i) = %i', (n, expected) => {
   expect(stepDown(n)).toBe(expected);
+});
+
+test.each([
+  [1, 2],
+  [98, 99],
+  [99, 99],
+])('stepUp(%i) = %i: the back office prices at most 99 pieces', (n, expected) => {
+  expect(stepUp(n)).toBe(expected);
 });

@@ -1,3 +1,4 @@
+import { MAX_LINE_COUNT } from '@/store/modules';
 import type { CartChange } from '@/store/types';
 
 export type PaymentType = 'price' | 'pricePoints';
@@ -122,6 +123,11 @@ export function decideAdd(check: PointsCheck): AddDecision {
     return { kind: 'refuse', message: NOT_ENOUGH_POINTS };
   }
   return { kind: 'add' };
+}
+
+/** A line holds at most as many pieces as the back office prices. */
+export function stepUp(n: number): number {
+  return Math.min(n + 1, MAX_LINE_COUNT);
 }
 
 export function stepDown(n: number): number {

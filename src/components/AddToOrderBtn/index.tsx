@@ -15,6 +15,7 @@ import { localPrice } from '@/components/localPrice';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
+import { MAX_LINE_COUNT } from '@/store/modules';
 
 import { useAddToOrder, type AddToOrderInput } from './useAddToOrder';
 
@@ -60,13 +61,13 @@ export function AddToOrderBtn({ style, ...input }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Увеличить количество"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
+          accessibilityState={{ disabled: busy || n >= MAX_LINE_COUNT }}
+          disabled={busy || n >= MAX_LINE_COUNT}
           hitSlop={STEPPER_SLOP}
           onPress={plus}
           style={styles.step}
         >
-          <Glyph name="plus" size={22} color={colors.white} />
+          <Glyph name="plus" size={22} color={n < MAX_LINE_COUNT ? colors.white : colors.lightGrayTwo} />
         </Pressable>
       </View>
       <Pressable

@@ -11,6 +11,7 @@ import {
   orderTotal,
   paymentTypeOf,
   stepDown,
+  stepUp,
   type AddDecision,
   type ControlledDop,
   type OrderedDish,
@@ -116,7 +117,7 @@ export function useAddToOrder(input: AddToOrderInput): AddToOrderState {
     else settle(now);
   }, [waiting, decide, settle]);
 
-  const plus = useCallback(() => setN((value) => value + 1), []);
+  const plus = useCallback(() => setN(stepUp), []);
   const minus = useCallback(() => setN(stepDown), []);
 
   return { n, total, paymentType, busy: waiting, plus, minus, add };

@@ -64,6 +64,14 @@ describe('with a gift chosen', () => {
     expect(screen.queryByTestId('product-tile-price')).toBeNull();
   });
 
+  test.each<GiftBtnProps['mustAddGift']>([0, 1])('left out by the back office (mustAddGift %s): no "Подарок", a plain notice', (mustAddGift) => {
+    setup({ mustAddGift, categoryOfGift: 8, given: false }, pie);
+    expect(screen.queryByText('Подарок')).toBeNull();
+    expect(screen.queryByTestId('product-tile-854')).toBeNull();
+    expect(screen.getByText('Подарок «Мини-пирог с вишней» в заказ не входит')).toBeTruthy();
+    expect(screen.queryByText('Выбрать подарок') !== null).toBe(mustAddGift === 1);
+  });
+
   test('the block and the tile both lead to the selection again', () => {
     setup({ mustAddGift: 1, categoryOfGift: 9 }, pie);
     fireEvent.press(screen.getByRole('button', { name: 'Подарок: Мини-пирог с вишней. Выбрать другой подарок' }));

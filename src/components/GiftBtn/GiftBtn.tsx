@@ -17,9 +17,16 @@ export type GiftBtnProps = {
   mustAddGift?: MustAddGift;
   /** From the priced cart: the menu category that holds the gifts. */
   categoryOfGift?: number | null;
+  /**
+   * Whether the priced cart holds the chosen gift: false when the back office left it out (the cart
+   * no longer entitles to it), so the block does not promise it. Unknown (a check on its way): true.
+   */
+  given?: boolean;
 };
 
-export function GiftBtn({ mustAddGift, categoryOfGift }: GiftBtnProps) {
+export const giftLeftOutText = (name: string) => `Подарок «${name}» в заказ не входит`;
+
+export function GiftBtn({ mustAddGift, categoryOfGift, given = true }: GiftBtnProps) {
   const navigation = useNavigation();
   const { gift } = useStore('gift');
   const tile = giftTile(gift);
@@ -29,6 +36,33 @@ export function GiftBtn({ mustAddGift, categoryOfGift }: GiftBtnProps) {
   const open = () => {
     if (idCategory !== null) navigation.navigate('SelectGiftScreen', { idCategory });
   };
+
+  const chooseRow = mayChooseGift(mustAddGift) ? (
+    <Pressable
+      onPress={open}
+      disabled={!canOpen}
+      accessibilityRole="button"
+      accessibilityLabel="Выбрать подарок"
+      accessibilityState={{ disabled: !canOpen }}
+      testID="gift-choose"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Glyph name="gift" size={20} color={colors.red} />
+      <Text style={styles.rowText}>Выбрать подарок</Text>
+      <Glyph name="chevron-right" size={22} color={colors.lightGrayFour} />
+    </Pressable>
+  ) : null;
+
+  if (tile !== null && !given) {
+    return (
+      <>
+        <Text style={styles.leftOut} testID="gift-left-out">
+          {giftLeftOutText(tile.name)}
+        </Text>
+        {chooseRow}
+      </>
+    );
+  }
 
   if (tile !== null) {
     return (
@@ -50,23 +84,7 @@ export function GiftBtn({ mustAddGift, categoryOfGift }: GiftBtnProps) {
     );
   }
 
-  if (!mayChooseGift(mustAddGift)) return null;
-
-  return (
-    <Pressable
-      onPress={open}
-      disabled={!canOpen}
-      accessibilityRole="button"
-      accessibilityLabel="Выбрать подарок"
-      accessibilityState={{ disabled: !canOpen }}
-      testID="gift-choose"
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <Glyph name="gift" size={20} color={colors.red} />
-      <Text style={styles.rowText}>Выбрать подарок</Text>
-      <Glyph name="chevron-right" size={22} color={colors.lightGrayFour} />
-    </Pressable>
-  );
+  return chooseRow;
 }
 
 const styles = StyleSheet.create({
@@ -101,6 +119,7 @@ const styles = StyleSheet.create({
     borderColor: colors.red,
   },
   pressed: { opacity: 0.7 },
+  leftOut: { marginVertical: 8, fontSize: textSize.note, color: colors.lightGrayFour },
   rowText: {
     flex: 1,
     fontFamily: fonts.AristotelicaDemibold,

@@ -21,6 +21,11 @@ describe('suggestionToAddress', () => {
       { city: 'Екатеринбург', street: 'Малышева', house: '5 к 2' },
     ],
     [
+      'an avenue keeps its type: "пр-кт Ленина" and "ул Ленина" are two places',
+      { ...base, street: 'Ленина', street_type: 'пр-кт', street_with_type: 'пр-кт Ленина', house: '50' },
+      { city: 'Екатеринбург', street: 'пр-кт Ленина', house: '50' },
+    ],
+    [
       'a city street, plain house',
       { ...base, street: 'Белинского', house: '86' },
       { city: 'Екатеринбург', street: 'Белинского', house: '86' },

@@ -1,4 +1,5 @@
 import type { AddressSuggestion } from '@/services/addressSuggestions';
+import { suggestedStreet } from '@/services/streetName';
 
 export type SuggestedAddress = {
   /** The suggestion's full text, which becomes the chosen address. */
@@ -10,10 +11,13 @@ export type SuggestedAddress = {
 
 const firstPresent = (...values: (string | null | undefined)[]): string => values.find((value) => value) ?? '';
 
-/** City, street and house of a chosen suggestion; a settlement without streets stands in for the street. */
+/**
+ * City, street and house of a chosen suggestion; a settlement without streets stands in for the street.
+ * The street keeps its type ("пр-кт Ленина"): an avenue and a street of one name are two places.
+ */
 export function suggestionToAddress({ value, data }: AddressSuggestion): SuggestedAddress {
   const house = data.block ? `${data.house ?? ''} ${data.block_type ?? ''} ${data.block}` : (data.house ?? '');
-  const street = firstPresent(data.street, data.settlement_with_type, data.settlement);
+  const street = firstPresent(suggestedStreet(data), data.settlement_with_type, data.settlement);
   const settlement = firstPresent(data.settlement_with_type, data.settlement, data.city);
   const city = settlement !== street ? settlement : firstPresent(data.city, settlement);
   return { address: value, city, street, house };

@@ -1,9 +1,11 @@
 import type { Address } from '@/api/types';
 import type { AddressContentParams } from '@/app/navigation/types';
+import { streetText } from '@/services/streetName';
 
 const withPrefix = (prefix: string, value: string | null | undefined): string => (value ? `${prefix}${value}` : '');
 
-export const streetWithPrefix = (street: string | null | undefined) => withPrefix('ул. ', street);
+/** "ул. " goes only before a street that names no type of its own. */
+export const streetWithPrefix = (street: string | null | undefined) => streetText(street);
 export const officeWithPrefix = (office: string | null | undefined) => withPrefix('оф. ', office);
 export const apartmentWithPrefix = (apartment: string | null | undefined) => withPrefix('кв. ', apartment);
 

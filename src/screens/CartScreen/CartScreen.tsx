@@ -16,8 +16,8 @@ import { Toast, type ToastRef } from '@/components/Toast';
 import { reportEvent } from '@/services/analytics';
 import { useStore } from '@/store';
 
-import { shownCartLines } from './cartLines';
-import { checkoutState, fullCartBonuses, shownErrors, sumRows } from './cartRules';
+import { pricedIdentity, shownCartLines } from './cartLines';
+import { checkoutState, fullCartBonuses, giftInCart, shownErrors, sumRows } from './cartRules';
 import { BasketEmptyScreen } from './components/BasketEmptyScreen';
 import { CartLineRow } from './components/CartLineRow';
 import { PromoCodeButton } from './components/PromoCodeButton';
@@ -29,7 +29,7 @@ import { useMenuNames } from './useMenuNames';
 export function CartContent() {
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const { priced, sent, stored, token, userPoints, promoActive } = useCartCheck();
+  const { priced, sent, sentGift, gift, stored, token, userPoints, promoActive } = useCartCheck();
   const { dispatch } = useStore();
   const dialog = useCartDialog();
   const toast = useRef<ToastRef>(null);
@@ -44,6 +44,7 @@ export function CartContent() {
   const errors = shownErrors(priced?.errors);
   const checkout = checkoutState(priced);
   const cartBonuses = fullCartBonuses(lines);
+  const giftGiven = giftInCart(gift.id, sentGift, lines);
 
   useEffect(() => reportEvent('view_basket'), []);
 
@@ -96,6 +97,7 @@ export function CartContent() {
                   line={row.stored}
                   name={names.get(row.stored.id)}
                   onRemove={(line) => dispatch('cart/remove', line)}
+                  onSetCount={(line, count) => dispatch('cart/change', { ...line, count })}
                 />
               ) : (
                 <CartLineRow
@@ -105,6 +107,12 @@ export function CartContent() {
                   fullCartBonuses={cartBonuses}
                   onDeleteLast={dialog.askDelete}
                   onError={showError}
+                  withdrawn={row.kind === 'priced' ? row.withdrawn : null}
+                  onKeepWithout={
+                    row.kind === 'priced' && row.withdrawn
+                      ? () => dispatch('cart/reshape', { from: row.stored, to: pricedIdentity(row.line) })
+                      : undefined
+                  }
                 />
               )}
             </Fragment>
@@ -125,7 +133,11 @@ export function CartContent() {
               <PriceInfoItem key={`${row.title}-${index}`} title={row.title} price={row.price} isBonus={row.isBonus} />
             ))}
           </View>
-          <GiftBtn mustAddGift={priced?.mustAddGift ?? 0} categoryOfGift={priced?.categoryOfGift ?? undefined} />
+          <GiftBtn
+            mustAddGift={priced?.mustAddGift ?? 0}
+            categoryOfGift={priced?.categoryOfGift ?? undefined}
+            given={giftGiven}
+          />
           <BigBtn
             label="Оформить заказ"
             onPress={goToCheckout}

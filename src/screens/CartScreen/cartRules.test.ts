@@ -1,6 +1,6 @@
 import type { CartError } from '@/api/types';
 
-import { checkoutState, isFreeLine, lineVariant, linePrice, shownErrors, sumRows } from './cartRules';
+import { checkoutState, isFreeLine, lineVariant, linePrice, shownErrors, sumRows, giftInCart } from './cartRules';
 
 const error = (details: string | null, message = 'Ошибка'): CartError => ({
   category: 'c',
@@ -99,4 +99,17 @@ test.each([
 
 test.each([801, null, undefined])('no variant label for %s', (category) => {
   expect(lineVariant(category)).toBeNull();
+});
+
+describe('giftInCart: the chosen gift as the priced cart gives it', () => {
+  const gift = { id: 851, promocodeItem: true };
+  test.each<[string, number | undefined, number | undefined, { id: number; promocodeItem: boolean }[], boolean]>([
+    ['the check lists it', 851, 851, [{ id: 101, promocodeItem: false }, gift], true],
+    ['the check left it out: the cart fell below the gift’s sum', 851, 851, [{ id: 101, promocodeItem: false }], false],
+    ['the dish bought as an ordinary line is no gift', 851, 851, [{ id: 851, promocodeItem: false }], false],
+    ['the check was asked without it: not known yet', 851, undefined, [], true],
+    ['no gift chosen', undefined, undefined, [], true],
+  ])('%s', (_name, giftId, sentGift, lines, expected) => {
+    expect(giftInCart(giftId, sentGift, lines)).toBe(expected);
+  });
 });

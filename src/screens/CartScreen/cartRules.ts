@@ -67,3 +67,17 @@ export function lineVariant(idCatSystem: number | null | undefined): LineVariant
   if (idCatSystem != null && PIZZAS.has(idCatSystem)) return { list: isSmallPizzaList, postfix: 'тесто' };
   return null;
 }
+
+/**
+ * Whether the priced cart gives the chosen gift: the back office adds it as a line of its own, and
+ * leaves it out quietly when the cart does not entitle to it. A check asked with another gift (or
+ * none) does not tell yet.
+ */
+export function giftInCart(
+  giftId: number | undefined,
+  sentGift: number | undefined,
+  lines: readonly Pick<CartProduct, 'id' | 'promocodeItem'>[],
+): boolean {
+  if (giftId === undefined || sentGift !== giftId) return true;
+  return lines.some((line) => line.promocodeItem && line.id === giftId);
+}

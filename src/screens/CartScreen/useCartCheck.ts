@@ -9,7 +9,7 @@ import { logError } from '@/platform/log';
 import { cartCheckRequest } from '@/services/orderRequest';
 import { useStore } from '@/store';
 
-type PricedCart = { priced: CartCheck2; sent: OrderLineInput[] };
+type PricedCart = { priced: CartCheck2; sent: OrderLineInput[]; sentGift: number | undefined };
 
 /**
  * The cart as the back office prices it. Every change of the lines, the promo code, the address or
@@ -35,7 +35,7 @@ export function useCartCheck() {
   // An answer without its list of lines is no priced cart: the last one stays, as after a failure.
   const answer = check.data?.tavlinGetCart ?? undefined;
   const fresh = answer && Array.isArray(answer.products) ? answer : undefined;
-  const current = fresh && fresh !== held?.priced ? { priced: fresh, sent: order.products } : held;
+  const current = fresh && fresh !== held?.priced ? { priced: fresh, sent: order.products, sentGift: order.productGift } : held;
   if (current !== held) setHeld(current);
 
   const profile = useGQL({ gql: myProfileTxt, key: token ? profileKey(token) : null });
@@ -52,6 +52,9 @@ export function useCartCheck() {
   return {
     priced: current?.priced,
     sent: current?.sent ?? [],
+    /** The gift the priced cart was asked with. */
+    sentGift: current?.sentGift,
+    gift,
     stored: cart.products,
     token,
     userPoints: profile.data?.myProfile.points ?? 0,

@@ -77,6 +77,7 @@ const order = (idOrder: number, keyword: string): Order => ({
   products: [],
   clientPriceDelivery: '0.00',
   paid: null,
+  payBefore: null,
 });
 
 const operation = (request: SentRequest) => /tavlin\w+|allTavlin\w+|myProfile/.exec(request.json?.query ?? '')?.[0];

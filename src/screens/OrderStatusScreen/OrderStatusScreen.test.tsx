@@ -32,6 +32,7 @@ const wok: OrderProduct = {
   bonusesPrice: 0,
   bonusesPriceFull: 0,
   imgSmall: null,
+  isSmall: false,
   dops: [{ id: 11, name: 'Сыр', price: 50, img: null, count: 1 }],
 };
 
@@ -55,6 +56,7 @@ function order(overrides: Partial<Order> = {}): Order {
     products: [wok],
     clientPriceDelivery: '150.00',
     paid: null,
+    payBefore: null,
     ...overrides,
   };
 }

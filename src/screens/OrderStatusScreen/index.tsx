@@ -20,7 +20,8 @@ import { ButtonBlock } from './components/ButtonBlock';
 import { OrderProductRow } from './components/OrderProductRow';
 import { OrderStatusHeader } from './components/OrderStatusHeader';
 import { addressText, isFullOrder, mapUrl, orderMoney } from './orderDetails';
-import type { PaymentState } from './paymentState';
+import { payDeadlineText } from '@/services/orderPayment';
+import type { PaymentState } from '@/services/orderPayment';
 import { useOrderPolling } from './useOrderPolling';
 import { usePayAgain } from './usePayAgain';
 import { useRepeatOrder } from './useRepeatOrder';
@@ -68,6 +69,7 @@ function OrderStatus({ node }: { node: OrderStatusNode }) {
 function OrderSummary({ order, payment }: { order: Order; payment: PaymentState }) {
   const money = orderMoney(order);
   const url = mapUrl(order);
+  const payDeadline = payDeadlineText(order);
   return (
     <View>
       <View style={styles.titleRow}>
@@ -100,6 +102,11 @@ function OrderSummary({ order, payment }: { order: Order; payment: PaymentState 
               {payment.kind === 'paid' ? 'Оплачено' : 'Не оплачено'}
             </Text>
           )}
+          {payDeadline ? (
+            <Text style={styles.unpaid} testID="order-pay-deadline">
+              {payDeadline}
+            </Text>
+          ) : null}
         </View>
         {url ? (
           <Pressable

@@ -2,7 +2,7 @@ import type { Order, OrderProduct } from '@/api/types';
 import { config } from '@/config';
 import type { CartLine } from '@/store';
 
-import { addAllToCart, addressText, isFullOrder, mapText, mapUrl, orderButtons, orderMoney } from './orderDetails';
+import { addressText, isFullOrder, mapText, mapUrl, orderButtons, orderMoney, repeatPlan } from './orderDetails';
 
 const status = (keyword: string) => ({ keyword, name: keyword, time: '2024-03-03T04:05:00Z' });
 
@@ -26,6 +26,7 @@ function order(overrides: Partial<Order> = {}): Order {
     products: [],
     clientPriceDelivery: '150.00',
     paid: null,
+    payBefore: null,
     ...overrides,
   };
 }
@@ -57,6 +58,10 @@ describe('address and map text', () => {
 
   test('missing parts leave no stray separators', () => {
     expect(addressText(order({ entrance: null, apartment: '' }))).toBe('ул. Ленина, 5');
+  });
+
+  test('a street stored with its own type is shown so, without "ул. "', () => {
+    expect(addressText(order({ street: 'пр-кт Ленина', house: '50', entrance: null, apartment: null }))).toBe('пр-кт Ленина, 50');
   });
 
   test('pickup: the restaurant, and " Tavlin" for the map', () => {
@@ -97,7 +102,8 @@ test('a record with just the number is not yet a full order', () => {
   expect(isFullOrder(order({ statuses: [] }))).toBe(true);
 });
 
-describe('addAllToCart', () => {
+describe('repeatPlan', () => {
+  const addAllToCart = (...args: Parameters<typeof repeatPlan>) => repeatPlan(...args).changes;
   const line = (overrides: Partial<OrderProduct>): OrderProduct => ({
     id: 1,
     name: 'Вок',
@@ -109,6 +115,7 @@ describe('addAllToCart', () => {
     bonusesPrice: 0,
     bonusesPriceFull: 0,
     imgSmall: null,
+    isSmall: false,
     dops: [],
     ...overrides,
   });
@@ -146,5 +153,23 @@ describe('addAllToCart', () => {
   test('additions go as id and count', () => {
     const withDops = line({ dops: [{ id: 11, name: 'Сыр', price: 50, img: null, count: 2 }] });
     expect(addAllToCart(emptyCart, { products: [withDops] }, 0)[0].dops).toEqual([{ id: 11, count: 2 }]);
+  });
+
+  const thin = line({ id: 101, name: 'Маргарита', isSmall: true });
+  const drink = line({ id: 853, name: 'Морс клюквенный 0,5 л', oneItemPrice: 0, fullPrice: 0, promocodeItem: true });
+  const pie = line({ id: 854, name: 'Мини-пирог с вишней', oneItemPrice: 0, fullPrice: 0, promocodeItem: true });
+  const asDrink = { id: 853, name: 'Морс клюквенный 0,5 л', price: 0, imgSmall: null, description: null };
+
+  test.each<[string, OrderProduct[], Parameters<typeof repeatPlan>[3], { ids: [number, boolean][]; gift: object | null; leftOut: string[] }]>([
+    ['a thin pizza comes back thin', [thin], {}, { ids: [[101, true]], gift: null, leftOut: [] }],
+    ['a free line comes back as the gift, not as a dish to buy', [thin, drink], {}, { ids: [[101, true]], gift: asDrink, leftOut: [] }],
+    ['a second free line: the cart takes one gift', [drink, pie], {}, { ids: [], gift: asDrink, leftOut: ['Мини-пирог с вишней'] }],
+    ['a gift already chosen stays', [drink], { id: 854, name: 'Мини-пирог с вишней' }, { ids: [], gift: null, leftOut: ['Морс клюквенный 0,5 л'] }],
+    ['the gift already chosen is the same: nothing to tell', [drink], { id: 853, name: 'Морс клюквенный 0,5 л' }, { ids: [], gift: null, leftOut: [] }],
+  ])('%s', (_name, products, chosen, expected) => {
+    const plan = repeatPlan(emptyCart, { products }, 0, chosen);
+    expect(plan.changes.map((change) => [change.id, change.isSmall])).toEqual(expected.ids);
+    expect(plan.gift).toEqual(expected.gift);
+    expect(plan.leftOut).toEqual(expected.leftOut);
   });
 });

@@ -2,8 +2,9 @@ import type { Order } from '@/api/types';
 import type { OrderStatusNode } from '@/app/navigation/types';
 import { cityMapsSearchUrl } from '@/components/mapsSearch';
 import { currentStatus, deliveryKind, statusInfo } from '@/services/orderStatus';
+import { streetText } from '@/services/streetName';
 import { cartPointsCommitted } from '@/store';
-import type { CartChange, CartState } from '@/store';
+import type { CartChange, CartState, GiftState } from '@/store';
 
 /** The route may carry just the number of a freshly placed order; its record comes with the first fetch. */
 export function isFullOrder(node: OrderStatusNode): node is Order {
@@ -24,14 +25,14 @@ export function orderMoney(order: { sum: number; clientPriceDelivery: string | n
 
 type AddressParts = Pick<Order, 'street' | 'house' | 'entrance' | 'apartment' | 'restPoint' | 'deliveryType'>;
 
-/** "ул. Ленина, 5/2, 17"; missing parts are left out with their separators. */
+/** "ул. Ленина, 5/2, 17", "пр-кт Ленина, 50"; missing parts are left out with their separators. */
 export function addressText(order: AddressParts): string {
   if (deliveryKind(order.deliveryType?.keyword) !== 'delivery') {
     return order.restPoint?.address ?? '';
   }
   const house = [order.house, order.entrance].filter(Boolean).join('/');
-  const parts = [order.street, house, order.apartment].filter(Boolean).join(', ');
-  return `ул. ${parts}`;
+  if (!order.street) return `ул. ${[house, order.apartment].filter(Boolean).join(', ')}`;
+  return [streetText(order.street), house, order.apartment].filter(Boolean).join(', ');
 }
 
 /** What the map searches for; null when the order's type has no place to show. */
@@ -61,23 +62,45 @@ export function orderButtons(order: Pick<Order, 'statuses' | 'deliveryType' | 'c
   return buttons;
 }
 
+/** What "Повторить" puts back: the cart events, the gift to ask for, and the free lines left out. */
+export type RepeatPlan = {
+  changes: CartChange[];
+  /** A free line of the order, asked for again as the gift: the back office gives it if the cart still entitles to it. */
+  gift: GiftState | null;
+  /** Names of free lines that cannot come back: the cart takes one gift, and one is already chosen. */
+  leftOut: string[];
+};
+
 /**
- * The cart events that put every piece of the order back. Pieces paid with points are taken while the
- * customer's points cover them on top of what the cart already spends; unknown points hold nothing back.
+ * Every line as it was ordered: the variant and the additions as the back office returned them, and
+ * its free lines (a gift, a promo code's dish) as the gift of the new cart rather than dishes to buy.
+ * Pieces paid with points are taken while the customer's points cover them on top of what the cart
+ * already spends; unknown points hold nothing back.
  */
-export function addAllToCart(
+export function repeatPlan(
   cart: Pick<CartState, 'products'>,
   order: Pick<Order, 'products'>,
   points: number | null | undefined,
-): CartChange[] {
+  chosenGift: GiftState = {},
+): RepeatPlan {
   let budget = cartPointsCommitted(cart);
   const changes: CartChange[] = [];
+  let gift: GiftState | null = null;
+  const leftOut: string[] = [];
   for (const line of order.products) {
+    if (line.promocodeItem) {
+      if (gift === null && chosenGift.id === undefined) {
+        gift = { id: line.id, name: line.name, price: 0, imgSmall: line.imgSmall, description: null };
+      } else if (chosenGift.id !== line.id && gift?.id !== line.id) {
+        leftOut.push(line.name);
+      }
+      continue;
+    }
     const isBonusesItem = line.isBonusesItem ?? false;
     const change: CartChange = {
       id: line.id,
       dops: (line.dops ?? []).map((dop) => ({ id: dop.id, count: dop.count })),
-      isSmall: (line as { isSmall?: boolean | null }).isSmall ?? false,
+      isSmall: line.isSmall ?? false,
       action: 'plus',
       pricePoints: line.bonusesPrice,
       price: line.oneItemPrice,
@@ -91,5 +114,10 @@ export function addAllToCart(
       changes.push(change);
     }
   }
-  return changes;
+  return { changes, gift, leftOut };
+}
+
+/** The notice for free lines that "Повторить" could not bring back. */
+export function leftOutNotice(names: readonly string[]): string {
+  return `В заказ входит один подарок: ${names.map((name) => `«${name}»`).join(', ')} не повторяется`;
 }

@@ -7,7 +7,7 @@ import { isPhysicalDevice } from '@/platform/deviceKind';
 import { logError, logWarn } from '@/platform/log';
 import { currentStatus, statusInfo } from '@/services/orderStatus';
 
-import { paymentState } from './paymentState';
+import { paymentState } from '@/services/orderPayment';
 
 export const PHONE_PERIOD = 60_000;
 export const EMULATOR_PERIOD = 5_000;

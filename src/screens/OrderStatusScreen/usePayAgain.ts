@@ -6,8 +6,8 @@ import type { OrderStatusNode, PaymentParams, RootStackParamList } from '@/app/n
 import { paymentRequests } from '@/services/paymentRequests';
 import type { PaymentRequests } from '@/services/paymentRequests';
 
-import { paymentState } from './paymentState';
-import type { PaymentState } from './paymentState';
+import { paymentState } from '@/services/orderPayment';
+import type { PaymentState } from '@/services/orderPayment';
 
 export type PayAgain = {
   payment: PaymentState;

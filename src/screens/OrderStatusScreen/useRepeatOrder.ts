@@ -3,20 +3,24 @@ import { useCallback } from 'react';
 
 import { useMyProfile } from '@/api/queries/profile';
 import type { Order } from '@/api/types';
+import { showAlert } from '@/platform/alert';
 import { useStore } from '@/store';
 
-import { addAllToCart } from './orderDetails';
+import { leftOutNotice, repeatPlan } from './orderDetails';
 
-/** "Повторить": the order's pieces go back into the cart within the customer's points, then the cart opens. */
+/** "Повторить": the order's lines go back into the cart as ordered, within the customer's points, then the cart opens. */
 export function useRepeatOrder(order: Pick<Order, 'products'> | null) {
   const navigation = useNavigation();
-  const { cart, dispatch } = useStore('cart');
+  const { cart, gift, dispatch } = useStore('cart', 'gift');
   const profile = useMyProfile();
   const points = profile.data?.myProfile.points;
 
   return useCallback(() => {
     if (!order) return;
-    for (const change of addAllToCart(cart, order, points)) dispatch('cart/change', change);
+    const plan = repeatPlan(cart, order, points, gift);
+    for (const change of plan.changes) dispatch('cart/change', change);
+    if (plan.gift) dispatch('gift/change', plan.gift);
     navigation.navigate('TAB_NAVIGATION', { screen: 'Basket' });
-  }, [cart, dispatch, navigation, order, points]);
+    if (plan.leftOut.length > 0) showAlert(leftOutNotice(plan.leftOut));
+  }, [cart, dispatch, gift, navigation, order, points]);
 }

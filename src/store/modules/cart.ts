@@ -1,6 +1,8 @@
-import type { CartChange, CartLine, CartLineIdentity, CartState, StoreModule } from '../types';
+import type { CartChange, CartLine, CartLineIdentity, CartReshape, CartState, StoreModule } from '../types';
 
 export const CART_VERSION = 1;
+/** The back office prices a line of 1 to this many pieces; more is no order at all. */
+export const MAX_LINE_COUNT = 99;
 
 export function initialCart(): CartState {
   return { products: [], version: CART_VERSION };
@@ -40,7 +42,7 @@ export function mergeCartChange(cart: CartState, change: CartChange): CartState 
   const index = cart.products.findIndex((line) => sameCartLine(line, change));
   const n = change.count ?? 1;
   const existing = index >= 0 ? cart.products[index] : undefined;
-  const count = existing && change.action === 'plus' ? existing.count + n : n;
+  const count = Math.min(existing && change.action === 'plus' ? existing.count + n : n, MAX_LINE_COUNT);
   const line: CartLine = {
     id: change.id,
     count,
@@ -70,11 +72,34 @@ function identityOnly(line: CartLineIdentity): CartLineIdentity {
   return { id: line.id, dops: line.dops, isSmall: line.isSmall, isBonusesItem: line.isBonusesItem };
 }
 
+/**
+ * Gives the line `from` the choices of `to` in its place, keeping its pieces; when the cart already
+ * holds a line with those choices, the pieces join it instead.
+ */
+export function reshapeCartLine(cart: CartState, { from, to }: CartReshape): CartState {
+  const index = cart.products.findIndex((line) => sameCartLine(line, identityOnly(from)));
+  if (index < 0 || sameCartLine(identityOnly(from), identityOnly(to))) return cart;
+  const moved = cart.products[index];
+  const target = identityOnly({ ...to, dops: to.dops.map(({ id, count }) => ({ id, count })) });
+  const other = cart.products.findIndex((line) => sameCartLine(line, target));
+  if (other >= 0) {
+    const joined = { ...cart.products[other], count: Math.min(cart.products[other].count + moved.count, MAX_LINE_COUNT) };
+    const products = cart.products.flatMap((line, at) => (at === index ? [] : at === other ? [joined] : [line]));
+    return { products, version: CART_VERSION };
+  }
+  const products = cart.products.map((line, at) => (at === index ? { ...line, ...target } : line));
+  return { products, version: CART_VERSION };
+}
+
 export const cartModule: StoreModule = (store) => {
   store.on('@init', () => ({ cart: initialCart() }));
   store.on('cart/change', (state, change) => ({ cart: mergeCartChange(state.cart, change) }));
   store.on('cart/remove', (state, line) => {
     const cart = removeCartLine(state.cart, line);
+    return cart === state.cart ? undefined : { cart };
+  });
+  store.on('cart/reshape', (state, reshape) => {
+    const cart = reshapeCartLine(state.cart, reshape);
     return cart === state.cart ? undefined : { cart };
   });
   store.on('cart/clear', () => ({ cart: initialCart() }));

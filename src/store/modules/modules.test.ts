@@ -147,6 +147,40 @@ describe('cart/remove', () => {
   });
 });
 
+describe('cart/reshape', () => {
+  const C = { id: 21, count: 1 };
+  it.each<[string, CartChange[], { from: CartChange; to: CartChange }, Shape[]]>([
+    [
+      'the line takes the new choices in its place and keeps its pieces',
+      [dish(1, { dops: [A, C], count: 2 }), dish(2)],
+      { from: dish(1, { dops: [A, C] }), to: dish(1, { dops: [A] }) },
+      [{ id: 1, count: 2, dops: [A] }, { id: 2, count: 1 }],
+    ],
+    [
+      'a points line turned into money joins the money line of the same dish',
+      [dish(1, { isBonusesItem: true, count: 3 }), dish(1, { count: 98 })],
+      { from: dish(1, { isBonusesItem: true }), to: dish(1) },
+      [{ id: 1, count: 99, isBonusesItem: false }],
+    ],
+  ])('%s', (_label, lines, reshape, expected) => {
+    const store = createStore(storeModules);
+    for (const change of lines) store.dispatch('cart/change', change);
+    store.dispatch('cart/reshape', reshape);
+    expect(store.get().cart.products).toEqual(expected.map((shape) => expect.objectContaining(shape)));
+  });
+});
+
+describe('a line holds at most 99 pieces', () => {
+  it.each<[string, CartChange[], number]>([
+    ['adding to a full line', [dish(1, { count: 98 }), dish(1, { action: 'plus', count: 5 })], 99],
+    ['an absolute count above', [dish(1, { count: 120 })], 99],
+  ])('%s', (_label, changes, count) => {
+    const store = createStore(storeModules);
+    for (const change of changes) store.dispatch('cart/change', change);
+    expect(store.get().cart.products).toEqual([expect.objectContaining({ id: 1, count })]);
+  });
+});
+
 describe('cartPointsCommitted', () => {
   it('sums points times count over the lines paid with points only', () => {
     const store = createStore(storeModules);

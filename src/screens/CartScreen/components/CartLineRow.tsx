@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph , BonusSvg, RubSvg } from '@/components/icons';
 import type { CartProduct } from '@/api/types';
@@ -11,6 +11,7 @@ import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
 import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';
 
+import type { Withdrawn } from '../cartLines';
 import { isFreeLine, linePrice, lineVariant } from '../cartRules';
 import { Counter } from './Counter';
 import { IsSmallOption } from './IsSmallOption';
@@ -23,15 +24,29 @@ type Props = {
   fullCartBonuses: number;
   onDeleteLast: (name: string, send: (count: number) => void) => void;
   onError: (message: string) => void;
+  /** What the back office no longer sells of the stored line; the row offers to keep the dish without it. */
+  withdrawn?: Withdrawn | null;
+  onKeepWithout?: () => void;
 };
 
 export function toppingsText(count: number): string {
   return `+${count} ${getNoun(count, 'топпинг', 'топпинга', 'топпингов')}`;
 }
 
+/** "Недоступно: 1 добавка, оплата баллами" and the caption of the button that keeps the dish without it. */
+export function withdrawnTexts({ dops, points }: Withdrawn): { text: string; keep: string } {
+  const parts: string[] = [];
+  if (dops.length > 0) parts.push(`${dops.length} ${getNoun(dops.length, 'добавка', 'добавки', 'добавок')}`);
+  if (points) parts.push('оплата баллами');
+  const without = dops.length > 0 ? `без ${dops.length === 1 ? 'добавки' : 'добавок'}` : '';
+  const keep = ['Оставить', without, points ? 'за рубли' : ''].filter(Boolean).join(' ');
+  return { text: `Недоступно: ${parts.join(', ')}`, keep };
+}
+
 /** One priced line: picture, name, choices, price and its counter. */
-export function CartLineRow({ line, stored, userPoints, fullCartBonuses, onDeleteLast, onError }: Props) {
+export function CartLineRow({ line, stored, userPoints, fullCartBonuses, onDeleteLast, onError, withdrawn, onKeepWithout }: Props) {
   const variant = lineVariant(line.idCatSystem);
+  const lost = withdrawn ? withdrawnTexts(withdrawn) : null;
   const price = linePrice(line);
   const free = isFreeLine(line);
   const dops = line.dops ?? [];
@@ -54,6 +69,24 @@ export function CartLineRow({ line, stored, userPoints, fullCartBonuses, onDelet
         {dops.length > 0 ? <Text style={styles.detail}>{toppingsText(dops.length)}</Text> : null}
         {variant ? (
           <IsSmallOption list={variant.list} value={line.isSmall} postfix={variant.postfix} style={styles.detail} />
+        ) : null}
+        {lost ? (
+          <>
+            <Text style={styles.withdrawn} testID={`cart-line-${line.id}-withdrawn`}>
+              {lost.text}
+            </Text>
+            {onKeepWithout ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${lost.keep}: ${line.name}`}
+                hitSlop={10}
+                onPress={onKeepWithout}
+                style={({ pressed }) => [styles.keep, pressed && styles.pressed]}
+              >
+                <Text style={styles.keepText}>{lost.keep}</Text>
+              </Pressable>
+            ) : null}
+          </>
         ) : null}
         <View style={styles.bottom}>
           {free ? (
@@ -104,4 +137,16 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   price: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   priceText: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.lead },
+  withdrawn: { color: colors.red, fontSize: textSize.note, marginTop: 2 },
+  keep: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: colors.orange,
+  },
+  pressed: { opacity: 0.7 },
+  keepText: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.body, color: colors.orange },
 });

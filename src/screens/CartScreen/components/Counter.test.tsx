@@ -82,6 +82,16 @@ test.each<[string, 'plus' | 'minus', number]>([
   ]);
 });
 
+test('plus stops at 99 pieces, the most the back office prices', () => {
+  const { sent, press } = setup({ count: 98 });
+  press('plus');
+  press('plus');
+  expect(screen.getByText('99')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Добавить ещё одну порцию: Маргарита' })).toBeDisabled();
+  wait(400);
+  expect(sent.map((change) => change.count)).toEqual([99]);
+});
+
 test('minus on several pieces sends the lowered count once', () => {
   const { sent, press, onDeleteLast } = setup({ count: 3 });
   press('minus');

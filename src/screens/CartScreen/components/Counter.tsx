@@ -15,7 +15,7 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** Minus, the count and plus of one cart line. */
 export function Counter({ showFullPrice = false, ...options }: Props) {
-  const { shown, plus, minus } = useCounter(options);
+  const { shown, plus, minus, full } = useCounter(options);
   return (
     <View style={styles.row}>
       {showFullPrice ? <Text style={styles.price}>{localPrice(options.fullPrice)} ₽</Text> : null}
@@ -38,9 +38,11 @@ export function Counter({ showFullPrice = false, ...options }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Добавить ещё одну порцию: ${options.name}`}
+        accessibilityState={{ disabled: full }}
+        disabled={full}
         hitSlop={HIT_SLOP}
         onPress={plus}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.button, full && styles.full, pressed && styles.pressed]}
       >
         <Glyph name="plus" size={18} color={colors.white} />
       </Pressable>
@@ -59,6 +61,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: colors.orange },
+  full: { opacity: 0.4 },
   count: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.lead, minWidth: 18, textAlign: 'center' },
   price: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.bodyLarge, marginRight: 4 },
 });

@@ -4,6 +4,7 @@ import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
+import { MAX_LINE_COUNT } from '@/store/modules';
 import type { CartLine } from '@/store/types';
 
 type Props = {
@@ -11,14 +12,17 @@ type Props = {
   /** The dish's name when the menu still knows it. */
   name: string | undefined;
   onRemove: (line: CartLine) => void;
+  /** Sets the line's pieces: offered for a line of more pieces than the back office prices. */
+  onSetCount?: (line: CartLine, count: number) => void;
 };
 
 export const UNAVAILABLE_TEXT = 'Недоступно для заказа';
 const UNKNOWN_DISH = 'Блюдо больше не продаётся';
 
 /** A stored line the back office does not price: it says so and can always be taken out of the cart. */
-export function UnavailableLineRow({ line, name, onRemove }: Props) {
+export function UnavailableLineRow({ line, name, onRemove, onSetCount }: Props) {
   const title = name ?? UNKNOWN_DISH;
+  const tooMany = line.count > MAX_LINE_COUNT && onSetCount;
   return (
     <View style={styles.row} testID={`cart-line-unavailable-${line.id}`}>
       <View style={styles.pictureBox} />
@@ -29,15 +33,28 @@ export function UnavailableLineRow({ line, name, onRemove }: Props) {
         <Text style={styles.detail}>
           {UNAVAILABLE_TEXT} · {line.count} шт.
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Удалить: ${title}`}
-          hitSlop={10}
-          onPress={() => onRemove(line)}
-          style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
-        >
-          <Text style={styles.removeText}>Удалить</Text>
-        </Pressable>
+        <View style={styles.buttons}>
+          {tooMany ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Оставить ${MAX_LINE_COUNT} шт.: ${title}`}
+              hitSlop={10}
+              onPress={() => onSetCount(line, MAX_LINE_COUNT)}
+              style={({ pressed }) => [styles.remove, styles.keep, pressed && styles.pressed]}
+            >
+              <Text style={[styles.removeText, styles.keepText]}>Оставить {MAX_LINE_COUNT} шт.</Text>
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Удалить: ${title}`}
+            hitSlop={10}
+            onPress={() => onRemove(line)}
+            style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+          >
+            <Text style={styles.removeText}>Удалить</Text>
+          </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -58,6 +75,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.red,
   },
+  buttons: { flexDirection: 'row', gap: 10 },
+  keep: { borderColor: colors.orange },
+  keepText: { color: colors.orange },
   pressed: { opacity: 0.7 },
   removeText: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.body, color: colors.red },
 });

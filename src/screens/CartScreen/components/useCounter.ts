@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useStore } from '@/store';
+import { MAX_LINE_COUNT } from '@/store/modules';
 import type { CartDop, CartLineIdentity } from '@/store/types';
 
 export const COUNTER_DEBOUNCE_MS = 400;
@@ -116,6 +117,7 @@ export function useCounter(options: CounterOptions) {
   }, []);
 
   const plus = useCallback(() => {
+    if (shownRef.current >= MAX_LINE_COUNT) return;
     if (exceedsPoints(latest.current, shownRef.current)) {
       latest.current.onError?.(NOT_ENOUGH_POINTS);
       return;
@@ -135,5 +137,5 @@ export function useCounter(options: CounterOptions) {
     }
   }, [schedule, show]);
 
-  return { shown, plus, minus };
+  return { shown, plus, minus, full: shown >= MAX_LINE_COUNT };
 }

@@ -7,6 +7,7 @@ import { RubSvg } from '@/components/icons';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
+import { unpaidNote } from '@/services/orderPayment';
 import { acceptedLine, currentStatus } from '@/services/orderStatus';
 
 export type OrderHistoryProps = {
@@ -17,12 +18,13 @@ export type OrderHistoryProps = {
 /** One order of the history: number, status badge, when it was accepted and its sum. */
 export function OrderHistory({ order, onPress }: OrderHistoryProps) {
   const status = currentStatus(order);
+  const unpaid = unpaidNote(order);
   return (
     <Pressable
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={() => onPress(order)}
       accessibilityRole="button"
-      accessibilityLabel={`Заказ #${order.idOrder}${status ? `, ${status.name}` : ''}`}
+      accessibilityLabel={`Заказ #${order.idOrder}${status ? `, ${status.name}` : ''}${unpaid ? `, ${unpaid}` : ''}`}
       testID={`order-history-${order.idOrder}`}
     >
       <View style={styles.texts}>
@@ -35,6 +37,11 @@ export function OrderHistory({ order, onPress }: OrderHistoryProps) {
           />
         </View>
         <Text style={styles.accepted}>{acceptedLine(order)}</Text>
+        {unpaid ? (
+          <Text style={styles.unpaid} testID={`order-history-${order.idOrder}-unpaid`}>
+            {unpaid}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.sum}>
         <Text style={styles.sumText}>{order.sum}</Text>
@@ -60,6 +67,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   number: { fontFamily: fonts.AristotelicaBold, fontSize: textSize.title },
   accepted: { fontSize: textSize.note, color: colors.lightGrayFour },
+  unpaid: { fontSize: textSize.note, color: colors.red },
   sum: { flexDirection: 'row', alignItems: 'center', gap: 3, marginLeft: 12 },
   sumText: { fontFamily: fonts.AristotelicaBold, fontSize: textSize.title },
 });

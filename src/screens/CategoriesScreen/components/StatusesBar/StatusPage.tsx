@@ -7,6 +7,7 @@ import { RubSvg } from '@/components/icons';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
+import { unpaidNote } from '@/services/orderPayment';
 import { acceptedLine, currentStatus } from '@/services/orderStatus';
 
 export type StatusPageProps = {
@@ -18,13 +19,14 @@ export type StatusPageProps = {
 /** One active order: number, status chip, when it was accepted and its sum. */
 export function StatusPage({ order, width, onPress }: StatusPageProps) {
   const status = currentStatus(order);
+  const unpaid = unpaidNote(order);
   return (
     <View style={[styles.page, { width }]}>
       <Pressable
         style={styles.card}
         onPress={() => onPress(order)}
         accessibilityRole="button"
-        accessibilityLabel={`Заказ #${order.idOrder}${status ? `, ${status.name}` : ''}`}
+        accessibilityLabel={`Заказ #${order.idOrder}${status ? `, ${status.name}` : ''}${unpaid ? `, ${unpaid}` : ''}`}
         testID={`statuses-bar-order-${order.idOrder}`}
       >
         <View style={styles.texts}>
@@ -37,6 +39,11 @@ export function StatusPage({ order, width, onPress }: StatusPageProps) {
           <Text style={styles.accepted} numberOfLines={1}>
             {acceptedLine(order)}
           </Text>
+          {unpaid ? (
+            <Text style={styles.unpaid} testID={`statuses-bar-order-${order.idOrder}-unpaid`}>
+              {unpaid}
+            </Text>
+          ) : null}
         </View>
         <View style={styles.sum}>
           <Text style={styles.sumText}>{order.sum}</Text>
@@ -66,6 +73,7 @@ const styles = StyleSheet.create({
   // a long status name gives way (the chip truncates), never the order's number
   title: { flexShrink: 0, fontFamily: fonts.AristotelicaBold, fontSize: textSize.lead },
   accepted: { fontSize: textSize.caption, color: colors.lightGrayFour },
+  unpaid: { fontSize: textSize.caption, color: colors.red },
   sum: { flexDirection: 'row', alignItems: 'center', gap: 3, marginLeft: 10 },
   sumText: { fontFamily: fonts.AristotelicaBold, fontSize: textSize.lead },
 });
