@@ -21,6 +21,15 @@ export function useMyProfile(options?: SWRConfiguration<ProfileData, Error>) {
   return useGQL({ gql: myProfileTxt, key: signedInKey(token, PROFILE), options });
 }
 
+/**
+ * The profile as the cache holds it, asked for only when nothing is held: for screens that read a field of
+ * it (the phone, the points a repeat may spend) without showing the profile, so that opening them sends
+ * nothing the profile tab and the placement do not refresh already.
+ */
+export function useKnownProfile() {
+  return useMyProfile({ revalidateIfStale: false });
+}
+
 /** Refreshes the customer's profile entry (points change with every order). */
 export function useRefreshMyProfile() {
   const token = useCustomerToken();

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useMyProfile } from '@/api/queries/profile';
+import { useKnownProfile } from '@/api/queries/profile';
 import type { Order } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { useStore } from '@/store';
@@ -12,7 +12,7 @@ import { leftOutNotice, repeatPlan } from './orderDetails';
 export function useRepeatOrder(order: Pick<Order, 'products'> | null) {
   const navigation = useNavigation();
   const { cart, gift, dispatch } = useStore('cart', 'gift');
-  const profile = useMyProfile();
+  const profile = useKnownProfile();
   const points = profile.data?.myProfile.points;
 
   return useCallback(() => {

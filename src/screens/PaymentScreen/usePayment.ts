@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { tavlinGetPublicIdCloudpayments } from '@/api/documents/payment';
 import { fetchOrder } from '@/api/queries/orders';
-import { useMyProfile } from '@/api/queries/profile';
+import { useKnownProfile } from '@/api/queries/profile';
 import { useGQL2 } from '@/api/useGQL';
 import type { PaymentParams } from '@/app/navigation/types';
 import { useConfirm } from '@/components/useConfirm';
@@ -29,7 +29,7 @@ export const verdictTitles: Record<PaymentVerdict, string> = {
 export function usePayment(params: PaymentParams) {
   const navigation = useNavigation();
   const publicIdEntry = useGQL2({ gql: tavlinGetPublicIdCloudpayments });
-  const profileEntry = useMyProfile();
+  const profileEntry = useKnownProfile();
   const [pageLoading, setPageLoading] = useState(true);
   const { open, dialog } = useConfirm();
   // The page reports once; a second verdict must not reopen the dialog or go back twice.
