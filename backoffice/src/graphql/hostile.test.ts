@@ -135,6 +135,7 @@ describe('forged tokens see nobody’s data', () => {
     }],
     ['garbage', () => 'eyJ.not.a-token'],
     ['four parts', () => `${aliceToken}.x`],
+    ['a real token with junk appended', () => `${aliceToken}!!`],
   ];
 
   test.each(forged)('%s', async (_label, make) => {
