@@ -110,13 +110,26 @@ export function createCartPricing(deps: {
   function priceLines(order: OrderInput, errors: BackofficeError[]): PricedLine[] {
     const { pork, beef } = catalog.burgerPrices();
     const lines: PricedLine[] = [];
+    // A cart names the same dishes and additions again and again: each is looked up once.
+    const products = new Map<number, ProductRow | undefined>();
+    const productOf = (id: number) => {
+      if (!products.has(id)) products.set(id, catalog.product(id));
+      return products.get(id);
+    };
+    const allowed = new Map<string, boolean>();
+    const allowedFor = (product: ProductRow, dop: ProductRow) => {
+      const key = `${product.id}:${dop.id}`;
+      let yes = allowed.get(key);
+      if (yes === undefined) allowed.set(key, (yes = dopAllowed(catalog, product, dop)));
+      return yes;
+    };
     for (const line of order.products.slice(0, orderBounds.maxLines)) {
       // Out-of-bounds counts are reported by the input check; such a line is not priced.
       if (!countValid(line.count)) continue;
       const count = line.count;
       // A line the customer set to zero stays in the app's cart but is not part of the order.
       if (count === 0) continue;
-      const product = catalog.product(line.id);
+      const product = productOf(line.id);
       if (!product || !orderable(product)) {
         errors.push(
           err(
@@ -133,8 +146,8 @@ export function createCartPricing(deps: {
         if (d.count != null && !countValid(d.count)) continue;
         const dopCount = d.count ?? 1;
         if (dopCount === 0) continue;
-        const dop = catalog.product(d.id);
-        if (!dop || !dopAllowed(catalog, product, dop)) {
+        const dop = productOf(d.id);
+        if (!dop || !allowedFor(product, dop)) {
           errors.push(err('products', 'dopNotAvailable', `Добавка недоступна для «${product.name}»`, 'dops'));
           continue;
         }
@@ -195,8 +208,8 @@ export function createCartPricing(deps: {
     const inCart = new Set(lines.map((l) => l.id));
     const seen = new Set<number>();
     const result: ProductRecord[] = [];
-    for (const l of lines) {
-      for (const r of catalog.recommended(l.id)) {
+    for (const id of inCart) {
+      for (const r of catalog.recommended(id)) {
         if (inCart.has(r.id) || seen.has(r.id)) continue;
         seen.add(r.id);
         result.push(toProduct(r));
