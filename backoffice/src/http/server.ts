@@ -66,6 +66,14 @@ function hostsOf(host: string, port: number, publicUrl: string | null): Set<stri
   return hosts;
 }
 
+const originOfUrl = (url: string | null): string[] => {
+  try {
+    return url ? [new URL(url).origin.toLowerCase()] : [];
+  } catch {
+    return [];
+  }
+};
+
 const hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
 export function createServer(options: { settings: BackofficeSettings; domain?: Domain }): BackofficeServer {
@@ -91,7 +99,7 @@ export function createServer(options: { settings: BackofficeSettings; domain?: D
 
   const routes: Route[] = [
     preflightRoute,
-    graphqlRoute(getGraphQL, counts),
+    graphqlRoute(getGraphQL, counts, () => appOrigins),
     devRoute({ enabled: settings.dev, domain: () => domain, reset, analytics, push, counts, ownHosts: () => ownHosts }),
     registryRoute(settings, () => domain.db, (token) => domain.auth.customerFromToken(token)),
     geocoderRoute(settings),
@@ -107,6 +115,7 @@ export function createServer(options: { settings: BackofficeSettings; domain?: D
   let port = settings.port;
   const host = settings.host || '127.0.0.1';
   let ownHosts = new Set<string>();
+  let appOrigins = new Set<string>();
   const originOf = (req: http.IncomingMessage) => {
     if (settings.publicUrl) return settings.publicUrl.replace(/\/+$/, '');
     const host = req.headers.host;
@@ -174,6 +183,7 @@ export function createServer(options: { settings: BackofficeSettings; domain?: D
           server.off('error', onError);
           port = (server.address() as AddressInfo).port;
           ownHosts = hostsOf(host, port, settings.publicUrl);
+          appOrigins = new Set([...[...ownHosts].map((h) => `http://${h}`), ...originOfUrl(settings.publicUrl), ...(settings.appOrigins ?? [])]);
           resolve(baseAddress(host, port));
         });
       }),
