@@ -64,8 +64,9 @@ function readOwnRss(pid) {
  * goes out every 25 ms on a connection of its own. Answers the small query's latencies and the heavy ones'.
  */
 export async function beside(url, request, { loops, seconds }) {
-  const heavyAgent = new http.Agent({ keepAlive: true, maxSockets: loops });
-  const smallAgent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  // A connection of its own for every request: a server blocked for longer than its keep-alive time closes idle ones.
+  const heavyAgent = new http.Agent({ keepAlive: false, maxSockets: loops });
+  const smallAgent = new http.Agent({ keepAlive: false, maxSockets: 1 });
   const until = Date.now() + seconds * 1000;
   const heavy = [];
   const small = [];
@@ -100,6 +101,7 @@ export async function beside(url, request, { loops, seconds }) {
   return {
     heavyP50: percentile(heavy, 50),
     heavyCount: heavy.length,
+    smallCount: small.length,
     smallP50: percentile(small, 50),
     smallP99: percentile(small, 99),
     smallMax: Math.max(...small),
@@ -149,7 +151,7 @@ export async function cartRows(url, { seconds }) {
   const rows = [];
   const hostile = { body: JSON.stringify({ query: cartDoc(15), variables: { order: bigCart(30) } }) };
   const alone = await send(url, undefined, hostile);
-  rows.push(['15 aliases × 100 lines × 30 additions, alone', `${(hostile.body.length / 1024).toFixed(0)} KB`, `${alone.status}${accepted(alone) ? '' : ' refused'}`, `${alone.ms.toFixed(0)} ms`, '', '', '']);
+  rows.push(['15 aliases × 100 lines × 30 additions, alone', `${(hostile.body.length / 1024).toFixed(0)} KB`, `${alone.status}${accepted(alone) ? '' : ' refused'}`, `${alone.ms.toFixed(0)} ms`, '', '', '', '']);
   const candidates = [];
   for (const dops of [30, 3]) for (let aliases = 15; aliases >= 1; aliases--) {
     candidates.push([`${aliases} aliases × 100 lines × ${dops} additions`, { body: JSON.stringify({ query: cartDoc(aliases), variables: { order: bigCart(dops) } }) }]);
@@ -158,7 +160,7 @@ export async function cartRows(url, { seconds }) {
   if (!worst) return rows;
   const r = await beside(url, worst.request, { loops: 4, seconds });
   rows.push([`worst allowed: ${worst.label}, 4 loops`, `${(worst.request.body.length / 1024).toFixed(0)} KB`, String(worst.answer.status), `${r.heavyP50.toFixed(0)} ms`,
-    `${r.smallP50.toFixed(1)} ms`, `${r.smallP99.toFixed(1)} ms`, `${r.smallMax.toFixed(1)} ms`]);
+    `${r.smallP50.toFixed(1)} ms`, `${r.smallP99.toFixed(1)} ms`, `${r.smallMax.toFixed(1)} ms`, String(r.smallCount)]);
   return rows;
 }
 
@@ -185,10 +187,10 @@ export async function historyRows(url, pid, { seconds }) {
   ]);
   const worst = await firstAccepted(url, candidates);
   const rssBefore = peakRss(pid);
-  if (!worst) return [[`${placed}: no history request accepted`, '', '', '', '', '', '', '']];
+  if (!worst) return [[`${placed}: no history request accepted`, '', '', '', '', '', '', '', '']];
   const r = await beside(url, worst.request, { loops: 1, seconds });
   return [[`${placed}; worst allowed: ${worst.label}, 1 loop`, `${(worst.answer.bytes / 1024 / 1024).toFixed(1)} MB`, `${r.heavyP50.toFixed(0)} ms`,
-    `${r.smallP50.toFixed(1)} ms`, `${r.smallP99.toFixed(1)} ms`, `${r.smallMax.toFixed(1)} ms`,
+    `${r.smallP50.toFixed(1)} ms`, `${r.smallP99.toFixed(1)} ms`, `${r.smallMax.toFixed(1)} ms`, String(r.smallCount),
     `${(rssBefore / 1024 / 1024).toFixed(0)} → ${(peakRss(pid) / 1024 / 1024).toFixed(0)} MB`]];
 }
 
@@ -207,10 +209,10 @@ async function pictureRequests(url) {
 /** All pictures fetched by 4 connections while the small query runs; answers how long that took. */
 export async function picturesRow(url, label) {
   const requests = await pictureRequests(url);
-  const agent = new http.Agent({ keepAlive: true, maxSockets: 4 });
+  const agent = new http.Agent({ keepAlive: false, maxSockets: 4 });
   const small = [];
   let running = true;
-  const smallAgent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  const smallAgent = new http.Agent({ keepAlive: false, maxSockets: 1 });
   const smallLoop = (async () => {
     while (running) {
       small.push((await send(url, smallAgent, { body: SMALL })).ms);
@@ -227,5 +229,5 @@ export async function picturesRow(url, label) {
   await smallLoop;
   agent.destroy();
   smallAgent.destroy();
-  return [label, String(requests.length), `${took} ms`, `${percentile(small, 50).toFixed(1)} ms`, `${percentile(small, 99).toFixed(1)} ms`, `${Math.max(...small).toFixed(1)} ms`];
+  return [label, String(requests.length), `${took} ms`, `${percentile(small, 50).toFixed(1)} ms`, `${percentile(small, 99).toFixed(1)} ms`, `${Math.max(...small).toFixed(1)} ms`, String(small.length)];
 }

@@ -166,7 +166,7 @@ async function main() {
   }
 }
 
-const pictureTable = [['when', 'pictures', 'all fetched in', 'small p50', 'small p99', 'small max']];
+const pictureTable = [['when', 'pictures', 'all fetched in', 'small p50', 'small p99', 'small max', 'small queries']];
 
 async function costly(backoffice) {
   log('  the pictures after a start');
@@ -177,11 +177,11 @@ async function costly(backoffice) {
   log('  the worst cart check');
   const carts = await cartRows(backoffice.url, { seconds: SECONDS });
   console.log(`Cart checks, anonymous; a small query every 25 ms beside the worst one accepted (${SECONDS} s)`);
-  console.log(table([['cart check', 'request', 'status', 'cart p50', 'small p50', 'small p99', 'small max'], ...carts]));
+  console.log(table([['cart check', 'request', 'status', 'cart p50', 'small p50', 'small p99', 'small max', 'small queries'], ...carts]));
   log('  the worst order-history request');
   const history = await historyRows(backoffice.url, backoffice.pid, { seconds: SECONDS });
   console.log(`Order history of one customer; a small query every 25 ms beside the worst request accepted (${SECONDS} s)`);
-  console.log(table([['history', 'answer', 'request p50', 'small p50', 'small p99', 'small max', 'peak memory'], ...history]));
+  console.log(table([['history', 'answer', 'request p50', 'small p50', 'small p99', 'small max', 'small queries', 'peak memory'], ...history]));
 }
 
 async function menu(backoffice) {

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
+import path from 'node:path';
 import { openDatabase } from '../db';
 import { createDomain } from '../domain';
 import type { Domain } from '../domain';
@@ -12,6 +13,7 @@ import { geocoderRoute } from './geocoder';
 import { graphqlRoute } from './graphqlRoute';
 import type { Endpoint, GraphQLHandler } from './graphqlRoute';
 import { PictureCache, imagesRoute } from './images';
+import { PictureDrawer } from './pictureDrawing';
 import { HttpError, corsHeaders, sendEmpty, sendJson } from './io';
 import type { Route, RouteContext } from './io';
 import { pagesRoute } from './pages';
@@ -87,10 +89,11 @@ export function createServer(options: { settings: BackofficeSettings; domain?: D
   const analytics = new AnalyticsSink();
   const push = new PushHub();
   const pictures = new PictureCache();
+  // Drawings are kept by what they are drawn from, so a reset (same seed) keeps them and a restart finds them on disk.
+  const drawer = new PictureDrawer({ dir: settings.dataDir === ':memory:' ? null : path.join(settings.dataDir, 'pictures') });
 
   const reset = () => {
     domain.reset();
-    pictures.clear();
     clearDevices(domain.db);
     analytics.clear();
     counts.primary = 0;
@@ -107,7 +110,7 @@ export function createServer(options: { settings: BackofficeSettings; domain?: D
     paymentRoute(() => domain),
     analyticsRoute(analytics),
     pushRoutes(push),
-    imagesRoute(pictures, () => domain.db),
+    imagesRoute(pictures, () => domain.db, drawer),
     pagesRoute,
     staticRoute(settings.webDir),
   ];
@@ -190,6 +193,7 @@ export function createServer(options: { settings: BackofficeSettings; domain?: D
     close: () =>
       new Promise<void>((resolve) => {
         push.close();
+        void drawer.close();
         const done = () => {
           if (ownsDomain) domain.close();
           resolve();
