@@ -116,7 +116,7 @@ const gql = (url, query, variables, token) =>
 const cartDoc = (aliases) => `query ($order: NewOrderInput!) { ${Array.from({ length: aliases }, (_, i) =>
   `a${i}: tavlinGetCart(order: $order) { sum sumSale deliveryPrice products { id name oneItemPrice fullPrice count dops { id name price img count } } errors { details message } }`).join(' ')} }`;
 const ordersDoc = (aliases, count) => `{ ${Array.from({ length: aliases }, (_, i) =>
-  `a${i}: tavlinGetOrders(count: ${count}) { idOrder sum statuses { keyword name time } products { id name oneItemPrice fullPrice count imgSmall dops { id name price img count } } clientPriceDelivery }`).join(' ')} }`;
+  `a${i}: tavlinGetOrders(count: ${count}) { idOrder sum products { id name fullPrice count dops { id name price count } } }`).join(' ')} }`;
 
 /** 100 Margheritas, each with `dops` portions of mozzarella (one entry per portion). */
 const bigCart = (dops, extra = {}) => ({
@@ -126,7 +126,8 @@ const bigCart = (dops, extra = {}) => ({
   products: Array.from({ length: 100 }, () => ({ id: 101, count: 1, dops: Array.from({ length: dops }, () => ({ id: 901, count: 1 })) })),
 });
 
-const accepted = (answer) => answer.status === 200 && !answer.text.includes('"errors":[{"message"');
+// The back office writes an answer's errors before its data.
+const accepted = (answer) => answer.status === 200 && !answer.text.subarray(0, 16).toString('utf8').startsWith('{"errors"');
 
 /** The first of the candidate requests the back office accepts. */
 async function firstAccepted(url, candidates) {

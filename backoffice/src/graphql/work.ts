@@ -8,9 +8,11 @@ import { limitCodes } from './limits';
 
 /**
  * Work units one request may cost: a field is 1, a cart line or an addition that the pricing looks at 1 more,
- * an order read from the history 1 per line and addition it holds. About 10 µs each on a laptop.
+ * an order read from the history 1 per line and addition it holds. A unit is about 10–15 µs of the one thread
+ * (pricing, execution, the JSON of the answer): 2500 keep the dearest request allowed near 35 ms, and hold
+ * six full carts, or a history page of five of the largest orders the bounds allow.
  */
-export const workLimits = { units: 4000, historyRows: historyLimits.rowsPerRequest };
+export const workLimits = { units: 2500, historyRows: historyLimits.rowsPerRequest };
 
 export type Work = { units: number; historyRows: number };
 

@@ -29,10 +29,12 @@ type Pending = { resolve: (png: Buffer | null) => void; reject: (error: Error) =
 /** One drawing thread; null when none can be started here (the caller then draws itself). */
 function startWorker(): Worker | null {
   const ext = path.extname(__filename);
+  const entry = path.join(__dirname, `pictureWorker${ext}`);
   try {
-    // Run from TypeScript sources (tsx, Jest): the thread needs the same loader.
-    const execArgv = ext === '.ts' ? ['--require', require.resolve('tsx/cjs')] : [];
-    const worker = new Worker(path.join(__dirname, `pictureWorker${ext}`), { execArgv });
+    // Run from TypeScript sources (tsx, Jest), the thread registers the same loader itself, whatever loaders the
+    // process was started with.
+    const loader = ext === '.ts' ? `require(${JSON.stringify(require.resolve('tsx/cjs'))});` : '';
+    const worker = new Worker(`${loader} require(${JSON.stringify(entry)});`, { eval: true, execArgv: [] });
     worker.unref();
     return worker;
   } catch {
@@ -76,7 +78,10 @@ export class PictureDrawer {
       for (const job of this.pending.values()) job.reject(error);
       this.pending.clear();
     };
-    worker?.on('error', fail);
+    worker?.on('error', (error) => {
+      console.error('the picture thread failed; pictures are drawn on the request thread from now on:', error.message);
+      fail(error);
+    });
     worker?.on('exit', (code) => {
       if (this.worker === worker) fail(new Error(`the drawing thread stopped (${code})`));
     });
