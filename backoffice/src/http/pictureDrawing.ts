@@ -78,7 +78,7 @@ export class PictureDrawer {
       for (const job of this.pending.values()) job.reject(error);
       this.pending.clear();
     };
-    worker?.on('error', (error) => {
+    worker?.on('error', (error: Error) => {
       console.error('the picture thread failed; pictures are drawn on the request thread from now on:', error.message);
       fail(error);
     });
