@@ -182,12 +182,12 @@ export async function historyRows(url, pid, { seconds }) {
     break;
   }
   const auth = { authorization: `Bearer ${token}` };
-  const candidates = [[15, 50], [2, 20], [1, 20], [1, 10], [1, 5], [1, 3], [1, 1]].map(([aliases, count]) => [
+  const candidates = [[15, 50], [2, 20], ...Array.from({ length: 20 }, (_, i) => [1, 20 - i])].map(([aliases, count]) => [
     `${aliases} × tavlinGetOrders(count: ${count})`,
     { body: JSON.stringify({ query: ordersDoc(aliases, count) }), headers: auth },
   ]);
-  const worst = await firstAccepted(url, candidates);
   const rssBefore = peakRss(pid);
+  const worst = await firstAccepted(url, candidates);
   if (!worst) return [[`${placed}: no history request accepted`, '', '', '', '', '', '', '', '']];
   const r = await beside(url, worst.request, { loops: 1, seconds });
   return [[`${placed}; worst allowed: ${worst.label}, 1 loop`, `${(worst.answer.bytes / 1024 / 1024).toFixed(1)} MB`, `${r.heavyP50.toFixed(0)} ms`,
