@@ -40,6 +40,17 @@ describe('the work of a request is weighed by its input', () => {
     expect(workOf(text, variables)).toEqual(expected);
   });
 
+  test('the app’s largest honest requests stay well inside the limit', () => {
+    const largest = { ...pickup, products: lines(orderBounds.maxLines, orderBounds.maxDops / orderBounds.maxLines) };
+    for (const [text, variables] of [
+      [docs.cart2, { order: largest }],
+      [docs.makeOrder, { orderData: largest }],
+      [docs.orders, { count: 5 }],
+    ] as const) {
+      expect(workOf(text, variables)!.units).toBeLessThan(workLimits.units / 4);
+    }
+  });
+
   test('variables that do not fit the operation are left to execution', () => {
     expect(workOf(carts(1), { order: 'no order' })).toBeNull();
   });
