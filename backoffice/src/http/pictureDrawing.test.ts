@@ -28,14 +28,14 @@ test('a thread of its own draws the very bytes the request thread would, and the
   expect(readdirSync(dir).filter((f) => f.endsWith('.png'))).toHaveLength(2);
 
   // The next start finds them on disk and draws nothing, not even on a thread.
-  const next = new PictureDrawer({ dir, threads: false });
+  const next = new PictureDrawer({ dir, threads: 0 });
   expect(await next.draw(pizza, 160)).toEqual(expected[0]);
   expect(draw).not.toHaveBeenCalled();
   draw.mockRestore();
 });
 
 test('another name, width or spec is another drawing, never an older one', async () => {
-  const drawer = new PictureDrawer({ dir, threads: false });
+  const drawer = new PictureDrawer({ dir, threads: 0 });
   const renamed: PictureSpec = { ...pizza, name: 'Пепперони' };
   const pngs = [await drawer.draw(pizza, 160), await drawer.draw(pizza, 320), await drawer.draw(renamed, 160)];
   expect(pngs).toEqual([specs.drawSpec(pizza, 160), specs.drawSpec(pizza, 320), specs.drawSpec(renamed, 160)]);

@@ -42,17 +42,23 @@ function startWorker(): Worker | null {
   }
 }
 
+type Lane = { worker: Worker; pending: Map<number, Pending> };
+
 export class PictureDrawer {
   private readonly dir: string | null;
   private readonly version = drawingVersion();
-  private worker: Worker | null | undefined;
-  private readonly pending = new Map<number, Pending>();
+  private readonly lanes: Lane[] = [];
+  /** Threads that may still be started; a failed one is not started again. */
+  private threadsLeft: number;
   private seq = 0;
 
-  /** `dir`: where drawings are kept between starts (null: nowhere); `threads: false` draws on the caller's thread. */
-  constructor(options: { dir: string | null; threads?: boolean }) {
+  /**
+   * `dir`: where drawings are kept between starts (null: nowhere); `threads`: how many drawing threads at most
+   * (2 by default, started as drawings are asked for; 0 draws on the caller's thread).
+   */
+  constructor(options: { dir: string | null; threads?: number }) {
     this.dir = options.dir && this.version ? options.dir : null;
-    if (options.threads === false) this.worker = null;
+    this.threadsLeft = options.threads ?? 2;
   }
 
   private fileOf(spec: PictureSpec, width: number | undefined): string | null {
@@ -61,39 +67,52 @@ export class PictureDrawer {
     return path.join(this.dir, `${name}.png`);
   }
 
-  private thread(): Worker | null {
-    if (this.worker !== undefined) return this.worker;
+  private startLane(): Lane | null {
     const worker = startWorker();
-    this.worker = worker;
-    worker?.on('message', ({ seq, png, error }: DrawDone) => {
-      const job = this.pending.get(seq);
-      this.pending.delete(seq);
+    this.threadsLeft -= 1;
+    if (!worker) return null;
+    const lane: Lane = { worker, pending: new Map() };
+    this.lanes.push(lane);
+    worker.on('message', ({ seq, png, error }: DrawDone) => {
+      const job = lane.pending.get(seq);
+      lane.pending.delete(seq);
       if (!job) return;
       if (error) job.reject(new Error(error));
       else job.resolve(png ? Buffer.from(png.buffer, png.byteOffset, png.byteLength) : null);
     });
-    // A thread that fails is not started again: what it had and what comes draw here.
+    // What a failed thread had is drawn here; the other threads take what comes.
     const fail = (error: Error) => {
-      this.worker = null;
-      for (const job of this.pending.values()) job.reject(error);
-      this.pending.clear();
+      const at = this.lanes.indexOf(lane);
+      if (at < 0) return;
+      this.lanes.splice(at, 1);
+      for (const job of lane.pending.values()) job.reject(error);
+      lane.pending.clear();
     };
-    worker?.on('error', (error: Error) => {
-      console.error('the picture thread failed; pictures are drawn on the request thread from now on:', error.message);
+    worker.on('error', (error: Error) => {
+      console.error('a picture thread failed; its pictures are drawn on the request thread:', error.message);
       fail(error);
     });
-    worker?.on('exit', (code) => {
-      if (this.worker === worker) fail(new Error(`the drawing thread stopped (${code})`));
-    });
-    return worker;
+    worker.on('exit', (code) => fail(new Error(`the drawing thread stopped (${code})`)));
+    return lane;
+  }
+
+  /** An idle thread, a new one while there may be more, else the least busy; null: none can run here. */
+  private lane(): Lane | null {
+    const idle = this.lanes.find((l) => l.pending.size === 0);
+    if (idle) return idle;
+    if (this.threadsLeft > 0) {
+      const started = this.startLane();
+      if (started) return started;
+    }
+    return this.lanes.reduce<Lane | null>((best, l) => (!best || l.pending.size < best.pending.size ? l : best), null);
   }
 
   private drawElsewhere(spec: PictureSpec, width: number | undefined): Promise<Buffer | null> {
-    const worker = this.thread();
-    if (!worker) return Promise.resolve(drawSpec(spec, width));
+    const lane = this.lane();
+    if (!lane) return Promise.resolve(drawSpec(spec, width));
     const seq = ++this.seq;
-    const done = new Promise<Buffer | null>((resolve, reject) => this.pending.set(seq, { resolve, reject }));
-    worker.postMessage({ seq, spec, width } satisfies DrawJob);
+    const done = new Promise<Buffer | null>((resolve, reject) => lane.pending.set(seq, { resolve, reject }));
+    lane.worker.postMessage({ seq, spec, width } satisfies DrawJob);
     return done.catch(() => drawSpec(spec, width));
   }
 
@@ -110,9 +129,9 @@ export class PictureDrawer {
   }
 
   async close(): Promise<void> {
-    const worker = this.worker;
-    this.worker = null;
-    if (worker) await worker.terminate();
+    this.threadsLeft = 0;
+    const lanes = this.lanes.splice(0);
+    await Promise.all(lanes.map((l) => l.worker.terminate()));
   }
 }
 
