@@ -24,6 +24,8 @@ export type BackofficeSettings = {
   minimalDeliverySum: number;
   /** Minutes an online-card order waits for its payment before it is canceled (default 30). */
   unpaidCancelMinutes?: number;
+  /** Origins besides the back office's own whose pages may change data through GraphQL (an Expo dev server). */
+  appOrigins?: string[];
   /** Silences the per-request log line (tests). Optional so that hand-made settings stay valid. */
   quiet?: boolean;
   /** Key the local geocoder expects in `apikey` (default `sideServiceDefaults.geocoderKey`). */
@@ -55,6 +57,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackofficeSe
     minimalDeliverySum: num(env.BACKOFFICE_MINIMAL_DELIVERY_SUM, 600),
     unpaidCancelMinutes: num(env.BACKOFFICE_UNPAID_CANCEL_MINUTES, 30),
     quiet: env.BACKOFFICE_QUIET === '1',
+    appOrigins: (env.BACKOFFICE_APP_ORIGINS ?? '')
+      .split(',')
+      .map((o) => o.trim().replace(/\/+$/, '').toLowerCase())
+      .filter(Boolean),
     geocoderKey: env.BACKOFFICE_GEOCODER_KEY || sideServiceDefaults.geocoderKey,
     dadataToken: env.BACKOFFICE_DADATA_TOKEN || sideServiceDefaults.dadataToken,
   };

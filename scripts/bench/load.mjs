@@ -1,7 +1,10 @@
 // npm run bench:load: the back office under concurrent menu requests on the loopback, and a small query
 // sent beside a 20 000-alias one. Starts its own back office (127.0.0.1, a temporary data folder) from
 // `--backoffice DIR` (default: this checkout's backoffice/), so the same run measures another checkout.
-// Settings: LOAD_SECONDS per concurrency (5), LOAD_CONNECTIONS ("1,10,50"), BACKOFFICE_MENU_SIZE (the seed menu).
+// Then the back office beside one costly client (`costly.mjs`): the seed pictures drawn after a start, a reset and a
+// restart, the worst cart check and order-history request it accepts.
+// Settings: LOAD_SECONDS per concurrency (5), LOAD_CONNECTIONS ("1,10,50"), BACKOFFICE_MENU_SIZE (the seed menu),
+// LOAD_PARTS ("menu,costly": which parts run).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
@@ -11,6 +14,7 @@ import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { tavlinProductsAllTxt } from '../../src/api/documents/catalogue.ts';
+import { cartRows, historyRows, picturesRow } from './costly.mjs';
 import { ms, table } from './stats.mjs';
 
 const ROOT = process.cwd();
@@ -23,10 +27,11 @@ const SECONDS = Math.max(1, Number(process.env.LOAD_SECONDS) || 5);
 const CONNECTIONS = (process.env.LOAD_CONNECTIONS || '1,10,50').split(',').map(Number).filter((n) => n > 0);
 const WARMUP_MS = 1000;
 const BESIDE_TIMEOUT_MS = 120_000;
+const PARTS = new Set((process.env.LOAD_PARTS || 'menu,costly').split(','));
 const log = (line) => process.stderr.write(`${line}\n`);
 
-async function startBackoffice() {
-  const dataDir = mkdtempSync(join(tmpdir(), 'morvalta-load-'));
+/** A back office on a temporary data folder; `keep` leaves the folder for the next start. */
+async function startBackoffice({ dataDir = mkdtempSync(join(tmpdir(), 'morvalta-load-')), keep = false } = {}) {
   const loopback = pathToFileURL(join(ROOT, 'scripts', 'bench', 'loopback.mjs')).href;
   const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(BACKOFFICE_DIR, 'src', 'main.ts')], {
     cwd: dirname(BACKOFFICE_DIR),
@@ -38,6 +43,7 @@ async function startBackoffice() {
       BACKOFFICE_DATA_DIR: dataDir,
       BACKOFFICE_QUIET: '1',
       BACKOFFICE_ORDER_SPEED: '0',
+      BACKOFFICE_DEV: '1',
       BACKOFFICE_WEB_DIR: join(dataDir, 'web'),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -51,6 +57,8 @@ async function startBackoffice() {
       if (!match) return;
       clearTimeout(timer);
       child.stdout.resume();
+      // A back office that fails says why.
+      child.stderr.on('data', (chunk) => process.stderr.write(chunk));
       done(`http://127.0.0.1:${match[1]}`);
     };
     child.stdout.on('data', onData);
@@ -60,7 +68,7 @@ async function startBackoffice() {
   const stop = () =>
     new Promise((done) => {
       const finish = () => {
-        rmSync(dataDir, { recursive: true, force: true });
+        if (!keep) rmSync(dataDir, { recursive: true, force: true });
         done();
       };
       if (child.exitCode !== null) return finish();
@@ -71,7 +79,7 @@ async function startBackoffice() {
       });
       child.kill('SIGTERM');
     });
-  return { url, stop };
+  return { url, stop, pid: child.pid, dataDir };
 }
 
 /** One request; resolves with the status, the entity tag, the body's length and the milliseconds it took. */
@@ -138,8 +146,46 @@ async function smallBesideLarge(url, large) {
 
 async function main() {
   log(`back office from ${BACKOFFICE_DIR}`);
-  const backoffice = await startBackoffice();
+  const backoffice = await startBackoffice({ keep: PARTS.has('costly') });
   try {
+    if (PARTS.has('costly')) await costly(backoffice);
+    if (PARTS.has('menu')) await menu(backoffice);
+  } finally {
+    await backoffice.stop();
+  }
+  if (PARTS.has('costly')) {
+    const again = await startBackoffice({ dataDir: backoffice.dataDir });
+    try {
+      log('  the pictures after a restart');
+      pictureTable.push(await picturesRow(again.url, 'after a restart (same data folder)'));
+    } finally {
+      await again.stop();
+    }
+    console.log('Every seed picture at the 8 widths the app asks for, 4 connections; a small query every 25 ms beside them');
+    console.log(table(pictureTable));
+  }
+}
+
+const pictureTable = [['when', 'pictures', 'all fetched in', 'small p50', 'small p99', 'small max', 'small queries']];
+
+async function costly(backoffice) {
+  log('  the pictures after a start');
+  pictureTable.push(await picturesRow(backoffice.url, 'after a start (new data folder)'));
+  await fetch(`${backoffice.url}/dev/reset`, { method: 'POST', headers: { 'x-backoffice-dev': '1' } });
+  log('  the pictures after a reset');
+  pictureTable.push(await picturesRow(backoffice.url, 'after a reset'));
+  log('  the worst cart check');
+  const carts = await cartRows(backoffice.url, { seconds: SECONDS });
+  console.log(`Cart checks, anonymous; a small query every 25 ms beside the worst one accepted (${SECONDS} s)`);
+  console.log(table([['cart check', 'request', 'status', 'cart p50', 'small p50', 'small p99', 'small max', 'small queries'], ...carts]));
+  log('  the worst order-history request');
+  const history = await historyRows(backoffice.url, backoffice.pid, { seconds: SECONDS });
+  console.log(`Order history of one customer; a small query every 25 ms beside the worst request accepted (${SECONDS} s)`);
+  console.log(table([['history', 'answer', 'request p50', 'small p50', 'small p99', 'small max', 'small queries', 'peak memory'], ...history]));
+}
+
+async function menu(backoffice) {
+  {
     const postMenu = { body: JSON.stringify({ query: tavlinProductsAllTxt }) };
     const getPath = `/graphql?query=${encodeURIComponent(tavlinProductsAllTxt)}`;
     const sample = await send(backoffice.url, undefined, postMenu);
@@ -170,8 +216,6 @@ async function main() {
     }
     console.log('A small query sent 20 ms after a large one, on another connection');
     console.log(table(besideRows));
-  } finally {
-    await backoffice.stop();
   }
 }
 

@@ -241,6 +241,8 @@ CREATE INDEX IF NOT EXISTS sign_in_locks_phone ON sign_in_locks(phone, until);
 export const addedColumns: { table: string; column: string; definition: string }[] = [
   { table: 'orders', column: 'paid_at', definition: 'TEXT' },
   { table: 'orders', column: 'payment_refunded', definition: 'INTEGER NOT NULL DEFAULT 0' },
+  // The requesting client's address ('' when unknown).
+  { table: 'sign_in_requests', column: 'client', definition: "TEXT NOT NULL DEFAULT ''" },
 ];
 
 // Dropped by a reset, children first (menu_version stays).

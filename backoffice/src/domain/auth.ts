@@ -13,8 +13,14 @@ export const authLimits = {
   retryAfter: 60,
   /** Codes one phone may be sent within `requestWindow`. */
   maxCodesPerPhone: 5,
-  /** Codes all phones together may be sent within `requestWindow`. */
-  maxCodesOverall: 200,
+  /** Codes one requesting client (address) may be sent within `requestWindow`, whichever phones they are for. */
+  maxCodesPerClient: 10,
+  /**
+   * All phones together: on average one code every `overallEvery` seconds (200 an hour), up to `overallBurst` at
+   * once. A flood only slows the next codes to that pace, and the burst is back within `overallBurst` × that.
+   */
+  overallEvery: 18,
+  overallBurst: 50,
   /** Seconds over which code requests are counted. */
   requestWindow: 3600,
   /** Seconds a code stays valid. */
@@ -48,8 +54,9 @@ function createSignInLimits(db: Db) {
     lastRequest: db.prepare('SELECT MAX(at) AS at FROM sign_in_requests WHERE phone = ? AND used = 0'),
     used: db.prepare('UPDATE sign_in_requests SET used = 1 WHERE phone = ?'),
     phoneRequests: db.prepare('SELECT at FROM sign_in_requests WHERE phone = ? AND at > ? ORDER BY at DESC LIMIT ?'),
-    allRequests: db.prepare('SELECT at FROM sign_in_requests WHERE at > ? ORDER BY at DESC LIMIT ?'),
-    addRequest: db.prepare('INSERT INTO sign_in_requests (phone, at) VALUES (?, ?)'),
+    clientRequests: db.prepare("SELECT at FROM sign_in_requests WHERE client = ? AND client <> '' AND at > ? ORDER BY at DESC LIMIT ?"),
+    allRequests: db.prepare('SELECT at FROM sign_in_requests WHERE at > ? ORDER BY at').pluck(),
+    addRequest: db.prepare('INSERT INTO sign_in_requests (phone, client, at) VALUES (?, ?, ?)'),
     lastLock: db.prepare('SELECT until FROM sign_in_locks WHERE phone = ? ORDER BY until DESC LIMIT 1'),
     locksSince: db.prepare('SELECT COUNT(*) AS n FROM sign_in_locks WHERE phone = ? AND at > ?'),
     addLock: db.prepare('INSERT INTO sign_in_locks (phone, at, until) VALUES (?, ?, ?)'),
@@ -59,22 +66,30 @@ function createSignInLimits(db: Db) {
     pruneFailures: db.prepare('DELETE FROM sign_in_failures WHERE at <= ?'),
   };
   const lockedUntil = (phone: string): number => (q.lastLock.get(phone) as { until: number } | undefined)?.until ?? 0;
+  const every = ms(authLimits.overallEvery);
+  /** When the overall pace allows the next code (a cell-rate schedule over the codes sent within the window). */
+  const overallFrom = (t: number): number => {
+    let due = 0;
+    for (const at of q.allRequests.all(t - ms(authLimits.requestWindow)) as number[]) due = Math.max(due, at) + every;
+    return due - (authLimits.overallBurst - 1) * every;
+  };
+  /** The time the oldest of the last `max` requests leaves the window, when there are that many. */
+  const fullUntil = (rows: { at: number }[], max: number) => (rows.length >= max ? rows[rows.length - 1].at + ms(authLimits.requestWindow) : 0);
 
   return {
-    /** Ms until a code may be sent to the phone; 0: now. */
-    requestWait(phone: string, t: number): number {
+    /** Ms until a code may be sent to the phone for this client; 0: now. */
+    requestWait(phone: string, client: string, t: number): number {
       const last = (q.lastRequest.get(phone) as { at: number | null }).at;
       let until = last !== null ? last + ms(authLimits.retryAfter) : 0;
       const since = t - ms(authLimits.requestWindow);
-      const mine = q.phoneRequests.all(phone, since, authLimits.maxCodesPerPhone) as { at: number }[];
-      if (mine.length >= authLimits.maxCodesPerPhone) until = Math.max(until, mine[mine.length - 1].at + ms(authLimits.requestWindow));
-      const all = q.allRequests.all(since, authLimits.maxCodesOverall) as { at: number }[];
-      if (all.length >= authLimits.maxCodesOverall) until = Math.max(until, all[all.length - 1].at + ms(authLimits.requestWindow));
+      until = Math.max(until, fullUntil(q.phoneRequests.all(phone, since, authLimits.maxCodesPerPhone) as { at: number }[], authLimits.maxCodesPerPhone));
+      until = Math.max(until, fullUntil(q.clientRequests.all(client, since, authLimits.maxCodesPerClient) as { at: number }[], authLimits.maxCodesPerClient));
+      until = Math.max(until, overallFrom(t));
       return Math.max(0, until - t);
     },
-    requested(phone: string, t: number) {
+    requested(phone: string, client: string, t: number) {
       q.prune.run(t - ms(Math.max(authLimits.requestWindow, authLimits.retryAfter)));
-      q.addRequest.run(phone, t);
+      q.addRequest.run(phone, client, t);
     },
     /** The phone signed in: the wait before the next code is over (the counts stay). */
     signedIn: (phone: string) => void q.used.run(phone),
@@ -112,13 +127,14 @@ export function createAuth(options: {
   const lastSent = new Map<string, string>();
   const sendSms = options.sendSms ?? (() => {});
 
-  function requestCode(phone: string): boolean {
+  /** Sends a code to the phone; `client` is the requesting address ('' when unknown: counted for the phone and overall only). */
+  function requestCode(phone: string, client = ''): boolean {
     if (!phonePattern.test(phone)) throw new PublicError('phoneIsInvalid');
     const t = now();
-    const wait = limits.requestWait(phone, t);
+    const wait = limits.requestWait(phone, client, t);
     if (wait > 0) throw new PublicError(`waitingTimeRetry;${secondsLeft(t + wait, t)}`);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    limits.requested(phone, t);
+    limits.requested(phone, client, t);
     pending.set(phone, { code, expiresAt: t + authLimits.codeTtl * 1000 });
     lastSent.set(phone, code);
     sendSms(phone, code);

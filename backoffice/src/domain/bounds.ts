@@ -8,7 +8,14 @@ export const orderBounds = {
   maxCount: 99,
   maxLines: 100,
   maxDopsPerLine: 30,
+  /** Additions of the whole order (entries, whatever their counts): what one cart check or order may make us price. */
+  maxDops: 300,
+  /** Roubles an order may come to with its delivery; far below 2³¹, the most the contract's Int answers. */
+  maxSum: 1_000_000,
 };
+
+/** Orders one history request may read: a page, and all its pages (aliases) together. */
+export const historyLimits = { pageSize: 20, rowsPerRequest: 20 };
 
 // The day and the time have their own exact formats, checked with the placement.
 type OrderText = 'promocode' | 'changeFrom' | 'guid' | 'comment';
@@ -59,6 +66,8 @@ export function orderInputErrors(order: OrderInput): BackofficeError[] {
   if (badCount) errors.push({ ...bound('count', 'countIsInvalid', `Количество должно быть от 1 до ${orderBounds.maxCount}`), category: 'products' });
   if (lines.some((l) => (l.dops ?? []).length > orderBounds.maxDopsPerLine))
     errors.push({ ...bound('dops', 'tooManyDops', `К блюду можно добавить не больше ${orderBounds.maxDopsPerLine} добавок`), category: 'products' });
+  else if (lines.reduce((n, l) => n + (l.dops ?? []).length, 0) > orderBounds.maxDops)
+    errors.push({ ...bound('dops', 'tooManyDops', `В заказе может быть не больше ${orderBounds.maxDops} добавок`), category: 'products' });
   for (const [field, max] of Object.entries(orderTextLimits) as [OrderText, number][]) {
     const value = order[field];
     if (typeof value === 'string' && value.length > max) errors.push(bound(field, 'textIsTooLong', `Слишком длинный текст (не больше ${max} знаков)`));

@@ -3,6 +3,8 @@ import { countValid, orderBounds, orderInputErrors, orderTextLimits } from './bo
 import type { Catalog, ProductRecord, ProductRow } from './catalog';
 import { toProduct } from './catalog';
 import type { CustomerRow, Customers } from './customers';
+import { addressText, holds, orderZone } from './zones';
+import type { GeoPlace, Locate } from './zones';
 
 export type OrderLineInput = {
   id: number;
@@ -62,6 +64,8 @@ export type PricedCart = {
   sumSale: number;
   sumPoints: number;
   deliveryPrice: number;
+  /** The delivery zone the back office found for the address (null: pickup, or none found). */
+  idZone: number | null;
   startDeliveryTime: number | null;
   products: PricedLine[];
   promocode: { promocode: string } | null;
@@ -103,20 +107,36 @@ export function createCartPricing(deps: {
   customers: Customers;
   minimalDeliverySum: number;
   startDeliveryTime: string;
+  /** The geocoder the delivery zone of an address is checked with. */
+  locate: Locate;
 }) {
-  const { catalog, customers } = deps;
+  const { catalog, customers, locate } = deps;
   const leadTime = Number.parseInt(deps.startDeliveryTime, 10);
 
   function priceLines(order: OrderInput, errors: BackofficeError[]): PricedLine[] {
     const { pork, beef } = catalog.burgerPrices();
     const lines: PricedLine[] = [];
+    // A cart names the same dishes and additions again and again: each is looked up once.
+    const products = new Map<number, ProductRow | undefined>();
+    const productOf = (id: number) => {
+      if (!products.has(id)) products.set(id, catalog.product(id));
+      return products.get(id);
+    };
+    let dopsLeft = orderBounds.maxDops;
+    const allowed = new Map<string, boolean>();
+    const allowedFor = (product: ProductRow, dop: ProductRow) => {
+      const key = `${product.id}:${dop.id}`;
+      let yes = allowed.get(key);
+      if (yes === undefined) allowed.set(key, (yes = dopAllowed(catalog, product, dop)));
+      return yes;
+    };
     for (const line of order.products.slice(0, orderBounds.maxLines)) {
       // Out-of-bounds counts are reported by the input check; such a line is not priced.
       if (!countValid(line.count)) continue;
       const count = line.count;
       // A line the customer set to zero stays in the app's cart but is not part of the order.
       if (count === 0) continue;
-      const product = catalog.product(line.id);
+      const product = productOf(line.id);
       if (!product || !orderable(product)) {
         errors.push(
           err(
@@ -129,12 +149,14 @@ export function createCartPricing(deps: {
         continue;
       }
       const dops: PricedDop[] = [];
-      for (const d of (line.dops ?? []).slice(0, orderBounds.maxDopsPerLine)) {
+      const lineDops = (line.dops ?? []).slice(0, Math.min(orderBounds.maxDopsPerLine, dopsLeft));
+      dopsLeft -= lineDops.length;
+      for (const d of lineDops) {
         if (d.count != null && !countValid(d.count)) continue;
         const dopCount = d.count ?? 1;
         if (dopCount === 0) continue;
-        const dop = catalog.product(d.id);
-        if (!dop || !dopAllowed(catalog, product, dop)) {
+        const dop = productOf(d.id);
+        if (!dop || !allowedFor(product, dop)) {
           errors.push(err('products', 'dopNotAvailable', `Добавка недоступна для «${product.name}»`, 'dops'));
           continue;
         }
@@ -195,8 +217,8 @@ export function createCartPricing(deps: {
     const inCart = new Set(lines.map((l) => l.id));
     const seen = new Set<number>();
     const result: ProductRecord[] = [];
-    for (const l of lines) {
-      for (const r of catalog.recommended(l.id)) {
+    for (const id of inCart) {
+      for (const r of catalog.recommended(id)) {
         if (inCart.has(r.id) || seen.has(r.id)) continue;
         seen.add(r.id);
         result.push(toProduct(r));
@@ -205,8 +227,11 @@ export function createCartPricing(deps: {
     return result.slice(0, 6);
   }
 
-  /** Prices a cart for `customer` (null: signed out). Problems are reported in `errors`, never thrown. */
-  function price(order: OrderInput, customer: CustomerRow | null): PricedCart {
+  /**
+   * Prices a cart for `customer` (null: signed out). Problems are reported in `errors`, never thrown. For a
+   * placement a delivery zone that is not the restaurant's or does not hold the address is one of them.
+   */
+  function price(order: OrderInput, customer: CustomerRow | null, purpose: 'check' | 'placement' = 'check'): PricedCart {
     const errors: BackofficeError[] = orderInputErrors(order);
     const lines = priceLines(order, errors);
     const sum = lines.reduce((s, l) => s + l.fullPrice, 0);
@@ -254,12 +279,14 @@ export function createCartPricing(deps: {
     }
 
     let deliveryPrice = 0;
+    let idZone: number | null = null;
     const delivery = order.idTypeDelivery !== 1;
     if (delivery) {
+      let address: ZoneAddressOf | null = null;
       if (order.idAddress == null) {
         errors.push(err('delivery', 'streetAndHouseIsRequired', 'Улица и дом обязательны к заполнению', 'idAddress'));
       } else {
-        const address = customer ? customers.address(customer, order.idAddress) : null;
+        address = customer ? customers.address(customer, order.idAddress) : null;
         if (!address) errors.push(err('delivery', 'addressNotFound', 'Адрес доставки не найден', 'idAddress'));
         else if (address.street === '' || address.house === '')
           errors.push(err('delivery', 'streetAndHouseIsRequired', 'Улица и дом обязательны к заполнению', 'idAddress'));
@@ -269,7 +296,20 @@ export function createCartPricing(deps: {
           err('delivery', minimalSumDetails, `Минимальная сумма заказа для доставки — ${rubles(deps.minimalDeliverySum)}`, 'sum', 'warning'),
         );
       }
-      deliveryPrice = zonePrice(catalog, order.idRestPoint ?? null, order.idZone ?? null);
+      const zone = address ? orderZone(catalog, locate, address, order.idRestPoint ?? null, order.idZone ?? null) : null;
+      if (zone?.ok) {
+        deliveryPrice = zone.price;
+        idZone = zone.idZone;
+      } else if (zone && purpose === 'placement') {
+        errors.push(err('delivery', 'addressOutOfDeliveryZone', 'Адрес находится вне зоны доставки', 'idZone'));
+      } else {
+        // A check answers the price of the zone that holds the address, whatever the app named.
+        const held = address ? zoneHolding(catalog, locate(addressText(address))) : null;
+        deliveryPrice = held ?? zonePrice(catalog, order.idRestPoint ?? null, order.idZone ?? null);
+      }
+    }
+    if (sumSale + deliveryPrice > orderBounds.maxSum) {
+      errors.push(err('order', 'sumIsTooLarge', `Сумма заказа не может быть больше ${rubles(orderBounds.maxSum)}`, 'sum'));
     }
 
     return {
@@ -277,6 +317,7 @@ export function createCartPricing(deps: {
       sumSale,
       sumPoints,
       deliveryPrice,
+      idZone,
       startDeliveryTime: Number.isFinite(leadTime) ? leadTime : null,
       products: [...lines, ...extra],
       promocode: applied,
@@ -301,5 +342,17 @@ export function zonePrice(catalog: Catalog, idRestPoint: number | null, idZone: 
   const at = idZone !== null ? point.zoneIds.indexOf(idZone) : -1;
   return point.prices[at >= 0 ? at : 0] ?? 0;
 }
+
+/** The price of the first zone (restaurants in list order) that holds the place, as the app finds it; null for none. */
+function zoneHolding(catalog: Catalog, place: GeoPlace | null): number | null {
+  if (!place) return null;
+  for (const point of catalog.pickupPoints()) {
+    const at = point.polygons.findIndex((polygon) => holds(polygon, place));
+    if (at >= 0) return point.prices[at] ?? 0;
+  }
+  return null;
+}
+
+type ZoneAddressOf = NonNullable<ReturnType<Customers['address']>>;
 
 export type CartPricing = ReturnType<typeof createCartPricing>;

@@ -96,6 +96,7 @@ const stillValid = (validTo: string | null, nowMs: number) => validTo === null |
 
 export function createCatalog(db: Db, now: () => number) {
   const productById = db.prepare('SELECT * FROM products WHERE id = ?');
+  const dopCorrelation = db.prepare('SELECT 1 FROM dop_correlations WHERE id_category = ? AND dop_id = ?');
   const kv = db.prepare('SELECT value FROM kv WHERE key = ?');
   const kvValue = (key: string) => (kv.get(key) as { value: string } | undefined)?.value ?? null;
   const rows = (sql: string, ...params: unknown[]) => db.prepare(sql).all(...params) as ProductRow[];
@@ -134,8 +135,7 @@ export function createCatalog(db: Db, now: () => number) {
           )
           .all(idCategory) as { id: number; name: string; price: number; img: string | null; id_category: number }[]
       ).map((d) => ({ id: d.id, name: d.name, price: d.price, img: d.img, idCategory: d.id_category })),
-    isDopOf: (idCatSystem: number, dopId: number) =>
-      db.prepare('SELECT 1 FROM dop_correlations WHERE id_category = ? AND dop_id = ?').get(idCatSystem, dopId) !== undefined,
+    isDopOf: (idCatSystem: number, dopId: number) => dopCorrelation.get(idCatSystem, dopId) !== undefined,
     burgerPrices(): { pork: number; beef: number } {
       const parsed = JSON.parse(kvValue('burgerPrices') ?? '{}') as { pork?: number; beef?: number };
       return { pork: parsed.pork ?? 0, beef: parsed.beef ?? 0 };

@@ -8,6 +8,7 @@ import { createCustomers } from './customers';
 import { createOrders } from './orders';
 import type { OrderForPayment, StatusChange } from './orders';
 import { tokenSecret } from './secret';
+import { cityLocate } from './zones';
 
 export type { Db };
 export { PublicError } from './errors';
@@ -60,6 +61,7 @@ export function createDomain(db: Db, settings: BackofficeSettings, options: Doma
     customers,
     minimalDeliverySum: settings.minimalDeliverySum,
     startDeliveryTime: settings.startDeliveryTime,
+    locate: cityLocate,
   });
   const orders = createOrders({ db, catalog, customers, pricing: cart, orderSpeed: settings.orderSpeed,
     now,

@@ -6,6 +6,9 @@ const secret = 'k';
 const t0 = Date.parse('2030-01-01T00:00:00Z');
 const good = signToken({ sub: '7', phone: '8 (900) 000-00-00' }, secret, 60, t0);
 const [h, p, s] = good.split('.');
+const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+// The last character of a 32-byte signature carries two unused bits: a neighbour in the alphabet decodes to the same bytes.
+const sameBytes = `${s.slice(0, -1)}${alphabet[alphabet.indexOf(s.slice(-1)) ^ 1]}`;
 const b64 = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
 
 test('a token verifies with its claims until it expires', () => {
@@ -36,6 +39,11 @@ test.each([
   ['a cut signature', `${h}.${p}.${s.slice(0, 10)}`, secret],
   ['garbage', 'not-a-token', secret],
   ['two parts', `${h}.${p}`, secret],
+  ['junk after the signature', `${good}!!`, secret],
+  ['padding after the signature', `${good}==`, secret],
+  ['a blank inside the signature', `${h}.${p}.${s.slice(0, 5)} ${s.slice(5)}`, secret],
+  ['junk after the payload', `${h}.${p}!.${s}`, secret],
+  ['another spelling of the same signature bytes', `${h}.${p}.${sameBytes}`, secret],
 ])('refuses %s', (_, token, key) => {
   expect(verifyToken(token, key, t0)).toBeNull();
 });

@@ -14,6 +14,8 @@ export function signToken(claims: { sub: string; phone: string }, secret: string
   return `${data}.${b64url(mac(data, secret))}`;
 }
 
+const base64urlPart = /^[A-Za-z0-9_-]+$/;
+
 /** Seconds a token's expiry may lie beyond what the lifetime allows (clocks that differ a little). */
 const clockSkew = 60;
 
@@ -23,7 +25,8 @@ const clockSkew = 60;
  */
 export function verifyToken(token: string, secret: string, nowMs: number, maxTtlSeconds?: number): TokenClaims | null {
   const parts = token.split('.');
-  if (parts.length !== 3) return null;
+  // Base64url decoding skips characters it does not know: "sig!!" would read as "sig".
+  if (parts.length !== 3 || !parts.every((part) => base64urlPart.test(part))) return null;
   const [h, p, s] = parts;
   let head: unknown;
   let claims: unknown;
@@ -35,8 +38,9 @@ export function verifyToken(token: string, secret: string, nowMs: number, maxTtl
   }
   // Only our own algorithm: a token that names another one ("none", RS256) is refused outright.
   if (typeof head !== 'object' || head === null || (head as { alg?: unknown }).alg !== 'HS256') return null;
-  const expected = mac(`${h}.${p}`, secret);
-  const given = Buffer.from(s, 'base64url');
+  // The signature as we write it, character for character: other spellings of the same bytes are refused too.
+  const expected = Buffer.from(b64url(mac(`${h}.${p}`, secret)));
+  const given = Buffer.from(s);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
   if (typeof claims !== 'object' || claims === null) return null;
   const c = claims as Partial<TokenClaims>;

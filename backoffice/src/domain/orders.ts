@@ -1,7 +1,7 @@
 import type { Db } from '../db';
 import type { BackofficeError, CartPricing, OrderInput, PricedLine } from './cart';
-import { zonePrice } from './cart';
 import type { Catalog } from './catalog';
+import { historyLimits } from './bounds';
 import type { CustomerRow, Customers } from './customers';
 import { PublicError } from './errors';
 
@@ -248,13 +248,14 @@ export function createOrders(deps: {
         if (existing && existing.customer_id === customer.id) return { result: true, errors: [], idOrder: existing.id };
         if (existing) return { result: false, errors: [err('order', 'guidIsInvalid', 'Неверный идентификатор заказа')], idOrder: null };
       }
-      const priced = pricing.price(order, customer);
+      const priced = pricing.price(order, customer, 'placement');
       const errors = [...priced.errors, ...placementErrors(order, priced.products)];
       if (errors.length > 0) return { result: false, errors, idOrder: null };
 
       const delivery = order.idTypeDelivery === 2;
       const address = delivery && order.idAddress != null ? customers.address(customer, order.idAddress) : null;
-      const deliveryPrice = delivery ? zonePrice(catalog, order.idRestPoint ?? null, order.idZone ?? null) : 0;
+      // The zone and its price are the ones the pricing checked against the address.
+      const deliveryPrice = delivery ? priced.deliveryPrice : 0;
       const createdAt = now();
       const info = db
         .prepare(
@@ -273,7 +274,7 @@ export function createOrders(deps: {
           order.idTypeDelivery,
           order.idTypePayment,
           order.idRestPoint ?? null,
-          delivery ? (order.idZone ?? null) : null,
+          delivery ? priced.idZone : null,
           address?.id ?? null,
           address?.city ?? null,
           address?.street ?? null,
@@ -309,7 +310,7 @@ export function createOrders(deps: {
 
   function list(customer: CustomerRow, options: { pageNumber?: number | null; count?: number | null; active?: boolean | null }) {
     const page = Math.max(1, Math.floor(options.pageNumber ?? 1));
-    const count = Math.min(50, Math.max(1, Math.floor(options.count ?? 5)));
+    const count = Math.min(historyLimits.pageSize, Math.max(1, Math.floor(options.count ?? 5)));
     const offset = (page - 1) * count;
     if (!options.active) {
       return (pageOfAll.all(customer.id, count, offset) as number[]).map((id) => toRecord(load(id) as OrderRow));

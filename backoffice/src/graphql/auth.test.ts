@@ -5,6 +5,7 @@ import path from 'node:path';
 import { openDatabase } from '../db';
 import { createDomain } from '../domain';
 import { authLimits } from '../domain/auth';
+import { startTestBackoffice } from '../http/testing';
 import { docs } from './testDocuments';
 import { createTestBackoffice, testSettings } from './testing';
 
@@ -121,13 +122,56 @@ describe('code requests are limited', () => {
     expect((await request()).errors).toBeUndefined();
   });
 
-  test('for all phones together', async () => {
-    const b = createTestBackoffice();
-    const phoneNo = (n: number) => `8 (900) ${String(Math.floor(n / 10000)).padStart(3, '0')}-${String(Math.floor(n / 100) % 100).padStart(2, '0')}-${String(n % 100).padStart(2, '0')}`;
-    for (let n = 0; n < authLimits.maxCodesOverall; n++) expect(b.domain.auth.requestCode(phoneNo(n))).toBe(true);
-    const answer = await b.gql(docs.requestCode, { phone: phoneNo(authLimits.maxCodesOverall) });
-    expect(answer.errors?.[0].message).toMatch(/^waitingTimeRetry;\d+$/);
-    expect(b.domain.lastSmsCode(phoneNo(authLimits.maxCodesOverall))).toBeNull();
+  const phoneNo = (n: number) =>
+    `8 (900) ${String(Math.floor(n / 10000)).padStart(3, '0')}-${String(Math.floor(n / 100) % 100).padStart(2, '0')}-${String(n % 100).padStart(2, '0')}`;
+  const waitOf = (ask: () => unknown) => {
+    try {
+      ask();
+      return 0;
+    } catch (e) {
+      return Number(/^waitingTimeRetry;(\d+)$/.exec((e as Error).message)?.[1] ?? NaN);
+    }
+  };
+
+  test(`per client: at most ${authLimits.maxCodesPerClient} within the window, whichever phones; other clients go on`, () => {
+    const { b } = setup();
+    for (let n = 0; n < authLimits.maxCodesPerClient; n++) expect(b.domain.auth.requestCode(phoneNo(n), '203.0.113.7')).toBe(true);
+    expect(waitOf(() => b.domain.auth.requestCode(phoneNo(100), '203.0.113.7'))).toBe(authLimits.requestWindow);
+    expect(b.domain.lastSmsCode(phoneNo(100))).toBeNull();
+    expect(b.domain.auth.requestCode(phoneNo(100), '203.0.113.8')).toBe(true);
+  });
+
+  test('for all phones together: a flood from many clients slows the next codes and the pace recovers within minutes', () => {
+    const { b } = setup();
+    const ask = (n: number) => () => b.domain.auth.requestCode(phoneNo(n), `198.51.100.${n % 250}/${n}`);
+    const waits = Array.from({ length: 200 }, (_, n) => waitOf(ask(n)));
+    expect(waits.filter((w) => w === 0)).toHaveLength(authLimits.overallBurst);
+    // Everyone else waits for the next code of the pace, not for the hour to pass.
+    expect(Math.max(...waits)).toBe(authLimits.overallEvery);
+    b.clock.now += authLimits.overallEvery * 1000;
+    expect(waitOf(ask(1000))).toBe(0);
+    expect(waitOf(ask(1001))).toBe(authLimits.overallEvery);
+    b.clock.now += authLimits.overallBurst * authLimits.overallEvery * 1000;
+    expect(authLimits.overallBurst * authLimits.overallEvery).toBeLessThanOrEqual(15 * 60);
+    expect(Array.from({ length: authLimits.overallBurst }, (_, i) => waitOf(ask(2000 + i)))).toEqual(Array(authLimits.overallBurst).fill(0));
+  });
+
+  test('the client is the address the request came from', async () => {
+    const server = await startTestBackoffice();
+    try {
+      const ask = async (n: number) => {
+        const response = await fetch(`${server.url}/graphql`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ query: docs.requestCode, variables: { phone: phoneNo(n) } }),
+        });
+        return ((await response.json()) as { errors?: { message: string }[] }).errors?.[0].message;
+      };
+      for (let n = 0; n < authLimits.maxCodesPerClient; n++) expect(await ask(n)).toBeUndefined();
+      expect(await ask(100)).toMatch(/^waitingTimeRetry;\d+$/);
+    } finally {
+      await server.close();
+    }
   });
 });
 

@@ -7,6 +7,11 @@ type Entry = { category: string; type: string; relatedField: string | null; deta
 type Placement = { tavlinMakeOrder: { creationOrderResult: { result: boolean; errors: Entry[]; idOrder: number | null } } };
 
 const pizza = 109;
+const noodles = 501;
+const filling = 511;
+const mozzarella = 901;
+const lines = (n: number, line: Record<string, unknown>) => Array.from({ length: n }, () => line);
+const dops = (n: number, id: number, count = 1) => Array.from({ length: n }, () => ({ id, count }));
 const order = (extra: Record<string, unknown> = {}) => ({
   products: [{ id: pizza, count: 1 }],
   idTypeDelivery: 1,
@@ -40,6 +45,12 @@ describe('an order out of bounds is refused with an error entry, and the order l
     ['a change-from text of 21 characters', { changeFrom: '1'.repeat(21) }, { relatedField: 'changeFrom', details: 'textIsTooLong' }],
     ['a promo code of 51 characters', { promocode: 'A'.repeat(51) }, { relatedField: 'promocode', details: 'textIsTooLong' }],
     ['a guid of 101 characters', { guid: 'g'.repeat(101) }, { relatedField: 'guid', details: 'textIsTooLong' }],
+    ['more additions in all than an order may have', { products: lines(11, { id: pizza, count: 1, dops: dops(30, mozzarella) }) },
+      { category: 'products', relatedField: 'dops', details: 'tooManyDops' }],
+    ['a total over the maximum', { products: lines(100, { id: pizza, count: orderBounds.maxCount }) }, { category: 'order', relatedField: 'sum', details: 'sumIsTooLarge' }],
+    // Counts within their bounds that would make a total past 2³¹ if all were priced.
+    ['a total past what an Int holds', { products: lines(100, { id: noodles, count: orderBounds.maxCount, dops: dops(30, filling, orderBounds.maxCount) }) },
+      { relatedField: 'sum', details: 'sumIsTooLarge' }],
     ['a time that is no time', { forTime: '25:99' }, { details: 'forTimeIsInvalid' }],
     ['a day that is no date', { forDay: '2030-1-1' }, { details: 'forDayIsInvalid' }],
   ])('%s', async (_name, extra, entry) => {
@@ -66,9 +77,10 @@ describe('an order out of bounds is refused with an error entry, and the order l
     expect(placed.errors).toEqual([expect.objectContaining({ details })]);
   });
 
-  test(`${orderBounds.maxCount} portions and texts at their bounds are taken`, async () => {
+  test(`${orderBounds.maxCount} portions, ${orderBounds.maxDops} additions and texts at their bounds are taken`, async () => {
     const s = await setup();
-    const placed = await s.place(order({ products: [{ id: pizza, count: orderBounds.maxCount }], comment: long(1000), changeFrom: '5000' }));
+    const products = [{ id: pizza, count: orderBounds.maxCount }, ...lines(orderBounds.maxDops / 30, { id: pizza, count: 1, dops: dops(30, mozzarella) })];
+    const placed = await s.place(order({ products, comment: long(1000), changeFrom: '5000' }));
     expect(placed.errors).toEqual([]);
     const answer = await s.list();
     expect(answer.errors).toBeUndefined();

@@ -135,6 +135,7 @@ describe('forged tokens see nobody’s data', () => {
     }],
     ['garbage', () => 'eyJ.not.a-token'],
     ['four parts', () => `${aliceToken}.x`],
+    ['a real token with junk appended', () => `${aliceToken}!!`],
   ];
 
   test.each(forged)('%s', async (_label, make) => {
@@ -164,5 +165,45 @@ describe('forged tokens see nobody’s data', () => {
     const answer = await post(JSON.stringify({ query: docs.profile }), { authorization: header(aliceToken) });
     expect(answer.text).not.toContain(alice);
     await expectAlive();
+  });
+});
+
+describe('pages of other origins read public data but change nothing', () => {
+  const carol = '8 (912) 555-00-03';
+  const requestCode = (origin?: string) =>
+    post(JSON.stringify({ query: docs.requestCode, variables: { phone: carol } }), origin ? { origin } : {});
+
+  test.each(['https://evil.example', 'http://127.0.0.1:1', 'null'])('a sign-in code asked for from %s is refused and not sent', async (origin) => {
+    const answer = await requestCode(origin);
+    expect(answer.status).toBe(403);
+    expect(answer.json?.errors?.[0]).toMatchObject({ extensions: { code: 'FORBIDDEN_ORIGIN' } });
+    expect(b.backoffice.domain.lastSmsCode(carol)).toBeNull();
+  });
+
+  test('a text/plain form post from another origin changes nothing either', async () => {
+    const answer = await post(JSON.stringify({ query: docs.deleteAddress, variables: { idAddress: 1 } }), {
+      'content-type': 'text/plain',
+      origin: 'https://evil.example',
+      authorization: `Bearer ${aliceToken}`,
+    });
+    expect(answer.status).toBe(403);
+    expect((await gql(docs.addresses, {}, aliceToken)).text).toContain('Дом Алисы');
+  });
+
+  test('another origin still reads the menu', async () => {
+    const answer = await post(JSON.stringify({ query: docs.burgerPrices }), { origin: 'https://evil.example' });
+    expect(answer.status).toBe(200);
+    expect(answer.json?.data?.pricesForBurger).toEqual(expect.any(Object));
+  });
+
+  test.each<[string, () => string | undefined]>([
+    ['the app’s own page', () => new URL(b.url).origin],
+    ['no origin (a phone, curl)', () => undefined],
+  ])('%s may change data', async (_label, origin) => {
+    const answer = await requestCode(origin());
+    expect(answer.status).toBe(200);
+    expect(answer.json?.data?.tavlinRequestAuthCode).toEqual({ boolean: true });
+    b.backoffice.domain.auth.clear();
+    b.backoffice.domain.db.prepare('DELETE FROM sign_in_requests WHERE phone = ?').run(carol);
   });
 });

@@ -11,6 +11,20 @@ import type { RequestContext } from './resolvers';
 import { costRules, isTokenLimitError, limitErrors, requestLimits } from './limits';
 import { createMenuCache, isMenuOperation, matchesEtag } from './menuCache';
 import type { CachedAnswer } from './menuCache';
+import { requestWork, workLimits, workRefusal } from './work';
+
+/** Where a request comes from, as the HTTP layer saw it. */
+export type RequestSource = {
+  endpoint: 'primary' | 'secondary';
+  /** The back office's own origin for this request (picture addresses are built on it). */
+  origin: string;
+  /** The requesting client's address (sign-in limits count per client); '' when unknown. */
+  client?: string;
+  /** Origins of the app's own pages; a browser page elsewhere may read but not change anything. Absent: `origin` only. */
+  appOrigins?: ReadonlySet<string>;
+};
+
+export const foreignOriginCode = 'FORBIDDEN_ORIGIN';
 
 /** Absolute path of the one SDL file of the contract. */
 export const schemaPath: string = path.resolve(__dirname, '..', '..', 'schema.graphql');
@@ -121,7 +135,7 @@ export function createGraphQL(domain: Domain, settings: BackofficeSettings) {
   }
 
   return {
-    async handle(request: Request, ctx: { endpoint: 'primary' | 'secondary'; origin: string }): Promise<Response> {
+    async handle(request: Request, ctx: RequestSource): Promise<Response> {
       if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: corsHeaders });
       const params = await readParams(request);
       if (params instanceof Response) return params;
@@ -146,10 +160,20 @@ export function createGraphQL(domain: Domain, settings: BackofficeSettings) {
       if (!operation) return fail(400, 'Не удалось выбрать операцию (operationName)');
       if (request.method === 'GET' && operation.operation !== 'query')
         return fail(405, 'Изменения данных принимаются только методом POST', { allow: 'POST' });
+      // Browsers name the page that sends a request; phones and scripts send none.
+      const from = request.headers.get('origin');
+      if (operation.operation === 'mutation' && from !== null && !(ctx.appOrigins ?? new Set([ctx.origin])).has(from.toLowerCase())) {
+        return json(403, { errors: [{ message: 'Изменения принимаются только со страниц приложения', extensions: { code: foreignOriginCode } }] });
+      }
+      const work = requestWork(schema, document, operation, params.variables);
+      const tooMuch = work ? workRefusal(work) : null;
+      if (tooMuch) return json(400, { errors: publicErrors([tooMuch]) });
 
       const contextValue: RequestContext = {
         customer: domain.auth.customerFromToken(bearerToken(request)),
         base,
+        client: ctx.client ?? '',
+        work: { left: workLimits.units - (work?.units ?? 0) },
       };
       const menuVersion = menuCache.version();
       const result: ExecutionResult = await execute({

@@ -54,13 +54,61 @@ test('a delivery order carries the address, the zone price and the restaurant', 
   const s = await setup();
   const created = await s.b.gql<{ tavlinCreateAddress: { clientAddressWithId: { id: number } } }>(
     docs.createAddress,
-    { address: { city: 'Екатеринбург', street: 'Малышева', house: '36', entrance: '2', apartment: '15', addressName: 'Дом' } },
+    { address: { city: 'Екатеринбург', street: 'Академика Шварца', house: '14', entrance: '2', apartment: '15', addressName: 'Дом' } },
     s.token,
   );
   const idAddress = created.data!.tavlinCreateAddress.clientAddressWithId.id;
   const id = await s.placed({ ...pickupOrder('d-1'), idTypeDelivery: 2, idAddress, idRestPoint: 2, idZone: 4, idTypePayment: 3 });
   const o = (await s.order(id)).data!.tavlinGetOrder;
-  expect(o).toMatchObject({ street: 'Малышева', sum: 699 + 300, clientPriceDelivery: '300.00', paymentType: { name: 'Картой курьеру' } });
+  expect(o).toMatchObject({ street: 'Академика Шварца', sum: 699 + 300, clientPriceDelivery: '300.00', paymentType: { name: 'Картой курьеру' } });
+});
+
+describe('the delivery zone is the one that holds the address', () => {
+  // Малышева 36 lies in restaurant 1's only zone (1, 150 ₽), Академика Шварца 14 in restaurant 2's far zone (4, 300 ₽).
+  const addresses = { centre: { street: 'Малышева', house: '36' }, south: { street: 'Академика Шварца', house: '14' } };
+  async function withAddress(which: keyof typeof addresses) {
+    const s = await setup();
+    const created = await s.b.gql<{ tavlinCreateAddress: { clientAddressWithId: { id: number } } }>(
+      docs.createAddress,
+      { address: { city: 'Екатеринбург', ...addresses[which], addressName: which } },
+      s.token,
+    );
+    return { s, idAddress: created.data!.tavlinCreateAddress.clientAddressWithId.id };
+  }
+  const stored = (s: Awaited<ReturnType<typeof setup>>, id: number) =>
+    s.b.db.prepare('SELECT id_rest_point AS idRestPoint, id_zone AS idZone, delivery_price AS price FROM orders WHERE id = ?').get(id);
+
+  test.each<[string, keyof typeof addresses, { idRestPoint: number; idZone?: number }, { idZone: number; price: number }]>([
+    ['the zone the app found', 'south', { idRestPoint: 2, idZone: 4 }, { idZone: 4, price: 300 }],
+    ['no zone named: the restaurant’s zone that holds the address', 'south', { idRestPoint: 2 }, { idZone: 4, price: 300 }],
+    ['the centre', 'centre', { idRestPoint: 1, idZone: 1 }, { idZone: 1, price: 150 }],
+  ])('placed: %s', async (_label, which, zone, expected) => {
+    const { s, idAddress } = await withAddress(which);
+    const id = await s.placed({ ...pickupOrder('z'), idTypeDelivery: 2, idAddress, ...zone });
+    expect(stored(s, id)).toEqual({ idRestPoint: zone.idRestPoint, ...expected });
+  });
+
+  test.each<[string, keyof typeof addresses, { idRestPoint: number; idZone?: number }]>([
+    ['another restaurant’s zone', 'south', { idRestPoint: 1, idZone: 4 }],
+    ['a zone of the restaurant that does not hold the address', 'south', { idRestPoint: 2, idZone: 2 }],
+    ['a restaurant none of whose zones holds the address', 'centre', { idRestPoint: 2 }],
+  ])('refused: %s', async (_label, which, zone) => {
+    const { s, idAddress } = await withAddress(which);
+    const r = (await s.place({ ...pickupOrder('z'), idTypeDelivery: 2, idAddress, ...zone })).data!.tavlinMakeOrder.creationOrderResult;
+    expect(r).toMatchObject({ result: false, idOrder: null });
+    expect(r.errors.map((e) => e.details)).toEqual(['addressOutOfDeliveryZone']);
+    expect(s.b.db.prepare('SELECT COUNT(*) AS n FROM orders').get()).toEqual({ n: 0 });
+  });
+
+  test('a cart check prices the zone that holds the address, not the one the app named', async () => {
+    const { s, idAddress } = await withAddress('south');
+    const answer = await s.b.gql<{ tavlinGetCart: { deliveryPrice: number } }>(
+      docs.cart,
+      { order: { products: [{ id: 109, count: 1 }], idTypeDelivery: 2, idAddress, idRestPoint: 1, idZone: 4 } },
+      s.token,
+    );
+    expect(answer.data!.tavlinGetCart.deliveryPrice).toBe(300);
+  });
 });
 
 describe('placement refusals come back as data', () => {

@@ -4,12 +4,18 @@ import { toProfile } from '../domain/customers';
 import type { OrderInput } from '../domain/cart';
 import { unauthorized } from '../domain/errors';
 import type { Domain } from '../domain';
+import { chargeOrders } from './work';
+import type { WorkBudget } from './work';
 
 export type RequestContext = {
   /** The customer of a valid bearer token, null without one. */
   customer: CustomerRow | null;
   /** Absolute base of picture addresses. */
   base: string;
+  /** The requesting client's address ('' when unknown). */
+  client: string;
+  /** Work units the request has left for what only its answer shows. */
+  work: WorkBudget;
 };
 
 const pictureKeys = new Set([
@@ -83,13 +89,16 @@ export function createRootValue(domain: Domain) {
     myProfile: (_: unknown, ctx: RequestContext) => toProfile(fresh(ctx)),
     allTavlinMyAddresses: (_: unknown, ctx: RequestContext) => ({ nodes: customers.addresses(fresh(ctx)) }),
     tavlinGetOrders: (args: Args<{ pageNumber: number | null; count: number | null; active: boolean | null }>, ctx: RequestContext) =>
-      absolutize(orders.list(fresh(ctx), args), ctx.base),
-    tavlinGetOrder: ({ idOrder }: Args<{ idOrder: number }>, ctx: RequestContext) => absolutize(orders.get(fresh(ctx), idOrder), ctx.base),
+      absolutize(chargeOrders(ctx.work, orders.list(fresh(ctx), args)), ctx.base),
+    tavlinGetOrder: ({ idOrder }: Args<{ idOrder: number }>, ctx: RequestContext) =>
+      absolutize(chargeOrders(ctx.work, [orders.get(fresh(ctx), idOrder)])[0], ctx.base),
 
     tavlinMakeOrder: ({ input }: Args<{ input: { orderData: OrderInput } }>, ctx: RequestContext) => ({
       creationOrderResult: orders.place(fresh(ctx), input.orderData),
     }),
-    tavlinRequestAuthCode: ({ input }: Args<{ input: { phone: string } }>) => ({ boolean: auth.requestCode(input.phone) }),
+    tavlinRequestAuthCode: ({ input }: Args<{ input: { phone: string } }>, ctx: RequestContext) => ({
+      boolean: auth.requestCode(input.phone, ctx.client),
+    }),
     tavlinAuthByCode: ({ input }: Args<{ input: { phone: string; code: string } }>) => ({
       jwtToken: auth.authByCode(input.phone, input.code),
     }),

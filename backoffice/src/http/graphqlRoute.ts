@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+import type { RequestSource } from '../graphql';
 import { limitErrors, requestLimits } from '../graphql/limits';
 import { CompressedAnswers, MIN_COMPRESS_BYTES, chooseEncoding } from './compression';
 import { HttpError, corsHeaders, readBody, sendJson } from './io';
@@ -7,7 +8,7 @@ import { operationNameOf } from './requestLog';
 
 export type Endpoint = 'primary' | 'secondary';
 export type GraphQLHandler = {
-  handle(request: Request, ctx: { endpoint: Endpoint; origin: string }): Promise<Response>;
+  handle(request: Request, ctx: RequestSource): Promise<Response>;
 };
 
 const endpoints: Record<string, Endpoint> = { '/graphql': 'primary', '/secondary/graphql': 'secondary' };
@@ -29,7 +30,11 @@ function operationOfQueryString(url: URL): string | null {
   return operationNameOf({ operationName: url.searchParams.get('operationName') ?? undefined, query });
 }
 
-export function graphqlRoute(graphql: () => GraphQLHandler, counts: Record<Endpoint, number>): Route {
+export function graphqlRoute(
+  graphql: () => GraphQLHandler,
+  counts: Record<Endpoint, number>,
+  appOrigins: () => ReadonlySet<string> = () => new Set(),
+): Route {
   const answers = new CompressedAnswers();
   return async ({ method, url, req, res, origin, log }) => {
     const endpoint = endpoints[url.pathname];
@@ -62,7 +67,7 @@ export function graphqlRoute(graphql: () => GraphQLHandler, counts: Record<Endpo
       headers: fetchHeaders(req),
       body: body && body.length > 0 ? new Uint8Array(body) : hasBody ? '' : undefined,
     });
-    const response = await graphql().handle(request, { endpoint, origin });
+    const response = await graphql().handle(request, { endpoint, origin, client: req.socket.remoteAddress ?? '', appOrigins: appOrigins() });
     const out = Buffer.from(await response.arrayBuffer());
     const headers: Record<string, string | string[]> = {};
     response.headers.forEach((value, name) => {

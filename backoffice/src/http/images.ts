@@ -1,6 +1,8 @@
 import type { Db } from '../db';
-import { categoryPicture, isDishKind, productPicture, promotionPicture, stockPlaceholderPicture } from './pictures';
-import type { Drawer } from './pictures';
+import { isDishKind } from './pictures';
+import type { PictureDrawer } from './pictureDrawing';
+import { drawerOf, specKey } from './pictureSpecs';
+import type { PictureSpec } from './pictureSpecs';
 import { sendJson } from './io';
 import type { Route } from './io';
 
@@ -31,6 +33,11 @@ export class PictureCache {
     return png;
   }
 
+  /** The picture kept under the key, without drawing it. */
+  peek(key: string): Buffer | undefined {
+    return this.entries.get(key);
+  }
+
   get size() {
     return this.entries.size;
   }
@@ -42,27 +49,28 @@ export class PictureCache {
 }
 
 /**
- * What draws the picture at a path, or null. Only pictures the back office hands out are drawn: the product,
- * category or promotion must exist and carry this very address.
+ * What the picture at a path is drawn from, or null. Only pictures the back office hands out are drawn: the
+ * product, category or promotion must exist and carry this very address.
  */
-export function pictureLookup(db: Db): (path: string) => Drawer | null {
+export function pictureLookup(db: Db): (path: string) => PictureSpec | null {
   const productNamed = db.prepare('SELECT name FROM products WHERE id = ? AND kind = ? AND img = ?');
   const categoryPictured = db.prepare('SELECT 1 FROM categories WHERE id = ? AND kind = ? AND (image_wide = ? OR image_small = ?)');
   const promotionPictured = db.prepare('SELECT 1 FROM promotions WHERE id = ? AND image = ?');
+  const drawn = (spec: PictureSpec) => (drawerOf(spec) ? spec : null);
   return (path) => {
-    if (path === '/images/stock-placeholder.png') return stockPlaceholderPicture;
+    if (path === '/images/stock-placeholder.png') return { of: 'placeholder' };
     const dish = /^\/images\/(products|categories)\/([a-z]+)-(\d{1,9})\.png$/.exec(path);
     if (dish) {
       const [, folder, kind, id] = dish;
       if (!isDishKind(kind)) return null;
       if (folder === 'products') {
         const row = productNamed.get(Number(id), kind, path) as { name: string } | undefined;
-        return row ? productPicture(kind, Number(id), row.name) : null;
+        return row ? drawn({ of: 'product', kind, id: Number(id), name: row.name }) : null;
       }
-      return categoryPictured.get(Number(id), kind, path, path) ? categoryPicture(Number(id)) : null;
+      return categoryPictured.get(Number(id), kind, path, path) ? drawn({ of: 'category', id: Number(id) }) : null;
     }
     const promo = /^\/images\/promotions\/(\d{1,9})\.png$/.exec(path);
-    if (promo && promotionPictured.get(Number(promo[1]), path)) return promotionPicture(Number(promo[1]));
+    if (promo && promotionPictured.get(Number(promo[1]), path)) return drawn({ of: 'promotion', id: Number(promo[1]) });
     return null;
   };
 }
@@ -75,15 +83,31 @@ export function requestedWidth(search: URLSearchParams): number | undefined | nu
   return (pictureWidths as readonly number[]).includes(width) && String(width) === raw ? width : null;
 }
 
-export function imagesRoute(cache: PictureCache, db: () => Db): Route {
+export function imagesRoute(cache: PictureCache, db: () => Db, drawer: PictureDrawer): Route {
   // Its statements are prepared once, for the database the route is given.
-  let lookup: { db: Db; pictureFor: (path: string) => Drawer | null } | null = null;
-  const pictureFor = (path: string) => {
+  let lookup: { db: Db; specFor: (path: string) => PictureSpec | null } | null = null;
+  const specFor = (path: string) => {
     const current = db();
-    if (lookup?.db !== current) lookup = { db: current, pictureFor: pictureLookup(current) };
-    return lookup.pictureFor(path);
+    if (lookup?.db !== current) lookup = { db: current, specFor: pictureLookup(current) };
+    return lookup.specFor(path);
   };
-  return ({ method, url, res, log }) => {
+  // Requests for a picture being drawn wait for that one drawing.
+  const drawing = new Map<string, Promise<Buffer | null>>();
+  const pictureOf = (spec: PictureSpec, width: number | undefined): Promise<Buffer | null> => {
+    const key = specKey(spec, width);
+    const kept = cache.peek(key);
+    if (kept) return Promise.resolve(kept);
+    let job = drawing.get(key);
+    if (!job) {
+      job = drawer
+        .draw(spec, width)
+        .then((png) => (png ? cache.get(key, () => png) : null))
+        .finally(() => drawing.delete(key));
+      drawing.set(key, job);
+    }
+    return job;
+  };
+  return async ({ method, url, res, log }) => {
     if (!url.pathname.startsWith('/images/')) return false;
     log.route = url.pathname.length > 80 ? '/images/…' : url.pathname;
     const width = requestedWidth(url.searchParams);
@@ -91,12 +115,12 @@ export function imagesRoute(cache: PictureCache, db: () => Db): Route {
       sendJson(res, 400, { error: `w must be one of ${pictureWidths.join(', ')}` });
       return true;
     }
-    const render = method === 'GET' || method === 'HEAD' ? pictureFor(url.pathname) : null;
-    if (!render) {
+    const spec = method === 'GET' || method === 'HEAD' ? specFor(url.pathname) : null;
+    const png = spec ? await pictureOf(spec, width) : null;
+    if (!png) {
       sendJson(res, 404, { error: 'not found' });
       return true;
     }
-    const png = cache.get(`${url.pathname}@${width ?? 'own'}`, () => render(width));
     res.writeHead(200, {
       'Content-Type': 'image/png',
       'Content-Length': String(png.length),

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
+import path from 'node:path';
 import { openDatabase } from '../db';
 import { createDomain } from '../domain';
 import type { Domain } from '../domain';
@@ -12,6 +13,7 @@ import { geocoderRoute } from './geocoder';
 import { graphqlRoute } from './graphqlRoute';
 import type { Endpoint, GraphQLHandler } from './graphqlRoute';
 import { PictureCache, imagesRoute } from './images';
+import { PictureDrawer } from './pictureDrawing';
 import { HttpError, corsHeaders, sendEmpty, sendJson } from './io';
 import type { Route, RouteContext } from './io';
 import { pagesRoute } from './pages';
@@ -66,6 +68,14 @@ function hostsOf(host: string, port: number, publicUrl: string | null): Set<stri
   return hosts;
 }
 
+const originOfUrl = (url: string | null): string[] => {
+  try {
+    return url ? [new URL(url).origin.toLowerCase()] : [];
+  } catch {
+    return [];
+  }
+};
+
 const hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
 export function createServer(options: { settings: BackofficeSettings; domain?: Domain }): BackofficeServer {
@@ -79,10 +89,11 @@ export function createServer(options: { settings: BackofficeSettings; domain?: D
   const analytics = new AnalyticsSink();
   const push = new PushHub();
   const pictures = new PictureCache();
+  // Drawings are kept by what they are drawn from, so a reset (same seed) keeps them and a restart finds them on disk.
+  const drawer = new PictureDrawer({ dir: settings.dataDir === ':memory:' ? null : path.join(settings.dataDir, 'pictures') });
 
   const reset = () => {
     domain.reset();
-    pictures.clear();
     clearDevices(domain.db);
     analytics.clear();
     counts.primary = 0;
@@ -91,7 +102,7 @@ export function createServer(options: { settings: BackofficeSettings; domain?: D
 
   const routes: Route[] = [
     preflightRoute,
-    graphqlRoute(getGraphQL, counts),
+    graphqlRoute(getGraphQL, counts, () => appOrigins),
     devRoute({ enabled: settings.dev, domain: () => domain, reset, analytics, push, counts, ownHosts: () => ownHosts }),
     registryRoute(settings, () => domain.db, (token) => domain.auth.customerFromToken(token)),
     geocoderRoute(settings),
@@ -99,7 +110,7 @@ export function createServer(options: { settings: BackofficeSettings; domain?: D
     paymentRoute(() => domain),
     analyticsRoute(analytics),
     pushRoutes(push),
-    imagesRoute(pictures, () => domain.db),
+    imagesRoute(pictures, () => domain.db, drawer),
     pagesRoute,
     staticRoute(settings.webDir),
   ];
@@ -107,6 +118,7 @@ export function createServer(options: { settings: BackofficeSettings; domain?: D
   let port = settings.port;
   const host = settings.host || '127.0.0.1';
   let ownHosts = new Set<string>();
+  let appOrigins = new Set<string>();
   const originOf = (req: http.IncomingMessage) => {
     if (settings.publicUrl) return settings.publicUrl.replace(/\/+$/, '');
     const host = req.headers.host;
@@ -174,12 +186,14 @@ export function createServer(options: { settings: BackofficeSettings; domain?: D
           server.off('error', onError);
           port = (server.address() as AddressInfo).port;
           ownHosts = hostsOf(host, port, settings.publicUrl);
+          appOrigins = new Set([...[...ownHosts].map((h) => `http://${h}`), ...originOfUrl(settings.publicUrl), ...(settings.appOrigins ?? [])]);
           resolve(baseAddress(host, port));
         });
       }),
     close: () =>
       new Promise<void>((resolve) => {
         push.close();
+        void drawer.close();
         const done = () => {
           if (ownsDomain) domain.close();
           resolve();
