@@ -2,12 +2,13 @@ import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useReducer, useSta
 
 import type { Address, CartProduct, PaymentTypeId } from '@/api/types';
 import { makeGuid, orderFormRequest } from '@/services/orderRequest';
-import { getDateRanges, getTimeRanges, todayOrderDate } from '@/services/timeSlots';
+import { getDateRanges, todayOrderDate } from '@/services/timeSlots';
 import { useStore } from '@/store';
 
 import { bandEntries, changeOffers, changeRefusal, type BandEntry } from './formRules';
 import { chosenRestPoint, initialOrderForm, orderFormReducer } from './orderFormState';
 import type { PlacementNavigation } from './placementOutcome';
+import { slotPlan } from './slotPlan';
 import { usePlacement } from './usePlacement';
 import { useFormCartCheck, useOrderFormData } from './useOrderFormData';
 import { useZone } from './useZone';
@@ -86,15 +87,14 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
     if (band !== errors) dispatch({ type: 'forgetSettled', band: bandState });
   }, [band, errors, bandState]);
 
-  const slots = notToday
-    ? getTimeRanges({ start: dayDate ?? today })
-    : getTimeRanges({ startTime: priced?.startDeliveryTime ?? 0 });
+  const plan = slotPlan({ notToday, dayDate, now: new Date(), leadTime: priced?.startDeliveryTime ?? 0 });
 
   const setErrors = (list: readonly BandEntry[]) => dispatch({ type: 'errors', errors: list });
   const placement = usePlacement(cartProducts, navigation, setErrors);
 
-  /** "Оформить заказ". */
-  const submit = () =>
+  /** "Оформить заказ"; nothing is placed until the other day is chosen. */
+  const submit = () => {
+    if (plan.dayPending) return;
     placement.submit({
       input: {
         form,
@@ -108,6 +108,7 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
       recentOrders,
       resolveZone: resolve,
     });
+  };
 
   return {
     loading: !priced || !pickupPoints || !addresses,
@@ -115,7 +116,9 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
     pickupPoints: pickupPoints ?? [],
     addresses: addresses ?? [],
     dates,
-    slots,
+    slots: plan.slots,
+    asap: plan.asap,
+    dayPending: plan.dayPending,
     deliveryPrice,
     form: {
       pickup,
