@@ -25,6 +25,8 @@ export type Domain = {
   markOrderPaid(idOrder: number): boolean;
   /** The order placed with this `guid`, which the payment page knows as its invoice id. */
   findOrderIdByInvoice(invoiceId: string): number | null;
+  /** Moves the back office's clock to `at` (ms), from where it runs on; null: the real clock again. */
+  setClock(at: number | null): void;
   /** Nothing runs in the background (statuses move when orders are read); kept for callers that shut down. */
   close(): void;
 
@@ -44,7 +46,9 @@ export type DomainOptions = {
 };
 
 export function createDomain(db: Db, settings: BackofficeSettings, options: DomainOptions = {}): Domain {
-  const now = options.now ?? Date.now;
+  const clock = options.now ?? Date.now;
+  let shift = 0;
+  const now = () => clock() + shift;
   const catalog = createCatalog(db, now);
   const customers = createCustomers(db, now);
   const auth = createAuth({
@@ -74,8 +78,12 @@ export function createDomain(db: Db, settings: BackofficeSettings, options: Doma
     cart,
     orders,
     reset() {
+      shift = 0;
       resetDatabase(db, settings.menuSize);
       auth.clear();
+    },
+    setClock(at) {
+      shift = at === null ? 0 : at - clock();
     },
     lastSmsCode: (phone) => auth.lastSmsCode(phone),
     setOrderStatus: (idOrder, keyword) => orders.setStatus(idOrder, keyword),

@@ -10,6 +10,7 @@ import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
 
 import { CodeCells } from './components/CodeCells';
+import { inSecondsText } from './refusals';
 import { useAuthCode } from './useAuthCode';
 
 export type AuthCodeScreenProps = StackScreenProps<RootStackParamList, 'AuthCode'>;
@@ -40,7 +41,7 @@ export function AuthCodeScreen({ navigation, route }: AuthCodeScreenProps) {
       {auth.countdownSeconds !== 0 ? (
         <Text style={styles.error}>
           Повторный запрос кода возможен{'\n'}
-          {`через ${auth.countdownSeconds} секунд`}
+          {inSecondsText(auth.countdownSeconds)}
         </Text>
       ) : null}
 
