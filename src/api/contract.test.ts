@@ -151,10 +151,31 @@ describe('executed against the schema', () => {
     expect(seen).toEqual([{ pageNumber: 1, count: 5, active: false }]);
   });
 
-  test.each(['tavlinGetOrder', 'tavlinGetOrders'])('%s asks whether the order is paid', (name) => {
-    const [root] = operationOf(allDocuments.find((entry) => entry.name === name)?.document ?? '').selectionSet.selections;
-    const fields = root.kind === Kind.FIELD ? (root.selectionSet?.selections ?? []) : [];
-    expect(fields.map((field) => (field.kind === Kind.FIELD ? field.name.value : ''))).toContain('paid');
+  /** The fields selected at a path under the document's root field ("nodes.hours"). */
+  const fieldsAt = (name: string, path: string[] = []): string[] => {
+    let [node] = operationOf(allDocuments.find((entry) => entry.name === name)?.document ?? '').selectionSet.selections;
+    for (const step of path) {
+      const next = node.kind === Kind.FIELD ? node.selectionSet?.selections.find((f) => f.kind === Kind.FIELD && f.name.value === step) : undefined;
+      if (!next) return [];
+      node = next;
+    }
+    const fields = node.kind === Kind.FIELD ? (node.selectionSet?.selections ?? []) : [];
+    return fields.map((field) => (field.kind === Kind.FIELD ? field.name.value : ''));
+  };
+
+  test.each<[string, string[], string[]]>([
+    ['tavlinGetOrder', [], ['paid', 'expectedTime']],
+    ['tavlinGetOrders', [], ['paid', 'expectedTime']],
+    ['allTavlinPickupPointsTxt', ['nodes', 'hours'], ['weekday', 'opens', 'closes']],
+    ['tavlinGetCartTxt2', [], ['minimalDeliverySum', 'startDeliveryTime']],
+  ])('%s asks for %j: %j', (name, path, wanted) => {
+    expect(fieldsAt(name, path)).toEqual(expect.arrayContaining(wanted));
+  });
+
+  test('opening hours are a list of days that cannot be null', () => {
+    const hours = schema.getType('PickupPoint')?.toConfig() as { fields: Record<string, { type: unknown }> };
+    expect(String(hours.fields.hours.type)).toBe('[OpeningDay!]!');
+    expect(String((schema.getType('Order')?.toConfig() as { fields: Record<string, { type: unknown }> }).fields.expectedTime.type)).toBe('String');
   });
 
   test('the undeclared variable skip of the additions query is ignored', async () => {

@@ -68,6 +68,7 @@ export function createDomain(db: Db, settings: BackofficeSettings, options: Doma
   const orders = createOrders({ db, catalog, customers, pricing: cart, orderSpeed: settings.orderSpeed,
     now,
     unpaidCancelMinutes: settings.unpaidCancelMinutes,
+    leadMinutes: Number.parseInt(settings.startDeliveryTime, 10) || 0,
   });
 
   return {

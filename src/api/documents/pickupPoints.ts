@@ -13,6 +13,11 @@ export const allTavlinPickupPointsTxt = primaryDocument<PickupPointsData>(`query
       polygons
       clientDeliveryPrices
       deliveryZoneIds
+      hours {
+        weekday
+        opens
+        closes
+      }
     }
   }
 }`);

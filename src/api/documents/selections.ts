@@ -104,6 +104,7 @@ export const addressFields = `id
 export const orderFields = `idOrder
     paid
     time
+    expectedTime
     sum
     sumPoints
     street

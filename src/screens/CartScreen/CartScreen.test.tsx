@@ -48,6 +48,7 @@ const cartCheck = (over: Partial<CartCheck2> = {}): CartCheck2 => ({
   sum: 499,
   sumSale: 499,
   startDeliveryTime: 60,
+  minimalDeliverySum: 600,
   products: [priced({})],
   deliveryPrice: 0,
   sumPoints: 0,

@@ -24,6 +24,7 @@ const check: CartCheck2 = {
   errors: [],
   mustAddGift: 0,
   categoryOfGift: null,
+  minimalDeliverySum: 600,
 };
 
 const square: [number, number][] = [
@@ -41,8 +42,9 @@ const points: PickupPoint[] = [
     polygons: [square],
     clientDeliveryPrices: [150],
     deliveryZoneIds: [1],
+    hours: [],
   },
-  { id: 3, address: 'ул. Викулова, 33', tempUnavail: true, tempReason: 'Ремонт кухни', polygons: [], clientDeliveryPrices: [], deliveryZoneIds: [] },
+  { id: 3, address: 'ул. Викулова, 33', tempUnavail: true, tempReason: 'Ремонт кухни', polygons: [], clientDeliveryPrices: [], deliveryZoneIds: [], hours: [] },
 ];
 const home: Address = {
   id: 41,
@@ -61,6 +63,7 @@ const home: Address = {
 const order = (idOrder: number, keyword: string): Order => ({
   idOrder,
   time: '2026-12-23T04:05:00Z',
+  expectedTime: null,
   sum: 1000,
   sumPoints: 0,
   street: null,

@@ -39,6 +39,7 @@ function order(overrides: Partial<Order> = {}): Order {
   return {
     idOrder: 77,
     time: '2024-03-03T04:05:00Z',
+    expectedTime: null,
     sum: 850,
     sumPoints: 0,
     street: 'Ленина',
