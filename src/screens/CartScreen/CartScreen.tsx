@@ -17,13 +17,15 @@ import { reportEvent } from '@/services/analytics';
 import { useStore } from '@/store';
 
 import { shownCartLines } from './cartLines';
-import { checkoutState, fullCartBonuses, shownErrors, sumRows } from './cartRules';
+import { cartBandErrors, checkoutState, fullCartBonuses, sumRows } from './cartRules';
 import { BasketEmptyScreen } from './components/BasketEmptyScreen';
 import { CartLineRow } from './components/CartLineRow';
+import { DeliveryMinimum } from './components/DeliveryMinimum';
 import { PromoCodeButton } from './components/PromoCodeButton';
 import { UnavailableLineRow } from './components/UnavailableLineRow';
 import { useCartCheck } from './useCartCheck';
 import { useCartDialog } from './useCartDialog';
+import { useDeliveryMinimum } from './useDeliveryMinimum';
 import { useMenuNames } from './useMenuNames';
 
 export function CartContent() {
@@ -41,7 +43,8 @@ export function CartContent() {
   const names = useMenuNames(hasUnavailable);
   // A line the back office does not price still counts: it is listed, and it can be taken out.
   const hasLines = rows.length > 0;
-  const errors = shownErrors(priced?.errors);
+  const errors = cartBandErrors(priced?.errors);
+  const minimum = useDeliveryMinimum(priced);
   const checkout = checkoutState(priced);
   const cartBonuses = fullCartBonuses(lines);
 
@@ -125,6 +128,7 @@ export function CartContent() {
               <PriceInfoItem key={`${row.title}-${index}`} title={row.title} price={row.price} isBonus={row.isBonus} />
             ))}
           </View>
+          {minimum.shown && minimum.minimum ? <DeliveryMinimum minimum={minimum.minimum} reached={minimum.reached} /> : null}
           <GiftBtn mustAddGift={priced?.mustAddGift ?? 0} categoryOfGift={priced?.categoryOfGift ?? undefined} />
           <BigBtn
             label="Оформить заказ"

@@ -7,7 +7,7 @@ import { RubSvg } from '@/components/icons';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
-import { acceptedLine, currentStatus } from '@/services/orderStatus';
+import { acceptedLine, currentStatus, expectedLine } from '@/services/orderStatus';
 
 export type StatusPageProps = {
   order: Order;
@@ -18,6 +18,7 @@ export type StatusPageProps = {
 /** One active order: number, status chip, when it was accepted and its sum. */
 export function StatusPage({ order, width, onPress }: StatusPageProps) {
   const status = currentStatus(order);
+  const expected = expectedLine(order);
   return (
     <View style={[styles.page, { width }]}>
       <Pressable
@@ -37,6 +38,11 @@ export function StatusPage({ order, width, onPress }: StatusPageProps) {
           <Text style={styles.accepted} numberOfLines={1}>
             {acceptedLine(order)}
           </Text>
+          {expected ? (
+            <Text style={styles.expected} numberOfLines={1} testID={`statuses-bar-expected-${order.idOrder}`}>
+              {expected}
+            </Text>
+          ) : null}
         </View>
         <View style={styles.sum}>
           <Text style={styles.sumText}>{order.sum}</Text>
@@ -66,6 +72,7 @@ const styles = StyleSheet.create({
   // a long status name gives way (the chip truncates), never the order's number
   title: { flexShrink: 0, fontFamily: fonts.AristotelicaBold, fontSize: textSize.lead },
   accepted: { fontSize: textSize.caption, color: colors.lightGrayFour },
+  expected: { fontSize: textSize.caption, fontFamily: fonts.AristotelicaDemibold, color: colors.white },
   sum: { flexDirection: 'row', alignItems: 'center', gap: 3, marginLeft: 10 },
   sumText: { fontFamily: fonts.AristotelicaBold, fontSize: textSize.lead },
 });
