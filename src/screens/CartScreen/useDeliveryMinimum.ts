@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { CartCheck2 } from '@/api/types';
 
@@ -12,19 +12,16 @@ export function useDeliveryMinimum(priced: CartCheck2 | undefined): { minimum: D
   const minimum = deliveryMinimum(priced);
   const missing = minimum?.missing ?? null;
   const [reached, setReached] = useState(false);
-  const before = useRef<number | null>(null);
+  // The last known shortfall, kept in state: the change to 0 is seen while rendering.
+  const [before, setBefore] = useState(missing);
+  if (missing !== null && missing !== before) {
+    setBefore(missing);
+    setReached(missing === 0 && before !== null && before > 0);
+  }
   useEffect(() => {
-    const was = before.current;
-    before.current = missing;
-    if (missing === null) return;
-    if (missing > 0) {
-      setReached(false);
-      return;
-    }
-    if (was === null || was === 0) return;
-    setReached(true);
+    if (!reached) return;
     const timer = setTimeout(() => setReached(false), REACHED_SHOWN_MS);
     return () => clearTimeout(timer);
-  }, [missing]);
+  }, [reached]);
   return { minimum, reached, shown: minimum !== null && (minimum.missing > 0 || reached) };
 }
