@@ -3,6 +3,7 @@ import { Fragment, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BigBtn } from '@/components/BigBtn';
+import { ClosedBand } from '@/components/ClosedBand';
 import { CustomHeader } from '@/components/CustomHeader';
 import { Dops } from '@/components/Dops';
 import { ErrorsList } from '@/components/ErrorsList';
@@ -74,6 +75,7 @@ export function CartContent() {
       top={
         <>
           <CustomHeader text="Корзина" />
+          <ClosedBand />
           {hasLines ? <ErrorsList errors={errors} testID="cart-errors" /> : null}
           {!priced ? <Loading /> : null}
         </>

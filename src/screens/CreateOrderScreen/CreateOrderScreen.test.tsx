@@ -33,6 +33,8 @@ const square: [number, number][] = [
   [56.86, 60.63],
   [56.86, 60.56],
 ];
+// Open round the clock: these tests do not depend on the time they run at.
+const allDay = [1, 2, 3, 4, 5, 6, 7].map((weekday) => ({ weekday, opens: '00:00', closes: '24:00' }));
 const points: PickupPoint[] = [
   {
     id: 1,
@@ -42,9 +44,9 @@ const points: PickupPoint[] = [
     polygons: [square],
     clientDeliveryPrices: [150],
     deliveryZoneIds: [1],
-    hours: [],
+    hours: allDay,
   },
-  { id: 3, address: 'ул. Викулова, 33', tempUnavail: true, tempReason: 'Ремонт кухни', polygons: [], clientDeliveryPrices: [], deliveryZoneIds: [], hours: [] },
+  { id: 3, address: 'ул. Викулова, 33', tempUnavail: true, tempReason: 'Ремонт кухни', polygons: [], clientDeliveryPrices: [], deliveryZoneIds: [], hours: allDay },
 ];
 const home: Address = {
   id: 41,

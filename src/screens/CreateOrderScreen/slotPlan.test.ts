@@ -1,6 +1,6 @@
 import type { OpeningDay } from '@/services/openingHours';
 
-import { slotPlan, type SlotPlanInput } from './slotPlan';
+import { servingHours, slotPlan, type SlotPlanInput } from './slotPlan';
 
 const yekt = (isoLocal: string) => new Date(`${isoLocal}+05:00`);
 const week = (opens: string, closes: string): OpeningDay[] => [1, 2, 3, 4, 5, 6, 7].map((weekday) => ({ weekday, opens, closes }));
@@ -28,5 +28,27 @@ describe('slotPlan', () => {
   ])('%s', (_name, over, expected) => {
     const plan = slotPlan({ ...base, ...over });
     expect({ first: plan.slots[0], last: plan.slots[plan.slots.length - 1], asap: plan.asap, dayPending: plan.dayPending }).toEqual(expected);
+  });
+});
+
+describe('servingHours', () => {
+  const early = week('08:00', '20:00');
+  const late = week('10:30', '22:00');
+  const points = [
+    { id: 1, hours: early },
+    { id: 2, hours: late },
+  ];
+  test.each<[string, boolean, number | null, number | undefined, readonly OpeningDay[] | undefined]>([
+    ['pickup: the chosen point', true, 2, undefined, late],
+    ['pickup with no point yet', true, null, undefined, undefined],
+    ['delivery: the zone\'s restaurant', false, 1, 2, late],
+    ['delivery before the zone is known: the chain', false, 1, undefined, week('08:00', '22:00')],
+  ])('%s', (_name, pickup, idRestPoint, zoneRestId, expected) => {
+    expect(servingHours(pickup, idRestPoint, zoneRestId, points)).toEqual(expected);
+  });
+
+  test('an answer without hours knows none', () => {
+    expect(servingHours(false, null, undefined, undefined)).toBeUndefined();
+    expect(servingHours(true, 1, undefined, [{ id: 1 } as never])).toBeUndefined();
   });
 });

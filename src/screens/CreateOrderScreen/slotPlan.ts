@@ -1,3 +1,5 @@
+import { chainHoursOf, hoursOf } from '@/api/queries/openingHours';
+import type { PickupPoint } from '@/api/types';
 import { isOpenAt, type OpeningDay } from '@/services/openingHours';
 import { getTimeRanges } from '@/services/timeSlots';
 
@@ -29,4 +31,19 @@ export function slotPlan({ notToday, dayDate, now, leadTime, hours }: SlotPlanIn
     asap: hours === undefined || isOpenAt(hours, now),
     dayPending: false,
   };
+}
+
+/**
+ * The week of the restaurant that serves the order: the chosen point for a pickup, the zone's restaurant
+ * for a delivery, the chain's week while the address has no zone yet; undefined while none is known.
+ */
+export function servingHours(
+  pickup: boolean,
+  idRestPoint: number | null,
+  zoneRestId: number | undefined,
+  points: readonly Pick<PickupPoint, 'id' | 'hours'>[] | undefined,
+): readonly OpeningDay[] | undefined {
+  const serving = pickup ? idRestPoint : (zoneRestId ?? null);
+  if (serving !== null) return hoursOf(points?.find((point) => point.id === serving));
+  return pickup ? undefined : chainHoursOf(points);
 }

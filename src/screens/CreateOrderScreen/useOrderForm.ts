@@ -3,12 +3,13 @@ import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useReducer, useSta
 import type { Address, CartProduct, PaymentTypeId } from '@/api/types';
 import { makeGuid, orderFormRequest } from '@/services/orderRequest';
 import { getDateRanges, todayOrderDate } from '@/services/timeSlots';
+import { useMinuteClock } from '@/components/useMinuteClock';
 import { useStore } from '@/store';
 
 import { bandEntries, changeOffers, changeRefusal, type BandEntry } from './formRules';
 import { chosenRestPoint, initialOrderForm, orderFormReducer } from './orderFormState';
 import type { PlacementNavigation } from './placementOutcome';
-import { slotPlan } from './slotPlan';
+import { servingHours, slotPlan } from './slotPlan';
 import { usePlacement } from './usePlacement';
 import { useFormCartCheck, useOrderFormData } from './useOrderFormData';
 import { useZone } from './useZone';
@@ -87,7 +88,9 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
     if (band !== errors) dispatch({ type: 'forgetSettled', band: bandState });
   }, [band, errors, bandState]);
 
-  const plan = slotPlan({ notToday, dayDate, now: new Date(), leadTime: priced?.startDeliveryTime ?? 0 });
+  const now = useMinuteClock();
+  const hours = servingHours(pickup, idRestPoint, zone?.status ? zone.restId : undefined, pickupPoints);
+  const plan = slotPlan({ notToday, dayDate, now, leadTime: priced?.startDeliveryTime ?? 0, hours });
 
   const setErrors = (list: readonly BandEntry[]) => dispatch({ type: 'errors', errors: list });
   const placement = usePlacement(cartProducts, navigation, setErrors);
