@@ -26,7 +26,9 @@ export function DeliveryMinimum({ minimum, reached }: Props) {
         style={styles.track}
         accessibilityRole="progressbar"
         accessibilityLabel="До суммы для доставки"
-        accessibilityValue={{ min: 0, max: 100, now: percent }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
       >
         <View style={[styles.bar, { width: `${percent}%` }]} />
       </View>
