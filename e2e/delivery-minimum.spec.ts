@@ -29,10 +29,12 @@ for (const { name, viewport } of widths) {
       await expect(block.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '83');
       await expect(page.getByText('Минимальная сумма заказа для доставки — 600 ₽')).toHaveCount(0);
       await expect(cart(page).checkout).toBeEnabled();
-      await page.screenshot({ path: `/tmp/f2/shots/minimum-below-${viewport.width}.png`, fullPage: true });
+      await block.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `/tmp/f2/shots/minimum-below-${viewport.width}.png` });
 
       await cart(page).plus(101).click();
       await expect(block).toHaveText('Сумма для доставки набрана');
+      await page.screenshot({ path: `/tmp/f2/shots/minimum-reached-${viewport.width}.png` });
       await page.clock.runFor(3_000);
       await expect(block).toHaveCount(0);
     });

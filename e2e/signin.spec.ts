@@ -99,6 +99,9 @@ test.describe('phone sign-in', () => {
     await page.clock.runFor(19_000);
     await expect(countdown).toHaveText(/через 2 секунды$/);
     await page.screenshot({ path: test.info().outputPath('signin-resend-countdown.png') });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.screenshot({ path: test.info().outputPath('signin-resend-countdown-1280.png') });
+    await page.setViewportSize({ width: 390, height: 844 });
 
     await page.clock.runFor(1_000);
     await expect(countdown).toHaveCount(0);
