@@ -48,7 +48,7 @@ for (const viewport of [
       });
 
       await page.getByRole('radio', { name: 'Не сегодня' }).click();
-      await expect(page.getByText('Выберите дату заказа')).toBeVisible();
+      await expect(page.getByText('Выберите день заказа')).toBeVisible();
       await expect(times(page)).toHaveCount(0);
       await expect(orderForm(page).submit).toBeDisabled();
       await page.screenshot({ path: `/tmp/f2/shots/no-day-${viewport.width}.png` });

@@ -95,7 +95,7 @@ export function CreateOrderScreen({ navigation, route }: CreateOrderScreenProps)
           />
         ) : null}
         {order.dayPending ? (
-          <Text style={styles.hint}>Выберите дату заказа</Text>
+          <Text style={styles.hint}>Выберите день заказа</Text>
         ) : (
           <DeliveryTimesDates
             list={timeEntries(order.slots, order.asap)}
