@@ -113,3 +113,19 @@ test.describe('slots follow the serving restaurant\'s hours', () => {
     await expect(page.getByRole('button', { name: '22:00 - 22:30' })).toHaveCount(0);
   });
 });
+
+for (const { name, viewport } of widths) {
+  test.describe(`the contacts' hours on a ${name}`, () => {
+    test.use({ viewport });
+
+    test("the chain's table from the back office, and a restaurant of other hours says so under its address", async ({ app, page }) => {
+      await app.open({ path: '/contacts' });
+      const own = page.getByTestId('pickup-point').filter({ hasText: 'Белинского' });
+      await expect(own).toContainText('Ежедневно с 10³⁰ до 22⁰⁰');
+      await expect(page.getByTestId('pickup-point').filter({ hasText: 'Малышева' })).not.toContainText('Ежедневно');
+      await expect(page.getByTestId('hours-row').first()).toHaveText('Понедельник-четвергс 9⁰⁰ до 23⁰⁰');
+      await own.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${SHOTS}/contacts-${viewport.width}.png` });
+    });
+  });
+}

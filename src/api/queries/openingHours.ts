@@ -6,11 +6,11 @@ import { chainHours, closedNotice, type OpeningDay } from '@/services/openingHou
 import { usePickupPoints } from './catalogue';
 
 /** A restaurant's week when the answer carries one; an answer without it says nothing about the hours. */
-export const hoursOf = (point: Pick<PickupPoint, 'hours'> | undefined): readonly OpeningDay[] | undefined =>
+export const hoursOf = (point: Partial<Pick<PickupPoint, 'hours'>> | undefined): readonly OpeningDay[] | undefined =>
   Array.isArray(point?.hours) ? point.hours : undefined;
 
 /** The chain's week from the restaurants' answer; undefined while it is not known (or failed). */
-export function chainHoursOf(points: readonly Pick<PickupPoint, 'hours'>[] | undefined): OpeningDay[] | undefined {
+export function chainHoursOf(points: readonly Partial<Pick<PickupPoint, 'hours'>>[] | undefined): OpeningDay[] | undefined {
   const weeks = (points ?? []).map(hoursOf).filter((week): week is readonly OpeningDay[] => week !== undefined);
   return weeks.length > 0 ? chainHours(weeks) : undefined;
 }
