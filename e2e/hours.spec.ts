@@ -104,10 +104,17 @@ test.describe('slots follow the serving restaurant\'s hours', () => {
     // Малышева: 09:00 and the lead of 45 minutes, rounded to the hour.
     await expect(times(page).first()).toHaveText('10:00 - 10:30');
     await expect(page.getByRole('radio', { name: 'Как можно быстрее' })).toHaveCount(0);
+    // Nothing goes out "as soon as possible" while closed: a slot comes first.
+    await expect(page.getByText('Сейчас закрыто: выберите время заказа')).toBeVisible();
+    await expect(orderForm(page).submit).toBeDisabled();
+    await times(page).first().click();
+    await expect(orderForm(page).submit).toBeEnabled();
     await page.screenshot({ path: `${SHOTS}/slots-closed-390.png` });
 
     await page.getByRole('radio', { name: /Белинского/ }).click();
     await expect(times(page).first()).toHaveText('11:30 - 12:00');
+    // 10:00 is before this restaurant opens: the choice is dropped, not sent.
+    await expect(orderForm(page).submit).toBeDisabled();
     await page.getByRole('radio', { name: 'Другое время' }).click();
     await expect(page.getByRole('button', { name: '21:30 - 22:00' })).toBeVisible();
     await expect(page.getByRole('button', { name: '22:00 - 22:30' })).toHaveCount(0);

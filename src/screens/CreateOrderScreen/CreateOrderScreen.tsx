@@ -105,6 +105,7 @@ export function CreateOrderScreen({ navigation, route }: CreateOrderScreenProps)
             testID="order-times"
           />
         )}
+        {order.timePending ? <Text style={styles.hint}>Сейчас закрыто: выберите время заказа</Text> : null}
 
         <Text style={styles.heading}>Способ оплаты</Text>
         <PaymentList
@@ -132,7 +133,7 @@ export function CreateOrderScreen({ navigation, route }: CreateOrderScreenProps)
             <PriceInfoItem key={row.title} title={row.title} price={row.price} isBonus={row.isBonus} />
           ))}
         </View>
-        <BigBtn label="Оформить заказ" onPress={order.submit} loading={order.busy} disabled={order.dayPending} style={styles.submit} />
+        <BigBtn label="Оформить заказ" onPress={order.submit} loading={order.busy} disabled={order.dayPending || order.timePending} style={styles.submit} />
       </ScrollView>
       {order.dialog}
     </View>

@@ -95,9 +95,18 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
   const setErrors = (list: readonly BandEntry[]) => dispatch({ type: 'errors', errors: list });
   const placement = usePlacement(cartProducts, navigation, setErrors);
 
-  /** "Оформить заказ"; nothing is placed until the other day is chosen. */
+  // A chosen slot that is no longer offered (another restaurant, another day, its time gone by) is dropped.
+  const offered = plan.slots.join('|');
+  useEffect(() => {
+    if (time !== null && !offered.split('|').includes(time)) dispatch({ type: 'time', time: null });
+  }, [time, offered]);
+
+  // While closed there is no "as soon as possible": a slot must be chosen first.
+  const timePending = !plan.dayPending && !plan.asap && time === null;
+
+  /** "Оформить заказ"; nothing is placed until the other day (or, while closed, a slot) is chosen. */
   const submit = () => {
-    if (plan.dayPending) return;
+    if (plan.dayPending || timePending) return;
     placement.submit({
       input: {
         form,
@@ -122,6 +131,7 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
     slots: plan.slots,
     asap: plan.asap,
     dayPending: plan.dayPending,
+    timePending,
     deliveryPrice,
     form: {
       pickup,
