@@ -354,3 +354,29 @@ describe('the error band and the address', () => {
     expect(placements()[0]).toMatchObject({ changeFrom: '3500' });
   });
 });
+
+describe('a restaurant that is closed now', () => {
+  // A Monday, 08:00 in the city; the restaurant keeps 10:30 to 22:00.
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2027-01-04T08:00:00+05:00'), advanceTimers: true, doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  });
+  afterEach(() => jest.useRealTimers());
+  const late = [1, 2, 3, 4, 5, 6, 7].map((weekday) => ({ weekday, opens: '10:30', closes: '22:00' }));
+
+  test('offers no "as soon as possible", places nothing until a slot is chosen, then that slot', async () => {
+    const { placements } = await open({ pickupPoints: [{ ...points[0], hours: late }] });
+    press('Самовывоз', 'radio');
+    await waitFor(() => expect(screen.queryByRole('radio', { name: 'Как можно быстрее' })).toBeNull());
+    expect(screen.getByText('Сейчас закрыто: выберите время заказа')).toBeTruthy();
+    // Opening plus the lead of 45 minutes, on the hour.
+    const first = screen.getByRole('radio', { name: '11:30 - 12:00' });
+    press('Оформить заказ');
+    await act(async () => {});
+    expect(placements()).toEqual([]);
+
+    fireEvent.press(first);
+    press('Оформить заказ');
+    await waitFor(() => expect(placements()).toHaveLength(1));
+    expect(placements()[0]).toMatchObject({ idTypeDelivery: 1, idRestPoint: 1, forTime: '11:30', forDay: '2027-01-04' });
+  });
+});
