@@ -94,6 +94,7 @@ test.each<[string, string]>([
   ],
   ['tavlinGetPromotionsTxt', 'query tavlinGetPromotions'],
   ['allTavlinPickupPointsTxt', 'query allTavlinPickupPoints'],
+  ['openingHoursTxt', 'query openingHours allTavlinPickupPoints'],
   ['tavlinGetPublicIdCloudpayments', 'query TavlinGetPublicIdCloudpayments tavlinGetPublicIdCloudpayments'],
   ['allTavlinMobileApplicationsTxt', 'query allTavlinMobileApplications'],
   ['myProfileTxt', 'query myProfile'],
@@ -167,6 +168,7 @@ describe('executed against the schema', () => {
     ['tavlinGetOrder', [], ['paid', 'expectedTime']],
     ['tavlinGetOrders', [], ['paid', 'expectedTime']],
     ['allTavlinPickupPointsTxt', ['nodes', 'hours'], ['weekday', 'opens', 'closes']],
+    ['openingHoursTxt', ['nodes', 'hours'], ['weekday', 'opens', 'closes']],
     ['tavlinGetCartTxt2', [], ['minimalDeliverySum', 'startDeliveryTime']],
   ])('%s asks for %j: %j', (name, path, wanted) => {
     expect(fieldsAt(name, path)).toEqual(expect.arrayContaining(wanted));

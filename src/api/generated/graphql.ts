@@ -157,6 +157,11 @@ export type AllTavlinPickupPointsQueryVariables = Exact<{ [key: string]: never; 
 
 export type AllTavlinPickupPointsQuery = { allTavlinPickupPoints: { nodes: Array<{ id: number, address: string, tempUnavail: boolean, tempReason: string | null, polygons: unknown, clientDeliveryPrices: unknown, deliveryZoneIds: unknown, hours: Array<{ weekday: number, opens: string, closes: string }> }> } };
 
+export type OpeningHoursQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type OpeningHoursQuery = { allTavlinPickupPoints: { nodes: Array<{ id: number, hours: Array<{ weekday: number, opens: string, closes: string }> }> } };
+
 export type TavlinGetPublicIdCloudpaymentsQueryVariables = Exact<{ [key: string]: never; }>;
 
 

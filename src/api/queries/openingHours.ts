@@ -3,7 +3,8 @@ import type { PickupPoint } from '@/api/types';
 import { useMinuteClock } from '@/components/useMinuteClock';
 import { chainHours, closedNotice, type OpeningDay } from '@/services/openingHours';
 
-import { usePickupPoints } from './catalogue';
+import { openingHoursTxt } from '../documents/pickupPoints';
+import { useGQL } from '../useGQL';
 
 /** A restaurant's week when the answer carries one; an answer without it says nothing about the hours. */
 export const hoursOf = (point: Partial<Pick<PickupPoint, 'hours'>> | undefined): readonly OpeningDay[] | undefined =>
@@ -21,7 +22,8 @@ export function chainHoursOf(points: readonly Partial<Pick<PickupPoint, 'hours'>
  */
 export function useClosedNotice(): string | null {
   const now = useMinuteClock();
-  const { data } = usePickupPoints();
+  // Asked once: a screen that mounts later takes the answer at hand (the hours change rarely).
+  const { data } = useGQL({ gql: openingHoursTxt, options: { revalidateIfStale: false } });
   const hours = chainHoursOf(nodesOf<PickupPoint>(data?.allTavlinPickupPoints));
   return hours ? closedNotice(hours, now) : null;
 }
