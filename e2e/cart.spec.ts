@@ -115,13 +115,6 @@ test.describe('cart', () => {
 
   for (const { name, lines, signedIn, message, disabled } of [
     {
-      name: 'below the minimum sum: shown, checkout stays open',
-      lines: [cola()],
-      signedIn: false,
-      message: 'Минимальная сумма заказа для доставки — 600 ₽',
-      disabled: false,
-    },
-    {
       name: 'points beyond the balance: checkout closed',
       lines: [cartLine(101, 1, 499, { pricePoints: 600, isBonusesItem: true }), cola(6)],
       signedIn: true,
@@ -146,6 +139,16 @@ test.describe('cart', () => {
       else await expect(checkout(page)).toBeEnabled();
     });
   }
+
+  test('below the minimum sum: no red band (the customer may pick up), what a delivery needs instead; checkout stays open', async ({ app }) => {
+    const { page } = app;
+    await openCart(app, { lines: [cola()] });
+    await closeNotice(page);
+    await expect(page.getByTestId('delivery-minimum')).toContainText(/^Добавьте ещё \d+ ₽ для доставки/);
+    await expect(page.getByText('Минимальная сумма заказа для доставки — 600 ₽')).toHaveCount(0);
+    await expect(page.getByTestId('cart-errors')).toHaveCount(0);
+    await expect(checkout(page)).toBeEnabled();
+  });
 
   test('minus on one piece asks; "Оставить" keeps the line, "Удалить" removes it', async ({ app }) => {
     const { page } = app;

@@ -164,7 +164,7 @@ test.describe('order form', () => {
     await expect(days.nth(3)).toHaveText(chosen);
     await expect(days.nth(3)).toHaveAttribute('aria-checked', 'true');
     // Another day runs from the morning.
-    await expect(times.nth(1)).toHaveText(/^1[01]:30 - /);
+    await expect(times.nth(1)).toHaveText(/^1[01]:00 - /);
 
     await times.nth(3).click();
     const title = page.getByText('Выберите время');

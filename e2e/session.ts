@@ -67,6 +67,20 @@ export const cityDay = (ms: number): string => new Intl.DateTimeFormat('en-CA', 
 /** Noon today in the city: the cart and the order form find plenty of slots open, and it is today for the back office too. */
 export const cityNoon = (): Date => new Date(`${cityDay(Date.now())}T12:00:00+05:00`);
 
+/** `time` ("HH:mm") in the city on the next day after today that is this ISO weekday (1 Monday … 7 Sunday). */
+export function cityWeekday(isoWeekday: number, time: string): Date {
+  for (let ahead = 1; ; ahead += 1) {
+    const day = cityDay(Date.now() + ahead * 24 * 3600 * 1000);
+    if ((new Date(`${day}T00:00:00Z`).getUTCDay() || 7) === isoWeekday) return new Date(`${day}T${time}:00+05:00`);
+  }
+}
+
+/** Sets the page's clock and the back office's to one moment, from which both run on. */
+export async function setClocks(page: Page, backoffice: Backoffice, at: Date): Promise<void> {
+  await backoffice.dev('clock', { at: at.toISOString() });
+  await page.clock.install({ time: at });
+}
+
 /**
  * Holds the page's requests to `url` that `holds` picks until `release()`; the others pass, and so
  * does every request once released. `held()` lists the requests held so far.

@@ -85,13 +85,43 @@ test.describe('phone sign-in', () => {
     expect((await popup).url()).toBe(`${backoffice.url}/regulations`);
   });
 
+  test('a code that never came: the minute counts down in words, then "Отправить" sends another', async ({ app, backoffice }) => {
+    const { page } = app;
+    await page.clock.install();
+    await app.open();
+    await openCodeScreen(page);
+    await smsCode(backoffice, PHONE_TEXT);
+    const countdown = page.getByText(/Повторный запрос кода возможен/);
+    await expect(countdown).toHaveText(/через 60 секунд$/);
+    await expect(page.getByRole('button', { name: 'Отправить' })).toHaveCount(0);
+    await page.clock.runFor(39_000);
+    await expect(countdown).toHaveText(/через 21 секунду$/);
+    await page.clock.runFor(19_000);
+    await expect(countdown).toHaveText(/через 2 секунды$/);
+    await page.screenshot({ path: test.info().outputPath('signin-resend-countdown.png') });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.screenshot({ path: test.info().outputPath('signin-resend-countdown-1280.png') });
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    await page.clock.runFor(1_000);
+    await expect(countdown).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('signin-resend-offered.png') });
+    // The back office's minute is over too.
+    await backoffice.dev('clock', { at: new Date(Date.now() + 61_000).toISOString() });
+    const again = page.waitForResponse((response) => response.request().postData()?.includes('tavlinRequestAuthCode') ?? false);
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    expect(await (await again).json()).toMatchObject({ data: { tavlinRequestAuthCode: {} } });
+    await expect(countdown).toHaveText(/через 60 секунд$/);
+    await expect(page.getByRole('button', { name: 'Отправить' })).toHaveCount(0);
+    expect(await smsCode(backoffice, PHONE_TEXT)).toMatch(/^\d{6}$/);
+  });
+
   test('a second opening meets the countdown and later "Отправить"', async ({ app }) => {
     const { page } = app;
     await page.clock.install();
     await app.open();
     await openCodeScreen(page);
-    // the first request went through: nothing to wait for, nothing to resend
-    await expect(page.getByText(/Повторный запрос кода возможен/)).toHaveCount(0);
+    await expect(page.getByText(/Повторный запрос кода возможен/)).toBeVisible();
 
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.getByRole('button', { name: 'Продолжить' }).click();

@@ -192,10 +192,12 @@ export async function placeOrderThroughApi(url, token) {
  * What the script's screens need at least: every cache key fetched once per change (the re-opened
  * dish needs nothing new). Three dishes of
  * three additions categories, no burger (so no meat surcharges), one check for the cart and one for
- * the whole burst, the active orders and the profile once the customer is signed in.
+ * the whole burst, the active orders and the profile once the customer is signed in, and the restaurants'
+ * hours once (for the closed band of the menu and the cart).
  */
 export const LEAST_REQUESTS = {
   'primary:allTavlinMobileApplications': 1,
+  'primary:allTavlinPickupPoints': 1,
   'primary:myProfile': 1,
   'primary:tavlinAuthByCode': 1,
   'primary:tavlinDopsCorellations': 3,

@@ -94,6 +94,7 @@ test.each<[string, string]>([
   ],
   ['tavlinGetPromotionsTxt', 'query tavlinGetPromotions'],
   ['allTavlinPickupPointsTxt', 'query allTavlinPickupPoints'],
+  ['openingHoursTxt', 'query openingHours allTavlinPickupPoints'],
   ['tavlinGetPublicIdCloudpayments', 'query TavlinGetPublicIdCloudpayments tavlinGetPublicIdCloudpayments'],
   ['allTavlinMobileApplicationsTxt', 'query allTavlinMobileApplications'],
   ['myProfileTxt', 'query myProfile'],
@@ -151,15 +152,35 @@ describe('executed against the schema', () => {
     expect(seen).toEqual([{ pageNumber: 1, count: 5, active: false }]);
   });
 
-  test.each(['tavlinGetOrder', 'tavlinGetOrders'])('%s asks whether the order is paid, and until when it may be', (name) => {
-    const [root] = operationOf(allDocuments.find((entry) => entry.name === name)?.document ?? '').selectionSet.selections;
-    const fields = root.kind === Kind.FIELD ? (root.selectionSet?.selections ?? []) : [];
-    const names = fields.map((field) => (field.kind === Kind.FIELD ? field.name.value : ''));
-    expect(names).toEqual(expect.arrayContaining(['paid', 'payBefore']));
+  /** The fields selected at a path under the document's root field ("nodes.hours"). */
+  const fieldsAt = (name: string, path: string[] = []): string[] => {
+    let [node] = operationOf(allDocuments.find((entry) => entry.name === name)?.document ?? '').selectionSet.selections;
+    for (const step of path) {
+      const next = node.kind === Kind.FIELD ? node.selectionSet?.selections.find((f) => f.kind === Kind.FIELD && f.name.value === step) : undefined;
+      if (!next) return [];
+      node = next;
+    }
+    const fields = node.kind === Kind.FIELD ? (node.selectionSet?.selections ?? []) : [];
+    return fields.map((field) => (field.kind === Kind.FIELD ? field.name.value : ''));
+  };
+
+  test.each<[string, string[], string[]]>([
+    ['tavlinGetOrder', [], ['paid', 'payBefore', 'expectedTime']],
+    ['tavlinGetOrders', [], ['paid', 'payBefore', 'expectedTime']],
     // The variant of each line, so that "Повторить" brings it back as ordered.
-    const products = fields.find((field) => field.kind === Kind.FIELD && field.name.value === 'products');
-    const lineFields = products?.kind === Kind.FIELD ? (products.selectionSet?.selections ?? []) : [];
-    expect(lineFields.map((field) => (field.kind === Kind.FIELD ? field.name.value : ''))).toContain('isSmall');
+    ['tavlinGetOrder', ['products'], ['isSmall']],
+    ['tavlinGetOrders', ['products'], ['isSmall']],
+    ['allTavlinPickupPointsTxt', ['nodes', 'hours'], ['weekday', 'opens', 'closes']],
+    ['openingHoursTxt', ['nodes', 'hours'], ['weekday', 'opens', 'closes']],
+    ['tavlinGetCartTxt2', [], ['minimalDeliverySum', 'startDeliveryTime']],
+  ])('%s asks for %j: %j', (name, path, wanted) => {
+    expect(fieldsAt(name, path)).toEqual(expect.arrayContaining(wanted));
+  });
+
+  test('opening hours are a list of days that cannot be null', () => {
+    const hours = schema.getType('PickupPoint')?.toConfig() as { fields: Record<string, { type: unknown }> };
+    expect(String(hours.fields.hours.type)).toBe('[OpeningDay!]!');
+    expect(String((schema.getType('Order')?.toConfig() as { fields: Record<string, { type: unknown }> }).fields.expectedTime.type)).toBe('String');
   });
 
   test('the undeclared variable skip of the additions query is ignored', async () => {

@@ -5,6 +5,7 @@ export function testOrder(idOrder: number, keywords: readonly string[], override
   return {
     idOrder,
     time: '2024-03-03T09:05:00+05:00',
+    expectedTime: null,
     sum: 1250,
     sumPoints: 0,
     street: null,

@@ -38,6 +38,7 @@ const point = (id: number, overrides: Partial<PickupPoint> = {}): PickupPoint =>
   polygons: [],
   clientDeliveryPrices: [],
   deliveryZoneIds: [],
+  hours: [],
   ...overrides,
 });
 

@@ -5,6 +5,7 @@ import {
   chipStyle,
   currentStatus,
   deliveryPhrase,
+  expectedLine,
   isFinal,
   orderDate,
   orderDay,
@@ -88,5 +89,21 @@ describe('order times in the service zone', () => {
   test.each([[''], ['not a date'], [null]])('an unreadable time %p gives empty text', (bad) => {
     expect(orderDay(bad)).toBe('');
     expect(orderTime(bad)).toBe('');
+  });
+});
+
+describe('expectedLine', () => {
+  const now = new Date('2024-03-03T06:00:00Z'); // 11:00 in the city
+  test.each<[string, string[], string | null | undefined, string | null]>([
+    ['an order under way, today', ['new', 'cooking'], '2024-03-03T07:40:00Z', 'Ожидаемое время: 12:40'],
+    ['a slot on another day carries its date', ['new'], '2024-03-04T05:30:00Z', 'Ожидаемое время: 04 марта, 10:30'],
+    ['a final order', ['new', 'ended'], '2024-03-03T07:40:00Z', null],
+    ['a canceled order', ['new', 'canceled'], '2024-03-03T07:40:00Z', null],
+    ['no expected time', ['new'], null, null],
+    ['a field the back office did not send', ['new'], undefined, null],
+    ['no statuses yet', [], '2024-03-03T07:40:00Z', null],
+    ['an unreadable time', ['new'], 'soon', null],
+  ])('%s', (_name, keywords, expectedTime, line) => {
+    expect(expectedLine({ ...withStatus(...keywords), expectedTime }, now)).toBe(line);
   });
 });

@@ -129,3 +129,18 @@ export function orderTime(time: string | null | undefined): string {
 export function acceptedLine(order: Pick<Order, 'time'> & { deliveryType?: { keyword: string } | null }): string {
   return `принят ${orderDay(order.time)} в ${orderTime(order.time)} ${deliveryPhrase(order.deliveryType?.keyword)}`;
 }
+
+/**
+ * "Ожидаемое время: 12:40" (on another day than `now`: "Ожидаемое время: 03 января, 12:40") while the
+ * order is not final and the back office expects it; otherwise null.
+ */
+export function expectedLine(
+  order: WithStatuses & { expectedTime?: string | null },
+  now: Date = new Date(),
+): string | null {
+  if (isFinal(order) || !order.expectedTime) return null;
+  const instant = new Date(order.expectedTime);
+  if (Number.isNaN(instant.getTime())) return null;
+  const sameDay = formatInZone(instant, config.timeZone, 'yyyy-MM-dd') === formatInZone(now, config.timeZone, 'yyyy-MM-dd');
+  return `Ожидаемое время: ${formatOrderTime(order.expectedTime, sameDay ? 'HH:mm' : 'dd MMMM, HH:mm')}`;
+}

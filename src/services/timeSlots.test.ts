@@ -109,3 +109,23 @@ describe('getTimeRanges options', () => {
     expect(slots[0]).toMatch(/^10:30\sPM - 11:00\sPM$/u);
   });
 });
+
+describe('getTimeRanges within a restaurant\'s hours', () => {
+  const chain = [
+    ...[1, 2, 3, 4].map((weekday) => ({ weekday, opens: '09:00', closes: '23:00' })),
+    { weekday: 5, opens: '09:00', closes: '24:00' },
+    { weekday: 6, opens: '10:00', closes: '24:00' },
+  ];
+  test.each<[string, Date | string, number, string | undefined, string | undefined]>([
+    ['a weekday from the opening plus the lead', '2025-01-13', 60, '10:00 - 10:30', '22:30 - 23:00'],
+    ['Friday to midnight', '2025-01-17', 60, '10:00 - 10:30', '23:30 - 00:00'],
+    ['Saturday opens later', '2025-01-18', 60, '11:00 - 11:30', '23:30 - 00:00'],
+    ['a day off: none', '2025-01-19', 60, undefined, undefined],
+    ['today, from now', yekt('2025-01-15T14:10'), 45, '15:30 - 16:00', '22:30 - 23:00'],
+    ['today, before the opening', yekt('2025-01-15T06:10'), 0, '09:00 - 09:30', '22:30 - 23:00'],
+    ['today, after the closing', yekt('2025-01-15T22:40'), 0, undefined, undefined],
+  ])('%s', (_name, start, startTime, first, last) => {
+    const slots = getTimeRanges({ start, startTime, hours: chain });
+    expect([slots[0], slots[slots.length - 1]]).toEqual([first, last]);
+  });
+});

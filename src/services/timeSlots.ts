@@ -1,6 +1,7 @@
 import { formatInZone } from '@/services/formatInZone';
 import { ru } from 'date-fns/locale/ru';
 import { config } from '@/config';
+import { daySpan, type OpeningDay } from '@/services/openingHours';
 
 // Every part of a time (hour, minute, weekday, today's date) is read in the service zone, never on the
 // phone's own clock zone: a phone set to another zone must see the same slots as one in the city.
@@ -21,6 +22,11 @@ export type TimeRangesOptions = {
   timeZone?: string;
   /** Locale of the time texts; Russian gives "HH:mm" in the 24-hour clock. */
   language?: string;
+  /**
+   * The serving restaurant's week: slots then start no earlier than its opening plus the lead time and
+   * end by its closing. Absent (not known yet): the chain's fixed bounds.
+   */
+  hours?: readonly OpeningDay[];
 };
 
 export type DateRanges = {
@@ -30,11 +36,9 @@ export type DateRanges = {
   daysForUserList: string[];
 };
 
-type DayTime = { hour: number; minute: number; weekend: boolean };
+type DayTime = { hour: number; minute: number; isoWeekday: number };
 
-function isWeekendIso(isoWeekday: number): boolean {
-  return isoWeekday === 6 || isoWeekday === 7;
-}
+const isWeekendIso = (isoWeekday: number): boolean => isoWeekday === 6 || isoWeekday === 7;
 
 function readStart(start: Date | number | string, timeZone: string): DayTime | null {
   if (typeof start === 'string') {
@@ -44,14 +48,13 @@ function readStart(start: Date | number | string, timeZone: string): DayTime | n
       const [year, month, dayOfMonth] = [Number(date[1]), Number(date[2]), Number(date[3])];
       const day = new Date(Date.UTC(year, month - 1, dayOfMonth));
       if (day.getUTCMonth() !== month - 1 || day.getUTCDate() !== dayOfMonth) return null;
-      const weekday = day.getUTCDay();
-      return { hour: 0, minute: 0, weekend: weekday === 0 || weekday === 6 };
+      return { hour: 0, minute: 0, isoWeekday: day.getUTCDay() || 7 };
     }
   }
   const instant = start instanceof Date ? start : new Date(start);
   if (Number.isNaN(instant.getTime())) return null;
   const [hour, minute, isoWeekday] = formatInZone(instant, timeZone, 'H:m:i').split(':').map(Number);
-  return { hour, minute, weekend: isWeekendIso(isoWeekday) };
+  return { hour, minute, isoWeekday };
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -82,6 +85,7 @@ export function getTimeRanges({
   startTime = 60,
   timeZone = config.timeZone,
   language = 'ru-RU',
+  hours,
 }: TimeRangesOptions = {}): string[] {
   const read = readStart(start, timeZone);
   if (!read) return [];
@@ -89,15 +93,28 @@ export function getTimeRanges({
   const step = Number.isFinite(interval) && interval > 0 ? interval : SLOT_LENGTH;
   const lead = Math.ceil(startTime / SLOT_LENGTH) * SLOT_LENGTH;
 
-  let hour = read.hour >= 10 ? read.hour : read.weekend ? 10 : 9;
-  let minute = 30;
-  if (read.minute > 30) {
-    hour += 1;
-    minute = 0;
+  let first: number;
+  let lastStart = LAST_START;
+  if (hours) {
+    const span = daySpan(hours, read.isoWeekday);
+    if (!span) return [];
+    // The next half hour from the start (on the half hour itself: that one), once the restaurant is open.
+    const from = read.hour * 60 + (read.minute > 30 ? 60 : 30);
+    first = Math.max(from, Math.ceil(span.opens / SLOT_LENGTH) * SLOT_LENGTH) + lead;
+    lastStart = span.closes - SLOT_LENGTH + 1;
+  } else {
+    // Without the restaurant's hours: 09:30 on weekdays, 10:30 at weekends, until 23:30.
+    let hour = read.hour >= 10 ? read.hour : isWeekendIso(read.isoWeekday) ? 10 : 9;
+    let minute = 30;
+    if (read.minute > 30) {
+      hour += 1;
+      minute = 0;
+    }
+    first = hour * 60 + minute + lead;
   }
 
   const slots: string[] = [];
-  for (let t = hour * 60 + minute + lead; t < LAST_START; t += step) {
+  for (let t = first; t < lastStart; t += step) {
     slots.push(`${timeText(t, language)} - ${timeText(t + SLOT_LENGTH, language)}`);
   }
   return slots;

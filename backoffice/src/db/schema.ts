@@ -106,7 +106,8 @@ CREATE TABLE IF NOT EXISTS pickup_points (
   polygons_as_text INTEGER NOT NULL DEFAULT 0,
   prices_as_text INTEGER NOT NULL DEFAULT 0,
   zone_ids_as_text INTEGER NOT NULL DEFAULT 0,
-  sort INTEGER NOT NULL
+  sort INTEGER NOT NULL,
+  hours TEXT
 );
 
 CREATE TABLE IF NOT EXISTS mobile_applications (
@@ -243,6 +244,8 @@ export const addedColumns: { table: string; column: string; definition: string }
   { table: 'orders', column: 'payment_refunded', definition: 'INTEGER NOT NULL DEFAULT 0' },
   // The requesting client's address ('' when unknown).
   { table: 'sign_in_requests', column: 'client', definition: "TEXT NOT NULL DEFAULT ''" },
+  // JSON list of opening days; NULL: the chain's week.
+  { table: 'pickup_points', column: 'hours', definition: 'TEXT' },
 ];
 
 // Dropped by a reset, children first (menu_version stays).

@@ -73,6 +73,7 @@ export type PricedCart = {
   errors: BackofficeError[];
   mustAddGift: number;
   categoryOfGift: number | null;
+  minimalDeliverySum: number;
 };
 
 /** A cart of at least this sum (after discount) may take a gift. */
@@ -325,6 +326,7 @@ export function createCartPricing(deps: {
       errors,
       mustAddGift: entitledToGift ? 1 : 0,
       categoryOfGift: entitledToGift ? giftCategoryId : null,
+      minimalDeliverySum: deps.minimalDeliverySum,
     };
   }
 

@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { chainWeek, type OpeningDay } from './hours';
 
 export type ProductRow = {
   id: number;
@@ -80,6 +81,7 @@ type PickupPointRow = {
   polygons_as_text: number;
   prices_as_text: number;
   zone_ids_as_text: number;
+  hours: string | null;
 };
 
 export type PickupPoint = {
@@ -90,7 +92,10 @@ export type PickupPoint = {
   polygons: number[][][];
   prices: (number | null)[];
   zoneIds: number[];
+  hours: OpeningDay[];
 };
+
+const hoursOf = (p: PickupPointRow): OpeningDay[] => (p.hours ? (JSON.parse(p.hours) as OpeningDay[]) : chainWeek);
 
 const stillValid = (validTo: string | null, nowMs: number) => validTo === null || Date.parse(validTo) > nowMs;
 
@@ -191,6 +196,7 @@ export function createCatalog(db: Db, now: () => number) {
         polygons: JSON.parse(p.polygons) as number[][][],
         prices: JSON.parse(p.prices) as (number | null)[],
         zoneIds: JSON.parse(p.zone_ids) as number[],
+        hours: hoursOf(p),
       }));
     },
     /** Pickup points as the app reads them: each zone field either a list or its JSON text. */
@@ -203,6 +209,7 @@ export function createCatalog(db: Db, now: () => number) {
         polygons: p.polygons_as_text ? p.polygons : JSON.parse(p.polygons),
         clientDeliveryPrices: p.prices_as_text ? p.prices : JSON.parse(p.prices),
         deliveryZoneIds: p.zone_ids_as_text ? p.zone_ids : JSON.parse(p.zone_ids),
+        hours: hoursOf(p),
       }));
     },
     mobileApplications: () =>

@@ -26,6 +26,8 @@ export type Domain = {
   markOrderPaid(idOrder: number): boolean;
   /** The order placed with this `guid`, which the payment page knows as its invoice id. */
   findOrderIdByInvoice(invoiceId: string): number | null;
+  /** Moves the back office's clock to `at` (ms), from where it runs on; null: the real clock again. */
+  setClock(at: number | null): void;
   /** Nothing runs in the background (statuses move when orders are read); kept for callers that shut down. */
   close(): void;
 
@@ -45,7 +47,9 @@ export type DomainOptions = {
 };
 
 export function createDomain(db: Db, settings: BackofficeSettings, options: DomainOptions = {}): Domain {
-  const now = options.now ?? Date.now;
+  const clock = options.now ?? Date.now;
+  let shift = 0;
+  const now = () => clock() + shift;
   const catalog = createCatalog(db, now);
   const customers = createCustomers(db, now);
   const auth = createAuth({
@@ -66,6 +70,7 @@ export function createDomain(db: Db, settings: BackofficeSettings, options: Doma
   const orders = createOrders({ db, catalog, customers, pricing: cart, orderSpeed: settings.orderSpeed,
     now,
     unpaidCancelMinutes: settings.unpaidCancelMinutes,
+    leadMinutes: Number.parseInt(settings.startDeliveryTime, 10) || 0,
   });
 
   return {
@@ -76,8 +81,12 @@ export function createDomain(db: Db, settings: BackofficeSettings, options: Doma
     cart,
     orders,
     reset() {
+      shift = 0;
       resetDatabase(db, settings.menuSize);
       auth.clear();
+    },
+    setClock(at) {
+      shift = at === null ? 0 : at - clock();
     },
     lastSmsCode: (phone) => auth.lastSmsCode(phone),
     setOrderStatus: (idOrder, keyword) => orders.setStatus(idOrder, keyword),

@@ -4,6 +4,7 @@ import type { Catalog } from './catalog';
 import { historyLimits } from './bounds';
 import type { CustomerRow, Customers } from './customers';
 import { PublicError } from './errors';
+import { chainWeek, expectedAt, slotRefusal, type OpeningDay } from './hours';
 
 export const statusKeywords = ['new', 'approved', 'cooking', 'cooked', 'collected', 'in_delivery', 'passed', 'ended', 'canceled'] as const;
 export type StatusKeyword = (typeof statusKeywords)[number];
@@ -56,6 +57,8 @@ type OrderRow = {
   apartment: string | null;
   courier_name: string | null;
   courier_phone: string | null;
+  for_day: string | null;
+  for_time: string | null;
   paid: number;
   paid_at: string | null;
   payment_refunded: number;
@@ -104,10 +107,13 @@ export function createOrders(deps: {
   now: () => number;
   /** Minutes an online-card order waits for its payment before it is canceled. */
   unpaidCancelMinutes?: number;
+  /** Minutes from the placement (or the opening) to the earliest slot; 0 when absent. */
+  leadMinutes?: number;
 }) {
   const { db, catalog, customers, pricing, now } = deps;
   const stepMs = deps.orderSpeed * 1000;
   const unpaidMs = (deps.unpaidCancelMinutes ?? 30) * 60_000;
+  const leadMinutes = deps.leadMinutes ?? 0;
   const orderById = db.prepare('SELECT * FROM orders WHERE id = ?');
   const statusesOf = db.prepare('SELECT keyword, time FROM order_statuses WHERE order_id = ? ORDER BY id');
   const insertStatus = db.prepare('INSERT INTO order_statuses (order_id, keyword, time) VALUES (?, ?, ?)');
@@ -201,7 +207,21 @@ export function createOrders(deps: {
       clientPriceDelivery: o.delivery_price.toFixed(2),
       paid: o.paid === 1,
       payBefore: waiting && unpaidMs > 0 && statuses.at(-1)?.keyword === 'new' ? new Date(Date.parse(o.created_at) + unpaidMs).toISOString() : null,
+      expectedTime: expectedTimeOf(o, statuses[statuses.length - 1]?.keyword, point?.hours),
     };
+  }
+
+  function expectedTimeOf(o: OrderRow, keyword: string | undefined, week: OpeningDay[] | undefined): string | null {
+    if (keyword === undefined || finalStatuses.has(keyword)) return null;
+    const at = expectedAt({
+      createdAtMs: Date.parse(o.created_at),
+      forDay: o.for_day,
+      forTime: o.for_time,
+      leadMinutes,
+      week: week ?? chainWeek,
+      nowMs: now(),
+    });
+    return new Date(at).toISOString();
   }
 
   function ownOrder(customer: CustomerRow, idOrder: number): OrderRow {
@@ -233,6 +253,10 @@ export function createOrders(deps: {
       errors.push(err('time', 'forDayIsInvalid', 'Выберите другой день заказа'));
     if (order.forTime != null && !/^([01]\d|2[0-3]):[0-5]\d$/.test(order.forTime))
       errors.push(err('time', 'forTimeIsInvalid', 'Выберите другое время заказа'));
+    else if (order.forTime != null && point) {
+      const refusal = slotRefusal(point.hours, order.forDay ?? today, order.forTime, leadMinutes);
+      if (refusal) errors.push(err('time', 'forTimeOutsideHours', refusal));
+    }
     if (order.guid != null && order.guid.length > 100) errors.push(err('order', 'guidIsInvalid', 'Неверный идентификатор заказа'));
     return errors;
   }

@@ -110,6 +110,11 @@ describe('errors inside the answer', () => {
     expect(cart.errors[1].details).toContain('Error|minimalDeliverySum');
   });
 
+  test('the minimum itself comes with every check, pickup too', async () => {
+    expect((await check({ products: [{ id: 603, count: 1 }] })).minimalDeliverySum).toBe(600);
+    expect((await check({ products: [{ id: 603, count: 1 }], ...pickup })).minimalDeliverySum).toBe(600);
+  });
+
   test('pickup has neither the address nor the minimum-sum error', async () => {
     expect((await check({ products: [{ id: 603, count: 1 }], ...pickup })).errors).toEqual([]);
   });

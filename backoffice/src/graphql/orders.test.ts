@@ -289,3 +289,54 @@ describe('an online-card order', () => {
     expect(s.b.db.prepare('SELECT paid, payment_refunded AS refunded FROM orders WHERE id = ?').get(id)).toEqual({ paid: 1, refunded: 1 });
   });
 });
+
+describe('opening hours and the expected time', () => {
+  // 2027-01-04 is a Monday: the chain's restaurants open at 09:00 and close at 23:00, Белинского 10:30 to 22:00.
+  const city = (local: string) => Date.parse(`${local}+05:00`);
+  const at = async (local: string) => {
+    const s = await setup();
+    s.b.clock.now = city(local);
+    return s;
+  };
+
+  test('every restaurant answers its week', async () => {
+    const s = await setup();
+    const nodes = (await s.b.gql<{ allTavlinPickupPoints: { nodes: { id: number; hours: { weekday: number; opens: string; closes: string }[] }[] } }>(
+      docs.pickupPoints,
+    )).data!.allTavlinPickupPoints.nodes;
+    expect(nodes.find((p) => p.id === 1)?.hours).toContainEqual({ weekday: 5, opens: '09:00', closes: '24:00' });
+    expect(nodes.find((p) => p.id === 2)?.hours).toHaveLength(7);
+    expect(nodes.find((p) => p.id === 2)?.hours[0]).toEqual({ weekday: 1, opens: '10:30', closes: '22:00' });
+  });
+
+  test.each<[string, number, string, string | null]>([
+    ['within the hours', 1, '12:00', null],
+    ['before the opening and the lead', 1, '09:30', 'с 10:00 до 22:30'],
+    ['ending after the closing', 1, '23:00', 'с 10:00 до 22:30'],
+    ['the other restaurant closes earlier', 2, '22:00', 'с 11:30 до 21:30'],
+  ])('a slot %s', async (_name, idRestPoint, forTime, refusal) => {
+    const s = await at('2027-01-04T08:00:00');
+    const r = (await s.place(pickupOrder('slot', { idRestPoint, forDay: '2027-01-04', forTime }))).data!.tavlinMakeOrder.creationOrderResult;
+    if (refusal === null) expect(r.errors).toEqual([]);
+    else expect(r.errors).toContainEqual(expect.objectContaining({ details: 'forTimeOutsideHours', message: expect.stringContaining(refusal) }));
+  });
+
+  test.each<[string, Record<string, unknown>, string, string]>([
+    ['a slot order: the slot\'s start', { forDay: '2027-01-04', forTime: '15:30' }, '2027-01-04T12:05:00', '2027-01-04T15:30:00'],
+    ['as soon as possible: placed plus the lead', {}, '2027-01-04T12:05:00', '2027-01-04T12:45:00'],
+  ])('%s', async (_name, change, readAt, expected) => {
+    const s = await at('2027-01-04T12:00:00');
+    const id = await s.placed(pickupOrder('expected', change));
+    s.b.clock.now = city(readAt);
+    expect((await s.order(id)).data!.tavlinGetOrder.expectedTime).toBe(new Date(city(expected)).toISOString());
+  });
+
+  test('a late order is expected later, and a final one no more', async () => {
+    const s = await at('2027-01-04T12:00:00');
+    const id = await s.placed(pickupOrder('late'));
+    s.b.clock.now = city('2027-01-04T12:52:00');
+    expect((await s.order(id)).data!.tavlinGetOrder.expectedTime).toBe(new Date(city('2027-01-04T13:05:00')).toISOString());
+    s.b.domain.setOrderStatus(id, 'ended');
+    expect((await s.order(id)).data!.tavlinGetOrder.expectedTime).toBeNull();
+  });
+});

@@ -20,7 +20,7 @@ const order = `idOrder time sum sumPoints street house entrance floor office apa
   deliveryType { keyword name }
   products { id name oneItemPrice fullPrice count promocodeItem isBonusesItem bonusesPrice bonusesPriceFull imgSmall
     dops { id name price img count } }
-  clientPriceDelivery paid payBefore`;
+  clientPriceDelivery paid payBefore expectedTime`;
 
 export const docs = {
   menu: `{ tavlinProductsAll { nodes { ${fullProduct} label labelColor } }
@@ -35,7 +35,7 @@ export const docs = {
   byCategory: `query tavlinProductsByCategory($idCategory: Int!) { tavlinProductsByCategory(idCategory: $idCategory) { nodes { ${shortProduct} } } }`,
   cart: `query tavlinGetCart($order: NewOrderInput!) ${cartBody({})}`,
   cart2: `query tavlinGetCart($order: NewOrderInput!) ${cartBody({
-    afterSale: 'startDeliveryTime',
+    afterSale: 'startDeliveryTime minimalDeliverySum',
     afterPromocode: 'recommended { id name price imgBig imgSmall }',
   })}`,
   makeOrder: `mutation tavlinMakeOrder($orderData: NewOrderInput!) {
@@ -44,7 +44,7 @@ export const docs = {
   promotionById: `query tavlinGetPromotionsById($stockID: Int) { tavlinGetPromotionsById(promotionId: $stockID) {
     id title text validTo imageUrl imageWidth imageHeight promocode { idPromocode promocode description type } } }`,
   promotions: `{ tavlinGetPromotions { nodes { id imageUrl imageWidth imageHeight title text validTo } } }`,
-  pickupPoints: `{ allTavlinPickupPoints { nodes { id address tempUnavail tempReason polygons clientDeliveryPrices deliveryZoneIds } } }`,
+  pickupPoints: `{ allTavlinPickupPoints { nodes { id address tempUnavail tempReason polygons clientDeliveryPrices deliveryZoneIds hours { weekday opens closes } } } }`,
   publicId: `query TavlinGetPublicIdCloudpayments { tavlinGetPublicIdCloudpayments }`,
   appVersions: `{ allTavlinMobileApplications { nodes { id os version meta url buildVersion } } }`,
   profile: `{ myProfile { ${profile} } }`,
@@ -71,6 +71,7 @@ export type CartAnswer = {
     sumPoints: number;
     deliveryPrice: number;
     startDeliveryTime?: number | null;
+    minimalDeliverySum?: number;
     promocode: { promocode: string } | null;
     recommended?: { id: number; imgSmall: string | null }[];
     products: {
@@ -103,4 +104,5 @@ export type OrderAnswer = {
   clientPriceDelivery: string;
   paid: boolean | null;
   payBefore: string | null;
+  expectedTime: string | null;
 };

@@ -123,6 +123,32 @@ describe('the control API answers only its own callers', () => {
   });
 });
 
+describe('/dev/clock', () => {
+  const json = { ...dev, 'Content-Type': 'application/json' };
+  afterEach(() => bo.backoffice.domain.setClock(null));
+
+  test('sets the time new orders are placed at, and null brings the real clock back', async () => {
+    const at = '2030-03-04T05:06:07.000Z';
+    expect((await send(bo.url, 'POST', '/dev/clock', json, JSON.stringify({ at }))).status).toBe(200);
+    const placedAt = () => (bo.backoffice.domain.db.prepare('SELECT created_at FROM orders ORDER BY id DESC LIMIT 1').pluck().get() as string);
+    const code = bo.backoffice.domain.lastSmsCode(phone);
+    expect(code).not.toBeNull();
+    await gql(docs.requestCode, { phone: '8 (912) 123-45-60' });
+    const token = (await gql(docs.authByCode, { phone: '8 (912) 123-45-60', code: bo.backoffice.domain.lastSmsCode('8 (912) 123-45-60') })).data!
+      .tavlinAuthByCode.jwtToken as string;
+    const orderData = { products: [{ id: 109, count: 1 }], idTypeDelivery: 1, idRestPoint: 1, idTypePayment: 1, guid: 'dev-clock' };
+    await gql(docs.makeOrder, { orderData }, token);
+    expect(Date.parse(placedAt()) - Date.parse(at)).toBeLessThan(60_000);
+    expect(Date.parse(placedAt())).toBeGreaterThanOrEqual(Date.parse(at));
+
+    expect((await send(bo.url, 'POST', '/dev/clock', json, JSON.stringify({ at: null }))).status).toBe(200);
+  });
+
+  test.each([{}, { at: 'soon' }, { at: 5 }])('%j → 400', async (body) => {
+    expect((await send(bo.url, 'POST', '/dev/clock', json, JSON.stringify(body))).status).toBe(400);
+  });
+});
+
 describe('sign-in codes in the console', () => {
   test.each([
     [true, /^sign-in code for \+7 912 \*\*\*-\*\*-67: \d{6}$/],

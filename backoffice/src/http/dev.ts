@@ -99,6 +99,14 @@ export function devRoute(deps: DevDeps): Route {
         .get(Number(storedOrder[1])) as Record<string, unknown> | undefined;
       if (row) sendJson(res, 200, { ...row, paid: row.paid === 1 });
       else sendJson(res, 404, { error: 'no such order' });
+    } else if (path === '/dev/clock') {
+      // Tests set the back office to the page's clock: { at: ISO 8601 text } or { at: null } for the real one.
+      expect('POST');
+      const { at } = await readJsonObject(req);
+      const ms = typeof at === 'string' ? Date.parse(at) : Number.NaN;
+      if (at !== null && !Number.isFinite(ms)) throw new HttpError(400, 'expected { at: ISO 8601 text or null }');
+      deps.domain().setClock(at === null ? null : ms);
+      sendJson(res, 200, { ok: true });
     } else if (path === '/dev/app-version') {
       expect('POST');
       const body = await readJsonObject(req);

@@ -136,8 +136,8 @@ function seedRest(db: Database, now: number): void {
     ),
   );
   const insertPoint = db.prepare(`INSERT INTO pickup_points (
-      id, address, temp_unavail, temp_reason, polygons, prices, zone_ids, polygons_as_text, prices_as_text, zone_ids_as_text, sort)
-    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+      id, address, temp_unavail, temp_reason, polygons, prices, zone_ids, polygons_as_text, prices_as_text, zone_ids_as_text, sort, hours)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   pickupPoints.forEach((p, i) =>
     insertPoint.run(
       p.id,
@@ -151,6 +151,7 @@ function seedRest(db: Database, now: number): void {
       p.asText.prices ? 1 : 0,
       p.asText.zoneIds ? 1 : 0,
       i,
+      p.hours ? JSON.stringify(p.hours) : null,
     ),
   );
   const insertApp = db.prepare('INSERT INTO mobile_applications (os, version, meta, url, build_version) VALUES (?, ?, ?, ?, ?)');

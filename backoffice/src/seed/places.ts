@@ -1,4 +1,5 @@
-// Promotions, promo codes, pickup points with their delivery zones, and app versions.
+// Promotions, promo codes, pickup points with their delivery zones and hours, and app versions.
+import type { OpeningDay } from '../domain/hours';
 
 export type SeedPromocode = {
   id: number;
@@ -120,6 +121,8 @@ export type SeedPickupPoint = {
   zoneIds: number[];
   /** Which zone fields are answered as JSON text instead of lists. */
   asText: { polygons: boolean; prices: boolean; zoneIds: boolean };
+  /** Opening hours of its own; absent: the chain's week. */
+  hours?: OpeningDay[];
 };
 
 export const pickupPoints: SeedPickupPoint[] = [
@@ -143,6 +146,8 @@ export const pickupPoints: SeedPickupPoint[] = [
     prices: [200, 300],
     zoneIds: [2, 4],
     asText: { polygons: true, prices: true, zoneIds: true },
+    // A shopping-centre restaurant: the centre's hours every day.
+    hours: [1, 2, 3, 4, 5, 6, 7].map((weekday) => ({ weekday, opens: '10:30', closes: '22:00' })),
   },
   {
     id: 3,

@@ -56,6 +56,7 @@ export const tavlinGetCartTxt2 = secondaryDocument<CartCheck2Data, CartCheckVari
     }
     mustAddGift
     categoryOfGift
+    minimalDeliverySum
   }
 }`,
 );

@@ -21,7 +21,7 @@ import {
 } from './operations';
 import { tavlinOtherProductsTxt } from './otherProducts';
 import { tavlinGetPublicIdCloudpayments } from './payment';
-import { allTavlinPickupPointsTxt } from './pickupPoints';
+import { allTavlinPickupPointsTxt, openingHoursTxt } from './pickupPoints';
 import { myProfileTxt, tavlinChangeProfileTxt } from './profile';
 import { tavlinGetPromocodeTxt, tavlinGetPromotionsByIdTxt, tavlinGetPromotionsTxt } from './promotions';
 
@@ -62,6 +62,7 @@ export const allDocuments: readonly DocumentEntry[] = [
   { name: 'tavlinGetPromotionsByIdTxt', document: tavlinGetPromotionsByIdTxt, endpoint: 'primary' },
   { name: 'tavlinGetPromotionsTxt', document: tavlinGetPromotionsTxt, endpoint: 'primary' },
   { name: 'allTavlinPickupPointsTxt', document: allTavlinPickupPointsTxt, endpoint: 'primary' },
+  { name: 'openingHoursTxt', document: openingHoursTxt, endpoint: 'primary' },
   { name: 'tavlinGetPublicIdCloudpayments', document: tavlinGetPublicIdCloudpayments, endpoint: 'secondary' },
   { name: 'allTavlinMobileApplicationsTxt', document: allTavlinMobileApplicationsTxt, endpoint: 'primary' },
   { name: 'myProfileTxt', document: myProfileTxt, endpoint: 'primary' },

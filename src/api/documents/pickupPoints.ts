@@ -1,5 +1,5 @@
 import { primaryDocument } from '../typedDocument';
-import type { AllTavlinPickupPointsQuery } from '../generated/graphql';
+import type { AllTavlinPickupPointsQuery, OpeningHoursQuery } from '../generated/graphql';
 
 export type PickupPointsData = AllTavlinPickupPointsQuery;
 
@@ -13,6 +13,27 @@ export const allTavlinPickupPointsTxt = primaryDocument<PickupPointsData>(`query
       polygons
       clientDeliveryPrices
       deliveryZoneIds
+      hours {
+        weekday
+        opens
+        closes
+      }
+    }
+  }
+}`);
+
+export type OpeningHoursData = OpeningHoursQuery;
+
+/** The restaurants' hours alone: what the menu and the cart need for the closed band, without the zones. */
+export const openingHoursTxt = primaryDocument<OpeningHoursData>(`query openingHours {
+  allTavlinPickupPoints {
+    nodes {
+      id
+      hours {
+        weekday
+        opens
+        closes
+      }
     }
   }
 }`);

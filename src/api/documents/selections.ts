@@ -105,6 +105,7 @@ export const orderFields = `idOrder
     paid
     payBefore
     time
+    expectedTime
     sum
     sumPoints
     street

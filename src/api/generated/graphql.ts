@@ -124,7 +124,7 @@ export type TavlinGetCart2QueryVariables = Exact<{
 }>;
 
 
-export type TavlinGetCart2Query = { tavlinGetCart: { sum: number, sumSale: number, startDeliveryTime: number | null, deliveryPrice: number, sumPoints: number, mustAddGift: number, categoryOfGift: number | null, products: Array<{ id: number, name: string, oneItemPrice: number, fullPrice: number, description: string | null, count: number, promocodeItem: boolean, isBonusesItem: boolean, bonusesPrice: number, bonusesPriceFull: number, imgCart: string | null, isSmall: boolean, idCatSystem: number | null, dops: Array<{ id: number, name: string, price: number, img: string | null, count: number }> }>, promocode: { promocode: string } | null, recommended: Array<{ id: number, name: string, price: number, imgBig: string | null, imgSmall: string | null }>, errors: Array<{ category: string | null, type: string | null, relatedField: string | null, details: string | null, message: string }> } };
+export type TavlinGetCart2Query = { tavlinGetCart: { sum: number, sumSale: number, startDeliveryTime: number | null, deliveryPrice: number, sumPoints: number, mustAddGift: number, categoryOfGift: number | null, minimalDeliverySum: number, products: Array<{ id: number, name: string, oneItemPrice: number, fullPrice: number, description: string | null, count: number, promocodeItem: boolean, isBonusesItem: boolean, bonusesPrice: number, bonusesPriceFull: number, imgCart: string | null, isSmall: boolean, idCatSystem: number | null, dops: Array<{ id: number, name: string, price: number, img: string | null, count: number }> }>, promocode: { promocode: string } | null, recommended: Array<{ id: number, name: string, price: number, imgBig: string | null, imgSmall: string | null }>, errors: Array<{ category: string | null, type: string | null, relatedField: string | null, details: string | null, message: string }> } };
 
 export type TavlinMakeOrderMutationVariables = Exact<{
   orderData: NewOrderInput;
@@ -155,7 +155,12 @@ export type TavlinGetPromotionsQuery = { tavlinGetPromotions: { nodes: Array<{ i
 export type AllTavlinPickupPointsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type AllTavlinPickupPointsQuery = { allTavlinPickupPoints: { nodes: Array<{ id: number, address: string, tempUnavail: boolean, tempReason: string | null, polygons: unknown, clientDeliveryPrices: unknown, deliveryZoneIds: unknown }> } };
+export type AllTavlinPickupPointsQuery = { allTavlinPickupPoints: { nodes: Array<{ id: number, address: string, tempUnavail: boolean, tempReason: string | null, polygons: unknown, clientDeliveryPrices: unknown, deliveryZoneIds: unknown, hours: Array<{ weekday: number, opens: string, closes: string }> }> } };
+
+export type OpeningHoursQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type OpeningHoursQuery = { allTavlinPickupPoints: { nodes: Array<{ id: number, hours: Array<{ weekday: number, opens: string, closes: string }> }> } };
 
 export type TavlinGetPublicIdCloudpaymentsQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -225,14 +230,14 @@ export type TavlinGetOrdersQueryVariables = Exact<{
 }>;
 
 
-export type TavlinGetOrdersQuery = { tavlinGetOrders: Array<{ idOrder: number, paid: boolean | null, payBefore: string | null, time: string, sum: number, sumPoints: number, street: string | null, house: string | null, entrance: string | null, floor: string | null, office: string | null, apartment: string | null, clientPriceDelivery: string, statuses: Array<{ keyword: string, name: string, time: string }>, courier: { name: string, phone: string | null } | null, restPoint: { address: string } | null, paymentType: { id: number, name: string, keyword: string } | null, deliveryType: { keyword: string, name: string }, products: Array<{ id: number, name: string, oneItemPrice: number, fullPrice: number, count: number, promocodeItem: boolean, isBonusesItem: boolean, bonusesPrice: number, bonusesPriceFull: number, imgSmall: string | null, isSmall: boolean, dops: Array<{ id: number, name: string, price: number, img: string | null, count: number }> }> }> };
+export type TavlinGetOrdersQuery = { tavlinGetOrders: Array<{ idOrder: number, paid: boolean | null, payBefore: string | null, time: string, expectedTime: string | null, sum: number, sumPoints: number, street: string | null, house: string | null, entrance: string | null, floor: string | null, office: string | null, apartment: string | null, clientPriceDelivery: string, statuses: Array<{ keyword: string, name: string, time: string }>, courier: { name: string, phone: string | null } | null, restPoint: { address: string } | null, paymentType: { id: number, name: string, keyword: string } | null, deliveryType: { keyword: string, name: string }, products: Array<{ id: number, name: string, oneItemPrice: number, fullPrice: number, count: number, promocodeItem: boolean, isBonusesItem: boolean, bonusesPrice: number, bonusesPriceFull: number, imgSmall: string | null, isSmall: boolean, dops: Array<{ id: number, name: string, price: number, img: string | null, count: number }> }> }> };
 
 export type TavlinGetOrderQueryVariables = Exact<{
   idOrder: number;
 }>;
 
 
-export type TavlinGetOrderQuery = { tavlinGetOrder: { idOrder: number, paid: boolean | null, payBefore: string | null, time: string, sum: number, sumPoints: number, street: string | null, house: string | null, entrance: string | null, floor: string | null, office: string | null, apartment: string | null, clientPriceDelivery: string, statuses: Array<{ keyword: string, name: string, time: string }>, courier: { name: string, phone: string | null } | null, restPoint: { address: string } | null, paymentType: { id: number, name: string, keyword: string } | null, deliveryType: { keyword: string, name: string }, products: Array<{ id: number, name: string, oneItemPrice: number, fullPrice: number, count: number, promocodeItem: boolean, isBonusesItem: boolean, bonusesPrice: number, bonusesPriceFull: number, imgSmall: string | null, isSmall: boolean, dops: Array<{ id: number, name: string, price: number, img: string | null, count: number }> }> } };
+export type TavlinGetOrderQuery = { tavlinGetOrder: { idOrder: number, paid: boolean | null, payBefore: string | null, time: string, expectedTime: string | null, sum: number, sumPoints: number, street: string | null, house: string | null, entrance: string | null, floor: string | null, office: string | null, apartment: string | null, clientPriceDelivery: string, statuses: Array<{ keyword: string, name: string, time: string }>, courier: { name: string, phone: string | null } | null, restPoint: { address: string } | null, paymentType: { id: number, name: string, keyword: string } | null, deliveryType: { keyword: string, name: string }, products: Array<{ id: number, name: string, oneItemPrice: number, fullPrice: number, count: number, promocodeItem: boolean, isBonusesItem: boolean, bonusesPrice: number, bonusesPriceFull: number, imgSmall: string | null, isSmall: boolean, dops: Array<{ id: number, name: string, price: number, img: string | null, count: number }> }> } };
 
 export type TavlinCancelOrderMutationVariables = Exact<{
   idOrder: number;

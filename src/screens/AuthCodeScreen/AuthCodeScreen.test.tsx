@@ -66,8 +66,28 @@ test('asks for a code once when opened, for the phone it was given', async () =>
   expect(screen.getByText(/Введите код, который мы отправили на номер/)).toHaveTextContent(
     `Введите код, который мы отправили на номер\n${PHONE}`,
   );
-  // a first request that went through offers no resend
+  // a first request that went through offers no resend until the minute is over
   expect(screen.queryByRole('button', { name: 'Отправить' })).toBeNull();
+});
+
+test('a code that went out counts down the minute and then offers "Отправить" again', async () => {
+  jest.useFakeTimers();
+  const { sent: requests } = backoffice();
+  open();
+  await settle();
+  expect(screen.getByText(/Повторный запрос кода возможен\sчерез 60 секунд$/)).toBeOnTheScreen();
+
+  act(() => jest.advanceTimersByTime(39_000));
+  expect(screen.getByText(/через 21 секунду$/)).toBeOnTheScreen();
+  act(() => jest.advanceTimersByTime(19_000));
+  expect(screen.getByText(/через 2 секунды$/)).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Отправить' })).toBeNull();
+
+  act(() => jest.advanceTimersByTime(1000));
+  fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
+  await settle();
+  expect(operations(requests, 'tavlinRequestAuthCode')).toHaveLength(2);
+  expect(screen.getByText(/через 60 секунд$/)).toBeOnTheScreen();
 });
 
 test('a refusal to send again so soon counts down from 45 and then offers "Отправить"', async () => {

@@ -10,6 +10,7 @@ import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
 
 import { CodeCells } from './components/CodeCells';
+import { inSecondsText } from './refusals';
 import { useAuthCode } from './useAuthCode';
 
 export type AuthCodeScreenProps = StackScreenProps<RootStackParamList, 'AuthCode'>;
@@ -38,9 +39,9 @@ export function AuthCodeScreen({ navigation, route }: AuthCodeScreenProps) {
       </View>
 
       {auth.countdownSeconds !== 0 ? (
-        <Text style={styles.error}>
+        <Text style={styles.countdown}>
           Повторный запрос кода возможен{'\n'}
-          {`через ${auth.countdownSeconds} секунд`}
+          {inSecondsText(auth.countdownSeconds)}
         </Text>
       ) : null}
 
@@ -65,6 +66,8 @@ const styles = StyleSheet.create({
   phone: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.heading, lineHeight: 26 },
   status: { minHeight: 24, alignItems: 'center', gap: 8 },
   error: { color: colors.error, fontSize: textSize.bodyLarge, lineHeight: 21, textAlign: 'center' },
+  // Shown after every code now, and no error: the red of the refusals would not read on the dark ground.
+  countdown: { color: colors.lightGrayFour, fontSize: textSize.bodyLarge, lineHeight: 21, textAlign: 'center' },
   resend: {
     alignSelf: 'center',
     paddingHorizontal: 28,

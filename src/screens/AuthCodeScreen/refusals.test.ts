@@ -1,4 +1,4 @@
-import { codeMessageLines, errorText, retryWaitSeconds } from './refusals';
+import { codeMessageLines, errorText, inSecondsText, retryWaitSeconds } from './refusals';
 
 // As the transport words a refusal: the back office's message, ": " and the details.
 const refusal = (message: string) => `${message}: {"response":{"errors":[{"message":"${message}"}]}}`;
@@ -38,4 +38,17 @@ test.each([
   [42, '42'],
 ])('errorText(%p)', (error, text) => {
   expect(errorText(error)).toBe(text);
+});
+
+test.each([
+  [1, 'через 1 секунду'],
+  [2, 'через 2 секунды'],
+  [4, 'через 4 секунды'],
+  [5, 'через 5 секунд'],
+  [11, 'через 11 секунд'],
+  [21, 'через 21 секунду'],
+  [22, 'через 22 секунды'],
+  [60, 'через 60 секунд'],
+])('the countdown of %i reads %j', (seconds, text) => {
+  expect(inSecondsText(seconds)).toBe(text);
 });

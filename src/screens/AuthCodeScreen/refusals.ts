@@ -1,7 +1,16 @@
 // The back office refuses with a GraphQL error whose text is "<keyword>[;<seconds>]", e.g. "toManyEnterTries;300".
 import { apiErrorOf } from '@/api/apiError';
+import { getNoun } from '@/components/getNoun';
 
 export const CODE_LENGTH = 6;
+
+/** The back office sends one code a minute to a phone. */
+export const RESEND_AFTER_SECONDS = 60;
+
+/** "через 1 секунду", "через 3 секунды", "через 5 секунд". */
+export function inSecondsText(seconds: number): string {
+  return `через ${seconds} ${getNoun(seconds, 'секунду', 'секунды', 'секунд')}`;
+}
 
 export function withoutBlanks(code: string): string {
   return code.replace(/\s+/g, '');

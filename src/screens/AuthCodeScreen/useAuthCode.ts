@@ -6,7 +6,7 @@ import { logError } from '@/platform/log';
 import { reportEvent } from '@/services/analytics';
 import { useStore } from '@/store';
 
-import { CODE_LENGTH, codeMessageLines, errorText, isWaitingRetry, retryWaitSeconds, withoutBlanks } from './refusals';
+import { CODE_LENGTH, codeMessageLines, errorText, isWaitingRetry, RESEND_AFTER_SECONDS, retryWaitSeconds, withoutBlanks } from './refusals';
 import { useCountdown } from './useCountdown';
 
 /** Everything the code screen shows and does; `onSignedIn` runs once a token is stored. */
@@ -32,7 +32,10 @@ export function useAuthCode(phone: string, onSignedIn: () => void) {
   const requestCode = useCallback(async () => {
     try {
       await requestAuthCode(phone);
-      if (mounted.current) setResendOffered(false);
+      // The message may never come: another may be asked for once the back office allows it.
+      if (!mounted.current) return;
+      startCountdown(RESEND_AFTER_SECONDS);
+      setResendOffered(true);
     } catch (failure) {
       const refusal = apiErrorOf(failure);
       if (refusal.kind === 'graphql' && isWaitingRetry(refusal.message) && !isRunning()) {

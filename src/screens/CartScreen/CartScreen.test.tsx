@@ -48,6 +48,7 @@ const cartCheck = (over: Partial<CartCheck2> = {}): CartCheck2 => ({
   sum: 499,
   sumSale: 499,
   startDeliveryTime: 60,
+  minimalDeliverySum: 600,
   products: [priced({})],
   deliveryPrice: 0,
   sumPoints: 0,
@@ -241,7 +242,7 @@ test('the notice opens once, on the first focus with lines', async () => {
 
 describe('errors and the checkout button', () => {
   test.each([
-    ['the minimum sum is shown and leaves checkout open', [cartError('Error|minimalDeliverySum', 'Минимум 600 ₽')], ['Минимум 600 ₽'], false],
+    ['the minimum sum leaves the band and checkout open', [cartError('Error|minimalDeliverySum', 'Минимум 600 ₽')], [], false],
     ['an address error is neither shown nor counted', [cartError('streetAndHouseIsRequired', 'Улица и дом')], [], false],
     ['points beyond the balance close checkout', [cartError('notEnoughPoints', 'Недостаточно баллов: 900')], ['Недостаточно баллов: 900'], true],
   ])('%s', async (_name, errors, shown, disabled) => {
@@ -251,6 +252,18 @@ describe('errors and the checkout button', () => {
     for (const message of shown) expect(screen.getByText(message)).toBeTruthy();
     if (shown.length === 0) expect(screen.queryByTestId('cart-errors')).toBeNull();
     expect(screen.getByRole('button', { name: 'Оформить заказ' }).props.accessibilityState.disabled).toBe(disabled);
+  });
+
+  test.each([
+    ['below the minimum: what is missing, and that pickup has none', 499, ['Добавьте ещё 101 ₽ для доставки', 'Для самовывоза минимальной суммы нет']],
+    ['at the minimum: nothing', 600, []],
+  ])('the delivery minimum, %s', async (_name, sumSale, texts) => {
+    backOffice(() => answer(cartCheck({ sum: sumSale, sumSale })));
+    open(storeWith([storedLine()]));
+    await closeNotice();
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    if (texts.length === 0) expect(screen.queryByTestId('delivery-minimum')).toBeNull();
+    expect(screen.queryByText(/Минимум 600/)).toBeNull();
   });
 
   test.each([

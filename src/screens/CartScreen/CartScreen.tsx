@@ -3,6 +3,7 @@ import { Fragment, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BigBtn } from '@/components/BigBtn';
+import { ClosedBand } from '@/components/ClosedBand';
 import { CustomHeader } from '@/components/CustomHeader';
 import { Dops } from '@/components/Dops';
 import { ErrorsList } from '@/components/ErrorsList';
@@ -17,13 +18,15 @@ import { reportEvent } from '@/services/analytics';
 import { useStore } from '@/store';
 
 import { pricedIdentity, shownCartLines } from './cartLines';
-import { checkoutState, fullCartBonuses, giftInCart, shownErrors, sumRows } from './cartRules';
+import { cartBandErrors, checkoutState, fullCartBonuses, giftInCart, sumRows } from './cartRules';
 import { BasketEmptyScreen } from './components/BasketEmptyScreen';
 import { CartLineRow } from './components/CartLineRow';
+import { DeliveryMinimum } from './components/DeliveryMinimum';
 import { PromoCodeButton } from './components/PromoCodeButton';
 import { UnavailableLineRow } from './components/UnavailableLineRow';
 import { useCartCheck } from './useCartCheck';
 import { useCartDialog } from './useCartDialog';
+import { useDeliveryMinimum } from './useDeliveryMinimum';
 import { useMenuNames } from './useMenuNames';
 
 export function CartContent() {
@@ -41,7 +44,8 @@ export function CartContent() {
   const names = useMenuNames(hasUnavailable);
   // A line the back office does not price still counts: it is listed, and it can be taken out.
   const hasLines = rows.length > 0;
-  const errors = shownErrors(priced?.errors);
+  const errors = cartBandErrors(priced?.errors);
+  const minimum = useDeliveryMinimum(priced);
   const checkout = checkoutState(priced);
   const cartBonuses = fullCartBonuses(lines);
   const giftGiven = giftInCart(gift.id, sentGift, lines);
@@ -72,6 +76,7 @@ export function CartContent() {
       top={
         <>
           <CustomHeader text="Корзина" />
+          <ClosedBand />
           {hasLines ? <ErrorsList errors={errors} testID="cart-errors" /> : null}
           {!priced ? <Loading /> : null}
         </>
@@ -133,6 +138,7 @@ export function CartContent() {
               <PriceInfoItem key={`${row.title}-${index}`} title={row.title} price={row.price} isBonus={row.isBonus} />
             ))}
           </View>
+          {minimum.shown && minimum.minimum ? <DeliveryMinimum minimum={minimum.minimum} reached={minimum.reached} /> : null}
           <GiftBtn
             mustAddGift={priced?.mustAddGift ?? 0}
             categoryOfGift={priced?.categoryOfGift ?? undefined}

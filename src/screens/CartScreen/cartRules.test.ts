@@ -1,6 +1,6 @@
 import type { CartError } from '@/api/types';
 
-import { checkoutState, isFreeLine, lineVariant, linePrice, shownErrors, sumRows, giftInCart } from './cartRules';
+import { cartBandErrors, checkoutState, deliveryMinimum, giftInCart, isFreeLine, lineVariant, linePrice, shownErrors, sumRows } from './cartRules';
 
 const error = (details: string | null, message = 'Ошибка'): CartError => ({
   category: 'c',
@@ -111,5 +111,23 @@ describe('giftInCart: the chosen gift as the priced cart gives it', () => {
     ['no gift chosen', undefined, undefined, [], true],
   ])('%s', (_name, giftId, sentGift, lines, expected) => {
     expect(giftInCart(giftId, sentGift, lines)).toBe(expected);
+  });
+});
+
+describe('the delivery minimum', () => {
+  test.each([
+    ['below it', { sumSale: 450, minimalDeliverySum: 600 }, { missing: 150, share: 0.75 }],
+    ['reached', { sumSale: 600, minimalDeliverySum: 600 }, { missing: 0, share: 1 }],
+    ['beyond it', { sumSale: 900, minimalDeliverySum: 600 }, { missing: 0, share: 1 }],
+    ['an empty cart', { sumSale: 0, minimalDeliverySum: 600 }, { missing: 600, share: 0 }],
+    ['no minimum', { sumSale: 100, minimalDeliverySum: 0 }, null],
+    ['no answer yet', undefined, null],
+  ] as const)('%s', (_name, priced, expected) => {
+    expect(deliveryMinimum(priced)).toEqual(expected);
+  });
+
+  test('its message stays out of the cart band, the others stay in', () => {
+    const errors = [error('Error|minimalDeliverySum', 'Минимум'), error('notEnoughPoints', 'Баллы'), error('streetAndHouseIsRequired', 'Улица')];
+    expect(cartBandErrors(errors).map((e) => e.message)).toEqual(['Баллы']);
   });
 });

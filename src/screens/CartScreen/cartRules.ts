@@ -81,3 +81,23 @@ export function giftInCart(
   if (giftId === undefined || sentGift !== giftId) return true;
   return lines.some((line) => line.promocodeItem && line.id === giftId);
 }
+
+export type DeliveryMinimum = {
+  /** Roubles still missing for a delivery; 0 once reached. */
+  missing: number;
+  /** How far the cart is toward the minimum, 0 … 1. */
+  share: number;
+};
+
+/** The cart against the back office's delivery minimum (compared with the sum after discount); null while unknown. */
+export function deliveryMinimum(priced: Partial<Pick<CartCheck2, 'sumSale' | 'minimalDeliverySum'>> | undefined): DeliveryMinimum | null {
+  const minimum = priced?.minimalDeliverySum;
+  if (typeof minimum !== 'number' || !Number.isFinite(minimum) || minimum <= 0) return null;
+  const sum = Math.max(0, priced?.sumSale ?? 0);
+  return { missing: Math.max(0, minimum - sum), share: Math.min(1, sum / minimum) };
+}
+
+/** The minimum's own message leaves the cart's band: the block under the lines says it (the order form keeps it for a delivery). */
+export function cartBandErrors(errors: readonly CartError[] | null | undefined): CartError[] {
+  return shownErrors(errors).filter((error) => !(error.details ?? '').includes(MINIMAL_SUM));
+}

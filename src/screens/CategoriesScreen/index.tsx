@@ -9,6 +9,7 @@ import { LoadFailure } from '@/components/LoadFailure';
 import { Loading } from '@/components/Loading';
 import { useWindowLayout } from '@/components/layout/useWindowLayout';
 import { AppRefreshControl } from '@/components/AppRefreshControl';
+import { ClosedBand } from '@/components/ClosedBand';
 import { colors } from '@/components/palette';
 import { PricePointsSwitcher } from '@/components/PricePointsSwitcher';
 import { PictureGateContext, ProductTile } from '@/components/ProductTile';
@@ -124,6 +125,7 @@ export function CategoriesScreen() {
           ListEmptyComponent={ListEmpty}
         />
       </View>
+      <ClosedBand />
       <View style={styles.body}>
         {benchBaseline?.isScrollViewBench() ? (
           <benchBaseline.ScrollViewMenu products={lists.products} isPoints={isPoints} />

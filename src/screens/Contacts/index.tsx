@@ -1,23 +1,26 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomHeader } from '@/components/CustomHeader';
+import { chainHoursOf } from '@/api/queries/openingHours';
 import { colors } from '@/components/palette';
 import { Screen } from '@/components/Screen';
 
 import { ContactButtons } from './components/ContactButtons';
+import { hoursRows } from './contactsInfo';
 import { HoursTable } from './components/HoursTable';
 import { PickupAddresses } from './components/PickupAddresses';
 import { useContacts } from './useContacts';
 
 export function Contacts() {
   const { points, call, write } = useContacts();
+  const chain = chainHoursOf(points ?? undefined);
   return (
     <Screen top={<CustomHeader text="Контакты" />} contentStyle={styles.content}>
-        <HoursTable />
+        <HoursTable rows={chain ? hoursRows(chain) : undefined} />
         <View style={styles.separator} />
         <ContactButtons onCall={call} onWrite={write} />
         <View style={styles.separator} />
-        {points ? <PickupAddresses points={points} /> : null}
+        {points ? <PickupAddresses points={points} chainRows={chain ? hoursRows(chain) : undefined} /> : null}
     </Screen>
   );
 }

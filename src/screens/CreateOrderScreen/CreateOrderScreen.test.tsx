@@ -24,6 +24,7 @@ const check: CartCheck2 = {
   errors: [],
   mustAddGift: 0,
   categoryOfGift: null,
+  minimalDeliverySum: 600,
 };
 
 const square: [number, number][] = [
@@ -32,6 +33,8 @@ const square: [number, number][] = [
   [56.86, 60.63],
   [56.86, 60.56],
 ];
+// Open round the clock: these tests do not depend on the time they run at.
+const allDay = [1, 2, 3, 4, 5, 6, 7].map((weekday) => ({ weekday, opens: '00:00', closes: '24:00' }));
 const points: PickupPoint[] = [
   {
     id: 1,
@@ -41,8 +44,9 @@ const points: PickupPoint[] = [
     polygons: [square],
     clientDeliveryPrices: [150],
     deliveryZoneIds: [1],
+    hours: allDay,
   },
-  { id: 3, address: 'ул. Викулова, 33', tempUnavail: true, tempReason: 'Ремонт кухни', polygons: [], clientDeliveryPrices: [], deliveryZoneIds: [] },
+  { id: 3, address: 'ул. Викулова, 33', tempUnavail: true, tempReason: 'Ремонт кухни', polygons: [], clientDeliveryPrices: [], deliveryZoneIds: [], hours: allDay },
 ];
 const home: Address = {
   id: 41,
@@ -61,6 +65,7 @@ const home: Address = {
 const order = (idOrder: number, keyword: string): Order => ({
   idOrder,
   time: '2026-12-23T04:05:00Z',
+  expectedTime: null,
   sum: 1000,
   sumPoints: 0,
   street: null,
@@ -348,5 +353,31 @@ describe('the error band and the address', () => {
     press('Оформить заказ');
     await waitFor(() => expect(placements()).toHaveLength(1));
     expect(placements()[0]).toMatchObject({ changeFrom: '3500' });
+  });
+});
+
+describe('a restaurant that is closed now', () => {
+  // A Monday, 08:00 in the city; the restaurant keeps 10:30 to 22:00.
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2027-01-04T08:00:00+05:00'), advanceTimers: true, doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  });
+  afterEach(() => jest.useRealTimers());
+  const late = [1, 2, 3, 4, 5, 6, 7].map((weekday) => ({ weekday, opens: '10:30', closes: '22:00' }));
+
+  test('offers no "as soon as possible", places nothing until a slot is chosen, then that slot', async () => {
+    const { placements } = await open({ pickupPoints: [{ ...points[0], hours: late }] });
+    press('Самовывоз', 'radio');
+    await waitFor(() => expect(screen.queryByRole('radio', { name: 'Как можно быстрее' })).toBeNull());
+    expect(screen.getByText('Сейчас закрыто: выберите время заказа')).toBeTruthy();
+    // Opening plus the lead of 45 minutes, on the hour.
+    const first = screen.getByRole('radio', { name: '11:30 - 12:00' });
+    press('Оформить заказ');
+    await act(async () => {});
+    expect(placements()).toEqual([]);
+
+    fireEvent.press(first);
+    press('Оформить заказ');
+    await waitFor(() => expect(placements()).toHaveLength(1));
+    expect(placements()[0]).toMatchObject({ idTypeDelivery: 1, idRestPoint: 1, forTime: '11:30', forDay: '2027-01-04' });
   });
 });

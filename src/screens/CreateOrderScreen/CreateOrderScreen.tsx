@@ -60,8 +60,8 @@ export function CreateOrderScreen({ navigation, route }: CreateOrderScreenProps)
   const openTimeSheet = () =>
     showSheet({
       title: 'Выберите время',
-      options: sheetSlots(order.slots),
-      onChoose: (index) => form.setTime(sheetSlots(order.slots)[index]),
+      options: sheetSlots(order.slots, order.asap),
+      onChoose: (index) => form.setTime(sheetSlots(order.slots, order.asap)[index]),
       maxHeightShare: TIME_SHEET_SHARE,
     });
   const sums = order.priced ? formSumRows(order.priced, order.deliveryPrice) : [];
@@ -94,13 +94,18 @@ export function CreateOrderScreen({ navigation, route }: CreateOrderScreenProps)
             testID="order-days"
           />
         ) : null}
-        <DeliveryTimesDates
-          list={timeEntries(order.slots)}
-          value={form.time}
-          onChoose={form.setTime}
-          onOther={openTimeSheet}
-          testID="order-times"
-        />
+        {order.dayPending ? (
+          <Text style={styles.hint}>Выберите день заказа</Text>
+        ) : (
+          <DeliveryTimesDates
+            list={timeEntries(order.slots, order.asap)}
+            value={form.time}
+            onChoose={form.setTime}
+            onOther={openTimeSheet}
+            testID="order-times"
+          />
+        )}
+        {order.timePending ? <Text style={styles.hint}>Сейчас закрыто: выберите время заказа</Text> : null}
 
         <Text style={styles.heading}>Способ оплаты</Text>
         <PaymentList
@@ -128,7 +133,7 @@ export function CreateOrderScreen({ navigation, route }: CreateOrderScreenProps)
             <PriceInfoItem key={row.title} title={row.title} price={row.price} isBonus={row.isBonus} />
           ))}
         </View>
-        <BigBtn label="Оформить заказ" onPress={order.submit} loading={order.busy} style={styles.submit} />
+        <BigBtn label="Оформить заказ" onPress={order.submit} loading={order.busy} disabled={order.dayPending || order.timePending} style={styles.submit} />
       </ScrollView>
       {order.dialog}
     </View>
@@ -140,6 +145,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 16, paddingBottom: 40, gap: 12 },
   heading: { marginTop: 8, fontSize: textSize.heading, fontFamily: fonts.AristotelicaDemibold },
+  hint: { color: colors.lightGray, fontSize: textSize.body },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayTwo, marginVertical: 4 },
   comment: {
     minHeight: 72,

@@ -6,6 +6,7 @@ import {
   formSumRows,
   orderInProgress,
   preselectedAddress,
+  sheetSlots,
   tilesOf,
   timeEntries,
   type BandEntry,
@@ -152,5 +153,13 @@ describe('preselectedAddress', () => {
     ['no addresses', [], 41, null],
   ])('%s', (_name, addresses, stored, expected) => {
     expect(preselectedAddress(addresses, stored)).toBe(expected);
+  });
+});
+
+describe('the time tiles without "as soon as possible"', () => {
+  const slots = ['12:30 - 13:00', '13:00 - 13:30', '13:30 - 14:00', '14:00 - 14:30', '14:30 - 15:00'];
+  test('three slots and the rest in the sheet', () => {
+    expect(tilesOf(timeEntries(slots, false), null, 'Другое время').map((tile) => tile.title)).toEqual([...slots.slice(0, 3), 'Другое время']);
+    expect(sheetSlots(slots, false)).toEqual(slots.slice(3));
   });
 });

@@ -32,13 +32,14 @@ export function tilesOf<T>(entries: readonly TileEntry<T>[], current: T | null, 
   return tiles;
 }
 
-/** The time block: "as soon as possible" (no value) and the first four slots. */
-export function timeEntries(slots: readonly string[]): TileEntry<string | null>[] {
-  return [{ title: ASAP_TIME, value: null }, ...slots.slice(0, 4).map((slot) => ({ title: slot, value: slot }))];
+/** The time block: "as soon as possible" (no value) where offered, and the first slots, five tiles' worth. */
+export function timeEntries(slots: readonly string[], asap = true): TileEntry<string | null>[] {
+  const entries = slots.map((slot): TileEntry<string | null> => ({ title: slot, value: slot }));
+  return asap ? [{ title: ASAP_TIME, value: null }, ...entries.slice(0, 4)] : entries.slice(0, 5);
 }
 
-/** What the time sheet offers: the slots from the third on (the first two are tiles). */
-export const sheetSlots = (slots: readonly string[]): string[] => slots.slice(2);
+/** What the time sheet offers: the slots that are not tiles (two beside "as soon as possible", else three). */
+export const sheetSlots = (slots: readonly string[], asap = true): string[] => slots.slice(asap ? 2 : 3);
 
 /** What the date sheet offers: the days from the fourth on (the first three are tiles). */
 export const sheetDays = (days: readonly string[]): string[] => days.slice(3);

@@ -2,12 +2,14 @@ import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useReducer, useSta
 
 import type { Address, CartProduct, PaymentTypeId } from '@/api/types';
 import { makeGuid, orderFormRequest } from '@/services/orderRequest';
-import { getDateRanges, getTimeRanges, todayOrderDate } from '@/services/timeSlots';
+import { getDateRanges, todayOrderDate } from '@/services/timeSlots';
+import { useMinuteClock } from '@/components/useMinuteClock';
 import { useStore } from '@/store';
 
 import { bandEntries, changeOffers, changeRefusal, type BandEntry } from './formRules';
 import { chosenRestPoint, initialOrderForm, orderFormReducer } from './orderFormState';
 import type { PlacementNavigation } from './placementOutcome';
+import { servingHours, slotPlan } from './slotPlan';
 import { usePlacement } from './usePlacement';
 import { useFormCartCheck, useOrderFormData } from './useOrderFormData';
 import { useZone } from './useZone';
@@ -86,15 +88,25 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
     if (band !== errors) dispatch({ type: 'forgetSettled', band: bandState });
   }, [band, errors, bandState]);
 
-  const slots = notToday
-    ? getTimeRanges({ start: dayDate ?? today })
-    : getTimeRanges({ startTime: priced?.startDeliveryTime ?? 0 });
+  const now = useMinuteClock();
+  const hours = servingHours(pickup, idRestPoint, zone?.status ? zone.restId : undefined, pickupPoints);
+  const plan = slotPlan({ notToday, dayDate, now, leadTime: priced?.startDeliveryTime ?? 0, hours });
 
   const setErrors = (list: readonly BandEntry[]) => dispatch({ type: 'errors', errors: list });
   const placement = usePlacement(cartProducts, navigation, setErrors);
 
-  /** "Оформить заказ". */
-  const submit = () =>
+  // A chosen slot that is no longer offered (another restaurant, another day, its time gone by) is dropped.
+  const offered = plan.slots.join('|');
+  useEffect(() => {
+    if (time !== null && !offered.split('|').includes(time)) dispatch({ type: 'time', time: null });
+  }, [time, offered]);
+
+  // While closed there is no "as soon as possible": a slot must be chosen first.
+  const timePending = !plan.dayPending && !plan.asap && time === null;
+
+  /** "Оформить заказ"; nothing is placed until the other day (or, while closed, a slot) is chosen. */
+  const submit = () => {
+    if (plan.dayPending || timePending) return;
     placement.submit({
       input: {
         form,
@@ -108,6 +120,7 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
       recentOrders,
       resolveZone: resolve,
     });
+  };
 
   return {
     loading: !priced || !pickupPoints || !addresses,
@@ -115,7 +128,10 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
     pickupPoints: pickupPoints ?? [],
     addresses: addresses ?? [],
     dates,
-    slots,
+    slots: plan.slots,
+    asap: plan.asap,
+    dayPending: plan.dayPending,
+    timePending,
     deliveryPrice,
     form: {
       pickup,

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SWRConfig } from 'swr';
 
@@ -40,6 +40,7 @@ function order(overrides: Partial<Order> = {}): Order {
   return {
     idOrder: 77,
     time: '2024-03-03T04:05:00Z',
+    expectedTime: null,
     sum: 850,
     sumPoints: 0,
     street: 'Ленина',
@@ -169,6 +170,22 @@ describe('OrderStatusScreen', () => {
     expect(openUrl).toHaveBeenCalledWith(expect.stringContaining(`?text=${encodeURIComponent('Екатеринбург, ул. Ленина')}`));
     fireEvent.press(screen.getByRole('button', { name: 'Связаться с нами' }));
     expect(openUrl).toHaveBeenLastCalledWith(expect.stringMatching(/^tel:\+?\d+$/));
+  });
+
+  test('the expected time: shown while under way, renewed by the polling, gone once final', async () => {
+    jest.setSystemTime(new Date('2024-03-03T06:00:00Z'));
+    let current = order({ expectedTime: '2024-03-03T07:40:00Z' });
+    backOffice(() => current);
+    renderScreen(order());
+    expect(await screen.findByText('Ожидаемое время: 12:40')).toBeOnTheScreen();
+
+    current = order({ statuses: [status('new'), status('cooking')], expectedTime: '2024-03-03T08:05:00Z' });
+    await advance(5_000);
+    expect(await screen.findByText('Ожидаемое время: 13:05')).toBeOnTheScreen();
+
+    current = order({ statuses: [status('new'), status('ended')], expectedTime: '2024-03-03T08:05:00Z' });
+    await advance(5_000);
+    await waitFor(() => expect(screen.queryByTestId('order-expected')).toBeNull());
   });
 
   test('a phone polls once a minute and stops once the order is final', async () => {

@@ -14,7 +14,7 @@ import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
 import { openUrl } from '@/platform/linking';
-import { currentStatus, orderDate, orderTime } from '@/services/orderStatus';
+import { currentStatus, expectedLine, orderDate, orderTime } from '@/services/orderStatus';
 
 import { ButtonBlock } from './components/ButtonBlock';
 import { OrderProductRow } from './components/OrderProductRow';
@@ -45,10 +45,16 @@ function OrderStatus({ node }: { node: OrderStatusNode }) {
   const full = isFullOrder(order) ? order : null;
   const repeat = useRepeatOrder(full);
   const { payment, pay } = usePayAgain(order);
+  const expected = expectedLine(order);
 
   return (
     <Screen contentStyle={styles.content} testID="order-status-screen">
       <OrderStatusHeader status={currentStatus(order)} deliveryType={order.deliveryType?.keyword} />
+      {expected ? (
+        <Text style={styles.expected} testID="order-expected">
+          {expected}
+        </Text>
+      ) : null}
       {full ? (
         <>
           <OrderSummary order={full} payment={payment} />
@@ -136,6 +142,7 @@ function MoneyLine({ label, amount, testID }: { label: string; amount: string; t
 }
 
 const styles = StyleSheet.create({
+  expected: { marginTop: 4, textAlign: 'center', fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.lead, color: colors.white },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
   number: { fontFamily: fonts.AristotelicaBold, fontSize: textSize.display },

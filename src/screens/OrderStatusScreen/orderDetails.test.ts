@@ -10,6 +10,7 @@ function order(overrides: Partial<Order> = {}): Order {
   return {
     idOrder: 7,
     time: '2024-03-03T04:05:00Z',
+    expectedTime: null,
     sum: 1000,
     sumPoints: 0,
     street: 'Ленина',

@@ -5,15 +5,16 @@ import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
 
-import { workingHours } from '../contactsInfo';
+import { workingHours, type HoursRow } from '../contactsInfo';
 
-export function HoursTable() {
+/** The chain's hours; the fixed table until (or unless) the back office answers them. */
+export function HoursTable({ rows = workingHours }: { rows?: readonly HoursRow[] }) {
   return (
     <View style={styles.block}>
       <Text style={styles.heading} accessibilityRole="header">
         Режим работы
       </Text>
-      {workingHours.map((row) => (
+      {rows.map((row) => (
         <View key={row.days} style={styles.row} testID="hours-row">
           <Text style={styles.days}>{row.days}</Text>
           <Text style={styles.hours}>{row.hours.join('')}</Text>

@@ -8,7 +8,7 @@ import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
 import { unpaidNote } from '@/services/orderPayment';
-import { acceptedLine, currentStatus } from '@/services/orderStatus';
+import { acceptedLine, currentStatus, expectedLine } from '@/services/orderStatus';
 
 export type StatusPageProps = {
   order: Order;
@@ -20,6 +20,7 @@ export type StatusPageProps = {
 export function StatusPage({ order, width, onPress }: StatusPageProps) {
   const status = currentStatus(order);
   const unpaid = unpaidNote(order);
+  const expected = expectedLine(order);
   return (
     <View style={[styles.page, { width }]}>
       <Pressable
@@ -39,6 +40,11 @@ export function StatusPage({ order, width, onPress }: StatusPageProps) {
           <Text style={styles.accepted} numberOfLines={1}>
             {acceptedLine(order)}
           </Text>
+          {expected ? (
+            <Text style={styles.expected} numberOfLines={1} testID={`statuses-bar-expected-${order.idOrder}`}>
+              {expected}
+            </Text>
+          ) : null}
           {unpaid ? (
             <Text style={styles.unpaid} testID={`statuses-bar-order-${order.idOrder}-unpaid`}>
               {unpaid}
@@ -74,6 +80,7 @@ const styles = StyleSheet.create({
   title: { flexShrink: 0, fontFamily: fonts.AristotelicaBold, fontSize: textSize.lead },
   accepted: { fontSize: textSize.caption, color: colors.lightGrayFour },
   unpaid: { fontSize: textSize.caption, color: colors.red },
+  expected: { fontSize: textSize.caption, fontFamily: fonts.AristotelicaDemibold, color: colors.white },
   sum: { flexDirection: 'row', alignItems: 'center', gap: 3, marginLeft: 10 },
   sumText: { fontFamily: fonts.AristotelicaBold, fontSize: textSize.lead },
 });

@@ -65,6 +65,19 @@ describe('StatusesBar', () => {
     expect(testNavigation.navigate).toHaveBeenCalledWith('OrderStatusScreen', { node: placed });
   });
 
+  test('shows when the order is expected, renewed with the polling', async () => {
+    let expectedTime = '2024-03-03T07:40:00Z';
+    fakeFetch(() => ({ body: { data: { tavlinGetOrders: [testOrder(7, ['new'], { expectedTime })] } } }));
+    jest.setSystemTime(new Date('2024-03-03T06:00:00Z'));
+    render(<StatusesBar isShowened />, { wrapper: Providers });
+    await settle();
+    expect(screen.getByText('Ожидаемое время: 12:40')).toBeOnTheScreen();
+
+    expectedTime = '2024-03-03T08:05:00Z';
+    await tick();
+    expect(screen.getByText('Ожидаемое время: 13:05')).toBeOnTheScreen();
+  });
+
   test('several orders get one dot each', async () => {
     answerOrders([order(1, ['new']), order(2, ['cooking']), order(3, ['passed'])]);
     render(<StatusesBar isShowened />, { wrapper: Providers });
