@@ -185,7 +185,9 @@ CREATE TABLE IF NOT EXISTS orders (
   paid_at TEXT,
   payment_refunded INTEGER NOT NULL DEFAULT 0,
   points_refunded INTEGER NOT NULL DEFAULT 0,
-  products TEXT NOT NULL
+  products TEXT NOT NULL,
+  -- The placement request as it came (\`placementFingerprint\`): a guid is one request.
+  request TEXT
 );
 CREATE INDEX IF NOT EXISTS orders_customer ON orders(customer_id, id);
 
@@ -241,6 +243,7 @@ CREATE INDEX IF NOT EXISTS sign_in_locks_phone ON sign_in_locks(phone, until);
 export const addedColumns: { table: string; column: string; definition: string }[] = [
   { table: 'orders', column: 'paid_at', definition: 'TEXT' },
   { table: 'orders', column: 'payment_refunded', definition: 'INTEGER NOT NULL DEFAULT 0' },
+  { table: 'orders', column: 'request', definition: 'TEXT' },
 ];
 
 // Dropped by a reset, children first (menu_version stays).

@@ -85,6 +85,10 @@ export function createRootValue(domain: Domain) {
     tavlinGetOrders: (args: Args<{ pageNumber: number | null; count: number | null; active: boolean | null }>, ctx: RequestContext) =>
       absolutize(orders.list(fresh(ctx), args), ctx.base),
     tavlinGetOrder: ({ idOrder }: Args<{ idOrder: number }>, ctx: RequestContext) => absolutize(orders.get(fresh(ctx), idOrder), ctx.base),
+    tavlinGetOrderByGuid: ({ guid }: Args<{ guid: string }>, ctx: RequestContext) => {
+      const order = orders.byGuid(fresh(ctx), guid);
+      return order ? absolutize(order, ctx.base) : null;
+    },
 
     tavlinMakeOrder: ({ input }: Args<{ input: { orderData: OrderInput } }>, ctx: RequestContext) => ({
       creationOrderResult: orders.place(fresh(ctx), input.orderData),
