@@ -121,6 +121,7 @@ test.each<[string, string]>([
     'query tavlinGetOrders($pageNumber: Int = 1, $count: Int = 5, $active: Boolean = false) tavlinGetOrders(pageNumber: $pageNumber, count: $count, active: $active)',
   ],
   ['tavlinGetOrder', 'query tavlinGetOrder($idOrder: Int!) tavlinGetOrder(idOrder: $idOrder)'],
+  ['tavlinGetOrderByGuid', 'query tavlinGetOrderByGuid($guid: String!) tavlinGetOrderByGuid(guid: $guid)'],
   ['tavlinCancelOrder', 'mutation tavlinCancelOrder($idOrder: Int!) tavlinCancelOrder(input: {idOrder: $idOrder})'],
 ])('%s: %s', (name, expected) => {
   const entry = allDocuments.find((candidate) => candidate.name === name);
@@ -151,10 +152,18 @@ describe('executed against the schema', () => {
     expect(seen).toEqual([{ pageNumber: 1, count: 5, active: false }]);
   });
 
-  test.each(['tavlinGetOrder', 'tavlinGetOrders'])('%s asks whether the order is paid', (name) => {
+  test.each(['tavlinGetOrder', 'tavlinGetOrders', 'tavlinGetOrderByGuid'])('%s asks whether the order is paid', (name) => {
     const [root] = operationOf(allDocuments.find((entry) => entry.name === name)?.document ?? '').selectionSet.selections;
     const fields = root.kind === Kind.FIELD ? (root.selectionSet?.selections ?? []) : [];
     expect(fields.map((field) => (field.kind === Kind.FIELD ? field.name.value : ''))).toContain('paid');
+  });
+
+  test('the order of a guid may be none: a placement that made nothing reads back as null, not as an error', async () => {
+    const rootValue = { tavlinGetOrderByGuid: () => null };
+
+    const result = await execute({ schema, document: document('tavlinGetOrderByGuid'), rootValue, variableValues: { guid: 'g' } });
+
+    expect(result).toEqual({ data: { tavlinGetOrderByGuid: null } });
   });
 
   test('the undeclared variable skip of the additions query is ignored', async () => {
