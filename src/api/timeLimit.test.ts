@@ -93,6 +93,11 @@ describe('limitedFetch', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  test('an opaque answer (a no-cors request) is handed on as it is', async () => {
+    const opaque = { status: 0, type: 'opaque' } as Response;
+    await expect(limitedFetch(1_000, () => async () => opaque)('https://site.test/page')).resolves.toBe(opaque);
+  });
+
   test("the caller's own cancel still cancels", async () => {
     const { fetchFn, signals } = stalledFetch();
     const controller = new AbortController();

@@ -1,5 +1,5 @@
 // The time limit of every request the app sends: GraphQL, the geocoder, the suggestions, the device
-// registry, the web build's push token and analytics sink. A stalled answer ends as a timeout, which
+// registry, the web build's push token, analytics sink and the pages its web view fetches. A stalled answer ends as a timeout, which
 // `apiErrorOf` reads as `timeout`, instead of holding whatever waits for it for good.
 
 /** No answer (headers and body) within this long: the request is given up. */
@@ -37,6 +37,8 @@ export function limitedFetch(ms: number = REQUEST_TIME_LIMIT_MS, base: () => Fet
       }, ms);
       base()(input, { ...init, signal: controller.signal })
         .then(async (response) => {
+          // An opaque answer (a no-cors request, status 0) has no body to wait for, nor one to copy.
+          if (response.status < 200 || response.status > 599) return response;
           const body = await response.text();
           return new Response(NULL_BODY_STATUSES.has(response.status) ? null : body, {
             status: response.status,
