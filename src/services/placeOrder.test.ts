@@ -177,6 +177,19 @@ describe('placeOrder: a guid belongs to the exact request sent', () => {
     expect(await press(presses)).toMatchObject(expected);
   });
 
+  test.each([
+    ['a guid another request holds: the next press goes with a guid of its own', 'guidTakenByOtherRequest', 'guid-new-1'],
+    ['any other refusal: the same request again goes with its guid', 'minimalDeliverySum', 'guid-1'],
+  ])('refused, %s', async (_name, details, next) => {
+    const refusal = made({ result: false, idOrder: null, errors: [{ category: 'order', type: 'error', details, message: 'm' }] });
+    let answers = [refusal, made()];
+    const { run, sent } = setup({ send: async () => answers[0] });
+    await run();
+    answers = answers.slice(1);
+    expect(await run()).toMatchObject({ kind: 'placed' });
+    expect(sent().map((request) => request.guid)).toEqual(['guid-1', next]);
+  });
+
   test('accepted without a number: the next press asks for the order by its guid first', async () => {
     const { placement, transport, ledger } = setup({ send: async () => made({ idOrder: null }), find: async () => order });
     expect((await placeOrder(placement, transport, ledger)).kind).toBe('unnumbered');

@@ -44,6 +44,9 @@ export type PlacementTransport = {
   onSending?(): void;
 };
 
+/** The back office's refusal of a guid under which it made an order of another request. */
+export const GUID_TAKEN = 'guidTakenByOtherRequest';
+
 /** What was sent for an order the back office made, and what is to be paid. */
 type Made = { idOrder: number; request: NewOrderInput; amount: number };
 
@@ -127,7 +130,9 @@ export async function placeOrder(input: PlacementInput, transport: PlacementTran
       return order ? made({ request, amount }, order) : { kind: 'failed', error };
     }
     if (result.errors && result.errors.length > 0) {
-      ledger.settle(guid, 'absent');
+      // A guid that another request holds has an order: the next press goes with a guid of its own.
+      const taken = result.errors.some((entry) => entry.details === GUID_TAKEN);
+      ledger.settle(guid, taken ? 'made' : 'absent');
       return { kind: 'refused', errors: result.errors };
     }
     const { idOrder } = result;
