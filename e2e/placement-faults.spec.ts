@@ -378,8 +378,11 @@ test.describe('a stalled answer ends at the time limit', () => {
       if (delivery) await openDeliveryForm(app, backoffice, token);
       else await openPickupForm(app, token);
       const held = await stall(page, url, holds);
-      await submit(page).click();
-      await expect.poll(held).toBe(1);
+      // A press that lands while the rows still slide is pressed again; the press guard keeps it to one placement.
+      await expect(async () => {
+        if (held() === 0) await submit(page).click();
+        expect(held()).toBe(1);
+      }).toPass({ intervals: [500, 1_000, 2_000] });
       await page.clock.fastForward(REQUEST_TIME_LIMIT_MS);
       await ends(page, backoffice, token);
       expect(crashes(app)).toEqual([]);
