@@ -12,7 +12,7 @@ import { goBack, okButton, openTab } from './pages/app';
 import { cart } from './pages/cart';
 import { orderForm } from './pages/orderForm';
 import { orderStatus, payment } from './pages/orderStatus';
-import { cartLine, gql, placeOrder, signIn } from './session';
+import { cartLine, gql, holdRequests, placeOrder, signIn } from './session';
 
 // Double presses and a lost answer on a plain pickup are in checkout.spec.ts; here the faults it leaves out.
 
@@ -22,7 +22,6 @@ const submit = (page: Page) => orderForm(page).submit;
 const cartOf = (page: Page) => page.evaluate(() => window.__morvalta!.store.get().cart.products);
 const isPlacement = (route: Route) => Boolean(route.request().postData()?.includes('tavlinMakeOrder'));
 const operationOf = (route: Route) => operationOfBody(route.request().postData());
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Counts the placements the page sends. */
 function placementsSent(page: Page): () => number {
@@ -98,16 +97,13 @@ test.describe('order placement under faults', () => {
   test('a second press while the first placement is still on its way sends nothing more', async ({ app, backoffice, page }) => {
     const token = await signIn(backoffice, '8 (912) 400-20-02');
     const sent = placementsSent(page);
-    await page.route('**/graphql', async (route) => {
-      if (!isPlacement(route)) return route.fallback();
-      await sleep(1_500);
-      await route.fallback();
-    });
+    const placements = await holdRequests(page, '**/graphql', (request) => Boolean(request.postData()?.includes('tavlinMakeOrder')));
     await openPickupForm(app, token);
     await submit(page).click();
     // The first placement is out and held on its way: the second press comes while it is pending.
-    await expect.poll(sent).toBe(1);
+    await expect.poll(() => placements.held().length).toBe(1);
     await submit(page).click({ force: true });
+    await placements.release();
     await endsOnTheOneOrder(page, backoffice, token);
     expect(sent()).toBe(1);
   });
