@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { tavlinCreateAddressTxt } from '@/api/documents/addresses';
 import { tavlinGetOrders } from '@/api/documents/operations';
@@ -22,6 +22,17 @@ const submit = (page: Page) => orderForm(page).submit;
 const cartOf = (page: Page) => page.evaluate(() => window.__morvalta!.store.get().cart.products);
 const isPlacement = (route: Route) => Boolean(route.request().postData()?.includes('tavlinMakeOrder'));
 const operationOf = (route: Route) => operationOfBody(route.request().postData());
+
+/**
+ * "Оформить заказ" after a placement: presses within the guard time after it are ignored, so it is pressed
+ * again until `shown` is (the guard, or the placement itself, keeps the presses to one).
+ */
+async function pressUntil(page: Page, shown: Locator) {
+  await expect(async () => {
+    if (!(await shown.isVisible())) await submit(page).click();
+    await expect(shown).toBeVisible({ timeout: 1_000 });
+  }).toPass({ intervals: [500, 1_000, 2_000] });
+}
 
 /** Counts the placements the page sends. */
 function placementsSent(page: Page): () => number {
@@ -86,7 +97,7 @@ test.describe('order placement under faults', () => {
         expect(await cartOf(page)).toEqual([expect.objectContaining({ id: 101, count: 2 })]);
         await okButton(page).click();
         await expect(orderForm(page).root).toBeVisible();
-        await submit(page).click();
+        await pressUntil(page, orderStatus(page).root);
       }
       await endsOnTheOneOrder(page, backoffice, token);
       await expect(orderForm(page).failure).toHaveCount(0);
@@ -223,9 +234,8 @@ test.describe('a lost placement answer', () => {
         await ordersRead;
         await okButton(page).click();
         await edit(page);
-        await submit(page).click();
         // The order made counts as under way; going ahead still makes no second one.
-        await expect(orderForm(page).confirmation).toBeVisible();
+        await pressUntil(page, orderForm(page).confirmation);
         await okButton(page).click();
 
         const [order] = await ordersAt(backoffice, token);
@@ -256,7 +266,7 @@ test.describe('a lost placement answer', () => {
     await okButton(page).click();
     await orderForm(page).address('Работа').click();
     await expect(orderForm(page).deliverySum(200)).toBeVisible();
-    await submit(page).click();
+    await pressUntil(page, orderStatus(page).root);
 
     await expect.poll(async () => (await ordersAt(backoffice, token)).length).toBe(1);
     const [order] = await ordersAt(backoffice, token);
@@ -349,7 +359,7 @@ test.describe('a stalled answer ends at the time limit', () => {
         expect(await ordersAt(backoffice, token)).toHaveLength(0);
         await okButton(page).click();
         await page.unrouteAll({ behavior: 'ignoreErrors' });
-        await submit(page).click();
+        await pressUntil(page, orderStatus(page).root);
         await endsOnTheOneOrder(page, backoffice, token);
       },
     },
@@ -362,7 +372,7 @@ test.describe('a stalled answer ends at the time limit', () => {
         await expect(orderForm(page).failure).toBeVisible();
         await okButton(page).click();
         await page.unrouteAll({ behavior: 'ignoreErrors' });
-        await submit(page).click();
+        await pressUntil(page, orderStatus(page).root);
         await endsOnTheOneOrder(page, backoffice, token);
       },
     },
