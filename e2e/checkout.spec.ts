@@ -226,7 +226,7 @@ test.describe('order form', () => {
     await expect(page.getByTestId('order-form')).toBeVisible();
   });
 
-  test('an answer lost after the back office placed the order: the retry lands on the same order', async ({ app, backoffice, page }) => {
+  test('an answer lost after the back office placed the order: read back by its guid, the order opens, no failure', async ({ app, backoffice, page }) => {
     const token = await signIn(backoffice, PHONE);
     let dropAnswer = true;
     await page.route('**/graphql', async (route) => {
@@ -238,14 +238,10 @@ test.describe('order form', () => {
     await openForm(app, token);
     await page.getByRole('radio', { name: 'Самовывоз' }).click();
     await submit(page).click();
-    await expect(page.getByText('Ошибка создания заказа')).toBeVisible();
-    expect(await ordersAt(backoffice, token)).toHaveLength(1);
-    await page.getByRole('button', { name: 'Ок', exact: true }).click();
-    await expect(page.getByText('Ошибка создания заказа')).toBeHidden();
-
-    await submit(page).click();
+    await expect.poll(async () => (await ordersAt(backoffice, token)).length).toBe(1);
     const orders = await ordersAt(backoffice, token);
     await expect(page.getByText(`#${orders[0].idOrder}`, { exact: true })).toBeVisible();
+    await expect(page.getByText('Ошибка создания заказа')).toHaveCount(0);
     expect(await ordersAt(backoffice, token)).toHaveLength(1);
     expect(await cartOf(page)).toEqual([]);
   });

@@ -6,7 +6,7 @@ import { HOLD_MS, installFault, type FaultKind } from './faults/inject';
 import { crashes, heldState, seedStore } from './faults/session';
 import { nextFrames } from './pages/app';
 import { cartLine, signIn } from './session';
-import { faultCases, kindsOf, placePickupOrder, type CaseContext } from './faults/table';
+import { faultCases, kindsOf, placePickupOrder, placesOrderUnder, type CaseContext } from './faults/table';
 
 type Outcome = { where: string; target: string; fault: FaultKind; held: boolean; crashed: boolean; cartKept: boolean; hits: number; failure?: string; crashLines?: string[] };
 
@@ -52,7 +52,7 @@ for (const entry of faultCases) {
         await entry.shows(ctx);
         outcome.hits = installed.hits();
         const after = await heldState(page);
-        if (entry.placesOrder) {
+        if (placesOrderUnder(entry, fault)) {
           // A placed order clears the cart and the promo code whatever happens to the requests after it.
           outcome.cartKept = true;
           expect(after, 'the cart and the promo code cleared after the placed order').toEqual({ cart: [], promo: { code: '' } });

@@ -46,7 +46,7 @@ export type FaultCase = {
   /** A pickup order of the customer exists before the page opens. */
   withOrder?: boolean;
   /** The order is placed under the fault: the cart and the promo code are cleared, as after any placement. */
-  placesOrder?: boolean;
+  placesOrder?: boolean | ((fault: FaultKind) => boolean);
   /** Runs before the fault is installed (the app is open already). */
   setup?(ctx: CaseContext): Promise<void>;
   /** Sends the request under the fault. */
@@ -140,6 +140,9 @@ async function placeAgain(page: Page) {
     () => expect(orderStatus(page).root).toBeVisible(quick),
   );
 }
+
+/** The fault lets the placement through to the back office and spoils only its answer. */
+const answeredAfterPlacing = (fault: FaultKind) => fault === 'truncated' || fault === 'missing' || fault === 'wrongType';
 
 /** The order form with pickup chosen. */
 async function openPickupForm(page: Page) {
@@ -603,11 +606,19 @@ export const faultCases: readonly FaultCase[] = [
     target: { operation: 'tavlinMakeOrder' },
     faults: [...FAULT_KINDS, 'refused'],
     signedIn: true,
+    placesOrder: answeredAfterPlacing,
     setup: ({ page }) => openPickupForm(page),
     trigger: ({ page }) => orderForm(page).submit.click(),
-    // The back office's refusal is the red band over the form; a failed request is the failure dialog.
-    shows: async ({ page, fault }) => {
+    // The back office's refusal is the red band over the form; a failed request is the failure dialog; a
+    // truncated or malformed answer came after the back office made the order: read back by its guid, it opens.
+    shows: async ({ page, backoffice, token, fault }) => {
       const form = orderForm(page);
+      if (answeredAfterPlacing(fault)) {
+        const [order] = await ordersOf(backoffice, token!);
+        await expect(orderStatus(page).heading(order.idOrder)).toBeVisible();
+        await expect(form.failure).toHaveCount(0);
+        return;
+      }
       if (fault === 'refused') {
         await expect(form.refusal).toHaveText(REFUSAL_MESSAGE);
         await expect(form.failure).toHaveCount(0);
@@ -616,10 +627,11 @@ export const faultCases: readonly FaultCase[] = [
       }
       await expect(form.root).toBeVisible();
     },
-    // A truncated or malformed answer came after the back office made the order: the retry lands on it.
     recovers: async ({ page, backoffice, token, fault }) => {
-      if (fault !== 'refused') await okButton(page).click();
-      await placeAgain(page);
+      if (!answeredAfterPlacing(fault)) {
+        if (fault !== 'refused') await okButton(page).click();
+        await placeAgain(page);
+      }
       await landsOnTheOneOrder(page, backoffice, token!);
     },
   },
@@ -706,3 +718,6 @@ export async function placePickupOrder(backoffice: Backoffice, token: string, gu
 }
 
 export const kindsOf = (entry: FaultCase): readonly FaultKind[] => entry.faults ?? FAULT_KINDS;
+
+export const placesOrderUnder = (entry: FaultCase, fault: FaultKind): boolean =>
+  typeof entry.placesOrder === 'function' ? entry.placesOrder(fault) : entry.placesOrder === true;

@@ -122,6 +122,7 @@ test.each<[string, string]>([
     'query tavlinGetOrders($pageNumber: Int = 1, $count: Int = 5, $active: Boolean = false) tavlinGetOrders(pageNumber: $pageNumber, count: $count, active: $active)',
   ],
   ['tavlinGetOrder', 'query tavlinGetOrder($idOrder: Int!) tavlinGetOrder(idOrder: $idOrder)'],
+  ['tavlinGetOrderByGuid', 'query tavlinGetOrderByGuid($guid: String!) tavlinGetOrderByGuid(guid: $guid)'],
   ['tavlinCancelOrder', 'mutation tavlinCancelOrder($idOrder: Int!) tavlinCancelOrder(input: {idOrder: $idOrder})'],
 ])('%s: %s', (name, expected) => {
   const entry = allDocuments.find((candidate) => candidate.name === name);
@@ -170,6 +171,7 @@ describe('executed against the schema', () => {
     // The variant of each line, so that "Повторить" brings it back as ordered.
     ['tavlinGetOrder', ['products'], ['isSmall']],
     ['tavlinGetOrders', ['products'], ['isSmall']],
+    ['tavlinGetOrderByGuid', [], ['paid', 'payBefore', 'expectedTime']],
     ['allTavlinPickupPointsTxt', ['nodes', 'hours'], ['weekday', 'opens', 'closes']],
     ['openingHoursTxt', ['nodes', 'hours'], ['weekday', 'opens', 'closes']],
     ['tavlinGetCartTxt2', [], ['minimalDeliverySum', 'startDeliveryTime']],
@@ -181,6 +183,14 @@ describe('executed against the schema', () => {
     const hours = schema.getType('PickupPoint')?.toConfig() as { fields: Record<string, { type: unknown }> };
     expect(String(hours.fields.hours.type)).toBe('[OpeningDay!]!');
     expect(String((schema.getType('Order')?.toConfig() as { fields: Record<string, { type: unknown }> }).fields.expectedTime.type)).toBe('String');
+  });
+
+  test('the order of a guid may be none: a placement that made nothing reads back as null, not as an error', async () => {
+    const rootValue = { tavlinGetOrderByGuid: () => null };
+
+    const result = await execute({ schema, document: document('tavlinGetOrderByGuid'), rootValue, variableValues: { guid: 'g' } });
+
+    expect(result).toEqual({ data: { tavlinGetOrderByGuid: null } });
   });
 
   test('the undeclared variable skip of the additions query is ignored', async () => {

@@ -5,6 +5,7 @@ import { log } from '@/platform/log';
 
 import { parseAnswer } from './answerSize';
 import { isNoAnswer, reportAnswer, reportFailure } from './connection';
+import { timedFetch } from './timeLimit';
 import { currentToken } from './tokenSource';
 import type { Endpoint, TypedDocument, Variables } from './typedDocument';
 
@@ -33,6 +34,7 @@ function authorizationHeader(): Record<string, string> {
 function createClient<E extends Endpoint>(endpoint: E): GQLClient<E> {
   const client = new GraphQLClient(endpoints[endpoint], {
     headers: authorizationHeader,
+    fetch: timedFetch,
     jsonSerializer: { parse: parseAnswer, stringify: JSON.stringify },
   });
   const request = (document: string, variables?: Variables) =>

@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import { log, logError, redact } from '@/platform/log';
 
+import { timedFetch } from './timeLimit';
 import { currentToken } from './tokenSource';
 
 export type RegistrationRecord = {
@@ -51,7 +52,7 @@ async function readBody(response: Response): Promise<unknown> {
 
 async function send(label: string, url: string, init: RequestInit): Promise<Response> {
   try {
-    return await fetch(url, init);
+    return await timedFetch(url, init);
   } catch (cause) {
     throw new RegistryError(`${label}: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
   }

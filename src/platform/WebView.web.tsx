@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { timedFetch } from '@/api/timeLimit';
+
 import { logError, logWarn } from './log';
 import { expectedFrameOrigin, leavingLinkUrl, messageShimScript, withScriptsFirst } from './webFrame';
 import type { WebViewProps } from './WebView.types';
@@ -84,7 +86,7 @@ export function WebView(props: WebViewProps) {
       latest.current.onLoadEnd?.();
     };
     if (fetchFirst && before) {
-      fetch(pageUrl, { credentials: 'same-origin' })
+      timedFetch(pageUrl, { credentials: 'same-origin' })
         .then((response) => response.text())
         .then((text) => {
           const scripts = [messageShimScript(appOrigin), before];
@@ -93,7 +95,7 @@ export function WebView(props: WebViewProps) {
         .catch((error: unknown) => fail(failureText(error)));
     } else {
       if (before) logWarn('WebView: no script before load in a page of another site:', origin);
-      fetch(pageUrl, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch((error: unknown) =>
+      timedFetch(pageUrl, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch((error: unknown) =>
         fail(`${failureText(error)}: ${pageUrl}`),
       );
     }

@@ -1,3 +1,4 @@
+import { timedFetch } from '@/api/timeLimit';
 import { config } from '@/config';
 
 import { logWarn } from './log';
@@ -22,7 +23,7 @@ let queue: Promise<void> = Promise.resolve();
 
 async function post(record: SinkRecord): Promise<void> {
   try {
-    const response = await fetch(config.analyticsSinkUrl, {
+    const response = await timedFetch(config.analyticsSinkUrl, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(record),

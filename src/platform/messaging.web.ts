@@ -1,3 +1,4 @@
+import { timedFetch } from '@/api/timeLimit';
 import { config } from '@/config';
 
 import { logWarn } from './log';
@@ -30,7 +31,7 @@ function keepToken(token: string): void {
 }
 
 async function fetchToken(): Promise<string | null> {
-  const response = await fetch(`${config.backofficeUrl}/push/token`);
+  const response = await timedFetch(`${config.backofficeUrl}/push/token`);
   if (!response.ok) throw new Error(`push token: ${response.status}`);
   const body = (await response.json()) as { token?: unknown };
   return typeof body.token === 'string' && body.token !== '' ? body.token : null;

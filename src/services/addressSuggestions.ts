@@ -1,3 +1,4 @@
+import { timedFetch } from '@/api/timeLimit';
 import { config } from '@/config';
 
 /** The fields of a suggestion's `data` that the address form reads; the service sends many more. */
@@ -35,7 +36,7 @@ export function suggestionsUrl(base: string = config.dadataUrl): string {
 export async function fetchArdessess(query: string): Promise<SuggestionsAnswer | undefined> {
   if (query === '') return undefined;
   const { center, radius } = config.city;
-  const response = await fetch(suggestionsUrl(), {
+  const response = await timedFetch(suggestionsUrl(), {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',

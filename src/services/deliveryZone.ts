@@ -1,3 +1,4 @@
+import { timedFetch } from '@/api/timeLimit';
 import type { Address, PickupPoint, ZoneVertex } from '@/api/types';
 import { config } from '@/config';
 import type { AppConfig } from '@/config';
@@ -101,7 +102,7 @@ type GeocoderAnswer = {
 
 /** The first place found as (latitude, longitude); null when the geocoder found none. */
 async function geocode(address: string, options: ResolutionOptions): Promise<[number, number] | null> {
-  const fetchFn: FetchLike = options.fetch ?? ((url) => fetch(url));
+  const fetchFn: FetchLike = options.fetch ?? ((url) => timedFetch(url));
   const response = await fetchFn(geocoderRequestUrl(address, options.settings ?? config));
   if (!response.ok) throw new Error(`geocoder: HTTP ${response.status}`);
   const answer = (await response.json()) as GeocoderAnswer | null;

@@ -3,6 +3,7 @@ import type { PickupPointCheck } from '@/services/deliveryZone';
 import { NO_ADDRESS_MESSAGE } from '@/services/deliveryZone';
 
 import { orderTransport, placeOrder, type PlacementInput, type PlacementTransport } from './placeOrder';
+import { createPlacementLedger } from './placementLedger';
 
 const formRequest = (over: Partial<NewOrderInput> = {}): NewOrderInput => ({
   products: [{ id: 101, dops: [], count: 2, isBonusesItem: false, isSmall: false }],
@@ -28,18 +29,23 @@ type Setup = {
   zone?: (onError: (message: string) => void) => Promise<PickupPointCheck>;
   send?: () => Promise<CreationOrderResult>;
   fetch?: () => Promise<Order>;
+  /** The read-back by guid; by default the back office made nothing under it. */
+  find?: (guid: string) => Promise<Order | null>;
 };
 
-function setup({ input, form, zone = inZone, send = async () => made(), fetch = async () => order }: Setup = {}) {
+function setup({ input, form, zone = inZone, send = async () => made(), fetch = async () => order, find = async () => null }: Setup = {}) {
   const placement: PlacementInput = { form: formRequest(form), idAddress: 5, shownIdZone: 1, amount: 1148, ...input };
   const transport = {
     resolveZone: jest.fn(zone),
     sendOrder: jest.fn((_request: NewOrderInput) => send()),
     fetchOrder: jest.fn((_idOrder: number) => fetch()),
+    findOrder: jest.fn(find),
     onSending: jest.fn(),
   } satisfies PlacementTransport;
+  let fresh = 0;
+  const ledger = createPlacementLedger(() => `guid-new-${++fresh}`);
   const sent = () => transport.sendOrder.mock.calls.map(([request]) => request);
-  return { placement, transport, sent, run: () => placeOrder(placement, transport) };
+  return { placement, transport, ledger, sent, run: () => placeOrder(placement, transport, ledger) };
 }
 
 const failing = (message: string) => () => Promise.reject(new Error(message));
@@ -97,6 +103,114 @@ describe('placeOrder: what it sends', () => {
     await run();
     await run();
     expect(sent().map((request) => request.guid)).toEqual(['guid-1', 'guid-1']);
+  });
+});
+
+describe('placeOrder: a guid belongs to the exact request sent', () => {
+  type Press = {
+    /** The form as it stands at this press. */
+    form?: Partial<NewOrderInput>;
+    send?: 'answered' | 'lost';
+    /** What the read-back by guid gives at this press. */
+    find?: 'made' | 'none' | 'lost';
+  };
+  type Expected = {
+    /** The guid of every request sent, all presses together. */
+    guids: string[];
+    kinds: string[];
+  };
+
+  async function press(presses: readonly Press[]) {
+    let current: Press = {};
+    const { placement, transport, ledger, sent } = setup({
+      send: () => (current.send === 'lost' ? Promise.reject(new Error('no answer')) : Promise.resolve(made())),
+      find: async () => {
+        if (current.find === 'lost') throw new Error('no answer');
+        return current.find === 'made' ? order : null;
+      },
+    });
+    const kinds: string[] = [];
+    for (const step of presses) {
+      current = step;
+      kinds.push((await placeOrder({ ...placement, form: formRequest(step.form) }, transport, ledger)).kind);
+    }
+    return { guids: sent().map((request) => request.guid), kinds, reads: transport.findOrder.mock.calls.length };
+  }
+
+  test.each<[string, Press[], Expected]>([
+    [
+      'nothing was made: the same request again goes with its guid',
+      [{ send: 'lost', find: 'none' }, {}],
+      { guids: ['guid-1', 'guid-1'], kinds: ['failed', 'placed'] },
+    ],
+    [
+      'nothing was made: an edited request goes with a guid of its own, and back to the first its first guid again',
+      [{ send: 'lost', find: 'none' }, { form: { idTypePayment: 2 }, send: 'lost', find: 'none' }, {}],
+      { guids: ['guid-1', 'guid-new-1', 'guid-1'], kinds: ['failed', 'failed', 'placed'] },
+    ],
+    [
+      'fate unknown: the next press reads back first and shows the order made, sending nothing',
+      [{ send: 'lost', find: 'lost' }, { find: 'made' }],
+      { guids: ['guid-1'], kinds: ['failed', 'placed'] },
+    ],
+    [
+      'fate unknown, form edited: the order made is shown, not a second one under its guid',
+      [{ send: 'lost', find: 'lost' }, { form: { comment: 'Позвоните за час', idAddress: 6 }, find: 'made' }],
+      { guids: ['guid-1'], kinds: ['failed', 'placed'] },
+    ],
+    [
+      'fate unknown, form edited, nothing was made: the edited request with a guid of its own',
+      [{ send: 'lost', find: 'lost' }, { form: { comment: 'Позвоните за час' }, find: 'none' }],
+      { guids: ['guid-1', 'guid-new-1'], kinds: ['failed', 'placed'] },
+    ],
+    [
+      'fate unknown and the read-back fails again: nothing is sent',
+      [{ send: 'lost', find: 'lost' }, { find: 'lost' }],
+      { guids: ['guid-1'], kinds: ['failed', 'failed'] },
+    ],
+    [
+      'an order made under the guid: another request (the same form record) gets another guid',
+      [{}, { form: { comment: 'ещё один' } }],
+      { guids: ['guid-1', 'guid-new-1'], kinds: ['placed', 'placed'] },
+    ],
+  ])('%s', async (_name, presses, expected) => {
+    expect(await press(presses)).toMatchObject(expected);
+  });
+
+  test.each([
+    ['a guid another request holds: the next press goes with a guid of its own', 'guidTakenByOtherRequest', 'guid-new-1'],
+    ['any other refusal: the same request again goes with its guid', 'minimalDeliverySum', 'guid-1'],
+  ])('refused, %s', async (_name, details, next) => {
+    const refusal = made({ result: false, idOrder: null, errors: [{ category: 'order', type: 'error', details, message: 'm' }] });
+    let answers = [refusal, made()];
+    const { run, sent } = setup({ send: async () => answers[0] });
+    await run();
+    answers = answers.slice(1);
+    expect(await run()).toMatchObject({ kind: 'placed' });
+    expect(sent().map((request) => request.guid)).toEqual(['guid-1', next]);
+  });
+
+  test('accepted without a number: the next press asks for the order by its guid first', async () => {
+    const { placement, transport, ledger } = setup({ send: async () => made({ idOrder: null }), find: async () => order });
+    expect((await placeOrder(placement, transport, ledger)).kind).toBe('unnumbered');
+    expect(await placeOrder(placement, transport, ledger)).toMatchObject({ kind: 'placed', order });
+    expect(transport.sendOrder).toHaveBeenCalledTimes(1);
+    expect(transport.findOrder).toHaveBeenCalledWith('guid-1');
+  });
+
+  test('the earlier order read back keeps its own request: a cash order opens no payment after a switch to card', async () => {
+    let lost = true;
+    const { placement, transport, ledger } = setup({
+      send: async () => (lost ? Promise.reject(new Error('no answer')) : made()),
+      find: async () => {
+        if (lost) throw new Error('no answer');
+        return order;
+      },
+    });
+    await placeOrder(placement, transport, ledger);
+    lost = false;
+    const result = await placeOrder({ ...placement, form: formRequest({ idTypePayment: 2 }), amount: 999 }, transport, ledger);
+    expect(result).toMatchObject({ kind: 'placed', amount: 1148, request: { idTypePayment: 1, guid: 'guid-1' } });
   });
 });
 
@@ -158,7 +272,24 @@ describe('placeOrder: its results', () => {
       },
       true,
     ],
-    ['the placement request fails', { send: failing('timeout') }, { kind: 'failed', error: new Error('timeout') }, true],
+    [
+      'the placement request fails and the back office made nothing under its guid',
+      { send: failing('timeout') },
+      { kind: 'failed', error: new Error('timeout') },
+      true,
+    ],
+    [
+      'the answer is lost, but the order exists: placed, read back by its guid',
+      { send: failing('timeout'), find: async () => order },
+      { kind: 'placed', order, idOrder: 77, amount: 1148, request: { ...formRequest(), idRestPoint: 2, idZone: 9, idAddress: 5 } },
+      true,
+    ],
+    [
+      'the answer is lost and so is the read-back: failed',
+      { send: failing('timeout'), find: failing('Network request failed') },
+      { kind: 'failed', error: new Error('Network request failed') },
+      true,
+    ],
     ['the geocoder fails', { zone: failing('geocoder: HTTP 500') }, { kind: 'failed', error: new Error('geocoder: HTTP 500') }, false],
   ])('%s', async (_name, given, expected, sending) => {
     const { run, transport } = setup(given);
@@ -186,20 +317,16 @@ describe('orderTransport', () => {
     await expect(orderTransport(client(async () => answer)).sendOrder(formRequest())).rejects.toThrow('no creationOrderResult');
   });
 
-  test('no answer within the time limit fails', async () => {
-    jest.useFakeTimers();
-    try {
-      const sending = orderTransport(client(() => new Promise(() => undefined)), 1000).sendOrder(formRequest());
-      jest.advanceTimersByTime(1000);
-      await expect(sending).rejects.toThrow('no answer within 1000 ms');
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
-  test('the result record and the order read back', async () => {
-    const transport = orderTransport(client(async () => ({ tavlinMakeOrder: { creationOrderResult: made() }, tavlinGetOrder: order })));
+  test('the result record and the order read back, by number and by guid', async () => {
+    const transport = orderTransport(
+      client(async () => ({ tavlinMakeOrder: { creationOrderResult: made() }, tavlinGetOrder: order, tavlinGetOrderByGuid: order })),
+    );
     expect(await transport.sendOrder(formRequest())).toEqual(made());
     expect(await transport.fetchOrder(77)).toBe(order);
+    expect(await transport.findOrder('guid-1')).toBe(order);
+  });
+
+  test('a guid the back office made no order under reads back as none', async () => {
+    expect(await orderTransport(client(async () => ({ tavlinGetOrderByGuid: null }))).findOrder('guid-1')).toBeNull();
   });
 });

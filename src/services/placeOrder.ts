@@ -1,12 +1,10 @@
-import { tavlinGetOrder, tavlinMakeOrderTxt } from '@/api/documents';
+import { tavlinGetOrder, tavlinGetOrderByGuid, tavlinMakeOrderTxt } from '@/api/documents';
 import type { MakeOrderData } from '@/api/documents/makeOrder';
 import type { GQLClient } from '@/api/graphQLClient';
 import type { CreationOrderResult, NewOrderInput, Order } from '@/api/types';
 import type { PickupPointCheck } from '@/services/deliveryZone';
 import { placementRequest, type ResolvedZone } from '@/services/orderRequest';
-
-/** A placement answer that takes longer than this is treated as lost; a retry sends the same guid. */
-export const PLACEMENT_TIMEOUT_MS = 30_000;
+import { requestKey, type PlacementLedger, type SentPlacement } from '@/services/placementLedger';
 
 /** What a message of the order form is about; a message leaves once that is no longer so. */
 export type BandCause =
@@ -40,9 +38,14 @@ export type PlacementTransport = {
   resolveZone(onError: (message: string) => void): Promise<PickupPointCheck>;
   sendOrder(orderData: NewOrderInput): Promise<CreationOrderResult>;
   fetchOrder(idOrder: number): Promise<Order>;
+  /** The order the back office made under this guid; null when it made none. */
+  findOrder(guid: string): Promise<Order | null>;
   /** The checks passed and the placement request goes out now. */
   onSending?(): void;
 };
+
+/** The back office's refusal of a guid under which it made an order of another request. */
+export const GUID_TAKEN = 'guidTakenByOtherRequest';
 
 /** What was sent for an order the back office made, and what is to be paid. */
 type Made = { idOrder: number; request: NewOrderInput; amount: number };
@@ -56,17 +59,45 @@ export type PlacementResult =
   | ({ kind: 'lost'; error: unknown } & Made)
   /** The back office accepted the request without an order number: there is no order to show. */
   | { kind: 'unnumbered' }
-  /** No answer, or one that says nothing (network, timeout, geocoder, a malformed answer): made or not is unknown. */
+  /**
+   * Nothing to show: the steps before sending failed (the geocoder), the back office made no order of a
+   * request whose answer was lost, or neither that answer nor the read-back came (the next press reads back first).
+   */
   | { kind: 'failed'; error: unknown };
 
+const made = (entry: Pick<SentPlacement, 'request' | 'amount'>, order: Order): PlacementResult => ({
+  kind: 'placed',
+  order,
+  idOrder: order.idOrder,
+  request: entry.request,
+  amount: entry.amount,
+});
+
 /**
- * Places the order. The form's `guid` goes with every attempt, and the back office answers a guid it
- * has seen with the order it made for it, so a retry after a lost answer lands on the same order
- * instead of a second one.
+ * Reads back, by guid, the requests of earlier presses whose fate no answer told: one that the back
+ * office made is the result (its status screen instead of a second order); a read-back that fails
+ * stops the placement, since sending now could make that order twice.
  */
-export async function placeOrder(input: PlacementInput, transport: PlacementTransport): Promise<PlacementResult> {
+async function settleEarlier(ledger: PlacementLedger, transport: PlacementTransport): Promise<PlacementResult | null> {
+  for (const entry of ledger.unknown()) {
+    const order = await transport.findOrder(entry.guid);
+    ledger.settle(entry.guid, order ? 'made' : 'absent');
+    if (order) return made(entry, order);
+  }
+  return null;
+}
+
+/**
+ * Places the order. A guid belongs to the exact request it goes out with (`ledger`): the same request
+ * again goes with the same guid, which the back office answers with the order it made for it; an
+ * edited one goes with a guid of its own. When the answer is lost, the order is read back by its guid
+ * before anything else is sent.
+ */
+export async function placeOrder(input: PlacementInput, transport: PlacementTransport, ledger: PlacementLedger): Promise<PlacementResult> {
   try {
     const form = structuredClone(input.form);
+    const earlier = await settleEarlier(ledger, transport);
+    if (earlier) return earlier;
     let zone: ResolvedZone | null = null;
     let amount = input.amount;
     if (form.idTypeDelivery !== 1) {
@@ -84,11 +115,30 @@ export async function placeOrder(input: PlacementInput, transport: PlacementTran
     if (refusal !== null) return { kind: 'refused', errors: [{ message: refusal, cause: { kind: 'change' } }] };
     transport.onSending?.();
 
-    const request = placementRequest(form, { idAddress: input.idAddress, zone });
-    const result = await transport.sendOrder(request);
-    if (result.errors && result.errors.length > 0) return { kind: 'refused', errors: result.errors };
+    const draft = placementRequest(form, { idAddress: input.idAddress, zone });
+    const key = requestKey(draft);
+    const request: NewOrderInput = { ...draft, guid: ledger.guidFor(key, draft.guid ?? '') };
+    const guid = request.guid ?? '';
+    ledger.sending({ guid, key, request, amount });
+    let result: CreationOrderResult;
+    try {
+      result = await transport.sendOrder(request);
+    } catch (error) {
+      // The request may have reached the back office: whether it made the order, the guid tells.
+      const order = await transport.findOrder(guid);
+      ledger.settle(guid, order ? 'made' : 'absent');
+      return order ? made({ request, amount }, order) : { kind: 'failed', error };
+    }
+    if (result.errors && result.errors.length > 0) {
+      // A guid that another request holds has an order: the next press goes with a guid of its own.
+      const taken = result.errors.some((entry) => entry.details === GUID_TAKEN);
+      ledger.settle(guid, taken ? 'made' : 'absent');
+      return { kind: 'refused', errors: result.errors };
+    }
     const { idOrder } = result;
+    // Accepted without a number: left unknown, so a later press asks for it by its guid first.
     if (idOrder === null || idOrder === undefined) return { kind: 'unnumbered' };
+    ledger.settle(guid, 'made');
 
     try {
       return { kind: 'placed', order: await transport.fetchOrder(idOrder), idOrder, request, amount };
@@ -100,21 +150,6 @@ export async function placeOrder(input: PlacementInput, transport: PlacementTran
   }
 }
 
-const withTimeout = <T>(promise: Promise<T>, ms: number): Promise<T> =>
-  new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-
 /** A placement answer without its result record: whether the order was made is unknown. */
 function creationResult(answer: MakeOrderData): CreationOrderResult {
   const result: unknown = (answer.tavlinMakeOrder as { creationOrderResult?: unknown } | null | undefined)?.creationOrderResult;
@@ -122,13 +157,11 @@ function creationResult(answer: MakeOrderData): CreationOrderResult {
   return result as CreationOrderResult;
 }
 
-/** Placement and read-back over the back office's primary endpoint. */
-export function orderTransport(
-  client: GQLClient<'primary'>,
-  timeoutMs: number = PLACEMENT_TIMEOUT_MS,
-): Pick<PlacementTransport, 'sendOrder' | 'fetchOrder'> {
+/** Placement and read-back over the back office's primary endpoint (its time limit is the transport's). */
+export function orderTransport(client: GQLClient<'primary'>): Pick<PlacementTransport, 'sendOrder' | 'fetchOrder' | 'findOrder'> {
   return {
-    sendOrder: async (orderData) => creationResult(await withTimeout(client.request(tavlinMakeOrderTxt, { orderData }), timeoutMs)),
+    sendOrder: async (orderData) => creationResult(await client.request(tavlinMakeOrderTxt, { orderData })),
     fetchOrder: async (idOrder) => (await client.request(tavlinGetOrder, { idOrder })).tavlinGetOrder,
+    findOrder: async (guid) => (await client.request(tavlinGetOrderByGuid, { guid })).tavlinGetOrderByGuid ?? null,
   };
 }

@@ -186,7 +186,9 @@ CREATE TABLE IF NOT EXISTS orders (
   paid_at TEXT,
   payment_refunded INTEGER NOT NULL DEFAULT 0,
   points_refunded INTEGER NOT NULL DEFAULT 0,
-  products TEXT NOT NULL
+  products TEXT NOT NULL,
+  -- The placement request as it came (\`placementFingerprint\`): a guid is one request.
+  request TEXT
 );
 CREATE INDEX IF NOT EXISTS orders_customer ON orders(customer_id, id);
 
@@ -246,6 +248,8 @@ export const addedColumns: { table: string; column: string; definition: string }
   { table: 'sign_in_requests', column: 'client', definition: "TEXT NOT NULL DEFAULT ''" },
   // JSON list of opening days; NULL: the chain's week.
   { table: 'pickup_points', column: 'hours', definition: 'TEXT' },
+  // The order request a guid was placed with, to tell a repeat from another request.
+  { table: 'orders', column: 'request', definition: 'TEXT' },
 ];
 
 // Dropped by a reset, children first (menu_version stays).

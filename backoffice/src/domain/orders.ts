@@ -94,6 +94,28 @@ const err = (category: string, details: string, message: string): BackofficeErro
   message,
 });
 
+export const guidTakenMessage = 'Этот заказ уже оформлен с другими данными. Проверьте его в разделе «Мои заказы»';
+
+const absent = (value: unknown) => value === null || value === undefined;
+
+/**
+ * What a placement asks for, as one text: every member but the guid, absent and null alike, a line's
+ * defaults written out, members in one order. Two requests are the same request when their texts are equal.
+ */
+export function placementFingerprint(order: OrderInput): string {
+  const products = order.products.map((line) => ({
+    id: line.id,
+    count: line.count,
+    dops: (line.dops ?? []).map((dop) => ({ id: dop.id, count: dop.count ?? 1 })),
+    isBonusesItem: line.isBonusesItem ?? false,
+    isSmall: line.isSmall ?? false,
+  }));
+  const rest = Object.entries(order)
+    .filter(([key, value]) => key !== 'guid' && key !== 'products' && !absent(value))
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify({ products, ...Object.fromEntries(rest) });
+}
+
 /** Today's date in the city (UTC+5), "YYYY-MM-DD". */
 const cityToday = (nowMs: number) => new Date(nowMs + 5 * 3600 * 1000).toISOString().slice(0, 10);
 
@@ -261,16 +283,26 @@ export function createOrders(deps: {
     return errors;
   }
 
-  /** Places an order once per `guid`: the same guid again answers the order placed the first time. */
+  /**
+   * Places an order once per `guid`: the same request again answers the order placed the first time; another
+   * request under that guid is refused, so that nobody is answered with an order other than the one asked for.
+   */
   function place(customer: CustomerRow, order: OrderInput): PlacementResult {
     return db.transaction((): PlacementResult => {
       const guid = order.guid?.trim() || null;
+      const request = placementFingerprint(order);
       if (guid) {
-        const existing = db.prepare('SELECT id, customer_id FROM orders WHERE guid = ?').get(guid) as
-          | { id: number; customer_id: number }
+        const existing = db.prepare('SELECT id, customer_id, request FROM orders WHERE guid = ?').get(guid) as
+          | { id: number; customer_id: number; request: string | null }
           | undefined;
-        if (existing && existing.customer_id === customer.id) return { result: true, errors: [], idOrder: existing.id };
-        if (existing) return { result: false, errors: [err('order', 'guidIsInvalid', 'Неверный идентификатор заказа')], idOrder: null };
+        if (existing && existing.customer_id !== customer.id) {
+          return { result: false, errors: [err('order', 'guidIsInvalid', 'Неверный идентификатор заказа')], idOrder: null };
+        }
+        // Orders kept from before requests were recorded answer as they always did.
+        if (existing && existing.request !== null && existing.request !== request) {
+          return { result: false, errors: [err('order', 'guidTakenByOtherRequest', guidTakenMessage)], idOrder: null };
+        }
+        if (existing) return { result: true, errors: [], idOrder: existing.id };
       }
       const priced = pricing.price(order, customer, 'placement');
       const errors = [...priced.errors, ...placementErrors(order, priced.products)];
@@ -285,8 +317,8 @@ export function createOrders(deps: {
         .prepare(
           `INSERT INTO orders (customer_id, guid, created_at, sum, sum_points, delivery_price, id_type_delivery, id_type_payment,
              id_rest_point, id_zone, id_address, city, street, house, entrance, floor, office, apartment,
-             for_day, for_time, change_from, comment, promocode, products)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+             for_day, for_time, change_from, comment, promocode, products, request)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           customer.id,
@@ -313,6 +345,7 @@ export function createOrders(deps: {
           order.comment ?? '',
           priced.promocode?.promocode ?? null,
           JSON.stringify(priced.products),
+          request,
         );
       const idOrder = Number(info.lastInsertRowid);
       if (priced.sumPoints > 0) db.prepare('UPDATE customers SET points = points - ? WHERE id = ?').run(priced.sumPoints, customer.id);
@@ -377,6 +410,13 @@ export function createOrders(deps: {
     place,
     list,
     get: (customer: CustomerRow, idOrder: number) => toRecord(ownOrder(customer, idOrder)),
+    /** The customer's order placed under this guid; null when none was (another customer's counts as none). */
+    byGuid(customer: CustomerRow, guid: string) {
+      const key = guid.trim();
+      if (!key) return null;
+      const row = db.prepare('SELECT id FROM orders WHERE guid = ? AND customer_id = ?').get(key, customer.id) as { id: number } | undefined;
+      return row ? toRecord(load(row.id) as OrderRow) : null;
+    },
     cancel,
     setStatus,
     forPayment(idOrder: number): OrderForPayment | null {

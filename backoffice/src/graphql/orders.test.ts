@@ -1,3 +1,4 @@
+import { guidTakenMessage } from '../domain/orders';
 import type { OrderAnswer } from './testDocuments';
 import { docs } from './testDocuments';
 import { createTestBackoffice } from './testing';
@@ -108,6 +109,46 @@ describe('the delivery zone is the one that holds the address', () => {
       s.token,
     );
     expect(answer.data!.tavlinGetCart.deliveryPrice).toBe(300);
+  });
+});
+
+describe('a guid is one request', () => {
+  test.each<[string, Record<string, unknown>]>([
+    ['another payment type', { idTypePayment: 2 }],
+    ['another comment', { comment: 'Позвоните за час' }],
+    ['another restaurant', { idRestPoint: 2 }],
+    ['another time', { forTime: '18:30' }],
+    ['another line', { products: [{ id: 109, count: 2 }, { id: 309, count: 1, isBonusesItem: true }] }],
+  ])('%s under a placed guid is refused and changes nothing', async (_, change) => {
+    const s = await setup();
+    const first = await s.placed(pickupOrder('same-guid'));
+    const r = (await s.place(pickupOrder('same-guid', change))).data!.tavlinMakeOrder.creationOrderResult;
+    expect(r).toMatchObject({ result: false, idOrder: null });
+    expect(r.errors).toEqual([expect.objectContaining({ details: 'guidTakenByOtherRequest', message: guidTakenMessage })]);
+    expect(s.b.db.prepare('SELECT COUNT(*) AS n FROM orders').get()).toEqual({ n: 1 });
+    expect((await s.order(first)).data!.tavlinGetOrder.paymentType).toMatchObject({ id: 1 });
+  });
+
+  test('the same request written otherwise (defaults spelled out, nulls, members reordered) is the same order', async () => {
+    const s = await setup();
+    const first = await s.placed(pickupOrder('spelled'));
+    const { guid, ...rest } = pickupOrder('spelled', {
+      products: [{ id: 109, count: 1, dops: [], isSmall: false, isBonusesItem: false }, { id: 309, count: 1, isBonusesItem: true }],
+      promocode: null,
+    });
+    const reordered = Object.fromEntries(Object.entries({ ...rest, guid }).reverse());
+    expect(await s.placed(reordered)).toBe(first);
+  });
+
+  test('the order of a guid reads back for its customer only; an unknown guid reads as none', async () => {
+    const s = await setup();
+    const id = await s.placed(pickupOrder('read-me'));
+    const byGuid = (guid: string, t: string = s.token) =>
+      s.b.gql<{ tavlinGetOrderByGuid: OrderAnswer | null }>(docs.orderByGuid, { guid }, t);
+    expect((await byGuid('read-me')).data!.tavlinGetOrderByGuid).toMatchObject({ idOrder: id, statuses: [{ keyword: 'new' }] });
+    expect((await byGuid('never-sent')).data!.tavlinGetOrderByGuid).toBeNull();
+    const other = await s.b.signIn('8 (912) 000-00-04');
+    expect((await byGuid('read-me', other)).data!.tavlinGetOrderByGuid).toBeNull();
   });
 });
 

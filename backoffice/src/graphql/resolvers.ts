@@ -92,6 +92,10 @@ export function createRootValue(domain: Domain) {
       absolutize(chargeOrders(ctx.work, orders.list(fresh(ctx), args)), ctx.base),
     tavlinGetOrder: ({ idOrder }: Args<{ idOrder: number }>, ctx: RequestContext) =>
       absolutize(chargeOrders(ctx.work, [orders.get(fresh(ctx), idOrder)])[0], ctx.base),
+    tavlinGetOrderByGuid: ({ guid }: Args<{ guid: string }>, ctx: RequestContext) => {
+      const order = orders.byGuid(fresh(ctx), guid);
+      return order ? absolutize(chargeOrders(ctx.work, [order])[0], ctx.base) : null;
+    },
 
     tavlinMakeOrder: ({ input }: Args<{ input: { orderData: OrderInput } }>, ctx: RequestContext) => ({
       creationOrderResult: orders.place(fresh(ctx), input.orderData),

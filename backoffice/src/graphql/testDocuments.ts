@@ -60,6 +60,7 @@ export const docs = {
   orders: `query tavlinGetOrders($pageNumber: Int = 1, $count: Int = 5, $active: Boolean = false) {
     tavlinGetOrders(pageNumber: $pageNumber, count: $count, active: $active) { ${order} } }`,
   order: `query tavlinGetOrder($idOrder: Int!) { tavlinGetOrder(idOrder: $idOrder) { ${order} } }`,
+  orderByGuid: `query tavlinGetOrderByGuid($guid: String!) { tavlinGetOrderByGuid(guid: $guid) { ${order} } }`,
   cancelOrder: `mutation tavlinCancelOrder($idOrder: Int!) { tavlinCancelOrder(input: { idOrder: $idOrder }) {
     executionResult { result errors { category type relatedField details message } } } }`,
 };

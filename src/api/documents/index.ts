@@ -15,6 +15,7 @@ import {
   tavlinCancelOrder,
   tavlinDeleteAccount,
   tavlinGetOrder,
+  tavlinGetOrderByGuid,
   tavlinGetOrders,
   tavlinProductsRecommendedTxt,
   tavlinWokAdditionalIngredientsTxt,
@@ -75,5 +76,6 @@ export const allDocuments: readonly DocumentEntry[] = [
   { name: 'deleteAddressTxt', document: deleteAddressTxt, endpoint: 'primary' },
   { name: 'tavlinGetOrders', document: tavlinGetOrders, endpoint: 'primary' },
   { name: 'tavlinGetOrder', document: tavlinGetOrder, endpoint: 'primary' },
+  { name: 'tavlinGetOrderByGuid', document: tavlinGetOrderByGuid, endpoint: 'primary' },
   { name: 'tavlinCancelOrder', document: tavlinCancelOrder, endpoint: 'primary' },
 ];

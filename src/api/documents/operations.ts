@@ -49,6 +49,17 @@ export const tavlinGetOrder = primaryDocument<OrderData, OrderVariables>(
 }`,
 );
 
+export type OrderByGuidData = G.TavlinGetOrderByGuidQuery;
+
+/** The order placed under a placement's guid; null when none was: how a lost placement answer is settled. */
+export const tavlinGetOrderByGuid = primaryDocument<OrderByGuidData, G.TavlinGetOrderByGuidQueryVariables>(
+  `query tavlinGetOrderByGuid($guid: String!) {
+  tavlinGetOrderByGuid(guid: $guid) {
+    ${orderFields}
+  }
+}`,
+);
+
 export type CancelOrderData = G.TavlinCancelOrderMutation;
 
 export const tavlinCancelOrder = primaryDocument<CancelOrderData, G.TavlinCancelOrderMutationVariables>(

@@ -239,6 +239,13 @@ export type TavlinGetOrderQueryVariables = Exact<{
 
 export type TavlinGetOrderQuery = { tavlinGetOrder: { idOrder: number, paid: boolean | null, payBefore: string | null, time: string, expectedTime: string | null, sum: number, sumPoints: number, street: string | null, house: string | null, entrance: string | null, floor: string | null, office: string | null, apartment: string | null, clientPriceDelivery: string, statuses: Array<{ keyword: string, name: string, time: string }>, courier: { name: string, phone: string | null } | null, restPoint: { address: string } | null, paymentType: { id: number, name: string, keyword: string } | null, deliveryType: { keyword: string, name: string }, products: Array<{ id: number, name: string, oneItemPrice: number, fullPrice: number, count: number, promocodeItem: boolean, isBonusesItem: boolean, bonusesPrice: number, bonusesPriceFull: number, imgSmall: string | null, isSmall: boolean, dops: Array<{ id: number, name: string, price: number, img: string | null, count: number }> }> } };
 
+export type TavlinGetOrderByGuidQueryVariables = Exact<{
+  guid: string;
+}>;
+
+
+export type TavlinGetOrderByGuidQuery = { tavlinGetOrderByGuid: { idOrder: number, paid: boolean | null, payBefore: string | null, time: string, expectedTime: string | null, sum: number, sumPoints: number, street: string | null, house: string | null, entrance: string | null, floor: string | null, office: string | null, apartment: string | null, clientPriceDelivery: string, statuses: Array<{ keyword: string, name: string, time: string }>, courier: { name: string, phone: string | null } | null, restPoint: { address: string } | null, paymentType: { id: number, name: string, keyword: string } | null, deliveryType: { keyword: string, name: string }, products: Array<{ id: number, name: string, oneItemPrice: number, fullPrice: number, count: number, promocodeItem: boolean, isBonusesItem: boolean, bonusesPrice: number, bonusesPriceFull: number, imgSmall: string | null, isSmall: boolean, dops: Array<{ id: number, name: string, price: number, img: string | null, count: number }> }> } | null };
+
 export type TavlinCancelOrderMutationVariables = Exact<{
   idOrder: number;
 }>;

@@ -95,7 +95,7 @@ describe('applyPlacement: no order', () => {
   test.each<[string, PlacementResult, { errors?: unknown; back?: boolean; failure?: boolean }]>([
     ['refused: the band shows why, the form and the cart stay', { kind: 'refused', errors: refusal }, { errors: refusal }],
     ['no order number: back, nothing cleared', { kind: 'unnumbered' }, { back: true }],
-    ['failed: "Ошибка создания заказа", cart kept', { kind: 'failed', error: new Error('timeout') }, { failure: true }],
+    ['failed: "Ошибка создания заказа", cart kept, the recent orders read again', { kind: 'failed', error: new Error('timeout') }, { failure: true }],
   ])('%s', (_name, result, { errors, back = false, failure = false }) => {
     const { given, dispatched } = ports();
     applyPlacement(result, given);
@@ -103,6 +103,8 @@ describe('applyPlacement: no order', () => {
     else expect(given.setErrors).not.toHaveBeenCalled();
     expect(given.navigation.goBack).toHaveBeenCalledTimes(back ? 1 : 0);
     expect(given.showFailure).toHaveBeenCalledTimes(failure ? 1 : 0);
+    // After a failure the recent orders are read again: one made under a lost answer is then under way.
+    expect(given.revalidate).toHaveBeenCalledTimes(failure ? 1 : 0);
     if (failure) expect(given.logError).toHaveBeenCalledWith('makeOrder exeption:', expect.any(Error));
     expect(given.navigation.replace).not.toHaveBeenCalled();
     expect(given.reportEvent).not.toHaveBeenCalled();

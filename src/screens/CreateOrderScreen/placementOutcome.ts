@@ -42,6 +42,8 @@ export function applyPlacement(result: PlacementResult, ports: PlacementPorts): 
       case 'failed':
         ports.logError('makeOrder exeption:', result.error);
         ports.showFailure();
+        // An order made under a lost answer then counts as under way, on this form and the next.
+        ports.revalidate();
         return;
       case 'lost':
         // The order exists: showing a failure here would make the customer order again.

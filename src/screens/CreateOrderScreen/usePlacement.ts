@@ -7,6 +7,7 @@ import { useConfirm } from '@/components/useConfirm';
 import { logError } from '@/platform/log';
 import { reportECommerce, reportEvent } from '@/services/analytics';
 import { orderTransport, placeOrder, type PlacementInput, type PlacementTransport } from '@/services/placeOrder';
+import { placementLedgerOf } from '@/services/placementLedger';
 import { useStore } from '@/store';
 
 import { changeRefusal, orderInProgress, type BandEntry } from './formRules';
@@ -27,7 +28,7 @@ export function usePlacement(
   navigation: PlacementNavigation,
   setErrors: (errors: readonly BandEntry[]) => void,
 ) {
-  const { dispatch } = useStore();
+  const { dispatch, user } = useStore('user');
   // Every cached page of the orders, the bar's active ones included, and the points.
   const refreshOrders = useRefreshMyOrders();
   const refreshProfile = useRefreshMyProfile();
@@ -41,7 +42,11 @@ export function usePlacement(
     guard.run(async () => {
       setBusy(true);
       try {
-        const result = await placeOrder(input, { ...orderTransport(graphQLClient()), resolveZone, onSending: () => setErrors([]) });
+        const result = await placeOrder(
+          input,
+          { ...orderTransport(graphQLClient()), resolveZone, onSending: () => setErrors([]) },
+          placementLedgerOf(user.token),
+        );
         applyPlacement(result, {
           setErrors,
           navigation,
