@@ -22,7 +22,7 @@ export function StatusPage({ order, width, onPress }: StatusPageProps) {
   const unpaid = unpaidNote(order);
   const expected = expectedLine(order);
   return (
-    <View style={[styles.page, { width }]}>
+    <View style={[styles.page, { width }]} testID={`statuses-bar-page-${order.idOrder}`}>
       <Pressable
         style={styles.card}
         onPress={() => onPress(order)}

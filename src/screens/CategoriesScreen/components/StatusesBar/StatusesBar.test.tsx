@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { fakeFetch } from '@/api/testFetch';
 import { testOrder } from '@/api/testOrders';
@@ -128,6 +128,14 @@ describe('StatusesBar', () => {
     await tick();
     expect(requests()).toHaveLength(0);
     expect(screen.queryByTestId('statuses-bar')).toBeNull();
+  });
+
+  test('a page is as wide as the bar, which on wide windows is narrower than the window', async () => {
+    answerOrders([order(1, ['new'])]);
+    render(<StatusesBar isShowened />, { wrapper: Providers });
+    await settle();
+    fireEvent(screen.getByTestId('statuses-bar-frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1080, height: 80 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('statuses-bar-page-1').props.style)).toMatchObject({ width: 1080 });
   });
 
   test('reports its layout and slides up by its height plus 5 when hidden, back when shown', async () => {

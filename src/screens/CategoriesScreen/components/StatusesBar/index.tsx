@@ -43,7 +43,10 @@ const keyOf = (order: Order) => String(order.idOrder);
 /** The customer's orders in progress above the menu, one page per order. */
 export function StatusesBar({ isShowened = false, onLayout, onHide = noop, style }: StatusesBarProps) {
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // A page is as wide as the bar: on wide windows the tab side bar takes part of the window.
+  const [frameWidth, setFrameWidth] = useState(0);
+  const width = frameWidth > 0 ? frameWidth : window.width;
   const hide = useRef(onHide);
   useEffect(() => {
     hide.current = onHide;
@@ -69,6 +72,7 @@ export function StatusesBar({ isShowened = false, onLayout, onHide = noop, style
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
       setHeight(event.nativeEvent.layout.height);
+      setFrameWidth(event.nativeEvent.layout.width);
       onLayout?.(event);
     },
     [onLayout],
