@@ -195,11 +195,12 @@ export function createCartPricing(deps: {
     const inCart = new Set(lines.map((l) => l.id));
     const seen = new Set<number>();
     const result: ProductRecord[] = [];
+    const dopCategories = catalog.dopCategories();
     for (const l of lines) {
       for (const r of catalog.recommended(l.id)) {
         if (inCart.has(r.id) || seen.has(r.id)) continue;
         seen.add(r.id);
-        result.push(toProduct(r));
+        result.push(toProduct(r, dopCategories));
       }
     }
     return result.slice(0, 6);
