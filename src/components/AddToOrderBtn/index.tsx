@@ -18,8 +18,9 @@ import { textSize } from '@/components/textSize';
 
 import { useAddToOrder, type AddToOrderInput } from './useAddToOrder';
 
-export type { ControlledDop, OrderedDish, PaymentType } from './addToOrder';
+export type { AddDecision, ControlledDop, OrderedDish, PaymentType } from './addToOrder';
 export {
+  BALANCE_FAILED,
   cartChangeFor,
   chosenDops,
   decideAdd,
