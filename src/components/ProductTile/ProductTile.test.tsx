@@ -65,11 +65,11 @@ describe('ProductTile badge', () => {
 });
 
 describe('ProductTile tap', () => {
-  test('opens the details with a copy of the record flagged isSmall false', () => {
+  test('opens the details by the dish id, with a copy of the record flagged isSmall false', () => {
     const item = dish({});
     render(<ProductTile item={item} />);
     fireEvent.press(screen.getByRole('button'));
-    expect(testNavigation.navigate).toHaveBeenCalledWith('ProductDetailsScreen', { item: { ...item, isSmall: false } });
+    expect(testNavigation.navigate).toHaveBeenCalledWith('ProductDetailsScreen', { id: 102, item: { ...item, isSmall: false } });
     expect(item).not.toHaveProperty('isSmall');
   });
 

@@ -52,7 +52,7 @@ function ProductTileView(props: ProductTileProps) {
       props.onPress();
       return;
     }
-    navigation.navigate('ProductDetailsScreen', { item: { ...props.item, isSmall: false } });
+    navigation.navigate('ProductDetailsScreen', { id: props.item.id, item: { ...props.item, isSmall: false } });
   };
 
   const imageSize = smallImage ? styles.imageSmall : styles.image;
