@@ -1,4 +1,5 @@
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { fonts } from '@/components/fonts';
 import { Glyph } from '@/components/icons';
@@ -16,9 +17,10 @@ type Props = {
 
 /** The menu's search field: drawn with the menu in the same frame, at a fixed height. */
 export function MenuSearchField({ value, onChangeText, onClear }: Props) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.row}>
-      <View style={styles.field}>
+      <View style={[styles.field, focused && styles.focused]}>
         <Glyph name="magnify" size={20} color={colors.lightGray} />
         <TextInput
           value={value}
@@ -36,7 +38,9 @@ export function MenuSearchField({ value, onChangeText, onClear }: Props) {
             // Escape clears the field in a browser, as it does a native search input.
             Platform.OS === 'web' ? (event) => event.nativeEvent.key === 'Escape' && onClear() : undefined
           }
-          style={styles.input}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, noOutline]}
           testID="menu-search"
         />
         {value !== '' ? (
@@ -56,6 +60,9 @@ export function MenuSearchField({ value, onChangeText, onClear }: Props) {
   );
 }
 
+// The field's own border shows the focus; the browser's ring would be drawn inside it.
+const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   row: {
     height: SEARCH_FIELD_HEIGHT,
@@ -71,8 +78,11 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 10,
     borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.darkBlueThree,
     backgroundColor: colors.darkBlueThree,
   },
+  focused: { borderColor: colors.orange },
   input: {
     flex: 1,
     alignSelf: 'stretch',
