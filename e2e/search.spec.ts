@@ -93,6 +93,13 @@ for (const viewport of [
       await expect(menu(page).tile(101)).toBeVisible();
       await menu(page).search.pressSequentially('пирог');
       await expect.poll(() => foundIds(page)).toEqual([401, 402, 403, 404, 405, 406, 407, 408, 702]);
+      // Taken back key by key, the field keeps the focus to the last letter and the menu returns.
+      for (let i = 0; i < 'пирог'.length; i++) await page.keyboard.press('Backspace');
+      await expect(menu(page).search).toHaveValue('');
+      await expect(menu(page).search).toBeFocused();
+      await expect(menu(page).results).toHaveCount(0);
+      await menu(page).search.pressSequentially('вишн');
+      await expect.poll(() => foundIds(page)).toEqual([406, 702]);
       await menu(page).found(406).click();
       await expect(dishDetails(page).heading('Пирог с вишней')).toBeVisible();
     });

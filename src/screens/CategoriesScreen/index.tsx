@@ -188,7 +188,7 @@ export function CategoriesScreen() {
             results={search.results}
             columns={columns}
             renderItem={renderFound}
-            extraData={isPoints}
+            isPoints={isPoints}
             gutter={SWITCH_GUTTER}
           />
         ) : null}

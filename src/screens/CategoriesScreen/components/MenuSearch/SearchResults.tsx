@@ -1,6 +1,5 @@
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/api/types';
 import { colors } from '@/components/palette';
@@ -14,7 +13,7 @@ type Props = {
   results: readonly Product[];
   columns: number;
   renderItem: ListRenderItem<Product>;
-  extraData: unknown;
+  isPoints: boolean;
   gutter: number;
 };
 
@@ -31,26 +30,23 @@ function NothingFound() {
 }
 
 /** The dishes found, as the menu's own tiles, over the menu (which keeps its place underneath). */
-export function SearchResults({ query, results, columns, renderItem, extraData, gutter }: Props) {
-  const listRef = useRef<FlashListRef<Product> | null>(null);
-  // Each new search starts at its first dish.
-  useLayoutEffect(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [query]);
-
+export function SearchResults({ query, results, columns, renderItem, isPoints, gutter }: Props) {
   return (
     <View style={styles.cover} testID="search-results">
       <FlashList
-        ref={listRef}
+        // A list of its own for each search and price mode: it starts at its first dish, and no cell of
+        // the previous list reports a size for an index the new one does not have (FlashList throws on that).
+        key={`${isPoints ? 'points' : 'rub'}:${query}`}
         data={results}
         numColumns={columns}
         renderItem={renderItem}
         keyExtractor={(item) => String(item.id)}
-        extraData={extraData}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={NothingFound}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        // A browser's list blurs the focused field on every scroll event, its own resizes included:
+        // the customer would lose the field mid-word.
+        keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
         // Names the search this list was drawn for: screen readers hear it, the bench waits for it.
         accessibilityLabel={`Найдено по запросу «${query.trim()}»: ${results.length}`}
         contentContainerStyle={{ paddingRight: gutter }}
