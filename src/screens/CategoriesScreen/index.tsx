@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,9 +21,10 @@ import { StatusesBar } from './components/StatusesBar';
 import { useEndSpace } from './endSpace';
 import type { StripCategory } from './menuLists';
 import { addsInOneTap } from './quickAdd';
+import { createSearchQuery } from './searchQuery';
 import { useBarVisibility } from './useBarVisibility';
 import { useMenuData } from './useMenuData';
-import { useMenuSearch } from './useMenuSearch';
+import { useSearchIndexAhead } from './useMenuSearch';
 import { useQuickAdd } from './useQuickAdd';
 import { useStripListSync } from './useStripListSync';
 
@@ -47,7 +48,8 @@ function Separator() {
 
 export function CategoriesScreen() {
   const { loaded, failed, retry, lists, dishes, isPoints, noodleId, refreshing, onRefresh, onPointsChange } = useMenuData();
-  const search = useMenuSearch(dishes, isPoints);
+  const [searchQuery] = useState(createSearchQuery);
+  useSearchIndexAhead(dishes);
   const toast = useRef<ToastRef>(null);
   const tell = useCallback((message: string) => toast.current?.showToast(message), []);
   const quickAdd = useQuickAdd(tell);
@@ -134,7 +136,7 @@ export function CategoriesScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <MenuSearchField value={search.query} onChangeText={search.setQuery} onClear={search.clear} />
+      <MenuSearchField query={searchQuery} />
       <View style={styles.menu}>
         <View style={styles.strip} accessibilityRole="tablist" accessibilityLabel="Категории меню">
           <FlashList
@@ -182,16 +184,14 @@ export function CategoriesScreen() {
             <StatusesBar isShowened={isShowened} onLayout={onBarLayout} onHide={onBarHide} />
           </View>
         </View>
-        {search.searching ? (
-          <SearchResults
-            query={search.shownQuery}
-            results={search.results}
-            columns={columns}
-            renderItem={renderFound}
-            isPoints={isPoints}
-            gutter={SWITCH_GUTTER}
-          />
-        ) : null}
+        <SearchResults
+          query={searchQuery}
+          dishes={dishes}
+          columns={columns}
+          renderItem={renderFound}
+          isPoints={isPoints}
+          gutter={SWITCH_GUTTER}
+        />
         {/* Over the results too: the price mode can change while searching. */}
         <View style={styles.switchPlace} pointerEvents="box-none">
           <PricePointsSwitcher value={isPoints} onValueChange={onPointsChange} />

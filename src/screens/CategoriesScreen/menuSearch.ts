@@ -12,6 +12,7 @@ export type SearchIndex<T extends Searchable = Product> = {
 };
 
 const SEPARATORS = /[^\p{L}\p{N}]+/u;
+const SEPARATOR_RUNS = /[^\p{L}\p{N}]+/gu;
 
 /** Lower case, "ё" as "е": how the customer's text and the dishes' are compared. */
 export function normalize(text: string): string {
@@ -22,11 +23,13 @@ function wordsOf(text: string | null | undefined): string[] {
   return text ? normalize(text).split(SEPARATORS).filter(Boolean) : [];
 }
 
+/** " word word …": a space before every word, so a word's start is a space and the typed letters. */
+function haystackOf(product: Searchable): string {
+  return ` ${normalize(`${product.name} ${product.description ?? ''}`).replace(SEPARATOR_RUNS, ' ')}`;
+}
+
 export function buildSearchIndex<T extends Searchable>(products: readonly T[]): SearchIndex<T> {
-  return {
-    products,
-    words: products.map((product) => ` ${[...wordsOf(product.name), ...wordsOf(product.description)].join(' ')}`),
-  };
+  return { products, words: products.map(haystackOf) };
 }
 
 /** The words the customer typed; empty when there is nothing to search for. */

@@ -6,17 +6,17 @@ import { Glyph } from '@/components/icons';
 import { colors } from '@/components/palette';
 import { textSize } from '@/components/textSize';
 
+import { useSearchText, type SearchQuery } from '../../searchQuery';
+
 export const SEARCH_PLACEHOLDER = 'Поиск по меню';
 export const SEARCH_FIELD_HEIGHT = 52;
 
-type Props = {
-  value: string;
-  onChangeText: (text: string) => void;
-  onClear: () => void;
-};
+type Props = { query: SearchQuery };
 
 /** The menu's search field: drawn with the menu in the same frame, at a fixed height. */
-export function MenuSearchField({ value, onChangeText, onClear }: Props) {
+export function MenuSearchField({ query }: Props) {
+  const value = useSearchText(query);
+  const onClear = () => query.set('');
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.row}>
@@ -24,7 +24,7 @@ export function MenuSearchField({ value, onChangeText, onClear }: Props) {
         <Glyph name="magnify" size={20} color={colors.lightGray} />
         <TextInput
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={query.set}
           placeholder={SEARCH_PLACEHOLDER}
           placeholderTextColor={colors.lightGray}
           accessibilityLabel={SEARCH_PLACEHOLDER}

@@ -6,11 +6,14 @@ import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
 
+import type { SearchQuery } from '../../searchQuery';
+import { useMenuSearch } from '../../useMenuSearch';
+
 export const NOTHING_FOUND = 'Ничего не нашлось';
 
 type Props = {
-  query: string;
-  results: readonly Product[];
+  query: SearchQuery;
+  dishes: readonly Product[];
   columns: number;
   renderItem: ListRenderItem<Product>;
   isPoints: boolean;
@@ -29,14 +32,19 @@ function NothingFound() {
   );
 }
 
-/** The dishes found, as the menu's own tiles, over the menu (which keeps its place underneath). */
-export function SearchResults({ query, results, columns, renderItem, isPoints, gutter }: Props) {
+/**
+ * While the field holds a search: the dishes found, as the menu's own tiles, over the menu (which
+ * keeps its place underneath). Nothing otherwise.
+ */
+export function SearchResults({ query, dishes, columns, renderItem, isPoints, gutter }: Props) {
+  const { searching, shownQuery, results } = useMenuSearch(query, dishes, isPoints);
+  if (!searching) return null;
   return (
     <View style={styles.cover} testID="search-results">
       <FlashList
         // A list of its own for each search and price mode: it starts at its first dish, and no cell of
         // the previous list reports a size for an index the new one does not have (FlashList throws on that).
-        key={`${isPoints ? 'points' : 'rub'}:${query}`}
+        key={`${isPoints ? 'points' : 'rub'}:${shownQuery}`}
         data={results}
         numColumns={columns}
         renderItem={renderItem}
@@ -44,11 +52,12 @@ export function SearchResults({ query, results, columns, renderItem, isPoints, g
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={NothingFound}
         keyboardShouldPersistTaps="handled"
+        drawDistance={0}
         // A browser's list blurs the focused field on every scroll event, its own resizes included:
         // the customer would lose the field mid-word.
         keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
         // Names the search this list was drawn for: screen readers hear it, the bench waits for it.
-        accessibilityLabel={`Найдено по запросу «${query.trim()}»: ${results.length}`}
+        accessibilityLabel={`Найдено по запросу «${shownQuery.trim()}»: ${results.length}`}
         contentContainerStyle={{ paddingRight: gutter }}
       />
     </View>
