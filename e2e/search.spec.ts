@@ -3,11 +3,23 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { dishDetails, menu } from './pages/menu';
 
-/** Ids of the dishes found, in the order shown. */
-const foundIds = (page: Page) =>
+/** Ids of the dishes found that are drawn (the list draws the rows on screen), in the order shown. */
+const drawnIds = (page: Page) =>
   menu(page)
     .results.locator('[data-testid^="product-tile-"]')
     .evaluateAll((nodes) => nodes.map((node) => Number(node.getAttribute('data-testid')?.replace('product-tile-', ''))).filter(Number.isInteger));
+
+/** The results list names its search and how many dishes it found. */
+const foundFor = (page: Page, query: string, count: number) => menu(page).results.getByLabel(`Найдено по запросу «${query}»: ${count}`);
+
+/** The first ids found (those drawn), and how many there are in all. */
+async function found(page: Page, query: string): Promise<{ first: number[]; count: number }> {
+  const label = (await menu(page).results.locator('[aria-label^="Найдено по запросу"]').first().getAttribute('aria-label')) ?? '';
+  const match = /«(.*)»: (\d+)$/.exec(label);
+  if (!match || match[1] !== query) return { first: [], count: -1 };
+  const ids = await drawnIds(page);
+  return { first: ids.slice(0, 3), count: Number(match[2]) };
+}
 
 /** Top of a menu tile relative to the top of the menu list. */
 async function offsetInList(page: Page, id: number): Promise<number> {
@@ -42,17 +54,18 @@ for (const viewport of [
       });
       // The pizza, and the sets that hold it.
       await search.pressSequentially('марг');
-      await expect.poll(() => foundIds(page)).toEqual([101, 702, 706]);
+      await expect.poll(() => found(page, 'марг')).toEqual({ first: [101, 702, 706], count: 3 });
       // Salmon is in the composition of rolls of several names; "Калифорния" has none.
       await search.fill('ЛОСОСЬ');
-      await expect.poll(() => foundIds(page)).toEqual([301, 303, 305, 309, 312]);
+      await expect.poll(() => found(page, 'ЛОСОСЬ')).toEqual({ first: [301, 303, 305], count: 5 });
+      await expect(menu(page).found(302)).toHaveCount(0);
       await page.screenshot({ path: testInfo.outputPath('search.png') });
       // "ё" and "е" are one letter; the middle of a word is no start.
       await search.fill('цыпленок');
-      await expect.poll(() => foundIds(page)).toEqual([106, 110]);
+      await expect.poll(() => found(page, 'цыпленок')).toEqual({ first: [106, 110], count: 2 });
       await search.fill('гарита');
       await expect(menu(page).results.getByText('Ничего не нашлось')).toBeVisible();
-      expect(await foundIds(page)).toEqual([]);
+      await expect(foundFor(page, 'гарита', 0)).toHaveCount(1);
       expect(graphql).toEqual([]);
 
       // A dish found opens as from the menu, and back leads to the results.
@@ -76,9 +89,9 @@ for (const viewport of [
       await app.open();
       await expect(menu(page).tile(101)).toBeVisible();
       await menu(page).search.fill('моцарелла');
-      await expect.poll(async () => (await foundIds(page)).length).toBeGreaterThan(2);
+      await expect(foundFor(page, 'моцарелла', 12)).toHaveCount(1);
       await page.getByTestId('price-points-switch').click();
-      await expect.poll(() => foundIds(page)).toEqual([101, 106]);
+      await expect.poll(() => found(page, 'моцарелла')).toEqual({ first: [101, 106], count: 2 });
       await expect(menu(page).found(101)).toHaveAttribute('aria-label', 'Маргарита, 600 баллов');
     });
 
@@ -92,14 +105,14 @@ for (const viewport of [
       await page.reload();
       await expect(menu(page).tile(101)).toBeVisible();
       await menu(page).search.pressSequentially('пирог');
-      await expect.poll(() => foundIds(page)).toEqual([401, 402, 403, 404, 405, 406, 407, 408, 702]);
+      await expect.poll(() => found(page, 'пирог')).toEqual({ first: [401, 402, 403], count: 9 });
       // Taken back key by key, the field keeps the focus to the last letter and the menu returns.
       for (let i = 0; i < 'пирог'.length; i++) await page.keyboard.press('Backspace');
       await expect(menu(page).search).toHaveValue('');
       await expect(menu(page).search).toBeFocused();
       await expect(menu(page).results).toHaveCount(0);
       await menu(page).search.pressSequentially('вишн');
-      await expect.poll(() => foundIds(page)).toEqual([406, 702]);
+      await expect.poll(() => found(page, 'вишн')).toEqual({ first: [406, 702], count: 2 });
       await menu(page).found(406).click();
       await expect(dishDetails(page).heading('Пирог с вишней')).toBeVisible();
     });
