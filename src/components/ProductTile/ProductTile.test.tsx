@@ -106,3 +106,24 @@ describe('ProductTile picture', () => {
     expect(pictures()).toBe(0);
   });
 });
+
+describe('ProductTile one-tap add', () => {
+  test('with onAdd the price is a button of its own: it adds, the rest of the tile still opens the dish', () => {
+    const onAdd = jest.fn();
+    const item = dish({});
+    render(<ProductTile item={item} onAdd={onAdd} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить в корзину: Пепперони' }));
+    expect(onAdd).toHaveBeenCalledWith(102);
+    expect(testNavigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Добавить в корзину: Пепперони' })).toHaveTextContent('1\u00A0599');
+
+    fireEvent.press(screen.getByTestId('product-tile-102'));
+    expect(testNavigation.navigate).toHaveBeenCalledWith('ProductDetailsScreen', { id: 102, item: { ...item, isSmall: false } });
+    expect(onAdd).toHaveBeenCalledTimes(1);
+  });
+
+  test('without onAdd the price box adds nothing by itself', () => {
+    render(<ProductTile item={dish({})} />);
+    expect(screen.queryByRole('button', { name: /^Добавить в корзину/ })).toBeNull();
+  });
+});
