@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { navigationObj } from '@/app/navigation/navigationRef';
 import { logWarn } from '@/platform/log';
@@ -20,7 +21,8 @@ export function handleLink(url: string | null | undefined): boolean {
     navigationObj.navigate('PromoCode');
     return true;
   }
-  const route = linkRoute(url);
+  // In a browser the address itself is the navigation's state already (the container's linking).
+  const route = Platform.OS === 'web' ? null : linkRoute(url);
   if (!route) return false;
   // The address has been checked against the route's own params: the pair is a valid one.
   (navigationObj.navigate as (name: string, params?: object) => void)(route.name, route.params);
