@@ -116,6 +116,15 @@ const SCREENS: Screen[] = [
       await expect(app.page.getByTestId('profile-points')).toBeVisible();
     },
   },
+  {
+    name: 'menu search',
+    open: async (app) => {
+      await app.open();
+      await expect(app.page.getByTestId('product-tile-101')).toBeVisible();
+      await app.page.getByRole('searchbox', { name: 'Поиск по меню' }).fill('лосось');
+      await expect(app.page.getByTestId('search-results').getByTestId('product-tile-301')).toBeVisible();
+    },
+  },
 ];
 
 // Elements whose colours are meant to be unreadable or are fixed by the product, each with the reason.
