@@ -19,6 +19,7 @@ const menu = [
   dish(309, 'Сяке маки', 'Рис, нори, лосось', 300),
   dish(603, 'Кока-кола 0,5 л', null, 140),
   dish(608, 'ЁЛКА', 'Ёлочный сироп'),
+  dish(709, 'WOK-бокс Café', 'Лапша удон'),
 ];
 
 const index = buildSearchIndex(menu);
@@ -40,6 +41,8 @@ describe('menu search', () => {
     ['punctuation is no part of a word', 'кола', false, [603]],
     ['blanks and punctuation around the text', '  «Марг», ', false, [101]],
     ['a dish without a composition is found by its name', 'кока', false, [603]],
+    ['Latin words, a hyphen between them', 'wok бокс', false, [709]],
+    ['an accented Latin letter stays in its word', 'cafe', false, []],
     ['nothing typed', '', false, []],
     ['only blanks', '   ', false, []],
     ['nothing matches', 'борщ', false, []],

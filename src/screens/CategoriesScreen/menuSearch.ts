@@ -11,8 +11,10 @@ export type SearchIndex<T extends Searchable = Product> = {
   words: readonly string[];
 };
 
-const SEPARATORS = /[^\p{L}\p{N}]+/u;
-const SEPARATOR_RUNS = /[^\p{L}\p{N}]+/gu;
+// After lower-casing: what is not a letter (Cyrillic, Latin with its accented forms) or a digit parts words.
+// Spelled out rather than as Unicode property classes, which not every phone's engine has.
+const SEPARATORS = /[^0-9a-z\u00df-\u024f\u0430-\u044f\u0451]+/;
+const SEPARATOR_RUNS = /[^0-9a-z\u00df-\u024f\u0430-\u044f\u0451]+/g;
 
 /** Lower case, "ё" as "е": how the customer's text and the dishes' are compared. */
 export function normalize(text: string): string {

@@ -24,9 +24,10 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-function NothingFound() {
+function NothingFound({ gutter }: { gutter: number }) {
+  // Centred in the window, not in the room the list keeps clear of the points switch.
   return (
-    <View style={styles.empty}>
+    <View style={[styles.empty, { marginRight: -gutter }]}>
       <Text style={styles.emptyText}>{NOTHING_FOUND}</Text>
     </View>
   );
@@ -50,7 +51,7 @@ export function SearchResults({ query, dishes, columns, renderItem, isPoints, gu
         renderItem={renderItem}
         keyExtractor={(item) => String(item.id)}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={NothingFound}
+        ListEmptyComponent={<NothingFound gutter={gutter} />}
         keyboardShouldPersistTaps="handled"
         drawDistance={0}
         // A browser's list blurs the focused field on every scroll event, its own resizes included:
