@@ -84,7 +84,8 @@ for (const viewport of [
       await page.reload();
       await expect(menu(page).tile(101)).toBeVisible();
       await menu(page).search.fill('квас');
-      await menu(page).add('Квас 0,5 л').click();
+      // The menu keeps its own tiles underneath the results.
+      await menu(page).results.getByRole('button', { name: 'Добавить в корзину: Квас 0,5 л' }).click();
       await expect(toast(page, '«Квас 0,5 л» в корзине')).toBeVisible();
       await expect(cartBadge(page)).toHaveText('1');
     });
