@@ -136,6 +136,17 @@ const SCREENS: Screen[] = [
       return mark;
     },
   },
+  {
+    name: 'menu search',
+    open: async (app) => {
+      await app.open();
+      await expect(app.page.getByTestId('product-tile-101')).toBeVisible();
+      await app.page.getByRole('searchbox', { name: 'Поиск по меню' }).fill('лосось');
+      const mark = app.page.getByTestId('search-results').getByTestId('product-tile-301');
+      await expect(mark).toBeVisible();
+      return mark;
+    },
+  },
 ];
 
 // Elements whose colours are meant to be unreadable or are fixed by the product, each with the reason.

@@ -3,7 +3,8 @@
 // "before", BENCH_BEFORE_ROOT: its own web build and its own back office), measured in turns.
 // Settings: BENCH_DIR (where the builds go), BENCH_RUNS, BENCH_BEFORE_ROOT, CHROMIUM_PATH,
 // BENCH_SCROLLVIEW=1 (also the plain ScrollView baseline at 6000 dishes, slow), BENCH_SCROLL=1 (also
-// a scroll from the top to the bottom at SCROLL_STEP px per frame).
+// a scroll from the top to the bottom at SCROLL_STEP px per frame). Typing into the menu's search is
+// measured at 60 and 6000 dishes.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,7 +12,7 @@ import { startBackoffice } from './bench/backoffice.mjs';
 import { launchBrowser, MOBILE_NETWORK } from './bench/browser.mjs';
 import { ensureBuild } from './bench/build.mjs';
 import { bundleSizes, foreignLocaleHits, initialFiles, largestModules } from './bench/bundle.mjs';
-import { coldStart, fling, FLING_SECONDS, FLING_SPEED, SCROLL_STEP, scrollThrough } from './bench/menu.mjs';
+import { coldStart, fling, FLING_SECONDS, FLING_SPEED, SCROLL_STEP, scrollThrough, SEARCH_WORD, searchTyping } from './bench/menu.mjs';
 import { loadMaps } from './bench/profile.mjs';
 import { countByOperation, distinctKeysByOperation, LEAST_REQUESTS, placeOrderThroughApi, scriptedOrder } from './bench/order.mjs';
 import { kb, mb, median, medians, ms, ratio, table } from './bench/stats.mjs';
@@ -100,6 +101,7 @@ async function main() {
   const stopAll = await startAll(targets);
   const starts = {};
   let flings;
+  const searches = {};
   const profiles = {};
   let baseline;
   let scroll;
@@ -111,6 +113,11 @@ async function main() {
     for (const size of SIZES) {
       starts[size] = await inTurns(`cold start, ${size} dishes, no network throttling`, targets, (target) =>
         coldStart(browser, `${target.menus[size].url}/`),
+      );
+    }
+    for (const size of SIZES) {
+      searches[size] = await inTurns(`typing "${SEARCH_WORD}" into the search and taking it back, ${size} dishes`, targets, (target) =>
+        searchTyping(browser, `${target.menus[size].url}/`),
       );
     }
     flings = await inTurns(`fling, ${FLING_SPEED} px/s for ${FLING_SECONDS} s`, targets, (target) => fling(browser, `${target.menus[6000].url}/`));
@@ -144,6 +151,7 @@ async function main() {
 
   const start = Object.fromEntries([...SIZES, 'mobile'].map((size) => [size, Object.fromEntries(names.map((name) => [name, medians(starts[size][name])]))]));
   const flung = Object.fromEntries(names.map((name) => [name, medians(flings[name])]));
+  const typed = Object.fromEntries(SIZES.map((size) => [size, Object.fromEntries(names.map((name) => [name, medians(searches[size][name])]))]));
   const bytes = Object.fromEntries(names.map((name) => [name, bundleSizes(byName[name].web, { brotli: true })]));
 
   const out = [];
@@ -179,6 +187,11 @@ async function main() {
     row('JS heap at the first tile, 6000', mb, { values: pick(start[6000], 'heap') }),
     row('heap growth 6000/60', (v) => `${num(v, 2)}x`, { values: growth('heap'), goal: '<= 1.3x' }),
     row('DOM nodes at the first tile, 6000', (v) => num(v), { values: pick(start[6000], 'nodes') }),
+    ...SIZES.flatMap((size) => [
+      row(`search, ${size} dishes: keystroke to the updated list, median`, ms, { values: pick(typed[size], 'median') }),
+      row('  slowest keystroke', ms, { values: pick(typed[size], 'slowest') }),
+      row('  longest task of a keystroke', ms, { values: pick(typed[size], 'longestTask'), goal: size === 6000 ? '<= 100 ms' : '' }),
+    ]),
     row(`fling ${FLING_SPEED} px/s ${FLING_SECONDS} s: frames per second`, (v) => num(v, 1), { values: pick(flung, 'fps'), goal: '>= 30' }),
     row('  tasks over 50 ms', (v) => num(v), { values: pick(flung, 'longTasks') }),
     row('  longest task', ms, { values: pick(flung, 'longestTask'), goal: '<= 100 ms' }),

@@ -5,6 +5,13 @@ export const menu = (page: Page) => ({
   /** The category strip over the list. */
   strip: page.getByRole('tablist', { name: 'Категории меню' }),
   tile: (id: number): Locator => page.getByTestId(`product-tile-${id}`),
+  search: page.getByRole('searchbox', { name: 'Поиск по меню' }),
+  clearSearch: page.getByRole('button', { name: 'Очистить поиск' }),
+  /** The dishes found, over the menu (whose tiles stay in the page underneath). */
+  results: page.getByTestId('search-results'),
+  found: (id: number): Locator => page.getByTestId('search-results').getByTestId(`product-tile-${id}`),
+  /** The price button of a dish without choices. */
+  add: (name: string): Locator => page.getByRole('button', { name: `Добавить в корзину: ${name}`, exact: true }),
 });
 
 export const dishDetails = (page: Page) => {

@@ -216,3 +216,83 @@ function profileShares(profile, maps) {
     browserShare: share((name) => name === '((program))' || name === '((garbage collector))'),
   };
 }
+
+export const SEARCH_WORD = 'лосось';
+const SEARCH_FIELD = 'input[aria-label="Поиск по меню"]';
+
+/**
+ * In the page, after one keystroke: resolves on the first animation frame that shows the list for
+ * `query` (the results list names the search it was drawn for; an empty query: the menu is back)
+ * with the time from the input event to that frame and the longest task between them.
+ */
+function drawnFor(query) {
+  const drawn = () => {
+    const results = document.querySelector('[data-testid="search-results"]');
+    if (query.trim() === '') return results === null;
+    const label = results?.querySelector('[aria-label^="Найдено по запросу"]')?.getAttribute('aria-label') ?? '';
+    return label.startsWith(`Найдено по запросу «${query.trim()}»`);
+  };
+  return new Promise((resolve) => {
+    const tick = (frame) => {
+      if (!drawn()) {
+        requestAnimationFrame(tick);
+        return;
+      }
+      const { inputAt } = window.__search;
+      // Long tasks are reported a little after they end: wait for the observer before reading them.
+      setTimeout(() => {
+        const longest = Math.max(
+          0,
+          ...window.__bench.tasks.filter((task) => task.start < frame && task.start + task.duration > inputAt).map((task) => task.duration),
+        );
+        resolve({ latency: frame - inputAt, longest });
+      }, 50);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/**
+ * Types SEARCH_WORD into the menu's search field one key at a time and takes it back with
+ * Backspace: per keystroke the time from the input to the frame with the updated list, and the
+ * longest task in between. Answers the median and the slowest keystroke and the longest task of
+ * all; NaN figures for a build without the search field.
+ */
+export async function searchTyping(browser, url, { throttle = 4 } = {}) {
+  const { context, page, firstTile } = await openPage(browser, new URL(url).origin, { throttle });
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await withTimeout(firstTile, FIRST_TILE_TIMEOUT_MS, 'no product tile');
+    const field = page.locator(SEARCH_FIELD);
+    if ((await field.count()) === 0) return { median: NaN, slowest: NaN, longestTask: NaN };
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => {
+      window.__search = { inputAt: 0 };
+      document.addEventListener('input', (event) => (window.__search.inputAt = event.timeStamp), true);
+    });
+    await field.focus();
+    const samples = [];
+    const steps = [...[...SEARCH_WORD].map((_, i) => SEARCH_WORD.slice(0, i + 1)), ...[...SEARCH_WORD].map((_, i) => SEARCH_WORD.slice(0, SEARCH_WORD.length - i - 1))];
+    let typed = '';
+    for (const query of steps) {
+      const drawn = page.evaluate(drawnFor, query);
+      try {
+        if (query.length > typed.length) await page.keyboard.insertText(query.slice(typed.length));
+        else await page.keyboard.press('Backspace');
+      } catch (error) {
+        drawn.catch(() => {});
+        throw error;
+      }
+      typed = query;
+      samples.push(await drawn);
+    }
+    const latencies = samples.map((sample) => sample.latency).sort((a, b) => a - b);
+    return {
+      median: latencies[Math.floor(latencies.length / 2)],
+      slowest: latencies[latencies.length - 1],
+      longestTask: Math.max(...samples.map((sample) => sample.longest)),
+    };
+  } finally {
+    await context.close();
+  }
+}

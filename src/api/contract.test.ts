@@ -193,6 +193,13 @@ describe('executed against the schema', () => {
     expect(result).toEqual({ data: { tavlinGetOrderByGuid: null } });
   });
 
+  test('the menu asks of every dish whether it offers additions (what decides a one-tap add)', () => {
+    const [root] = operationOf(allDocuments.find((entry) => entry.name === 'tavlinProductsAllTxt')?.document ?? '').selectionSet.selections;
+    const nodes = root.kind === Kind.FIELD ? root.selectionSet?.selections[0] : undefined;
+    const fields = nodes?.kind === Kind.FIELD ? (nodes.selectionSet?.selections ?? []) : [];
+    expect(fields.map((field) => (field.kind === Kind.FIELD ? field.name.value : ''))).toContain('hasDops');
+  });
+
   test('the undeclared variable skip of the additions query is ignored', async () => {
     const rootValue = { tavlinDopsCorellations: (args: { idCategory: number }) => ({ nodes: [], ...args }) };
 

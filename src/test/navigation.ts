@@ -14,6 +14,7 @@ function createTestNavigation() {
     replace: jest.fn(),
     goBack: jest.fn(),
     popToTop: jest.fn(),
+    popTo: jest.fn(),
     reset: jest.fn(),
     dispatch: jest.fn(),
     setParams: jest.fn(),

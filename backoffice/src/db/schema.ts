@@ -211,6 +211,9 @@ CREATE TRIGGER IF NOT EXISTS categories_update_menu AFTER UPDATE ON categories B
 CREATE TRIGGER IF NOT EXISTS categories_delete_menu AFTER DELETE ON categories BEGIN UPDATE menu_version SET version = version + 1; END;
 CREATE TRIGGER IF NOT EXISTS subcategories_insert_menu AFTER INSERT ON subcategories BEGIN UPDATE menu_version SET version = version + 1; END;
 CREATE TRIGGER IF NOT EXISTS subcategories_update_menu AFTER UPDATE ON subcategories BEGIN UPDATE menu_version SET version = version + 1; END;
+CREATE TRIGGER IF NOT EXISTS dop_correlations_insert_menu AFTER INSERT ON dop_correlations BEGIN UPDATE menu_version SET version = version + 1; END;
+CREATE TRIGGER IF NOT EXISTS dop_correlations_update_menu AFTER UPDATE ON dop_correlations BEGIN UPDATE menu_version SET version = version + 1; END;
+CREATE TRIGGER IF NOT EXISTS dop_correlations_delete_menu AFTER DELETE ON dop_correlations BEGIN UPDATE menu_version SET version = version + 1; END;
 CREATE TRIGGER IF NOT EXISTS subcategories_delete_menu AFTER DELETE ON subcategories BEGIN UPDATE menu_version SET version = version + 1; END;
 
 -- Sign-in limits outlive a restart: code requests, wrong codes and locks, per phone text (times in ms).

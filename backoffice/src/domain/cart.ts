@@ -218,11 +218,12 @@ export function createCartPricing(deps: {
     const inCart = new Set(lines.map((l) => l.id));
     const seen = new Set<number>();
     const result: ProductRecord[] = [];
+    const dopCategories = catalog.dopCategories();
     for (const id of inCart) {
       for (const r of catalog.recommended(id)) {
         if (inCart.has(r.id) || seen.has(r.id)) continue;
         seen.add(r.id);
-        result.push(toProduct(r));
+        result.push(toProduct(r, dopCategories));
       }
     }
     return result.slice(0, 6);

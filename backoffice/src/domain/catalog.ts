@@ -33,7 +33,8 @@ export type ProductRow = {
 
 export type ProductRecord = ReturnType<typeof toProduct>;
 
-export function toProduct(p: ProductRow) {
+/** `dopCategories`: the system categories that offer additions (`hasDops` of their dishes). */
+export function toProduct(p: ProductRow, dopCategories: ReadonlySet<number>) {
   return {
     id: p.id,
     idOrigin: p.id,
@@ -65,6 +66,7 @@ export function toProduct(p: ProductRow) {
     proteins: p.proteins,
     label: p.label,
     labelColor: p.label_color,
+    hasDops: p.id_cat_system !== null && dopCategories.has(p.id_cat_system),
   };
 }
 
@@ -105,6 +107,14 @@ export function createCatalog(db: Db, now: () => number) {
   const kv = db.prepare('SELECT value FROM kv WHERE key = ?');
   const kvValue = (key: string) => (kv.get(key) as { value: string } | undefined)?.value ?? null;
   const rows = (sql: string, ...params: unknown[]) => db.prepare(sql).all(...params) as ProductRow[];
+  const dopCategoryIds = db
+    .prepare('SELECT DISTINCT d.id_category FROM dop_correlations d JOIN products p ON p.id = d.dop_id WHERE p.active = 1')
+    .pluck();
+  const dopCategories = () => new Set(dopCategoryIds.all() as number[]);
+  const products = (list: ProductRow[]) => {
+    const withDops = dopCategories();
+    return list.map((row) => toProduct(row, withDops));
+  };
 
   function pickupPointRows(): PickupPointRow[] {
     return db.prepare('SELECT * FROM pickup_points ORDER BY sort').all() as PickupPointRow[];
@@ -112,7 +122,8 @@ export function createCatalog(db: Db, now: () => number) {
 
   return {
     product: (id: number) => productById.get(id) as ProductRow | undefined,
-    menu: () => rows('SELECT * FROM products WHERE listed = 1 AND active = 1 ORDER BY category_sort, sort').map(toProduct),
+    menu: () => products(rows('SELECT * FROM products WHERE listed = 1 AND active = 1 ORDER BY category_sort, sort')),
+    dopCategories,
     categories() {
       const cats = db.prepare('SELECT * FROM categories ORDER BY sort').all() as CategoryRow[];
       const subs = db.prepare('SELECT * FROM subcategories ORDER BY sort').all() as SubcategoryRow[];
@@ -145,17 +156,17 @@ export function createCatalog(db: Db, now: () => number) {
       const parsed = JSON.parse(kvValue('burgerPrices') ?? '{}') as { pork?: number; beef?: number };
       return { pork: parsed.pork ?? 0, beef: parsed.beef ?? 0 };
     },
-    otherProducts: () => rows('SELECT * FROM products WHERE is_other = 1 AND active = 1 ORDER BY sort').map(toProduct),
+    otherProducts: () => products(rows('SELECT * FROM products WHERE is_other = 1 AND active = 1 ORDER BY sort')),
     byCategory: (idCategory: number) =>
-      rows('SELECT * FROM products WHERE id_parent_cat = ? AND active = 1 ORDER BY category_sort, sort', idCategory).map(toProduct),
+      products(rows('SELECT * FROM products WHERE id_parent_cat = ? AND active = 1 ORDER BY category_sort, sort', idCategory)),
     byCategoryAndSubcategories: (idCategory: number) =>
-      rows(
+      products(rows(
         `SELECT * FROM products WHERE active = 1 AND (id_parent_cat = ?
            OR id_cat_system IN (SELECT id FROM subcategories WHERE category_id = ?))
          ORDER BY id_cat_system, sort`,
         idCategory,
         idCategory,
-      ).map(toProduct),
+      )),
     wokAdditionalIngredients: () => kvValue('wokAdditionalIngredients'),
     cloudpaymentsPublicId: () => kvValue('cloudpaymentsPublicId') ?? '',
     /** A code that is still valid, matched without regard to case and surrounding blanks. */

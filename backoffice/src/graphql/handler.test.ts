@@ -98,3 +98,17 @@ test('app versions follow setAppVersion', async () => {
     expect.arrayContaining([expect.objectContaining({ os: 'android', buildVersion: '61', url: 'https://example.ru/app.apk' })]),
   );
 });
+
+test('the menu says which dishes offer additions, and changes when the additions do', async () => {
+  const { b, send } = handler();
+  type Menu = { data: { tavlinProductsAll: { nodes: { id: number; hasDops: boolean }[] } } };
+  const offers = async () => {
+    const body = (await (await send(post({ query: docs.menu }))).json()) as Menu;
+    return Object.fromEntries(body.data.tavlinProductsAll.nodes.map((p) => [p.id, p.hasDops]));
+  };
+  // A pizza, a burger and a roll offer additions; a pie, a set and a drink do not.
+  expect(await offers()).toMatchObject({ 101: true, 201: true, 301: true, 401: false, 601: false });
+
+  b.db.prepare('DELETE FROM dop_correlations WHERE id_category = (SELECT id_cat_system FROM products WHERE id = 301)').run();
+  expect((await offers())[301]).toBe(false);
+});

@@ -65,8 +65,10 @@ export function createRootValue(domain: Domain) {
   return {
     tavlinProductsAll: (_: unknown, ctx: RequestContext) => nodes(catalog.menu(), ctx),
     allTavlinCategories: (_: unknown, ctx: RequestContext) => nodes(catalog.categories(), ctx),
-    tavlinProductsRecommended: ({ idProduct }: Args<{ idProduct: number }>, ctx: RequestContext) =>
-      nodes(catalog.recommended(idProduct).map(toProduct), ctx),
+    tavlinProductsRecommended: ({ idProduct }: Args<{ idProduct: number }>, ctx: RequestContext) => {
+      const dopCategories = catalog.dopCategories();
+      return nodes(catalog.recommended(idProduct).map((row) => toProduct(row, dopCategories)), ctx);
+    },
     tavlinDopsCorellations: ({ idCategory }: Args<{ idCategory: number }>, ctx: RequestContext) => nodes(catalog.dops(idCategory), ctx),
     pricesForBurger: () => catalog.burgerPrices(),
     tavlinOtherProducts: (_: unknown, ctx: RequestContext) => nodes(catalog.otherProducts(), ctx),

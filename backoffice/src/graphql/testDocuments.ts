@@ -23,7 +23,7 @@ const order = `idOrder time sum sumPoints street house entrance floor office apa
   clientPriceDelivery paid payBefore expectedTime`;
 
 export const docs = {
-  menu: `{ tavlinProductsAll { nodes { ${fullProduct} label labelColor } }
+  menu: `{ tavlinProductsAll { nodes { ${fullProduct} label labelColor hasDops } }
     allTavlinCategories { nodes { id name wideMobile imageCategoryWide imageCategorySmall subcategories { nodes { id name extra } } } } }`,
   recommended: `query tavlinProductsRecommended($idProduct: Int!) { tavlinProductsRecommended(idProduct: $idProduct) { nodes { ${fullProduct} } } }`,
   dops: `query tavlinDopsCorellations($idCategory: Int!) { tavlinDopsCorellations(idCategory: $idCategory) { nodes { id name price img idCategory } } }`,

@@ -11,6 +11,7 @@ export const tavlinProductsAllTxt = primaryDocument<MenuData>(`query {
       ${productFullFields}
       label
       labelColor
+      hasDops
     }
   }
   allTavlinCategories {

@@ -18,7 +18,7 @@ describe('addresses of the web build', () => {
 
   it.each<[string, Route, string]>([
     ['a promotion keeps its id', { name: 'StockDetailScreen', params: { id: 7, data: { title: 'x' } } }, '/stocks/7'],
-    ['a product record stays out', { name: 'ProductDetailsScreen', params: { item: { id: 1, isSmall: false } } }, '/product'],
+    ['a dish keeps its id, its record stays out', { name: 'ProductDetailsScreen', params: { id: 101, item: { id: 101, isSmall: false } } }, '/product/101'],
     ['a page url stays out', { name: 'WebViewScreen', params: { url: 'https://a.example/s', title: 'Опрос' } }, '/page'],
     ['a phone number stays out', { name: 'AuthCode', params: { phoneNumber: '8 (912) 345-67-89' } }, '/auth/code'],
     ['an order record stays out', { name: 'OrderStatusScreen', params: { node: { idOrder: 5 } } }, '/order'],
@@ -34,13 +34,21 @@ describe('addresses of the web build', () => {
     ]);
   });
 
+  it('opens a dish by its address above the menu, by id only', () => {
+    const parsed = stateFromAddress('/product/101', screensConfig);
+    expect(parsed?.routes.map((r) => [r.name, r.params])).toEqual([
+      ['TAB_NAVIGATION', undefined],
+      ['ProductDetailsScreen', { id: 101 }],
+    ]);
+  });
+
   it('opens a tab by its address', () => {
     const parsed = stateFromAddress('/cart', screensConfig);
     expect(parsed?.routes[0].name).toBe('TAB_NAVIGATION');
     expect(parsed?.routes[0].state?.routes[0].name).toBe('Basket');
   });
 
-  it.each(['/product', '/order', '/page?url=https://evil.example', '/auth/code', '/stocks/abc', '/nowhere'])(
+  it.each(['/product', '/product/abc', '/order', '/page?url=https://evil.example', '/auth/code', '/stocks/abc', '/nowhere'])(
     '%s, which cannot be rebuilt from the address, opens the tabs',
     (path) => {
       const parsed = stateFromAddress(path, screensConfig);

@@ -11,13 +11,14 @@ const toNumber = (value: string): number => Number(value);
 
 /** Route params that may appear in an address; every other param (records, phone numbers, page urls) stays out. */
 const paramsInAddress: Partial<Record<RootRouteName, readonly string[]>> = {
+  ProductDetailsScreen: ['id'],
   StockDetailScreen: ['id'],
   SelectGiftScreen: ['idCategory'],
 };
 
 /** Parameters a route cannot do without: an address that lacks them opens the tabs instead. */
 const requiredParams: Partial<Record<RootRouteName, readonly string[]>> = {
-  ProductDetailsScreen: ['item'],
+  ProductDetailsScreen: ['id'],
   CreateOrderScreen: ['cartProducts'],
   PaymentScreen: ['orderData'],
   AddressContent: ['id'],
@@ -41,7 +42,7 @@ export const screensConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
         Basket: 'cart',
       },
     },
-    ProductDetailsScreen: 'product',
+    ProductDetailsScreen: { path: 'product/:id', parse: { id: toNumber } },
     NoodlesConstructorScreen: 'noodles',
     CreateOrderScreen: 'checkout',
     PaymentScreen: 'payment',

@@ -19,8 +19,9 @@ import { MAX_LINE_COUNT } from '@/store/modules';
 
 import { useAddToOrder, type AddToOrderInput } from './useAddToOrder';
 
-export type { ControlledDop, OrderedDish, PaymentType } from './addToOrder';
+export type { AddDecision, ControlledDop, OrderedDish, PaymentType } from './addToOrder';
 export {
+  BALANCE_FAILED,
   cartChangeFor,
   chosenDops,
   decideAdd,

@@ -65,11 +65,11 @@ describe('ProductTile badge', () => {
 });
 
 describe('ProductTile tap', () => {
-  test('opens the details with a copy of the record flagged isSmall false', () => {
+  test('opens the details by the dish id, with a copy of the record flagged isSmall false', () => {
     const item = dish({});
     render(<ProductTile item={item} />);
     fireEvent.press(screen.getByRole('button'));
-    expect(testNavigation.navigate).toHaveBeenCalledWith('ProductDetailsScreen', { item: { ...item, isSmall: false } });
+    expect(testNavigation.navigate).toHaveBeenCalledWith('ProductDetailsScreen', { id: 102, item: { ...item, isSmall: false } });
     expect(item).not.toHaveProperty('isSmall');
   });
 
@@ -104,5 +104,26 @@ describe('ProductTile picture', () => {
     expect(pictures()).toBeGreaterThan(0);
     screen.rerender(tile(103));
     expect(pictures()).toBe(0);
+  });
+});
+
+describe('ProductTile one-tap add', () => {
+  test('with onAdd the price is a button of its own: it adds, the rest of the tile still opens the dish', () => {
+    const onAdd = jest.fn();
+    const item = dish({});
+    render(<ProductTile item={item} onAdd={onAdd} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить в корзину: Пепперони' }));
+    expect(onAdd).toHaveBeenCalledWith(102);
+    expect(testNavigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Добавить в корзину: Пепперони' })).toHaveTextContent('1\u00A0599');
+
+    fireEvent.press(screen.getByTestId('product-tile-102'));
+    expect(testNavigation.navigate).toHaveBeenCalledWith('ProductDetailsScreen', { id: 102, item: { ...item, isSmall: false } });
+    expect(onAdd).toHaveBeenCalledTimes(1);
+  });
+
+  test('without onAdd the price box adds nothing by itself', () => {
+    render(<ProductTile item={dish({})} />);
+    expect(screen.queryByRole('button', { name: /^Добавить в корзину/ })).toBeNull();
   });
 });

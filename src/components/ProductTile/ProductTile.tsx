@@ -28,6 +28,8 @@ type CommonProps = {
   isPoints?: boolean;
   showCounter?: boolean;
   smallImage?: boolean;
+  /** Given, the price box is a button of its own that puts one piece into the cart (a dish without choices). */
+  onAdd?: (id: number) => void;
 };
 
 /** Without `onPress` the tile opens the dish, so it needs the whole record; with it any tile product will do. */
@@ -38,7 +40,7 @@ export type ProductTileProps = CommonProps &
   );
 
 function ProductTileView(props: ProductTileProps) {
-  const { item, isPoints = false, showCounter = true, smallImage = false } = props;
+  const { item, isPoints = false, showCounter = true, smallImage = false, onAdd } = props;
   const navigation = useNavigation();
   const badge = badgeOf(item);
   const price = priceBox(item, isPoints);
@@ -50,11 +52,21 @@ function ProductTileView(props: ProductTileProps) {
       props.onPress();
       return;
     }
-    navigation.navigate('ProductDetailsScreen', { item: { ...props.item, isSmall: false } });
+    navigation.navigate('ProductDetailsScreen', { id: props.item.id, item: { ...props.item, isSmall: false } });
   };
 
   const imageSize = smallImage ? styles.imageSmall : styles.image;
-  return (
+  const priceContent = (
+    <>
+      <Text style={styles.price}>{amount}</Text>
+      {price.currency === 'points' ? pointsSign : rubleSign}
+      {basket}
+    </>
+  );
+  const addButton = showCounter && onAdd !== undefined;
+  // The add button cannot sit inside the tile's own button (one control inside another): it lies
+  // over the room the tile keeps for it at the bottom of the text column.
+  const tile = (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
@@ -62,7 +74,7 @@ function ProductTileView(props: ProductTileProps) {
         showCounter ? `${item.name}, ${amount} ${price.currency === 'points' ? 'баллов' : 'руб.'}` : item.name
       }
       testID={`product-tile-${item.id}`}
-      style={styles.tile}
+      style={[styles.tile, addButton ? null : contained]}
     >
       <View style={[styles.picture, imageSize]}>
         {item.imgSmall && pictureReleased ? (
@@ -81,23 +93,45 @@ function ProductTileView(props: ProductTileProps) {
         ) : null}
       </View>
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={2}>
-          {item.name}
-        </Text>
-        {item.description ? (
-          <Text style={styles.description} numberOfLines={4}>
-            {item.description}
+        <View style={showCounter ? styles.texts : null}>
+          <Text style={styles.name} numberOfLines={2}>
+            {item.name}
           </Text>
-        ) : null}
-        {showCounter ? (
+          {item.description ? (
+            <Text style={styles.description} numberOfLines={4}>
+              {item.description}
+            </Text>
+          ) : null}
+        </View>
+        {addButton ? <View style={styles.priceRoom} /> : null}
+        {showCounter && !addButton ? (
           <View style={styles.priceBox} testID="product-tile-price">
-            <Text style={styles.price}>{amount}</Text>
-            {price.currency === 'points' ? pointsSign : rubleSign}
-            {basket}
+            {priceContent}
           </View>
         ) : null}
       </View>
     </Pressable>
+  );
+  if (!addButton) return tile;
+  return (
+    <View style={contained}>
+      {tile}
+      <Pressable
+        onPress={() => onAdd(item.id)}
+        accessibilityRole="button"
+        accessibilityLabel={`Добавить в корзину: ${item.name}`}
+        hitSlop={ADD_SLOP}
+        testID="product-tile-price"
+        style={({ pressed }) => [
+          styles.priceBox,
+          styles.addButton,
+          { left: TILE_INSET + imageSize.width + BODY_GAP },
+          pressed && styles.pressed,
+        ]}
+      >
+        {priceContent}
+      </Pressable>
+    </View>
   );
 }
 
@@ -107,13 +141,17 @@ export const ProductTile = memo(ProductTileView);
 // moves does not make the browser lay out the rows around it again.
 const contained = (Platform.OS === 'web' ? { contain: 'layout paint' } : {}) as ViewStyle;
 
+const TILE_INSET = 16;
+const BODY_GAP = 14;
+const PRICE_BOX_HEIGHT = 34;
+const ADD_SLOP = 8;
+
 const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: TILE_INSET,
+    paddingVertical: TILE_INSET - 2,
     backgroundColor: colors.mainFon,
-    ...contained,
   },
   picture: {
     borderRadius: 16,
@@ -139,8 +177,9 @@ const styles = StyleSheet.create({
   },
   body: {
     flex: 1,
-    marginLeft: 14,
+    marginLeft: BODY_GAP,
   },
+  texts: { marginBottom: 10 },
   name: {
     fontFamily: fonts.AristotelicaDemibold,
     fontSize: textSize.lead,
@@ -152,18 +191,22 @@ const styles = StyleSheet.create({
     lineHeight: 16,
     color: colors.lightGrayFour,
   },
+  // At the foot of the text column: the middle of a tile, where a tap opens the dish, stays clear of it.
   priceBox: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
-    marginTop: 10,
+    marginTop: 'auto',
+    height: PRICE_BOX_HEIGHT,
     paddingHorizontal: 12,
-    paddingVertical: 6,
     borderWidth: 1,
     borderColor: colors.orange,
     borderRadius: 18,
   },
+  priceRoom: { marginTop: 'auto', height: PRICE_BOX_HEIGHT },
+  addButton: { position: 'absolute', bottom: TILE_INSET - 2, marginTop: 0, backgroundColor: colors.mainFon },
+  pressed: { backgroundColor: colors.orange20 },
   price: {
     fontFamily: fonts.AristotelicaDemibold,
     fontSize: textSize.bodyLarge,

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,13 +13,20 @@ import { ClosedBand } from '@/components/ClosedBand';
 import { colors } from '@/components/palette';
 import { PricePointsSwitcher } from '@/components/PricePointsSwitcher';
 import { PictureGateContext, ProductTile } from '@/components/ProductTile';
+import { Toast, type ToastRef } from '@/components/Toast';
 
 import { CategoryItem } from './components/CategoryItem';
+import { MenuSearchField } from './components/MenuSearch/MenuSearchField';
+import { SearchResults } from './components/MenuSearch/SearchResults';
 import { StatusesBar } from './components/StatusesBar';
 import { useEndSpace } from './endSpace';
 import type { StripCategory } from './menuLists';
+import { addsInOneTap } from './quickAdd';
+import { createSearchQuery } from './searchQuery';
 import { useBarVisibility } from './useBarVisibility';
 import { useMenuData } from './useMenuData';
+import { useSearchIndexAhead } from './useMenuSearch';
+import { useQuickAdd } from './useQuickAdd';
 import { useStripListSync } from './useStripListSync';
 
 // The bench build's baseline list; the constant folds to null in every other build, so the module stays out.
@@ -34,13 +41,34 @@ const viewabilityConfig = { itemVisiblePercentThreshold: 10, minimumViewTime: 0 
 
 // The points switch stands over the right edge of the list: keep the tiles' text clear of it.
 const SWITCH_GUTTER = 40;
+const STRIP_HEIGHT = 54;
 
 function Separator() {
   return <View style={styles.separator} />;
 }
 
 export function CategoriesScreen() {
-  const { loaded, failed, retry, lists, isPoints, noodleId, refreshing, onRefresh, onPointsChange } = useMenuData();
+  const { loaded, failed, retry, lists, dishes, isPoints, noodleId, refreshing, onRefresh, onPointsChange } = useMenuData();
+  const [searchQuery] = useState(createSearchQuery);
+  useSearchIndexAhead(dishes);
+  const toast = useRef<ToastRef>(null);
+  const tell = useCallback((message: string) => toast.current?.showToast(message), []);
+  const quickAdd = useQuickAdd(tell);
+  const dishById = useMemo(() => new Map(dishes.map((dish) => [dish.id, dish])), [dishes]);
+  const onAdd = useCallback(
+    (id: number) => {
+      const dish = dishById.get(id);
+      if (dish) quickAdd(dish);
+    },
+    [dishById, quickAdd],
+  );
+  const renderTile = useCallback(
+    (item: Product) => (
+      <ProductTile item={item} isPoints={isPoints} onAdd={addsInOneTap(item, noodleId) ? onAdd : undefined} />
+    ),
+    [isPoints, noodleId, onAdd],
+  );
+  const renderFound = useCallback(({ item }: { item: Product }) => renderTile(item), [renderTile]);
   const { isShowened, onListOffset, topPadding, onBarLayout, onBarHide } = useBarVisibility();
   const {
     listRef,
@@ -62,14 +90,12 @@ export function CategoriesScreen() {
     ({ item, index }: { item: Product; index: number }) =>
       index === lastIndex ? (
         <View style={{ paddingBottom: endRoom.height }}>
-          <View onLayout={endRoom.onLastTileLayout}>
-            <ProductTile item={item} isPoints={isPoints} />
-          </View>
+          <View onLayout={endRoom.onLastTileLayout}>{renderTile(item)}</View>
         </View>
       ) : (
-        <ProductTile item={item} isPoints={isPoints} />
+        renderTile(item)
       ),
-    [isPoints, lastIndex, endRoom.height, endRoom.onLastTileLayout],
+    [renderTile, lastIndex, endRoom.height, endRoom.onLastTileLayout],
   );
   const { update: updateEndRoom } = endRoom;
   const onViewable = useCallback(
@@ -83,6 +109,7 @@ export function CategoriesScreen() {
     onListLoad();
     updateEndRoom();
   }, [onListLoad, updateEndRoom]);
+
 
   const renderChip = useCallback(
     ({ item, index }: { item: StripCategory; index: number }) => (
@@ -112,56 +139,69 @@ export function CategoriesScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <View style={styles.strip} accessibilityRole="tablist" accessibilityLabel="Категории меню">
-        <FlashList
-          ref={stripRef}
-          data={lists.strip}
-          horizontal
-          renderItem={renderChip}
-          keyExtractor={(item) => String(item.id)}
-          extraData={activeCategory}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.stripContent}
-          ListEmptyComponent={ListEmpty}
-        />
-      </View>
-      <ClosedBand />
-      <View style={styles.body}>
-        {benchBaseline?.isScrollViewBench() ? (
-          <benchBaseline.ScrollViewMenu products={lists.products} isPoints={isPoints} />
-        ) : (
-          <PictureGateContext.Provider value={pictureGate}>
-            <FlashList
-              ref={listRef}
-              testID="menu-list"
-              data={lists.products}
-              // A grid of tiles on wide windows; the list still recycles its rows.
-              numColumns={columns}
-              renderItem={renderProduct}
-              keyExtractor={(item) => String(item.id)}
-              extraData={isPoints}
-              ItemSeparatorComponent={Separator}
-              ListEmptyComponent={ListEmpty}
-              onViewableItemsChanged={onViewable}
-              viewabilityConfig={viewabilityConfig}
-              onScroll={onScroll}
-              onMomentumScrollEnd={onMomentumScrollEnd}
-              onLoad={onLoad}
-              scrollEventThrottle={16}
-              contentContainerStyle={{ paddingTop: topPadding, paddingRight: SWITCH_GUTTER }}
-              refreshControl={
-                <AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
-              }
-            />
-          </PictureGateContext.Provider>
-        )}
-        <View style={styles.bar} pointerEvents="box-none">
-          <StatusesBar isShowened={isShowened} onLayout={onBarLayout} onHide={onBarHide} />
+      <MenuSearchField query={searchQuery} />
+      <View style={styles.menu}>
+        <View style={styles.strip} accessibilityRole="tablist" accessibilityLabel="Категории меню">
+          <FlashList
+            ref={stripRef}
+            data={lists.strip}
+            horizontal
+            renderItem={renderChip}
+            keyExtractor={(item) => String(item.id)}
+            extraData={activeCategory}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.stripContent}
+            ListEmptyComponent={ListEmpty}
+          />
         </View>
+        <ClosedBand />
+        <View style={styles.body}>
+          {benchBaseline?.isScrollViewBench() ? (
+            <benchBaseline.ScrollViewMenu products={lists.products} isPoints={isPoints} />
+          ) : (
+            <PictureGateContext.Provider value={pictureGate}>
+              <FlashList
+                ref={listRef}
+                testID="menu-list"
+                data={lists.products}
+                // A grid of tiles on wide windows; the list still recycles its rows.
+                numColumns={columns}
+                renderItem={renderProduct}
+                keyExtractor={(item) => String(item.id)}
+                extraData={isPoints}
+                ItemSeparatorComponent={Separator}
+                ListEmptyComponent={ListEmpty}
+                onViewableItemsChanged={onViewable}
+                viewabilityConfig={viewabilityConfig}
+                onScroll={onScroll}
+                onMomentumScrollEnd={onMomentumScrollEnd}
+                onLoad={onLoad}
+                scrollEventThrottle={16}
+                contentContainerStyle={{ paddingTop: topPadding, paddingRight: SWITCH_GUTTER }}
+                refreshControl={
+                  <AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+                }
+              />
+            </PictureGateContext.Provider>
+          )}
+          <View style={styles.bar} pointerEvents="box-none">
+            <StatusesBar isShowened={isShowened} onLayout={onBarLayout} onHide={onBarHide} />
+          </View>
+        </View>
+        <SearchResults
+          query={searchQuery}
+          dishes={dishes}
+          columns={columns}
+          renderItem={renderFound}
+          isPoints={isPoints}
+          gutter={SWITCH_GUTTER}
+        />
+        {/* Over the results too: the price mode can change while searching. */}
         <View style={styles.switchPlace} pointerEvents="box-none">
           <PricePointsSwitcher value={isPoints} onValueChange={onPointsChange} />
         </View>
       </View>
+      <Toast ref={toast} />
     </SafeAreaView>
   );
 }
@@ -171,8 +211,11 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: colors.fon,
   },
+  menu: {
+    flex: 1,
+  },
   strip: {
-    height: 54,
+    height: STRIP_HEIGHT,
     backgroundColor: colors.fon,
   },
   stripContent: {
@@ -194,10 +237,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
   },
+  // Half-way down the list, below the strip.
   switchPlace: {
     position: 'absolute',
     right: 0,
     top: '50%',
-    transform: [{ translateY: -50 }],
+    transform: [{ translateY: STRIP_HEIGHT / 2 - 50 }],
   },
 });

@@ -1,7 +1,9 @@
 import { useCallback, useDeferredValue, useMemo } from 'react';
 
+import { nodesOf } from '@/api/answerGuards';
 import { apiErrorOf } from '@/api/apiError';
 import { useMenu } from '@/api/queries';
+import type { Product } from '@/api/types';
 import { usePullToRefresh } from '@/api/usePullToRefresh';
 import { UseAppStateChanges } from '@/app/UseAppStateChanges';
 import { config } from '@/config';
@@ -9,6 +11,8 @@ import { logError } from '@/platform/log';
 import { useStore } from '@/store';
 
 import { menuLists } from './menuLists';
+
+const noDishes: Product[] = [];
 
 /** The menu as the screen shows it: the shown lists for the price mode, loading, refresh and the mode switch. */
 export function useMenuData() {
@@ -23,6 +27,8 @@ export function useMenuData() {
   // measuring come in slices the browser can answer input between, not in one long task.
   const data = useDeferredValue(answer);
   const lists = useMemo(() => menuLists(data, isPoints, noodleId), [data, isPoints, noodleId]);
+  /** Every dish of the answer, whatever the price mode: what the search looks through. */
+  const dishes = useMemo(() => nodesOf<Product>(data?.tavlinProductsAll) ?? noDishes, [data]);
 
   const refetch = useCallback(() => mutate(), [mutate]);
   UseAppStateChanges({ runInForeground: () => void refetch() });
@@ -42,6 +48,7 @@ export function useMenuData() {
     isPoints,
     noodleId,
     lists,
+    dishes,
     refreshing,
     onRefresh,
     onPointsChange,

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { deriveKey } from '@/api';
+import { tavlinProductsAllTxt } from '@/api/documents/catalogue';
 import { fakeFetch, type SentRequest } from '@/api/testFetch';
 import type { ProductFull } from '@/api/types';
 import { createStore, storeModules } from '@/store';
@@ -101,7 +103,7 @@ test('a pizza: dough, additions once they answer, the strip, the panel and the t
   expect(screen.getByTestId('add-to-order-total')).toHaveTextContent('568');
 
   fireEvent.press(screen.getByLabelText('Кока-кола 0,5 л'));
-  expect(testNavigation.push).toHaveBeenCalledWith('ProductDetailsScreen', { item: { ...cola, isSmall: false } });
+  expect(testNavigation.push).toHaveBeenCalledWith('ProductDetailsScreen', { id: 603, item: { ...cola, isSmall: false } });
 });
 
 test('a set shows no choices, even flagged as pizza and burger; the loading stays until additions answer', async () => {
@@ -187,4 +189,46 @@ test('an unusable cached answer (fields missing) is asked for again when the dis
   } finally {
     Object.assign(answers, standard);
   }
+});
+
+describe('opened by its address', () => {
+  const menuKey = deriveKey(tavlinProductsAllTxt);
+  const menu = { tavlinProductsAll: { nodes: [product({}), cola] }, allTavlinCategories: { nodes: [] } };
+  const openById = (id: unknown, cache = new Map<string, unknown>()) => {
+    testRoute.params = { id };
+    return renderWithProviders(<ProductDetailsScreen />, { store: createStore(storeModules), cache });
+  };
+  const menuRequests = (sent: SentRequest[]) => sent.filter((request) => request.json?.query?.includes('tavlinProductsAll')).length;
+
+  test('shows the dish of the id from the menu in the cache, without asking for the menu again', async () => {
+    const { sent } = serve();
+    openById(603, new Map([[menuKey, { data: menu }]]));
+    expect(await screen.findByText('Кока-кола 0,5 л')).toBeOnTheScreen();
+    expect(menuRequests(sent)).toBe(0);
+    expect(testNavigation.popTo).not.toHaveBeenCalled();
+  });
+
+  test('waits for a menu still on its way, then shows the dish', async () => {
+    answers.tavlinProductsAll = () => menu;
+    try {
+      const { sent, release } = serve(['tavlinProductsAll']);
+      openById(101);
+      expect(screen.getByTestId('product-details-waiting')).toBeOnTheScreen();
+      await act(async () => release());
+      expect(await screen.findByText('Маргарита')).toBeOnTheScreen();
+      expect(menuRequests(sent)).toBe(1);
+    } finally {
+      delete answers.tavlinProductsAll;
+    }
+  });
+
+  test.each([
+    ['an id the menu does not hold', 999],
+    ['no id a number', 'abc'],
+  ])('%s leads to the menu', async (_name, id) => {
+    serve();
+    openById(id, new Map([[menuKey, { data: menu }]]));
+    await waitFor(() => expect(testNavigation.popTo).toHaveBeenCalledWith('TAB_NAVIGATION', { screen: 'Categories' }));
+    expect(screen.queryByTestId('product-details')).toBeNull();
+  });
 });

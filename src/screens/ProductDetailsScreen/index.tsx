@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useContext, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -30,6 +30,8 @@ import { Toast, type ToastRef } from '@/components/Toast';
 import { pictureUrl } from '@/services/pictureUrl';
 
 import { NutritionPanel } from './components/NutritionPanel';
+import type { DetailsDish } from './dishOfRoute';
+import { useDishOfRoute } from './useDishOfRoute';
 import { useProductDetails } from './useProductDetails';
 
 type Route = RouteProp<RootStackParamList, 'ProductDetailsScreen'>;
@@ -46,8 +48,24 @@ const BODY_INSET = 16;
 export function ProductDetailsScreen() {
   const { params } = useRoute<Route>();
   const navigation = useNavigation<Navigation>();
+  const dish = useDishOfRoute(params);
+  const unknown = dish.kind === 'unknown';
+  // An address of a dish the menu does not have leads to the menu.
+  useEffect(() => {
+    if (unknown) navigation.popTo('TAB_NAVIGATION', { screen: 'Categories' });
+  }, [unknown, navigation]);
+
+  if (dish.kind === 'found') return <ProductDetails key={dish.item.id} item={dish.item} />;
+  return (
+    <View style={styles.screen} testID="product-details-waiting">
+      {dish.kind === 'waiting' ? <Loading /> : null}
+    </View>
+  );
+}
+
+function ProductDetails({ item }: { item: DetailsDish }) {
+  const navigation = useNavigation<Navigation>();
   const insets = useContext(SafeAreaInsetsContext);
-  const item = params.item;
   const details = useProductDetails(item);
   const [panelOpen, setPanelOpen] = useState(false);
   const toast = useRef<ToastRef>(null);
@@ -63,7 +81,8 @@ export function ProductDetailsScreen() {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('TAB_NAVIGATION', { screen: 'Categories' });
   };
-  const openRecommendation = (product: ProductFull) => navigation.push('ProductDetailsScreen', { item: { ...product, isSmall: false } });
+  const openRecommendation = (product: ProductFull) =>
+    navigation.push('ProductDetailsScreen', { id: product.id, item: { ...product, isSmall: false } });
 
   const withChoices = !item.isCombo;
   const top = insets?.top ?? 0;

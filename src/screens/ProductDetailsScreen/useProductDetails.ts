@@ -4,10 +4,8 @@ import { useSWRConfig } from 'swr';
 
 import {
   deriveKey,
-  myProfileTxt,
   pricesForBurger,
   pricesForBurgerKey,
-  profileKey,
   recommendedKey,
   tavlinDopsCorellationsTxt,
   tavlinProductsRecommendedTxt,
@@ -15,10 +13,9 @@ import {
 } from '@/api';
 import type { ProductFull } from '@/api/types';
 import type { ControlledDop } from '@/components/AddToOrderBtn';
+import { usePointsBalance } from '@/components/AddToOrderBtn/usePointsBalance';
 import { logError } from '@/platform/log';
 import { useStore } from '@/store';
-
-import { availablePointsOf } from './availablePoints';
 
 const logged = (label: string) => ({ onError: (error: Error) => logError(label, error) });
 
@@ -33,10 +30,8 @@ export function holdsList(cache: CacheReader, key: string | null, field: string)
 
 /** The server data of one details screen and the choices made on it. */
 export function useProductDetails(item: ProductFull) {
-  const { user, price, cart } = useStore('user', 'price', 'cart');
-  const token = user.token;
-
-  const profile = useGQL({ gql: myProfileTxt, key: token ? profileKey(token) : null, options: logged('myProfile error') });
+  const { price } = useStore('price');
+  const { token, availablePoints, balanceFailed, retryBalance } = usePointsBalance();
   // A category's additions and a dish's recommendations do not change while the customer browses:
   // a cached answer is shown as it is when the dish (or another of its category) is opened again.
   // One the screen could not use (fields missing or of another type) is asked for again.
@@ -79,15 +74,12 @@ export function useProductDetails(item: ProductFull) {
 
   const [isSmall, setIsSmall] = useState(false);
 
-  const points = profile.data?.myProfile.points;
-  const balanceFailed = Boolean(token) && points === undefined && profile.error !== undefined && !profile.isValidating;
-
   return {
     token,
     isPoints: price.isShowPriceInPouncts,
-    availablePoints: availablePointsOf(token, points, cart),
+    availablePoints,
     balanceFailed,
-    retryBalance: () => void profile.mutate(),
+    retryBalance,
     dopsLoaded: dops.data !== undefined,
     controlledDops,
     setControlledDops,

@@ -85,7 +85,25 @@ describe('handleLink', () => {
     expect(navigate).toHaveBeenCalledWith('PromoCode');
   });
 
-  test.each([[null], ['https://morvalta.ru/?promocode='], ['https://morvalta.ru/?stockId=3']])('%s is ignored', (url) => {
+  test.each<[string, string, string, object]>([
+    ['a dish', 'https://morvalta.ru/product/101', 'ProductDetailsScreen', { id: 101 }],
+    ['a dish on a subdomain, with a query', 'https://m.morvalta.ru/product/305?utm_source=x#top', 'ProductDetailsScreen', { id: 305 }],
+    ['a promotion', 'https://morvalta.ru/stocks/7', 'StockDetailScreen', { id: 7 }],
+    ['a tab', 'https://morvalta.ru/cart', 'TAB_NAVIGATION', { screen: 'Basket' }],
+  ])('a link to %s opens it by the web build\'s address', (_name, url, route, params) => {
+    expect(handleLink(url)).toBe(true);
+    expect(navigate).toHaveBeenCalledWith(route, params);
+  });
+
+  test.each([
+    [null],
+    ['https://morvalta.ru/?promocode='],
+    ['https://morvalta.ru/?stockId=3'],
+    ['https://morvalta.ru/product'],
+    ['https://morvalta.ru/product/abc'],
+    ['https://morvalta.ru/page?url=https://evil.example'],
+    ['https://morvalta.ru/nowhere'],
+  ])('%s is ignored', (url) => {
     expect(handleLink(url)).toBe(false);
     expect(navigate).not.toHaveBeenCalled();
     expect(store.get().promo.code).toBe('');

@@ -1,0 +1,28 @@
+import { useMemo } from 'react';
+
+import { deriveKey, useGQL } from '@/api';
+import { nodesOf } from '@/api/answerGuards';
+import { tavlinProductsAllTxt } from '@/api/documents/catalogue';
+import type { Product } from '@/api/types';
+import type { ProductDetailsParams } from '@/app/navigation/types';
+
+import { dishOfRoute } from './dishOfRoute';
+
+const menuKey = deriveKey(tavlinProductsAllTxt);
+
+/**
+ * The dish of a details screen. Opened from a tile it came with the screen; opened by its address
+ * (a reload, a new tab, a link) it is read from the menu the tab below holds or is loading, without
+ * asking for the menu again.
+ */
+export function useDishOfRoute(params: Partial<ProductDetailsParams> | undefined) {
+  const needsMenu = params?.item === undefined;
+  const menu = useGQL({
+    gql: tavlinProductsAllTxt,
+    key: needsMenu ? menuKey : null,
+    options: { revalidateIfStale: false, revalidateOnFocus: false, revalidateOnReconnect: false },
+  });
+  const nodes = nodesOf<Product>(menu.data?.tavlinProductsAll);
+  const failed = nodes === undefined && menu.error !== undefined;
+  return useMemo(() => dishOfRoute(params, nodes, failed), [params, nodes, failed]);
+}
