@@ -13,6 +13,7 @@ import { PriceInfoItem } from '@/components/PriceInfoItem';
 import { Screen } from '@/components/Screen';
 import { SelectRollDetails } from '@/components/SelectRollDetails';
 import { Toast, type ToastRef } from '@/components/Toast';
+import { UnconfirmedSums } from '@/components/UnconfirmedSums';
 import { reportEvent } from '@/services/analytics';
 import { useStore } from '@/store';
 
@@ -29,7 +30,7 @@ import { useMenuNames } from './useMenuNames';
 export function CartContent() {
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const { priced, sent, stored, token, userPoints, promoActive } = useCartCheck();
+  const { priced, sent, stored, unconfirmed, retrying, retry, token, userPoints, promoActive } = useCartCheck();
   const { dispatch } = useStore();
   const dialog = useCartDialog();
   const toast = useRef<ToastRef>(null);
@@ -41,8 +42,9 @@ export function CartContent() {
   const names = useMenuNames(hasUnavailable);
   // A line the back office does not price still counts: it is listed, and it can be taken out.
   const hasLines = rows.length > 0;
-  const errors = shownErrors(priced?.errors);
-  const checkout = checkoutState(priced);
+  // The errors and sums of an earlier check are not this cart's: neither is shown as confirmed.
+  const errors = unconfirmed ? [] : shownErrors(priced?.errors);
+  const checkout = checkoutState(priced, unconfirmed);
   const cartBonuses = fullCartBonuses(lines);
 
   useEffect(() => reportEvent('view_basket'), []);
@@ -72,7 +74,7 @@ export function CartContent() {
         <>
           <CustomHeader text="Корзина" />
           {hasLines ? <ErrorsList errors={errors} testID="cart-errors" /> : null}
-          {!priced ? <Loading /> : null}
+          {unconfirmed ? <UnconfirmedSums retry={retry} retrying={retrying} /> : !priced ? <Loading /> : null}
         </>
       }
       bottom={
@@ -91,6 +93,7 @@ export function CartContent() {
           {rows.map((row, index) => (
             <Fragment key={row.key}>
               {index > 0 ? <View style={styles.separator} /> : null}
+              <View style={unconfirmed ? styles.unconfirmed : undefined}>
               {row.kind === 'unavailable' ? (
                 <UnavailableLineRow
                   line={row.stored}
@@ -107,6 +110,7 @@ export function CartContent() {
                   onError={showError}
                 />
               )}
+              </View>
             </Fragment>
           ))}
           {priced?.recommended?.length ? (
@@ -120,11 +124,13 @@ export function CartContent() {
             <SelectRollDetails />
           </View>
           <PromoCodeButton active={promoActive} onPress={openPromoCode} />
-          <View style={styles.sums} testID="cart-sums">
-            {sumRows(priced ?? {}).map((row, index) => (
-              <PriceInfoItem key={`${row.title}-${index}`} title={row.title} price={row.price} isBonus={row.isBonus} />
-            ))}
-          </View>
+          {unconfirmed ? null : (
+            <View style={styles.sums} testID="cart-sums">
+              {sumRows(priced ?? {}).map((row, index) => (
+                <PriceInfoItem key={`${row.title}-${index}`} title={row.title} price={row.price} isBonus={row.isBonus} />
+              ))}
+            </View>
+          )}
           <GiftBtn mustAddGift={priced?.mustAddGift ?? 0} categoryOfGift={priced?.categoryOfGift ?? undefined} />
           <BigBtn
             label="Оформить заказ"
@@ -147,4 +153,6 @@ const styles = StyleSheet.create({
   sides: { marginTop: 16, marginBottom: 8, marginHorizontal: -16 },
   sums: { gap: 8, marginBottom: 16 },
   checkout: { marginTop: 16 },
+  // Prices of an earlier check: shown faded, as not confirmed.
+  unconfirmed: { opacity: 0.45 },
 });

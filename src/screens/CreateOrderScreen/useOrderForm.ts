@@ -52,7 +52,8 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
   // The form opens with no restaurant chosen, also when the list is at hand already.
   const [opening] = useState(() => ({ ...form, idRestPoint: null }));
   const basis = useMemo(() => ({ cart: cart.products, promo, gift }), [cart.products, promo, gift]);
-  const priced = useFormCartCheck(basis, form, opening);
+  const check = useFormCartCheck(user.token, basis, form, opening);
+  const { priced } = check;
 
   // While none is chosen, the stored or the only saved address is, each time the list arrives or
   // changes; it stays chosen when the list changes again (an address added), so it is kept in the
@@ -64,7 +65,7 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
     if (addresses) preselect(addresses);
   }, [addresses]);
 
-  const { zone, resolve } = useZone(idAddress, addresses, pickupPoints);
+  const { zone, resolve } = useZone(user.token, idAddress, addresses, pickupPoints);
   // A problem of the chosen address shows as soon as it is known (again when its answer comes back
   // from the cache); it leaves with that address (below).
   useEffect(() => {
@@ -112,6 +113,8 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
   return {
     loading: !priced || !pickupPoints || !addresses,
     priced,
+    /** The cart check failed: the form says so and offers it again instead of loading for good. */
+    unconfirmed: check.unconfirmed ? { retry: check.retry, retrying: check.retrying } : null,
     pickupPoints: pickupPoints ?? [],
     addresses: addresses ?? [],
     dates,
