@@ -13,7 +13,15 @@ export type BandCause =
   /** Delivery to this address (none chosen: null) cannot go ahead. */
   | { kind: 'address'; idAddress: number | null }
   /** The change asked for is not above the amount to pay. */
-  | { kind: 'change' };
+  | { kind: 'change' }
+  /** The back office refused this request (`answeredRequest` of the form and the address as sent). */
+  | { kind: 'request'; request: string };
+
+/**
+ * What a refusal of the back office answered: the form's request and the chosen address. The zone is
+ * left out, as it is resolved from the address at each try.
+ */
+export const answeredRequest = (form: NewOrderInput, idAddress: number | null): string => JSON.stringify([form, idAddress]);
 
 export type PlacementMessage = { message: string; details?: string | null; cause?: BandCause };
 
@@ -86,7 +94,11 @@ export async function placeOrder(input: PlacementInput, transport: PlacementTran
 
     const request = placementRequest(form, { idAddress: input.idAddress, zone });
     const result = await transport.sendOrder(request);
-    if (result.errors && result.errors.length > 0) return { kind: 'refused', errors: result.errors };
+    if (result.errors && result.errors.length > 0) {
+      // Whatever the message names, it answers this request: once the form differs, it says nothing of it.
+      const cause = { kind: 'request', request: answeredRequest(input.form, input.idAddress) } as const;
+      return { kind: 'refused', errors: result.errors.map((error) => ({ ...error, cause })) };
+    }
     const { idOrder } = result;
     if (idOrder === null || idOrder === undefined) return { kind: 'unnumbered' };
 

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useReducer, useSta
 
 import type { Address, CartProduct, PaymentTypeId } from '@/api/types';
 import { makeGuid, orderFormRequest } from '@/services/orderRequest';
+import { answeredRequest } from '@/services/placeOrder';
 import { getDateRanges, getTimeRanges, todayOrderDate } from '@/services/timeSlots';
 import { useStore } from '@/store';
 
@@ -79,9 +80,14 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
   // The change is only asked for a delivery paid in cash (it is still sent in every case).
   const cashChange = !pickup && payment === 1 ? change : null;
 
-  // A message whose cause is gone (another address, pickup, a change that will do) leaves the band at
-  // once, and the state forgets it, so that it does not come back with its cause.
-  const bandState = useMemo(() => ({ pickup, idAddress, cashChange, amountToPay: amount }), [pickup, idAddress, cashChange, amount]);
+  // A message whose cause is gone (another address, pickup, a change that will do, a request other
+  // than the one the back office refused) leaves the band at once, and the state forgets it, so that
+  // it does not come back with its cause.
+  const request = useMemo(() => answeredRequest(form, idAddress), [form, idAddress]);
+  const bandState = useMemo(
+    () => ({ pickup, idAddress, cashChange, amountToPay: amount, request }),
+    [pickup, idAddress, cashChange, amount, request],
+  );
   const band = bandEntries(errors, bandState);
   useEffect(() => {
     if (band !== errors) dispatch({ type: 'forgetSettled', band: bandState });
