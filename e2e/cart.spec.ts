@@ -247,6 +247,7 @@ test.describe("one customer's sums", () => {
       await expect.poll(() => sumRowLabels(page)).toEqual(['Сумма заказа: 499 руб.', DISCOUNTED, 'Сумма заказа: 449 руб.']);
 
       await openTab(page, 'Profile');
+      await page.getByRole('button', { name: 'Настройка профиля' }).click();
       await page.getByRole('button', { name: 'Выход из аккаунта' }).click();
       await okButton(page).click();
       await expect(page.getByRole('button', { name: 'Войти' })).toBeVisible();

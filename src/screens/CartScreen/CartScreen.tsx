@@ -42,6 +42,8 @@ export function CartContent() {
   const names = useMenuNames(hasUnavailable);
   // A line the back office does not price still counts: it is listed, and it can be taken out.
   const hasLines = rows.length > 0;
+  // Lines came into an empty cart and are not priced yet: the cart is not empty, it is loading.
+  const awaitingLines = !hasLines && stored.some((line) => line.count > 0);
   // The errors and sums of an earlier check are not this cart's: neither is shown as confirmed.
   const errors = unconfirmed ? [] : shownErrors(priced?.errors);
   const checkout = checkoutState(priced, unconfirmed);
@@ -74,7 +76,7 @@ export function CartContent() {
         <>
           <CustomHeader text="Корзина" />
           {hasLines ? <ErrorsList errors={errors} testID="cart-errors" /> : null}
-          {unconfirmed ? <UnconfirmedSums retry={retry} retrying={retrying} /> : !priced ? <Loading /> : null}
+          {unconfirmed ? <UnconfirmedSums retry={retry} retrying={retrying} /> : !priced || awaitingLines ? <Loading /> : null}
         </>
       }
       bottom={
@@ -87,7 +89,7 @@ export function CartContent() {
       contentStyle={styles.content}
       testID="cart-content"
     >
-      {priced && !hasLines ? <BasketEmptyScreen /> : null}
+      {priced && !hasLines && !awaitingLines ? <BasketEmptyScreen /> : null}
       {hasLines ? (
         <>
           {rows.map((row, index) => (
