@@ -236,7 +236,7 @@ test.describe("one customer's sums", () => {
 
   const DISCOUNTED = 'Скидка: 50 руб.';
 
-  for (const next of ['nobody', 'another customer'] as const) {
+  for (const next of ['a signed-out visitor', 'another customer'] as const) {
     test(`after a customer with a discount signs out, ${next} never sees the discounted sum`, async ({ app, backoffice }) => {
       const { page } = app;
       const first = '8 (922) 555-44-01';
