@@ -96,22 +96,22 @@ export function CartContent() {
             <Fragment key={row.key}>
               {index > 0 ? <View style={styles.separator} /> : null}
               <View style={unconfirmed ? styles.unconfirmed : undefined}>
-              {row.kind === 'unavailable' ? (
-                <UnavailableLineRow
-                  line={row.stored}
-                  name={names.get(row.stored.id)}
-                  onRemove={(line) => dispatch('cart/remove', line)}
-                />
-              ) : (
-                <CartLineRow
-                  line={row.line}
-                  stored={row.kind === 'priced' ? row.stored : undefined}
-                  userPoints={userPoints}
-                  fullCartBonuses={cartBonuses}
-                  onDeleteLast={dialog.askDelete}
-                  onError={showError}
-                />
-              )}
+                {row.kind === 'unavailable' ? (
+                  <UnavailableLineRow
+                    line={row.stored}
+                    name={names.get(row.stored.id)}
+                    onRemove={(line) => dispatch('cart/remove', line)}
+                  />
+                ) : (
+                  <CartLineRow
+                    line={row.line}
+                    stored={row.kind === 'priced' ? row.stored : undefined}
+                    userPoints={userPoints}
+                    fullCartBonuses={cartBonuses}
+                    onDeleteLast={dialog.askDelete}
+                    onError={showError}
+                  />
+                )}
               </View>
             </Fragment>
           ))}
