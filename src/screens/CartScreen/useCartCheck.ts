@@ -13,10 +13,12 @@ import { useStore } from '@/store';
 
 type PricedCart = { priced: CartCheck2; sent: OrderLineInput[]; scope: string };
 
+const SIGNED_OUT = customerScope(null);
+
 /**
  * The cart as the back office prices it for the customer signed in. Every change of the lines, the
  * promo code, the address, the gift or the customer is a new check; the customer's last priced cart
- * stays while a newer one loads. `unconfirmed`: the check of the cart as it stands failed (no answer,
+ * (or the one priced before they signed in) stays while a newer one loads. `unconfirmed`: the check of the cart as it stands failed (no answer,
  * a server error, an answer that prices nothing), so the sums shown are not this cart's.
  */
 export function useCartCheck() {
@@ -41,7 +43,8 @@ export function useCartCheck() {
   // An answer without its list of lines is no priced cart: the last one stays, as after a failure.
   const answer = check.data?.tavlinGetCart ?? undefined;
   const fresh = answer && Array.isArray(answer.products) ? answer : undefined;
-  const ownHeld = held?.scope === scope ? held : undefined;
+  // Never another customer's; a cart priced signed out is nobody's and may stand while the customer's loads.
+  const ownHeld = held && (held.scope === scope || held.scope === SIGNED_OUT) ? held : undefined;
   const current = fresh && fresh !== ownHeld?.priced ? { priced: fresh, sent: order.products, scope } : ownHeld;
   if (current !== held) setHeld(current);
   const unconfirmed = !fresh && (check.error !== undefined || check.data !== undefined);
