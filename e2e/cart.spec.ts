@@ -4,8 +4,9 @@ import type { CartChange } from '@/store/types';
 
 import { expect, test, type AppPage } from './fixtures';
 import { seedStore } from './faults/session';
-import { closeNotice, nextFrames, openTab, standsStill } from './pages/app';
-import { cartLine, signIn } from './session';
+import { closeNotice, loading, nextFrames, okButton, openTab, standsStill } from './pages/app';
+import { cart } from './pages/cart';
+import { cartLine, holdRequests, signIn, useToken } from './session';
 
 const PHONE = '8 (922) 555-44-33';
 const NOTICE = 'Предупреждение';
@@ -247,3 +248,40 @@ function testInfo(note: string) {
   test.info().annotations.push({ type: 'figure', description: note });
   process.stdout.write(`${note}\n`);
 }
+
+test.describe("one customer's sums", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  const DISCOUNTED = 'Скидка: 50 руб.';
+
+  for (const next of ['a signed-out visitor', 'another customer'] as const) {
+    test(`after a customer with a discount signs out, ${next} never sees the discounted sum`, async ({ app, backoffice }) => {
+      const { page } = app;
+      const first = '8 (922) 555-44-01';
+      const token = await signIn(backoffice, first);
+      await backoffice.dev('customer-discount', { phone: first, discount: 10 });
+      await openCart(app, { lines: [margherita()], token });
+      await closeNotice(page);
+      await expect.poll(() => sumRowLabels(page)).toEqual(['Сумма заказа: 499 руб.', DISCOUNTED, 'Сумма заказа: 449 руб.']);
+
+      await openTab(page, 'Profile');
+      await page.getByRole('button', { name: 'Настройка профиля' }).click();
+      await page.getByRole('button', { name: 'Выход из аккаунта' }).click();
+      await okButton(page).click();
+      await expect(page.getByRole('button', { name: 'Войти' })).toBeVisible();
+
+      // The next check of the same cart is held: until it answers, nothing priced is to be seen.
+      const checks = await holdRequests(page, '**/secondary/graphql', (request) => Boolean(request.postData()?.includes('tavlinGetCart')));
+      if (next === 'another customer') await useToken(page, await signIn(backoffice, '8 (922) 555-44-02'));
+      await seedStore(page, { lines: [margherita()] });
+      await openTab(page, 'Basket');
+      await expect.poll(() => checks.held().length).toBeGreaterThan(0);
+      await expect(loading(page)).toBeVisible();
+      await expect(cart(page).sums).toHaveCount(0);
+      await expect(page.getByLabel(/^Сумма заказа: 449/)).toHaveCount(0);
+
+      await checks.release();
+      await expect.poll(() => sumRowLabels(page)).toEqual(['Сумма заказа: 499 руб.']);
+    });
+  }
+});

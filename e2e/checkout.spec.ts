@@ -339,4 +339,28 @@ test.describe('the form\'s sums and choices', () => {
     await expect(page.getByLabel(/^Сумма доставки: 150/)).toBeVisible();
     await expect(band(page)).toHaveCount(0);
   });
+
+  const cola: CartChange = { id: 603, dops: [], isSmall: false, pricePoints: 140, price: 119, isBonusesItem: false, count: 1 };
+
+  for (const { message, lines, address, change, changed } of [
+    { message: 'Адрес находится вне зоны доставки', lines: [pizzas], address: 'Дача', change: 'Дом', changed: 'another address' },
+    { message: 'Адрес находится вне зоны доставки', lines: [pizzas], address: 'Дача', change: 'Самовывоз', changed: 'pickup' },
+    { message: 'Минимальная сумма заказа для доставки — 600 ₽', lines: [cola], address: 'Дом', change: 'Самовывоз', changed: 'pickup' },
+  ]) {
+    test(`the back office's "${message}" leaves the band after ${changed}`, async ({ app, backoffice, page }) => {
+      const token = await signIn(backoffice, PHONE);
+      await saveAddress(backoffice, token, 'Малышева', '36', 'Дом');
+      // Outside every delivery zone: the form finds no restaurant, the back office refuses.
+      await saveAddress(backoffice, token, 'Малышева', '101', 'Дача');
+      await openForm(app, token, { lines });
+      await page.getByRole('radio', { name: address }).click();
+      await submit(page).click();
+      await expect(band(page)).toHaveText(message);
+
+      await page.getByRole('radio', { name: change }).click();
+      await expect(page.getByRole('radio', { name: change })).toBeChecked();
+      await expect(band(page)).toHaveCount(0);
+      expect(await ordersAt(backoffice, token)).toEqual([]);
+    });
+  }
 });

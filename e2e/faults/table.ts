@@ -11,7 +11,20 @@ import { expect, type Backoffice } from '../fixtures';
 import { FAULT_KINDS, operationOfBody, REFUSAL_MESSAGE, type FaultKind, type Target } from './inject';
 import { gqlAnswer, placeOrder, readOrder, TEST_ORDER_LINES } from '../session';
 import { backAndForeground, smsCode } from './session';
-import { closeNotice, goBack, loadError, loadFailure, loading, navigate, okButton, openTab, quick, tapErrorOr } from '../pages/app';
+import {
+  closeNotice,
+  goBack,
+  loadError,
+  loadFailure,
+  loading,
+  navigate,
+  okButton,
+  openTab,
+  quick,
+  retrySumsOr,
+  tapErrorOr,
+  unconfirmedSums,
+} from '../pages/app';
 import { cart } from '../pages/cart';
 import { dishDetails, menu, noodleConstructor } from '../pages/menu';
 import { orderForm } from '../pages/orderForm';
@@ -271,12 +284,18 @@ export const faultCases: readonly FaultCase[] = [
     where: 'cart: the first check',
     target: { operation: 'tavlinGetCart' },
     trigger: ({ page }) => openTab(page, 'Basket'),
+    // Nothing priced: no lines, no "empty" either, and no endless loading.
     shows: async ({ page }) => {
-      await expect(loading(page)).toBeVisible();
+      await expect(unconfirmedSums(page)).toBeVisible();
+      await expect(loading(page)).toHaveCount(0);
       await expect(cart(page).line(101)).toHaveCount(0);
       await expect(cart(page).empty).toHaveCount(0);
     },
-    recovers: ({ page }) => refocusing(page, () => expect(cart(page).line(101)).toBeVisible(quick)),
+    recovers: ({ page }) =>
+      retrying(
+        () => retrySumsOr(page, () => backAndForeground(page)),
+        () => expect(cart(page).line(101)).toBeVisible(quick),
+      ),
   },
   {
     where: 'cart: a check after a quantity change',
@@ -288,11 +307,23 @@ export const faultCases: readonly FaultCase[] = [
       await closeNotice(page);
     },
     trigger: ({ page }) => cart(page).plus(603).click(),
+    // The lines stay; the sums of the last check are not offered as this cart's, and checkout waits.
     shows: async ({ page }) => {
+      await expect(unconfirmedSums(page)).toBeVisible();
       await expect(cart(page).line(101)).toContainText('998');
       await expect(cart(page).empty).toHaveCount(0);
+      await expect(cart(page).sums).toHaveCount(0);
+      await expect(cart(page).checkout).toBeDisabled();
     },
-    recovers: ({ page }) => refocusing(page, () => expect(cart(page).line(603)).toContainText('238', quick)),
+    recovers: ({ page }) =>
+      retrying(
+        () => retrySumsOr(page, () => backAndForeground(page)),
+        async () => {
+          await expect(cart(page).line(603)).toContainText('238', quick);
+          await expect(cart(page).sums).toBeVisible(quick);
+          await expect(cart(page).checkout).toBeEnabled(quick);
+        },
+      ),
   },
   {
     where: 'gift selection',
@@ -513,12 +544,17 @@ export const faultCases: readonly FaultCase[] = [
     target: { operation: 'tavlinGetCart' },
     signedIn: true,
     trigger: ({ page }) => orderForm(page).open(),
-    // Fields of another type are read as a priced cart: the form lays out.
-    shows: async ({ page, fault }) => {
-      if (fault === 'wrongType') await expect(orderForm(page).root).toBeVisible();
-      else await formStillLoading(page);
+    // No form to place from, and no endless loading: the sum could not be checked, and "Повторить".
+    shows: async ({ page }) => {
+      await expect(unconfirmedSums(page)).toBeVisible();
+      await expect(orderForm(page).root).toHaveCount(0);
+      await expect(loading(page)).toHaveCount(0);
     },
-    recovers: ({ page }) => refocusing(page, () => expect(orderForm(page).total).toBeVisible(quick)),
+    recovers: ({ page }) =>
+      retrying(
+        () => retrySumsOr(page, () => backAndForeground(page)),
+        () => expect(orderForm(page).total).toBeVisible(quick),
+      ),
   },
   {
     where: 'order form: pickup points',

@@ -58,6 +58,20 @@ export const loadError = (page: Page): Locator => page.getByRole('button', { nam
 export const loadFailure = (page: Page, reason: 'Нет соединения с сервером' | 'Не удалось загрузить данные'): Locator =>
   page.getByTestId('load-failure').filter({ hasText: reason }).filter({ has: page.getByRole('button', { name: 'Повторить' }) });
 
+/** The sums the back office could not check (cart, order form), with their "Повторить". */
+export const unconfirmedSums = (page: Page): Locator =>
+  page
+    .getByTestId('sums-unconfirmed')
+    .filter({ hasText: 'Не удалось проверить сумму заказа' })
+    .filter({ has: page.getByRole('button', { name: 'Повторить' }) });
+
+/** Presses "Повторить" of unconfirmed sums when they show, else does the fallback. */
+export async function retrySumsOr(page: Page, fallback: () => Promise<void>): Promise<void> {
+  const retry = unconfirmedSums(page).getByRole('button', { name: 'Повторить' });
+  if (await retry.isVisible()) await retry.click();
+  else await fallback();
+}
+
 export const okButton = (page: Page): Locator => page.getByRole('button', { name: 'Ок', exact: true });
 
 /** The loading indicator of a screen still waiting for its data. */

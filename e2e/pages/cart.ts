@@ -7,4 +7,5 @@ export const cart = (page: Page) => ({
   plus: (id: number): Locator => page.getByTestId(`cart-line-${id}`).getByRole('button', { name: /^Добавить ещё одну порцию/ }),
   empty: page.getByText('В корзине пусто!'),
   checkout: page.getByRole('button', { name: 'Оформить заказ' }),
+  sums: page.getByTestId('cart-sums'),
 });

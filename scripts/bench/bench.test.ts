@@ -52,20 +52,23 @@ test.each([
 });
 
 test('a request repeated within one step is reported, the same one in another step is not', () => {
-  const request = (step: string, variables = '{}') => ({ step, operation: 'primary:pricesForBurger', variables });
+  const request = (step: string, variables = '{}') => ({ step, operation: 'primary:pricesForBurger', variables, signedIn: false });
   expect(repeatedRequests([request('add'), request('cart'), request('add', '{"a":1}'), request('add')])).toEqual([request('add')]);
 });
 
-test('distinct keys count each set of variables of an operation once, whichever step sent it', () => {
-  const request = (operation: string, variables: string, step = 'add') => ({ step, operation, variables });
+test('distinct keys count each set of variables of an operation once per asker, whichever step sent it', () => {
+  const request = (operation: string, variables: string, step = 'add', signedIn = false) => ({ step, operation, variables, signedIn });
   expect(
     distinctKeysByOperation([
       request('primary:tavlinDopsCorellations', '{"idCategory":1}'),
       request('primary:tavlinDopsCorellations', '{"idCategory":1}', 'reopen'),
       request('primary:tavlinDopsCorellations', '{"idCategory":7}'),
-      request('primary:myProfile', '{}', 'sign-in'),
+      request('primary:myProfile', '{}', 'sign-in', true),
+      // The same cart priced again once the customer has signed in: their prices.
+      request('secondary:tavlinGetCart', '{"order":{}}', 'cart'),
+      request('secondary:tavlinGetCart', '{"order":{}}', 'sign-in', true),
     ]),
-  ).toEqual({ 'primary:myProfile': 1, 'primary:tavlinDopsCorellations': 2 });
+  ).toEqual({ 'primary:myProfile': 1, 'primary:tavlinDopsCorellations': 2, 'secondary:tavlinGetCart': 2 });
 });
 
 test('JSON modules, which have no mappings, count as their minified JSON; mapped sources are left to the mappings', () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-export type RecordedRequest = { step: string; operation: string; variables: string };
+export type RecordedRequest = { step: string; operation: string; variables: string; signedIn: boolean };
 export function operationOf(endpoint: string, body: string): string;
 export function recordGraphQL(page: Page, url: string): { step: string; requests: RecordedRequest[] };
 export function countByOperation(requests: RecordedRequest[]): Record<string, number>;

@@ -20,7 +20,10 @@ export function operationOf(endpoint, body) {
   }
 }
 
-/** Records the page's GraphQL requests as `{ step, operation, variables }`. */
+/**
+ * Records the page's GraphQL requests as `{ step, operation, variables, signedIn }`: the back office
+ * answers a signed-in customer for them (their prices), so who asks is part of the key.
+ */
 export function recordGraphQL(page, url) {
   const log = { step: 'open', requests: [] };
   page.on('request', (request) => {
@@ -34,7 +37,8 @@ export function recordGraphQL(page, url) {
     } catch {
       // counted as unreadable below
     }
-    log.requests.push({ step: log.step, operation: operationOf(endpoint, body), variables });
+    const signedIn = Boolean(request.headers().authorization);
+    log.requests.push({ step: log.step, operation: operationOf(endpoint, body), variables, signedIn });
   });
   return log;
 }
@@ -47,12 +51,12 @@ export function countByOperation(requests) {
 }
 
 /**
- * Distinct keys per operation: `{ [operation]: count }` of different variable sets. A query sent
+ * Distinct keys per operation: `{ [operation]: count }` of different variable sets and askers. A query sent
  * more often than it has keys was fetched again for an answer the app already had.
  */
 export function distinctKeysByOperation(requests) {
   const keys = {};
-  for (const { operation, variables } of requests) (keys[operation] ??= new Set()).add(variables);
+  for (const { operation, variables, signedIn } of requests) (keys[operation] ??= new Set()).add(`${signedIn}|${variables}`);
   return Object.fromEntries(
     Object.entries(keys)
       .map(([operation, set]) => [operation, set.size])
@@ -60,12 +64,12 @@ export function distinctKeysByOperation(requests) {
   );
 }
 
-/** The same request (operation and variables) sent twice within one step: a fetch nobody needed. */
+/** The same request (operation, variables and who asks) sent twice within one step: a fetch nobody needed. */
 export function repeatedRequests(requests) {
   const seen = new Set();
   const repeated = [];
   for (const request of requests) {
-    const key = `${request.step}|${request.operation}|${request.variables}`;
+    const key = `${request.step}|${request.operation}|${request.signedIn}|${request.variables}`;
     if (seen.has(key)) repeated.push(request);
     seen.add(key);
   }
@@ -191,9 +195,10 @@ export async function placeOrderThroughApi(url, token) {
 /**
  * What the script's screens need at least: every cache key fetched once per change (the re-opened
  * dish needs nothing new). Three dishes of
- * three additions categories, no burger (so no meat surcharges), one check for the cart and one for
- * the whole burst, the active orders and the profile once the customer is signed in, and the restaurants'
- * hours once (for the closed band of the menu and the cart).
+ * three additions categories, no burger (so no meat surcharges), one check for the cart, one for
+ * the whole burst and one once the customer is signed in (the back office prices for the customer),
+ * the active orders and the profile once the customer is signed in, and the restaurants' hours once
+ * (for the closed band of the menu and the cart).
  */
 export const LEAST_REQUESTS = {
   'primary:allTavlinMobileApplications': 1,
@@ -207,5 +212,5 @@ export const LEAST_REQUESTS = {
   'primary:tavlinProductsAll+allTavlinCategories': 1,
   'primary:tavlinProductsRecommended': 3,
   'primary:tavlinRequestAuthCode': 1,
-  'secondary:tavlinGetCart': 2,
+  'secondary:tavlinGetCart': 3,
 };

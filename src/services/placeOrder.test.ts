@@ -244,7 +244,11 @@ describe('placeOrder: its results', () => {
     [
       'the back office refuses with its messages',
       { send: async () => made({ result: false, idOrder: null, errors: backOfficeErrors }) },
-      { kind: 'refused', errors: backOfficeErrors },
+      {
+        kind: 'refused',
+        // Each about the request it answered: the form and the address as sent.
+        errors: backOfficeErrors.map((error) => ({ ...error, cause: { kind: 'request', request: JSON.stringify([formRequest(), 5]) } })),
+      },
       true,
     ],
     ['an answer without an order number', { send: async () => made({ idOrder: null }) }, { kind: 'unnumbered' }, true],

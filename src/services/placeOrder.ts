@@ -11,7 +11,15 @@ export type BandCause =
   /** Delivery to this address (none chosen: null) cannot go ahead. */
   | { kind: 'address'; idAddress: number | null }
   /** The change asked for is not above the amount to pay. */
-  | { kind: 'change' };
+  | { kind: 'change' }
+  /** The back office refused this request (`answeredRequest` of the form and the address as sent). */
+  | { kind: 'request'; request: string };
+
+/**
+ * What a refusal of the back office answered: the form's request and the chosen address. The zone is
+ * left out, as it is resolved from the address at each try.
+ */
+export const answeredRequest = (form: NewOrderInput, idAddress: number | null): string => JSON.stringify([form, idAddress]);
 
 export type PlacementMessage = { message: string; details?: string | null; cause?: BandCause };
 
@@ -133,7 +141,9 @@ export async function placeOrder(input: PlacementInput, transport: PlacementTran
       // A guid that another request holds has an order: the next press goes with a guid of its own.
       const taken = result.errors.some((entry) => entry.details === GUID_TAKEN);
       ledger.settle(guid, taken ? 'made' : 'absent');
-      return { kind: 'refused', errors: result.errors };
+      // Whatever the message names, it answers this request: once the form differs, it says nothing of it.
+      const cause = { kind: 'request', request: answeredRequest(input.form, input.idAddress) } as const;
+      return { kind: 'refused', errors: result.errors.map((error) => ({ ...error, cause })) };
     }
     const { idOrder } = result;
     // Accepted without a number: left unknown, so a later press asks for it by its guid first.

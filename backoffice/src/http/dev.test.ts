@@ -149,6 +149,38 @@ describe('/dev/clock', () => {
   });
 });
 
+describe('/dev/customer-discount', () => {
+  const post = (body: unknown) =>
+    send(bo.url, 'POST', '/dev/customer-discount', { ...dev, 'Content-Type': 'application/json' }, JSON.stringify(body));
+  const customer = '8 (912) 123-45-61';
+  // The clock's test asked for a code years ahead, which holds the sign-in limits until then: start afresh.
+  beforeAll(async () => {
+    expect((await send(bo.url, 'POST', '/dev/reset', dev)).status).toBe(200);
+  });
+  const order = { products: [{ id: 101, count: 1, dops: [], isSmall: false, isBonusesItem: false }] };
+
+  test('gives the customer a discount that their cart check applies, and takes it back', async () => {
+    await gql(docs.requestCode, { phone: customer });
+    const token = (await gql(docs.authByCode, { phone: customer, code: bo.backoffice.domain.lastSmsCode(customer) })).data!.tavlinAuthByCode.jwtToken as string;
+    const sumSale = async (as?: string) => (await gql(docs.cart, { order }, as)).data!.tavlinGetCart.sumSale;
+
+    expect((await post({ phone: '79121234561', discount: 10 })).status).toBe(200);
+    expect([await sumSale(token), await sumSale()]).toEqual([449, 499]);
+    expect((await post({ phone: customer, discount: 0 })).status).toBe(200);
+    expect(await sumSale(token)).toBe(499);
+  });
+
+  test.each([
+    ['no such customer', { phone: '8 (900) 000-00-01', discount: 10 }, 404],
+    ['no phone', { discount: 10 }, 400],
+    ['a discount over 100', { phone, discount: 101 }, 400],
+    ['a fraction', { phone, discount: 2.5 }, 400],
+    ['a text', { phone, discount: '10' }, 400],
+  ])('%s: %j → %d', async (_name, body, status) => {
+    expect((await post(body)).status).toBe(status);
+  });
+});
+
 describe('sign-in codes in the console', () => {
   test.each([
     [true, /^sign-in code for \+7 912 \*\*\*-\*\*-67: \d{6}$/],

@@ -117,6 +117,21 @@ export function devRoute(deps: DevDeps): Route {
       }
       deps.domain().setAppVersion({ os, buildVersion: buildVersion as string | number, url: link });
       sendJson(res, 200, { ok: true });
+    } else if (path === '/dev/customer-discount') {
+      // The customer's own discount in percent, which the cart check applies when no promo code does.
+      expect('POST');
+      const body = await readJsonObject(req);
+      const phone = typeof body.phone === 'string' ? phoneText(body.phone) : null;
+      const { discount } = body;
+      if (!phone || typeof discount !== 'number' || !Number.isInteger(discount) || discount < 0 || discount > 100) {
+        throw new HttpError(400, 'expected { phone, discount } with a whole discount from 0 to 100');
+      }
+      const changed = deps
+        .domain()
+        .db.prepare('UPDATE customers SET discount = ? WHERE phone = ? AND deleted_at IS NULL')
+        .run(discount, phone).changes;
+      if (changed > 0) sendJson(res, 200, { ok: true });
+      else sendJson(res, 404, { error: 'no such customer' });
     } else if (path === '/dev/push') {
       expect('POST');
       const { token, message } = parsePush(await readJsonObject(req));

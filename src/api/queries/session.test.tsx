@@ -7,7 +7,9 @@ import { allTavlinMyAddressesTxt } from '../documents/addresses';
 import { tavlinProductsAllTxt } from '../documents/catalogue';
 import { tavlinGetOrders } from '../documents/operations';
 import { myProfileTxt } from '../documents/profile';
+import { tavlinGetCartTxt2 } from '../documents/cart';
 import { addressesKey } from './addresses';
+import { boxPriceKey, cartCheckKey, zoneKey } from './cart';
 import { giftProductsKey, pricesForBurgerKey } from './catalogue';
 import { ordersKey } from './orders';
 import { profileKey } from './profile';
@@ -16,6 +18,7 @@ import { forgetCustomerEntries, isCustomerEntry } from './session';
 
 
 const token = 'jwt-a';
+const order = { products: [{ id: 101, count: 1, dops: [], isSmall: false, isBonusesItem: false }] };
 
 test.each([
   ['addresses', addressesKey(token), true],
@@ -23,6 +26,11 @@ test.each([
   ['active orders', ordersKey(token, { active: true }), true],
   ['profile', profileKey(token), true],
   ['gifts', giftProductsKey(3, token), true],
+  ['a cart check', cartCheckKey(token, order), true],
+  ['a cart check signed out', cartCheckKey(null, order), true],
+  ["the constructor's price", boxPriceKey(token, order), true],
+  ['the zone of an address', zoneKey(token, 41), true],
+  ['a cart check keyed by its document', deriveKey(tavlinGetCartTxt2, { order }), true],
   ['addresses keyed by their document', deriveKey(allTavlinMyAddressesTxt), true],
   ['orders keyed by their document', deriveKey(tavlinGetOrders, { active: true }), true],
   ['profile keyed by its document', myProfileTxt, true],
@@ -31,6 +39,12 @@ test.each([
   ['burger prices', pricesForBurgerKey, false],
 ])('%s: a customer entry %s', (_name, key, expected) => {
   expect(isCustomerEntry(key)).toBe(expected);
+});
+
+test("each customer's checks and zone answers are keys of their own that never carry the token", () => {
+  const keys = [cartCheckKey, boxPriceKey].flatMap((key) => [key(token, order), key('jwt-b', order), key(null, order)]);
+  expect(new Set([...keys, zoneKey(token, 41), zoneKey('jwt-b', 41)]).size).toBe(8);
+  for (const key of [...keys, zoneKey(token, 41)]) expect(key).not.toContain(token);
 });
 
 test('forgetting empties every customer entry and keeps the public ones', async () => {

@@ -4,11 +4,20 @@ import type { Cache, ScopedMutator } from 'swr';
 
 import { isCustomerKey } from '../cacheKeys';
 import { allTavlinMyAddressesTxt } from '../documents/addresses';
+import { tavlinGetCartTxt, tavlinGetCartTxt2 } from '../documents/cart';
 import { tavlinGetOrder, tavlinGetOrders } from '../documents/operations';
 import { myProfileTxt } from '../documents/profile';
 
 // Documents whose answer is one customer's: an entry derived from their text is the customer's too.
-const customerDocuments: readonly string[] = [allTavlinMyAddressesTxt, tavlinGetOrders, tavlinGetOrder, myProfileTxt];
+// The cart checks are priced for the customer who asks.
+const customerDocuments: readonly string[] = [
+  allTavlinMyAddressesTxt,
+  tavlinGetOrders,
+  tavlinGetOrder,
+  myProfileTxt,
+  tavlinGetCartTxt,
+  tavlinGetCartTxt2,
+];
 
 /** An entry that belongs to a customer, whether keyed through `customerKey` or by its document. */
 export function isCustomerEntry(key: unknown): boolean {

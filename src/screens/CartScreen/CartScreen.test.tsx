@@ -288,17 +288,18 @@ test('an empty cart is still checked and leads to the menu', async () => {
   expect(dialog().visible).toBe(false);
 });
 
-test('the last priced cart stays while a newer check loads and when it fails', async () => {
+test('the last priced cart stays while a newer check loads; a failed check is not shown as confirmed until "Повторить" answers', async () => {
   let release: (answer: FakeAnswer) => void = () => undefined;
   let calls = 0;
   const { checks } = backOffice(() => {
     calls += 1;
     if (calls === 1) return answer(cartCheck());
+    if (calls === 3) return answer(cartCheck({ sum: 998, sumSale: 998, products: [priced({ count: 2, fullPrice: 998 })] }));
     return new Promise<FakeAnswer>((resolve) => {
       release = resolve;
     });
   });
-  const store = storeWith([storedLine()]);
+  const store = storeWith([storedLine()], 'jwt-1');
   const cache = new Map<string, { error?: unknown }>();
   open(store, cache);
   await closeNotice();
@@ -307,12 +308,57 @@ test('the last priced cart stays while a newer check loads and when it fails', a
   await waitFor(() => expect(checks()).toHaveLength(2));
   expect(screen.getByText('Маргарита')).toBeTruthy();
   expect(screen.queryByText('В корзине пусто!')).toBeNull();
+  expect(sumTitles()).toEqual(['Сумма заказа: 499 руб.']);
 
-  // The failed answer is in the cache: by then the cart would have gone.
   await act(async () => release({ status: 500, body: { errors: [{ message: 'boom' }] } }));
-  await waitFor(() => expect([...cache.values()].some((entry) => entry?.error)).toBe(true));
+  expect(await screen.findByText('Не удалось проверить сумму заказа')).toBeTruthy();
+  // The line stays, its old sum is not offered as this cart's, and checkout waits for a check that answers.
   expect(screen.getByText('Маргарита')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Оформить заказ' }).props.accessibilityState.busy).toBe(false);
+  expect(screen.queryByLabelText(/^Сумма заказа/)).toBeNull();
+  expect(screen.getByRole('button', { name: 'Оформить заказ' }).props.accessibilityState).toMatchObject({ disabled: true, busy: false });
+
+  fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+  await waitFor(() => expect(sumTitles()).toEqual(['Сумма заказа: 998 руб.']));
+  expect(checks()).toHaveLength(3);
+  expect(screen.queryByText('Не удалось проверить сумму заказа')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Оформить заказ' }).props.accessibilityState.disabled).toBe(false);
+});
+
+test.each([
+  ['no answer', () => Promise.reject(new TypeError('Network request failed'))],
+  ['a server error', () => ({ status: 502, body: '<html>Bad Gateway</html>' })],
+  ['an answer that prices nothing', () => ({ body: { data: { tavlinGetCart: null } } })],
+] as const)('a first check with %s says so and keeps checkout closed', async (_name, failure) => {
+  backOffice(failure as () => FakeAnswer | Promise<FakeAnswer>);
+  open(storeWith([storedLine()]));
+  expect(await screen.findByText('Не удалось проверить сумму заказа')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Повторить' })).toBeTruthy();
+  expect(screen.queryByLabelText('Загрузка')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Оформить заказ' })).toBeNull();
+});
+
+test("another customer never sees the last customer's priced cart, not even before their own check answers", async () => {
+  let release: (answer: FakeAnswer) => void = () => undefined;
+  // The first customer's check is discounted; the next one's is held.
+  const { checks } = backOffice(() =>
+    checks().length === 1
+      ? answer(cartCheck({ sum: 499, sumSale: 449 }))
+      : new Promise<FakeAnswer>((resolve) => {
+          release = resolve;
+        }),
+  );
+  const store = storeWith([storedLine()], 'jwt-a');
+  open(store);
+  await closeNotice();
+  expect(sumTitles()).toEqual(['Сумма заказа: 499 руб.', 'Скидка: 50 руб.', 'Сумма заказа: 449 руб.']);
+
+  act(() => store.dispatch('user/change', { token: 'jwt-b' }));
+  await waitFor(() => expect(checks()).toHaveLength(2));
+  expect(screen.queryByLabelText(/^(Сумма заказа|Скидка)/)).toBeNull();
+  expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+
+  await act(async () => release(answer(cartCheck())));
+  await waitFor(() => expect(sumTitles()).toEqual(['Сумма заказа: 499 руб.']));
 });
 
 describe('deleting the last piece', () => {

@@ -14,6 +14,7 @@ import { PriceInfoItem } from '@/components/PriceInfoItem';
 import { Screen } from '@/components/Screen';
 import { SelectRollDetails } from '@/components/SelectRollDetails';
 import { Toast, type ToastRef } from '@/components/Toast';
+import { UnconfirmedSums } from '@/components/UnconfirmedSums';
 import { reportEvent } from '@/services/analytics';
 import { useStore } from '@/store';
 
@@ -32,7 +33,7 @@ import { useMenuNames } from './useMenuNames';
 export function CartContent() {
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const { priced, sent, sentGift, gift, stored, token, userPoints, promoActive } = useCartCheck();
+  const { priced, sent, sentGift, gift, stored, unconfirmed, retrying, retry, token, userPoints, promoActive } = useCartCheck();
   const { dispatch } = useStore();
   const dialog = useCartDialog();
   const toast = useRef<ToastRef>(null);
@@ -44,9 +45,12 @@ export function CartContent() {
   const names = useMenuNames(hasUnavailable);
   // A line the back office does not price still counts: it is listed, and it can be taken out.
   const hasLines = rows.length > 0;
-  const errors = cartBandErrors(priced?.errors);
+  // Lines came into an empty cart and are not priced yet: the cart is not empty, it is loading.
+  const awaitingLines = !hasLines && stored.some((line) => line.count > 0);
+  // The errors and sums of an earlier check are not this cart's: neither is shown as confirmed.
+  const errors = unconfirmed ? [] : cartBandErrors(priced?.errors);
   const minimum = useDeliveryMinimum(priced);
-  const checkout = checkoutState(priced);
+  const checkout = checkoutState(priced, unconfirmed);
   const cartBonuses = fullCartBonuses(lines);
   const giftGiven = giftInCart(gift.id, sentGift, lines);
 
@@ -78,7 +82,7 @@ export function CartContent() {
           <CustomHeader text="Корзина" />
           <ClosedBand />
           {hasLines ? <ErrorsList errors={errors} testID="cart-errors" /> : null}
-          {!priced ? <Loading /> : null}
+          {unconfirmed ? <UnconfirmedSums retry={retry} retrying={retrying} /> : !priced || awaitingLines ? <Loading /> : null}
         </>
       }
       bottom={
@@ -91,35 +95,37 @@ export function CartContent() {
       contentStyle={styles.content}
       testID="cart-content"
     >
-      {priced && !hasLines ? <BasketEmptyScreen /> : null}
+      {priced && !hasLines && !awaitingLines ? <BasketEmptyScreen /> : null}
       {hasLines ? (
         <>
           {rows.map((row, index) => (
             <Fragment key={row.key}>
               {index > 0 ? <View style={styles.separator} /> : null}
-              {row.kind === 'unavailable' ? (
-                <UnavailableLineRow
-                  line={row.stored}
-                  name={names.get(row.stored.id)}
-                  onRemove={(line) => dispatch('cart/remove', line)}
-                  onSetCount={(line, count) => dispatch('cart/change', { ...line, count })}
-                />
-              ) : (
-                <CartLineRow
-                  line={row.line}
-                  stored={row.kind === 'priced' ? row.stored : undefined}
-                  userPoints={userPoints}
-                  fullCartBonuses={cartBonuses}
-                  onDeleteLast={dialog.askDelete}
-                  onError={showError}
-                  withdrawn={row.kind === 'priced' ? row.withdrawn : null}
-                  onKeepWithout={
-                    row.kind === 'priced' && row.withdrawn
-                      ? () => dispatch('cart/reshape', { from: row.stored, to: pricedIdentity(row.line) })
-                      : undefined
-                  }
-                />
-              )}
+              <View style={unconfirmed ? styles.unconfirmed : undefined}>
+                {row.kind === 'unavailable' ? (
+                  <UnavailableLineRow
+                    line={row.stored}
+                    name={names.get(row.stored.id)}
+                    onRemove={(line) => dispatch('cart/remove', line)}
+                    onSetCount={(line, count) => dispatch('cart/change', { ...line, count })}
+                  />
+                ) : (
+                  <CartLineRow
+                    line={row.line}
+                    stored={row.kind === 'priced' ? row.stored : undefined}
+                    userPoints={userPoints}
+                    fullCartBonuses={cartBonuses}
+                    onDeleteLast={dialog.askDelete}
+                    onError={showError}
+                    withdrawn={row.kind === 'priced' ? row.withdrawn : null}
+                    onKeepWithout={
+                      row.kind === 'priced' && row.withdrawn
+                        ? () => dispatch('cart/reshape', { from: row.stored, to: pricedIdentity(row.line) })
+                        : undefined
+                    }
+                  />
+                )}
+              </View>
             </Fragment>
           ))}
           {priced?.recommended?.length ? (
@@ -133,12 +139,14 @@ export function CartContent() {
             <SelectRollDetails />
           </View>
           <PromoCodeButton active={promoActive} onPress={openPromoCode} />
-          <View style={styles.sums} testID="cart-sums">
-            {sumRows(priced ?? {}).map((row, index) => (
-              <PriceInfoItem key={`${row.title}-${index}`} title={row.title} price={row.price} isBonus={row.isBonus} />
-            ))}
-          </View>
-          {minimum.shown && minimum.minimum ? <DeliveryMinimum minimum={minimum.minimum} reached={minimum.reached} /> : null}
+          {unconfirmed ? null : (
+            <View style={styles.sums} testID="cart-sums">
+              {sumRows(priced ?? {}).map((row, index) => (
+                <PriceInfoItem key={`${row.title}-${index}`} title={row.title} price={row.price} isBonus={row.isBonus} />
+              ))}
+            </View>
+          )}
+          {!unconfirmed && minimum.shown && minimum.minimum ? <DeliveryMinimum minimum={minimum.minimum} reached={minimum.reached} /> : null}
           <GiftBtn
             mustAddGift={priced?.mustAddGift ?? 0}
             categoryOfGift={priced?.categoryOfGift ?? undefined}
@@ -165,4 +173,6 @@ const styles = StyleSheet.create({
   sides: { marginTop: 16, marginBottom: 8, marginHorizontal: -16 },
   sums: { gap: 8, marginBottom: 16 },
   checkout: { marginTop: 16 },
+  // Prices of an earlier check: shown faded, as not confirmed.
+  unconfirmed: { opacity: 0.45 },
 });

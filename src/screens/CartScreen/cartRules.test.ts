@@ -62,6 +62,13 @@ describe('checkout button', () => {
   ] as const)('%s', (_name, priced, expected) => {
     expect(checkoutState(priced as never)).toEqual(expected);
   });
+
+  test.each([
+    ['the last priced cart', { products: [line], errors: [] }],
+    ['no priced cart at all', undefined],
+  ] as const)('a failed check: closed, not busy, over %s', (_name, priced) => {
+    expect(checkoutState(priced as never, true)).toEqual({ disabled: true, loading: false });
+  });
 });
 
 test('the address error is neither shown nor counted', () => {

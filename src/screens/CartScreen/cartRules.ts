@@ -16,8 +16,12 @@ const blocksCheckout = (error: CartError): boolean => !(error.details ?? '').inc
 
 export type CheckoutState = { disabled: boolean; loading: boolean };
 
-/** Busy until a priced cart has come; closed without lines or with an error other than the minimum sum. */
-export function checkoutState(priced: Pick<CartCheck2, 'products' | 'errors'> | undefined): CheckoutState {
+/**
+ * Busy until a priced cart has come; closed while the check of the cart as it stands has failed
+ * (`unconfirmed`), without lines, or with an error other than the minimum sum.
+ */
+export function checkoutState(priced: Pick<CartCheck2, 'products' | 'errors'> | undefined, unconfirmed = false): CheckoutState {
+  if (unconfirmed) return { disabled: true, loading: false };
   if (!priced) return { disabled: true, loading: true };
   const noLines = (priced.products ?? []).length === 0;
   return { disabled: noLines || shownErrors(priced.errors).some(blocksCheckout), loading: false };

@@ -1,7 +1,9 @@
 import { useMemo, useState } from 'react';
 
+import { customerScope } from '@/api/cacheKeys';
 import { myProfileTxt, tavlinGetCartTxt2, tavlinGetPromocodeTxt } from '@/api/documents';
 import { profileKey } from '@/api/keys';
+import { cartCheckKey } from '@/api/queries/cart';
 import type { CartCheck2, OrderLineInput } from '@/api/types';
 import { useGQL, useGQL2 } from '@/api/useGQL';
 import { UseAppStateChanges } from '@/app/UseAppStateChanges';
@@ -9,34 +11,43 @@ import { logError } from '@/platform/log';
 import { cartCheckRequest } from '@/services/orderRequest';
 import { useStore } from '@/store';
 
-type PricedCart = { priced: CartCheck2; sent: OrderLineInput[]; sentGift: number | undefined };
+type PricedCart = { priced: CartCheck2; sent: OrderLineInput[]; sentGift: number | undefined; scope: string };
+
+const SIGNED_OUT = customerScope(null);
 
 /**
- * The cart as the back office prices it. Every change of the lines, the promo code, the address or
- * the gift is a new check; the last priced cart stays while a newer one loads or when it fails.
+ * The cart as the back office prices it for the customer signed in. Every change of the lines, the
+ * promo code, the address, the gift or the customer is a new check; the customer's last priced cart
+ * (or the one priced before they signed in) stays while a newer one loads. `unconfirmed`: the check of the cart as it stands failed (no answer,
+ * a server error, an answer that prices nothing), so the sums shown are not this cart's.
  */
 export function useCartCheck() {
   const { cart, promo, user, address, gift } = useStore('cart', 'promo', 'user', 'address', 'gift');
   const token = user.token;
+  const scope = customerScope(token);
 
   const order = useMemo(
     () => cartCheckRequest({ cart: cart.products, promo, address, gift }),
     [cart.products, promo, address, gift],
   );
+  // No `keepPreviousData`: the cache would hand over the answer of another key, another customer's too.
   const check = useGQL2({
     gql: tavlinGetCartTxt2,
     variables: { order },
-    options: { keepPreviousData: true, onError: (error) => logError('tavlinGetCart exeption:', error) },
+    key: cartCheckKey(token, order),
+    options: { onError: (error) => logError('tavlinGetCart exeption:', error) },
   });
 
-  // The priced cart together with the lines it was asked for: a new answer comes for the request of
-  // this render (the cache hands an older answer over as the same record while a newer one loads).
+  // The priced cart together with the lines it was asked for and whose it is.
   const [held, setHeld] = useState<PricedCart | undefined>(undefined);
   // An answer without its list of lines is no priced cart: the last one stays, as after a failure.
   const answer = check.data?.tavlinGetCart ?? undefined;
   const fresh = answer && Array.isArray(answer.products) ? answer : undefined;
-  const current = fresh && fresh !== held?.priced ? { priced: fresh, sent: order.products, sentGift: order.productGift } : held;
+  // Never another customer's; a cart priced signed out is nobody's and may stand while the customer's loads.
+  const ownHeld = held && (held.scope === scope || held.scope === SIGNED_OUT) ? held : undefined;
+  const current = fresh && fresh !== ownHeld?.priced ? { priced: fresh, sent: order.products, sentGift: order.productGift, scope } : ownHeld;
   if (current !== held) setHeld(current);
+  const unconfirmed = !fresh && (check.error !== undefined || check.data !== undefined);
 
   const profile = useGQL({ gql: myProfileTxt, key: token ? profileKey(token) : null });
   const promocodeName = promo.promocode ?? '';
@@ -56,6 +67,10 @@ export function useCartCheck() {
     sentGift: current?.sentGift,
     gift,
     stored: cart.products,
+    unconfirmed,
+    /** The check is under way again after a failure. */
+    retrying: unconfirmed && check.isValidating,
+    retry: () => void mutate(),
     token,
     userPoints: profile.data?.myProfile.points ?? 0,
     // A code the back office no longer knows may come back as no record at all.

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeFetch, type SentRequest } from '@/api/testFetch';
-import type { Address, CartCheck2, NewOrderInput, Order, PickupPoint } from '@/api/types';
+import type { Address, CartCheck2, CreationOrderResult, NewOrderInput, Order, PickupPoint } from '@/api/types';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { reportEvent } from '@/services/analytics';
 import { createProviders } from '@/test/render';
@@ -97,6 +97,8 @@ type OfficeOptions = {
   geocode?: (text: string) => unknown;
   /** The cart check's answer for the order it was sent. */
   priceCheck?: (order: NewOrderInput) => CartCheck2 | Promise<CartCheck2>;
+  /** The placement's result for the order it was sent. */
+  placement?: (orderData: NewOrderInput) => CreationOrderResult;
 };
 
 function backOffice({
@@ -105,6 +107,7 @@ function backOffice({
   addresses = [home],
   geocode = () => found('60.5965 56.8362'),
   priceCheck = () => check,
+  placement = () => ({ result: true, errors: [], idOrder: 90 }),
 }: OfficeOptions = {}) {
   const { sent } = fakeFetch(async (request) => {
     if (request.url.includes('/1.x/')) {
@@ -120,7 +123,7 @@ function backOffice({
       case 'tavlinGetOrders':
         return { body: { data: { tavlinGetOrders: orders } } };
       case 'tavlinMakeOrder':
-        return { body: { data: { tavlinMakeOrder: { creationOrderResult: { result: true, errors: [], idOrder: 90 } } } } };
+        return { body: { data: { tavlinMakeOrder: { creationOrderResult: placement(request.json?.variables?.orderData as NewOrderInput) } } } };
       case 'tavlinGetOrder':
         return { body: { data: { tavlinGetOrder: order(90, 'new') } } };
       default:
@@ -379,5 +382,68 @@ describe('a restaurant that is closed now', () => {
     press('Оформить заказ');
     await waitFor(() => expect(placements()).toHaveLength(1));
     expect(placements()[0]).toMatchObject({ idTypeDelivery: 1, idRestPoint: 1, forTime: '11:30', forDay: '2027-01-04' });
+  });
+});
+
+describe('a check that failed', () => {
+  test('the form says the sum could not be checked, offers "Повторить" and lays out once it answers', async () => {
+    let calls = 0;
+    await open(
+      {
+        priceCheck: () => {
+          calls += 1;
+          if (calls === 1) throw new Error('no answer');
+          return check;
+        },
+      },
+      { ready: false },
+    );
+    expect(await screen.findByText('Не удалось проверить сумму заказа')).toBeTruthy();
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Оформить заказ' })).toBeNull();
+    press('Повторить');
+    expect(await screen.findByLabelText(/^Итого к оплате: 1\s150/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Оформить заказ' })).toBeTruthy();
+    expect(screen.queryByText('Не удалось проверить сумму заказа')).toBeNull();
+  });
+});
+
+describe('a refusal of the back office leaves the band once the form is another request', () => {
+  const OUT_OF_ZONE = 'Адрес находится вне зоны доставки';
+  const MINIMAL_SUM = 'Минимальная сумма заказа для доставки — 600 ₽';
+  const refusing = (message: string) => (orderData: NewOrderInput): CreationOrderResult =>
+    orderData.idTypeDelivery === 2 && orderData.idAddress === 41
+      ? { result: false, idOrder: null, errors: [{ category: 'delivery', type: 'error', details: null, message }] }
+      : { result: true, errors: [], idOrder: 90 };
+
+  test.each([
+    [OUT_OF_ZONE, 'another address', () => press('Офис', 'radio')],
+    [OUT_OF_ZONE, 'pickup', () => press('Самовывоз', 'radio')],
+    [MINIMAL_SUM, 'pickup', () => press('Самовывоз', 'radio')],
+    [MINIMAL_SUM, 'a comment', () => fireEvent.changeText(screen.getByLabelText('Комментарий к заказу'), 'Позвоните')],
+  ])('"%s" leaves after %s', async (message, _change, change) => {
+    const { placements } = await open({ addresses: [home, { ...home, id: 43, addressName: 'Офис' }], placement: refusing(message) });
+    press('Дом', 'radio');
+    expect(await screen.findByLabelText(/^Сумма доставки: 150/)).toBeTruthy();
+    press('Оформить заказ');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(placements()).toHaveLength(1);
+    change();
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+  });
+
+  test('the refusal stays while the form is the request it answered, and does not come back with it', async () => {
+    await open({ addresses: [home, { ...home, id: 43, addressName: 'Офис' }], placement: refusing(OUT_OF_ZONE) });
+    press('Дом', 'radio');
+    press('Оформить заказ');
+    expect(await screen.findByText(OUT_OF_ZONE)).toBeTruthy();
+    press('Дом', 'radio');
+    await act(async () => undefined);
+    expect(screen.getByText(OUT_OF_ZONE)).toBeTruthy();
+    press('Офис', 'radio');
+    await waitFor(() => expect(screen.queryByText(OUT_OF_ZONE)).toBeNull());
+    press('Дом', 'radio');
+    await act(async () => undefined);
+    expect(screen.queryByText(OUT_OF_ZONE)).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import { colors } from '@/components/palette';
 import { PriceInfoItem } from '@/components/PriceInfoItem';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
+import { UnconfirmedSums } from '@/components/UnconfirmedSums';
 import { reportEvent } from '@/services/analytics';
 
 import { deliveryChoiceList, deliveryDateChoiceList, paymentsDeliveryList, paymentsRestaurantList } from './choiceLists';
@@ -49,7 +50,7 @@ export function CreateOrderScreen({ navigation, route }: CreateOrderScreenProps)
     return (
       <View style={styles.screen}>
         <ErrorsList errors={order.errors} testID="order-errors" />
-        <Loading />
+        {order.unconfirmed ? <UnconfirmedSums retry={order.unconfirmed.retry} retrying={order.unconfirmed.retrying} /> : <Loading />}
       </View>
     );
   }

@@ -119,8 +119,9 @@ describe('bandEntries', () => {
   const noAddress: BandEntry = { message: 'Улица и дом обязательны к заполнению', cause: { kind: 'address', idAddress: null } };
   const closed: BandEntry = { message: 'Ремонт кухни', cause: { kind: 'address', idAddress: 41 } };
   const change: BandEntry = { message: CHANGE_TOO_SMALL, cause: { kind: 'change' } };
-  const server: BandEntry = { message: 'Минимальная сумма заказа 500 руб.' };
-  const delivery: BandState = { pickup: false, idAddress: null, cashChange: '2500', amountToPay: 3074 };
+  const server: BandEntry = { message: 'Минимальная сумма заказа 500 руб.', cause: { kind: 'request', request: 'sent' } };
+  const plain: BandEntry = { message: 'Ошибка' };
+  const delivery: BandState = { pickup: false, idAddress: null, cashChange: '2500', amountToPay: 3074, request: 'sent' };
 
   test.each([
     ['nothing changed: all stay', [noAddress, server], delivery, [noAddress, server]],
@@ -131,7 +132,9 @@ describe('bandEntries', () => {
     ['the change still too small: stays', [change], delivery, [change]],
     ['a change that will do: leaves', [change], { ...delivery, cashChange: '5000' }, []],
     ['no longer paid in cash: leaves', [change], { ...delivery, cashChange: null }, []],
-    ['the back office\'s messages stay', [server], { ...delivery, pickup: true, idAddress: 41 }, [server]],
+    ['a refusal of the back office stays while the form is the request it answered', [server], delivery, [server]],
+    ['a refusal of the back office leaves once the form is another request', [server, noAddress], { ...delivery, request: 'edited' }, [noAddress]],
+    ['a message without a cause stays until the next try', [plain], { ...delivery, pickup: true, idAddress: 41, request: 'edited' }, [plain]],
   ])('%s', (_name, entries, state, expected) => {
     expect(bandEntries(entries, state)).toEqual(expected);
   });

@@ -117,15 +117,18 @@ export type BandState = {
   /** The change asked for, while it is in play (a delivery paid in cash); otherwise null. */
   cashChange: string | null;
   amountToPay: number;
+  /** The form's request as it stands (`answeredRequest`). */
+  request: string;
 };
 
 function stillHolds(cause: BandCause | undefined, state: BandState): boolean {
   if (!cause) return true;
   if (cause.kind === 'address') return !state.pickup && state.idAddress === cause.idAddress;
+  if (cause.kind === 'request') return state.request === cause.request;
   return state.cashChange !== null && changeRefusal(state.cashChange, state.amountToPay) !== null;
 }
 
-/** The band's messages whose cause is still there; the back office's own messages stay until the next try. */
+/** The band's messages whose cause is still there; a message without a cause stays until the next try. */
 export function bandEntries(entries: readonly BandEntry[], state: BandState): readonly BandEntry[] {
   const kept = entries.filter((entry) => stillHolds(entry.cause, state));
   return kept.length === entries.length ? entries : kept;

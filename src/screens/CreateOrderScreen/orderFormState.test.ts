@@ -1,6 +1,6 @@
 import type { PickupPoint } from '@/api/types';
 
-import { CHANGE_TOO_SMALL, type BandEntry } from './formRules';
+import { CHANGE_TOO_SMALL, type BandEntry, type BandState } from './formRules';
 import { chosenRestPoint, initialOrderForm, orderFormReducer, type OrderFormAction, type OrderFormState } from './orderFormState';
 
 const state = (over: Partial<OrderFormState> = {}): OrderFormState => ({ ...initialOrderForm, ...over });
@@ -9,7 +9,7 @@ const run = (from: OrderFormState, ...actions: OrderFormAction[]) => actions.red
 const noAddress: BandEntry = { message: 'Улица и дом обязательны к заполнению', cause: { kind: 'address', idAddress: null } };
 const closed: BandEntry = { message: 'Ремонт кухни', cause: { kind: 'address', idAddress: 41 } };
 const tooSmall: BandEntry = { message: CHANGE_TOO_SMALL, cause: { kind: 'change' } };
-const fromOffice: BandEntry = { message: 'Минимальная сумма заказа 500 ₽' };
+const fromOffice: BandEntry = { message: 'Минимальная сумма заказа 500 ₽', cause: { kind: 'request', request: 'sent' } };
 
 describe('orderFormReducer: choices', () => {
   test.each<[string, OrderFormState, OrderFormAction[], Partial<OrderFormState>]>([
@@ -58,11 +58,12 @@ describe('orderFormReducer: the address chosen when the list arrives', () => {
 });
 
 describe('orderFormReducer: messages whose cause left', () => {
-  const band = (over: Partial<{ pickup: boolean; idAddress: number | null; cashChange: string | null; amountToPay: number }> = {}) => ({
+  const band = (over: Partial<BandState> = {}): BandState => ({
     pickup: false,
     idAddress: 41,
     cashChange: null,
     amountToPay: 1000,
+    request: 'sent',
     ...over,
   });
 
@@ -74,7 +75,8 @@ describe('orderFormReducer: messages whose cause left', () => {
     ['"too small" leaves once the change will do', [tooSmall], band({ cashChange: '5000' }), []],
     ['"too small" leaves when the change is no longer asked (card)', [tooSmall], band({ cashChange: null }), []],
     ['"too small" stays while the change is below the amount', [tooSmall], band({ cashChange: '500' }), [tooSmall]],
-    ["the back office's own messages stay until the next try", [fromOffice, noAddress], band(), [fromOffice]],
+    ["the back office's refusal stays while the form is the request it answered", [fromOffice, noAddress], band(), [fromOffice]],
+    ["the back office's refusal leaves with an edited request", [fromOffice], band({ request: 'edited' }), []],
   ])('%s', (_name, errors, settled, expected) => {
     expect(run(state({ errors }), { type: 'forgetSettled', band: settled }).errors).toEqual(expected);
   });

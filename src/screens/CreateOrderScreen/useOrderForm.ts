@@ -2,8 +2,9 @@ import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useReducer, useSta
 
 import type { Address, CartProduct, PaymentTypeId } from '@/api/types';
 import { makeGuid, orderFormRequest } from '@/services/orderRequest';
-import { getDateRanges, todayOrderDate } from '@/services/timeSlots';
 import { useMinuteClock } from '@/components/useMinuteClock';
+import { answeredRequest } from '@/services/placeOrder';
+import { getDateRanges, todayOrderDate } from '@/services/timeSlots';
 import { useStore } from '@/store';
 
 import { bandEntries, changeOffers, changeRefusal, type BandEntry } from './formRules';
@@ -54,7 +55,8 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
   // The form opens with no restaurant chosen, also when the list is at hand already.
   const [opening] = useState(() => ({ ...form, idRestPoint: null }));
   const basis = useMemo(() => ({ cart: cart.products, promo, gift }), [cart.products, promo, gift]);
-  const priced = useFormCartCheck(basis, form, opening);
+  const check = useFormCartCheck(user.token, basis, form, opening);
+  const { priced } = check;
 
   // While none is chosen, the stored or the only saved address is, each time the list arrives or
   // changes; it stays chosen when the list changes again (an address added), so it is kept in the
@@ -66,7 +68,7 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
     if (addresses) preselect(addresses);
   }, [addresses]);
 
-  const { zone, resolve } = useZone(idAddress, addresses, pickupPoints);
+  const { zone, resolve } = useZone(user.token, idAddress, addresses, pickupPoints);
   // A problem of the chosen address shows as soon as it is known (again when its answer comes back
   // from the cache); it leaves with that address (below).
   useEffect(() => {
@@ -80,9 +82,14 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
   // The change is only asked for a delivery paid in cash (it is still sent in every case).
   const cashChange = !pickup && payment === 1 ? change : null;
 
-  // A message whose cause is gone (another address, pickup, a change that will do) leaves the band at
-  // once, and the state forgets it, so that it does not come back with its cause.
-  const bandState = useMemo(() => ({ pickup, idAddress, cashChange, amountToPay: amount }), [pickup, idAddress, cashChange, amount]);
+  // A message whose cause is gone (another address, pickup, a change that will do, a request other
+  // than the one the back office refused) leaves the band at once, and the state forgets it, so that
+  // it does not come back with its cause.
+  const request = useMemo(() => answeredRequest(form, idAddress), [form, idAddress]);
+  const bandState = useMemo(
+    () => ({ pickup, idAddress, cashChange, amountToPay: amount, request }),
+    [pickup, idAddress, cashChange, amount, request],
+  );
   const band = bandEntries(errors, bandState);
   useEffect(() => {
     if (band !== errors) dispatch({ type: 'forgetSettled', band: bandState });
@@ -125,6 +132,8 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
   return {
     loading: !priced || !pickupPoints || !addresses,
     priced,
+    /** The cart check failed: the form says so and offers it again instead of loading for good. */
+    unconfirmed: check.unconfirmed ? { retry: check.retry, retrying: check.retrying } : null,
     pickupPoints: pickupPoints ?? [],
     addresses: addresses ?? [],
     dates,

@@ -3,6 +3,7 @@ import { useLayoutEffect, useReducer } from 'react';
 import { allTavlinPickupPointsTxt, tavlinGetCartTxt2, tavlinGetOrders } from '@/api/documents';
 import { nodesOf } from '@/api/answerGuards';
 import { ordersKey } from '@/api/keys';
+import { cartCheckKey } from '@/api/queries/cart';
 import { useMyAddresses } from '@/api/queries/addresses';
 import type { Address, CartCheck2, NewOrderInput, Order, PickupPoint } from '@/api/types';
 import { useGQL, useGQL2 } from '@/api/useGQL';
@@ -25,13 +26,29 @@ type Checked = { basis: CheckBasis; request: NewOrderInput };
 
 const keepFirstOfBasis = (last: Checked, next: Checked): Checked => (sameBasis(last.basis, next.basis) ? last : next);
 
+export type FormCartCheck = {
+  /** The answer for the cart as it stands, once it has come. */
+  priced: CartCheck2 | undefined;
+  /** That check failed (no answer, a server error, an answer that prices nothing): nothing to place. */
+  unconfirmed: boolean;
+  /** The check is under way again after a failure. */
+  retrying: boolean;
+  retry(): void;
+};
+
 /**
  * The form's cart check. It is made when the form opens, and again whenever the cart, the promo code
- * or the gift changes; edits of the form alone send none. It is cached under what it sends (the form's
- * guid included), so a sum checked for another cart, or by an earlier opening, is never shown or paid.
- * `opening` is the request of the first check, when it differs from the form's.
+ * or the gift changes; edits of the form alone send none. It is cached under the customer and what it
+ * sends (the form's guid included), so a sum checked for another cart, by an earlier opening or for
+ * another customer is never shown or paid. `opening` is the request of the first check, when it
+ * differs from the form's.
  */
-export function useFormCartCheck(basis: CheckBasis, request: NewOrderInput, opening: NewOrderInput = request): CartCheck2 | undefined {
+export function useFormCartCheck(
+  token: string | null,
+  basis: CheckBasis,
+  request: NewOrderInput,
+  opening: NewOrderInput = request,
+): FormCartCheck {
   // Keeps the request as it stood when its basis first showed. The cart, the promo code and the gift
   // change outside the form: a layout effect takes the new request before the form is painted.
   const [checked, take] = useReducer(keepFirstOfBasis, { basis, request: opening });
@@ -42,10 +59,20 @@ export function useFormCartCheck(basis: CheckBasis, request: NewOrderInput, open
   const check = useGQL2({
     gql: tavlinGetCartTxt2,
     variables: { order: checked.request },
+    key: cartCheckKey(token, checked.request),
     options: { onError: (error) => logError('tavlinGetCart exeption:', error) },
   });
-  // Until the check of the new basis is under way, the answer for the old one is not this cart's.
-  return current ? check.data?.tavlinGetCart : undefined;
+  const answer = check.data?.tavlinGetCart ?? undefined;
+  const fresh = answer && Array.isArray(answer.products) ? answer : undefined;
+  const unconfirmed = current && !fresh && (check.error !== undefined || check.data !== undefined);
+  const { mutate } = check;
+  return {
+    // Until the check of the new basis is under way, the answer for the old one is not this cart's.
+    priced: current ? fresh : undefined,
+    unconfirmed,
+    retrying: unconfirmed && check.isValidating,
+    retry: () => void mutate(),
+  };
 }
 
 /** The lists the order form offers and the recent orders (the cart check is `useFormCartCheck`). */

@@ -1,5 +1,6 @@
 import useSWR from 'swr';
 
+import { zoneKey } from '@/api/queries/cart';
 import type { Address, PickupPoint } from '@/api/types';
 import { logError } from '@/platform/log';
 import { checkPickupPoint, type PickupPointCheck } from '@/services/deliveryZone';
@@ -9,13 +10,19 @@ export type ZoneAnswer = PickupPointCheck & { message?: string };
 
 /**
  * The zone resolution of the chosen address, run in the background once the address and both lists
- * are known, and on demand (`resolve`) when the order is placed.
+ * are known, and on demand (`resolve`) when the order is placed. Cached under the customer: an address
+ * id means another place, or none, for another customer.
  */
-export function useZone(idAddress: number | null, addresses: readonly Address[] | undefined, pickupPoints: readonly PickupPoint[] | undefined) {
+export function useZone(
+  token: string | null,
+  idAddress: number | null,
+  addresses: readonly Address[] | undefined,
+  pickupPoints: readonly PickupPoint[] | undefined,
+) {
   const resolve = (onError: (message: string) => void) => checkPickupPoint(idAddress, addresses ?? [], pickupPoints ?? [], onError);
 
   const zone = useSWR<ZoneAnswer, Error>(
-    idAddress !== null && addresses && pickupPoints ? String(idAddress) : null,
+    idAddress !== null && addresses && pickupPoints ? zoneKey(token, idAddress) : null,
     async () => {
       let message: string | undefined;
       const answer = await resolve((text) => {

@@ -173,3 +173,27 @@ test('the ingredients are fetched again on return to the foreground', async () =
   await act(async () => emitAppState('active'));
   await waitFor(() => expect(loads(sent)).toHaveLength(2));
 });
+
+test("the next customer is never shown the last customer's price of the same box", async () => {
+  let customer = 'a';
+  const { sent } = backOffice((order) => {
+    const products = (order as { products: unknown[] }).products;
+    if (products.length === 0) return {};
+    // The first customer's discount; the next one's price only once asked for.
+    return { sumSale: customer === 'a' ? 260 : 289 };
+  });
+  const store = createStore(storeModules);
+  store.dispatch('user/change', { token: 'jwt-a' });
+  renderScreen(store);
+  await screen.findByRole('radio', { name: udon.name });
+  tap(udon.name);
+  tap(chicken.name);
+  await waitFor(() => expect(price()).toHaveTextContent('260'));
+
+  customer = 'b';
+  const before = checks(sent).length;
+  act(() => store.dispatch('user/change', { token: 'jwt-b' }));
+  expect(price()).toBeNull();
+  await waitFor(() => expect(checks(sent).length).toBeGreaterThan(before));
+  await waitFor(() => expect(price()).toHaveTextContent('289'));
+});

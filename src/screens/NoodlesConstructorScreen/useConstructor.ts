@@ -2,6 +2,8 @@ import { nodesOf } from '@/api/answerGuards';
 import { useCallback, useMemo, useState } from 'react';
 
 import { tavlinGetCartTxt, tavlinProductsByCategoryAndSubcategoriesTxt, tavlinWokAdditionalIngredientsTxt, useGQL } from '@/api';
+import { boxPriceKey } from '@/api/queries/cart';
+import { useCustomerToken } from '@/api/queries/useCustomerToken';
 import { UseAppStateChanges } from '@/app/UseAppStateChanges';
 import { config } from '@/config';
 
@@ -44,8 +46,10 @@ export function useAdditionalIngredients(): string {
 }
 
 export function useBoxPrice(activeItems: readonly Ingredient[]): BoxPrice {
+  const token = useCustomerToken();
   const order = useMemo(() => constructorCheckOrder(activeItems), [activeItems]);
-  const { data, error, mutate } = useGQL({ gql: tavlinGetCartTxt, variables: { order } });
+  // The customer's own price (a discount of theirs): never another customer's, kept after sign-out.
+  const { data, error, mutate } = useGQL({ gql: tavlinGetCartTxt, variables: { order }, key: boxPriceKey(token, order) });
   const sum = data?.tavlinGetCart?.sumSale;
   return {
     sumSale: typeof sum === 'number' && sum > 0 ? sum : undefined,
