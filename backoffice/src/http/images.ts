@@ -2,6 +2,7 @@ import type { Db } from '../db';
 import { categoryPicture, isDishKind, productPicture, promotionPicture, stockPlaceholderPicture } from './pictures';
 import type { Drawer } from './pictures';
 import { sendJson } from './io';
+import { pictureVersion } from './pictureVersion';
 import type { Route } from './io';
 
 /** Widths a picture can be drawn at (`?w=`); the app rounds what it shows up to one of them, so caches hit. */
@@ -45,27 +46,38 @@ export class PictureCache {
  * What draws the picture at a path, or null. Only pictures the back office hands out are drawn: the product,
  * category or promotion must exist and carry this very address.
  */
-export function pictureLookup(db: Db): (path: string) => Drawer | null {
+export type Picture = { draw: Drawer; version: string | null };
+
+export function pictureLookup(db: Db): (path: string) => Picture | null {
   const productNamed = db.prepare('SELECT name FROM products WHERE id = ? AND kind = ? AND img = ?');
   const categoryPictured = db.prepare('SELECT 1 FROM categories WHERE id = ? AND kind = ? AND (image_wide = ? OR image_small = ?)');
   const promotionPictured = db.prepare('SELECT 1 FROM promotions WHERE id = ? AND image = ?');
   return (path) => {
-    if (path === '/images/stock-placeholder.png') return stockPlaceholderPicture;
+    if (path === '/images/stock-placeholder.png') return { draw: stockPlaceholderPicture, version: pictureVersion(path) };
     const dish = /^\/images\/(products|categories)\/([a-z]+)-(\d{1,9})\.png$/.exec(path);
     if (dish) {
       const [, folder, kind, id] = dish;
       if (!isDishKind(kind)) return null;
       if (folder === 'products') {
         const row = productNamed.get(Number(id), kind, path) as { name: string } | undefined;
-        return row ? productPicture(kind, Number(id), row.name) : null;
+        return row ? withVersion(productPicture(kind, Number(id), row.name), path, row.name) : null;
       }
-      return categoryPictured.get(Number(id), kind, path, path) ? categoryPicture(Number(id)) : null;
+      return categoryPictured.get(Number(id), kind, path, path) ? withVersion(categoryPicture(Number(id)), path) : null;
     }
     const promo = /^\/images\/promotions\/(\d{1,9})\.png$/.exec(path);
-    if (promo && promotionPictured.get(Number(promo[1]), path)) return promotionPicture(Number(promo[1]));
+    if (promo && promotionPictured.get(Number(promo[1]), path)) return withVersion(promotionPicture(Number(promo[1])), path);
     return null;
   };
 }
+
+function withVersion(draw: Drawer | null, path: string, productName?: string): Picture | null {
+  return draw ? { draw, version: pictureVersion(path, productName) } : null;
+}
+
+// An address naming the version now drawn there never shows anything else: it is kept for good. Without a
+// version (or with one already past) the picture may change under it, and is asked again after a while.
+const cacheFor = (picture: Picture, asked: string | null) =>
+  picture.version !== null && asked === picture.version ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
 
 /** The width asked for: none (the picture's own size), one of `pictureWidths`, or null when it is not one of them. */
 export function requestedWidth(search: URLSearchParams): number | undefined | null {
@@ -77,7 +89,7 @@ export function requestedWidth(search: URLSearchParams): number | undefined | nu
 
 export function imagesRoute(cache: PictureCache, db: () => Db): Route {
   // Its statements are prepared once, for the database the route is given.
-  let lookup: { db: Db; pictureFor: (path: string) => Drawer | null } | null = null;
+  let lookup: { db: Db; pictureFor: (path: string) => Picture | null } | null = null;
   const pictureFor = (path: string) => {
     const current = db();
     if (lookup?.db !== current) lookup = { db: current, pictureFor: pictureLookup(current) };
@@ -91,16 +103,16 @@ export function imagesRoute(cache: PictureCache, db: () => Db): Route {
       sendJson(res, 400, { error: `w must be one of ${pictureWidths.join(', ')}` });
       return true;
     }
-    const render = method === 'GET' || method === 'HEAD' ? pictureFor(url.pathname) : null;
-    if (!render) {
+    const picture = method === 'GET' || method === 'HEAD' ? pictureFor(url.pathname) : null;
+    if (!picture) {
       sendJson(res, 404, { error: 'not found' });
       return true;
     }
-    const png = cache.get(`${url.pathname}@${width ?? 'own'}`, () => render(width));
+    const png = cache.get(`${url.pathname}@${picture.version ?? ''}@${width ?? 'own'}`, () => picture.draw(width));
     res.writeHead(200, {
       'Content-Type': 'image/png',
       'Content-Length': String(png.length),
-      'Cache-Control': 'public, max-age=86400',
+      'Cache-Control': cacheFor(picture, url.searchParams.get('v')),
       'Access-Control-Allow-Origin': '*',
     });
     res.end(method === 'HEAD' ? undefined : png);

@@ -337,6 +337,37 @@ describe('pictures', () => {
     expect((await fetch(`${bo.url}${path}`)).status).toBe(404);
   });
 
+  test('a picture named with its version is kept for good, and a renamed dish gets a new address', async () => {
+    const menuPicture = async () => {
+      const res = await fetch(`${bo.url}/graphql`, json({ query: '{ tavlinProductsAll { nodes { id imgSmall } } }' }));
+      const body = (await res.json()) as { data: { tavlinProductsAll: { nodes: { id: number; imgSmall: string }[] } } };
+      return body.data.tavlinProductsAll.nodes.find((p) => p.id === 101)?.imgSmall ?? '';
+    };
+    const picture = async (address: string) => {
+      const res = await fetch(address);
+      return { cacheControl: res.headers.get('cache-control'), bytes: Buffer.from(await res.arrayBuffer()) };
+    };
+    const before = await menuPicture();
+    expect(before).toMatch(/\/images\/products\/pizza-101\.png\?v=[\w-]{10}$/);
+    const kept = await picture(`${before}&w=240`);
+    expect(kept.cacheControl).toBe('public, max-age=31536000, immutable');
+    expect((await picture(before.replace(/\?.*/, '?w=240'))).cacheControl).toBe('public, max-age=3600');
+
+    const { db } = bo.backoffice.domain;
+    const name = (db.prepare('SELECT name FROM products WHERE id = 101').get() as { name: string }).name;
+    try {
+      db.prepare("UPDATE products SET name = 'Пицца Грибная' WHERE id = 101").run();
+      const after = await menuPicture();
+      expect(after).not.toBe(before);
+      const renamed = await picture(`${after}&w=240`);
+      expect(renamed.cacheControl).toBe('public, max-age=31536000, immutable');
+      // The old address now shows another picture: it must not be kept.
+      expect((await picture(`${before}&w=240`)).cacheControl).toBe('public, max-age=3600');
+    } finally {
+      db.prepare('UPDATE products SET name = ? WHERE id = 101').run(name);
+    }
+  });
+
   test.each(['w=500', 'w=0', 'w=abc', 'w=0320', 'w=', 'w=100000'])('a width outside the list (%s) → 400', async (query) => {
     const res = await fetch(`${bo.url}/images/products/pizza-101.png?${query}`);
     expect(res.status).toBe(400);
