@@ -135,3 +135,24 @@ test('the first screen loads only the page\'s own scripts, at most 400 KB gzip, 
   expect(fonts.filter((font) => !STYLED_FONTS.includes(font))).toEqual([]);
   expect(scripts.length).toBeGreaterThan(initial.length);
 });
+
+const isMenuRequest = (request: import('@playwright/test').Request) =>
+  request.method() === 'POST' && new URL(request.url()).pathname === '/graphql' && (request.postData() ?? '').includes('tavlinProductsAll');
+
+test('the menu is asked for once, by the page itself before its scripts have run, and the app takes that answer', async ({ app, page, backoffice }) => {
+  // With the bundle held back the page still asks: the request does not wait for the app's code.
+  await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
+  const sent = page.waitForRequest(isMenuRequest);
+  await page.goto(`${backoffice.url}/`);
+  await sent;
+  await page.unroute(/\/_expo\/static\/js\//);
+
+  const menuRequests: string[] = [];
+  page.on('request', (request) => {
+    if (isMenuRequest(request)) menuRequests.push(request.url());
+  });
+  await app.open();
+  await expect(page.locator('[data-testid^="product-tile-"]').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(menuRequests).toHaveLength(1);
+});

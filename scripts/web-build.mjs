@@ -5,6 +5,7 @@ import { existsSync, readFileSync, readdirSync, statSync, utimesSync, writeFileS
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { withEarlyMenu } from './earlyMenu.mjs';
 import { serviceWorkerSource, shellFiles } from './service-worker.mjs';
 
 export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -62,11 +63,12 @@ function run(command, args, env) {
 
 /**
  * After the export: the build's stamp into the page (not the bundle, whose transforms Metro may take
- * from its cache), and the service worker with the same stamp in its cache name.
+ * from its cache), the early menu request of the checkout at `root`, and the service worker with the
+ * same stamp in its cache name.
  */
-export function finishWebBuild(dist, buildStamp) {
+export async function finishWebBuild(dist, buildStamp, root = ROOT) {
   const page = join(dist, 'index.html');
-  const html = readFileSync(page, 'utf8');
+  const html = await withEarlyMenu(readFileSync(page, 'utf8'), root);
   writeFileSync(page, html.replace('</head>', `<meta name="morvalta-build" content="${buildStamp}" /></head>`));
   writeFileSync(join(dist, 'sw.js'), serviceWorkerSource(buildStamp, shellFiles(dist)));
 }
@@ -91,7 +93,7 @@ export async function buildWeb({ force = false, log = (line) => console.log(line
   }
   // The query cache's stored answers and the service worker's cache go by the build's stamp.
   const buildStamp = started.toISOString();
-  finishWebBuild(DIST, buildStamp);
+  await finishWebBuild(DIST, buildStamp);
   writeFileSync(STAMP, `${JSON.stringify({ builtAt: buildStamp, settings: bakedSettings() }, null, 2)}\n`);
   utimesSync(STAMP, started, started);
   log(`Web build done in ${((Date.now() - started.getTime()) / 1000).toFixed(1)} s.`);
