@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { withEarlyMenu } from './earlyMenu.mjs';
+import { writeFirstScreen } from './firstScreen.mjs';
 import { serviceWorkerSource, shellFiles } from './service-worker.mjs';
 
 export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -63,14 +64,15 @@ function run(command, args, env) {
 
 /**
  * After the export: the build's stamp into the page (not the bundle, whose transforms Metro may take
- * from its cache), the early menu request of the checkout at `root`, and the service worker with the
- * same stamp in its cache name.
+ * from its cache), the early menu request of the checkout at `root`, the service worker with the
+ * same stamp in its cache name, and the template of the first screen taken from the finished build.
  */
 export async function finishWebBuild(dist, buildStamp, root = ROOT) {
   const page = join(dist, 'index.html');
   const html = await withEarlyMenu(readFileSync(page, 'utf8'), root);
   writeFileSync(page, html.replace('</head>', `<meta name="morvalta-build" content="${buildStamp}" /></head>`));
   writeFileSync(join(dist, 'sw.js'), serviceWorkerSource(buildStamp, shellFiles(dist)));
+  await writeFirstScreen(dist, root);
 }
 
 /**
