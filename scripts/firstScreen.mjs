@@ -140,8 +140,8 @@ function takeTemplate(seed) {
     alwaysShown,
     pictureBox: { width: pictureBox.width, height: pictureBox.height },
     css: all.filter((rule) => !rule.startsWith('@font-face')).join('\n'),
-    // Fonts load beside the page: in the pre-drawn screen text waits for its font rather than moving when it comes.
-    fonts: fonts.map((rule) => rule.replace(/font-display:\s*\w+/, 'font-display: block')).join('\n'),
+    // As the app declares them (its font loader finds them in place and declares nothing twice).
+    fonts: fonts.join('\n'),
   };
 }
 

@@ -14,7 +14,7 @@ export const DIST = join(ROOT, 'dist');
 export const STAMP = join(DIST, '.build-stamp.json');
 
 /** What the web bundle is built from. */
-export const SOURCES = ['src', 'assets', 'public', 'scripts/service-worker.mjs', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+export const SOURCES = ['src', 'assets', 'public', 'scripts/service-worker.mjs', 'scripts/earlyMenu.mjs', 'scripts/firstScreen.mjs', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
 /** Build-time settings are baked into the bundle, so a change of them makes the build stale too. */
 export function bakedSettings(env = process.env) {

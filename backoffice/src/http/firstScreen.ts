@@ -92,6 +92,13 @@ function row(template: FirstScreenTemplate, product: MenuRecord): string {
   return place(html, { picture: product.imgSmall ? picture(template, product.imgSmall) : '', badge, descriptionStart: '', descriptionEnd: '' });
 }
 
+/** What the page's head gets: the app's fonts, declared where its font loader looks, and asked for at once. */
+export function firstScreenHead(template: FirstScreenTemplate): string {
+  const files = [...template.fonts.matchAll(/url\("?([^")]+)"?\)/g)].map((match) => match[1]);
+  const preloads = [...new Set(files)].map((file) => `<link rel="preload" as="font" crossorigin href="${escapeAttr(file)}">`).join('');
+  return `${preloads}<style id="expo-generated-fonts">${template.fonts.replace(/<\/style/gi, '<\\/style')}</style>`;
+}
+
 /** The filled first screen: a closed shadow root over the app's own, and the script that hands over. */
 export function firstScreenHtml(template: FirstScreenTemplate, menu: MenuAnswer): string {
   const products = menu.tavlinProductsAll.nodes;
@@ -104,19 +111,19 @@ export function firstScreenHtml(template: FirstScreenTemplate, menu: MenuAnswer)
     .join('');
   const screen = place(template.screen, { rows, chips });
   return (
-    `<style>${template.fonts}</style>` +
     '<div id="morvalta-first-screen" aria-hidden="true" inert style="position:fixed;inset:0;z-index:2147483647;pointer-events:none;background-color:#26323d">' +
     `<template shadowrootmode="closed"><style>${template.css.replace(/<\/style/gi, '<\\/style')}</style><div id="root">${screen}</div></template></div>` +
     template.takeover
   );
 }
 
-/** The page with the first screen put right after the app's root element. */
-export function withFirstScreen(page: string, firstScreen: string): string {
-  const at = page.indexOf('<div id="root"></div>');
-  if (at === -1) return page;
-  const end = at + '<div id="root"></div>'.length;
-  return page.slice(0, end) + firstScreen + page.slice(end);
+/** The page with the first screen put right after the app's root element, and its fonts in the head. */
+export function withFirstScreen(page: string, head: string, firstScreen: string): string {
+  const root = page.indexOf('<div id="root"></div>');
+  const headEnd = page.indexOf('</head>');
+  if (root === -1 || headEnd === -1 || headEnd > root) return page;
+  const end = root + '<div id="root"></div>'.length;
+  return page.slice(0, headEnd) + head + page.slice(headEnd, end) + firstScreen + page.slice(end);
 }
 
 /** The template of the web build in `webRoot`, read again when the build changes; null without one. */
