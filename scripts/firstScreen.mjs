@@ -146,9 +146,14 @@ function takeTemplate(seed) {
 }
 
 /** The takeover, inline after the pre-drawn screen: it leaves once the app's own first rows are drawn. */
+// It also tells the app when the first picture is on screen (\`window.morvaltaFirstScreen\`): the app's code
+// starts only then, so that its first long tasks do not hold back the painting of the pre-drawn pictures.
 export function takeoverScript(wideFrom) {
   return `<script>(function(){var h=document.getElementById('morvalta-first-screen');if(!h)return;
 if(window.innerWidth>=${Number(wideFrom)}){h.remove();return}
+window.morvaltaFirstScreen=new Promise(function(resolve){setTimeout(resolve,2500);try{new PerformanceObserver(function(l){
+if(l.getEntries().some(function(e){return e.url&&e.url.indexOf('/images/products/')!==-1}))requestAnimationFrame(function(){setTimeout(resolve,0)})
+}).observe({type:'largest-contentful-paint',buffered:true})}catch(e){resolve()}});
 var root=document.getElementById('root'),seen=0,o;
 function done(){if(o)o.disconnect();if(h.parentNode)h.remove()}
 function check(){var t=root.querySelectorAll('[data-testid^="product-tile-"] img');
