@@ -72,7 +72,12 @@ export async function finishWebBuild(dist, buildStamp, root = ROOT) {
   const html = await withEarlyMenu(readFileSync(page, 'utf8'), root);
   writeFileSync(page, html.replace('</head>', `<meta name="morvalta-build" content="${buildStamp}" /></head>`));
   writeFileSync(join(dist, 'sw.js'), serviceWorkerSource(buildStamp, shellFiles(dist)));
-  await writeFirstScreen(dist, root);
+  // Without it the back office serves the page as it is: a build without a browser at hand still works.
+  try {
+    await writeFirstScreen(dist, root);
+  } catch (error) {
+    console.warn(`No pre-drawn first screen: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }
 
 /**
