@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { bundleAfterFirstPicture, fill, firstScreenHead, firstScreenHtml, withFirstScreen } from './firstScreen';
+import { fill, firstScreenHead, firstScreenHtml, withFirstScreen } from './firstScreen';
 import type { FirstScreenTemplate, MenuAnswer, MenuRecord } from './firstScreen';
 import { startTestBackoffice } from './testing';
 import { textOn } from '../../../src/components/textOn';
@@ -91,16 +91,6 @@ describe('the filled first screen', () => {
     );
     expect(withFirstScreen('<html><body>no root</body></html>', '', 'x')).toBe('<html><body>no root</body></html>');
   });
-});
-
-test('the bundle\'s scripts wait for the first picture and keep their order', () => {
-  const page = '<head></head><body><div id="root"></div><script src="/a.js" defer></script><script src="/b.js" defer></script></body>';
-  const out = bundleAfterFirstPicture(page);
-  expect(out).not.toContain('<script src=');
-  expect(out).toContain('(window.morvaltaFirstScreen||Promise.resolve()).then(');
-  expect(out).toContain('["/a.js","/b.js"]');
-  expect(out.indexOf('e.async=false')).toBeGreaterThan(-1);
-  expect(out.endsWith('</script></body>')).toBe(true);
 });
 
 describe('the page the back office serves', () => {

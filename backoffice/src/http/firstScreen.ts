@@ -126,23 +126,6 @@ export function withFirstScreen(page: string, head: string, firstScreen: string)
   return page.slice(0, headEnd) + head + page.slice(headEnd, end) + firstScreen + page.slice(end);
 }
 
-/**
- * The bundle's scripts asked for once the pre-drawn screen has painted its first picture (in their order):
- * until then they would share the network with the pictures and the main thread with their painting.
- */
-export function bundleAfterFirstPicture(page: string): string {
-  const scripts: string[] = [];
-  const rest = page.replace(/<script src="([^"<>]+)" defer><\/script>/g, (_tag, src: string) => {
-    scripts.push(src);
-    return '';
-  });
-  if (scripts.length === 0) return page;
-  const loader =
-    `<script>(window.morvaltaFirstScreen||Promise.resolve()).then(function(){${JSON.stringify(scripts).replace(/</g, '\\u003c')}.forEach(function(s){` +
-    "var e=document.createElement('script');e.src=s;e.async=false;document.head.appendChild(e)})})</script>";
-  return rest.replace('</body>', `${loader}</body>`);
-}
-
 /** The template of the web build in `webRoot`, read again when the build changes; null without one. */
 export function templateReader(webRoot: string): () => Promise<FirstScreenTemplate | null> {
   let cached: { stamp: string; template: FirstScreenTemplate | null } | null = null;
