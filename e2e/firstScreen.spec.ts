@@ -85,3 +85,11 @@ test('a dish changed in the back office is what the next page shows, before and 
   expect(drawn.tiles[0].label).toBe(next.tiles[0].label);
   expect(drawn.tiles[0].text).toBe(next.tiles[0].text);
 });
+
+test('a screen the app shows in place of the menu is not left under the pre-drawn one', async ({ app, page, backoffice }) => {
+  await backoffice.dev('/dev/app-version', { os: 'android', buildVersion: 61, url: 'https://store.example/morvalta' });
+  await app.open();
+  await expect(page.getByRole('heading', { name: 'Обновление' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.getElementById('morvalta-first-screen') === null)).toBe(true);
+  await expect(page.locator('[data-testid^="product-tile-"]')).toHaveCount(0);
+});

@@ -145,7 +145,11 @@ function takeTemplate(seed) {
   };
 }
 
-/** The takeover, inline after the pre-drawn screen: it leaves once the app's own first rows are drawn. */
+/**
+ * The takeover, inline after the pre-drawn screen: it leaves once the app's own first rows are drawn, and
+ * at the latest 2 s after the app has drawn anything at all (it may be showing another screen: an upgrade,
+ * a failure), so that nothing the app shows stays hidden under it.
+ */
 // It also tells the app when the first picture is on screen (\`window.morvaltaFirstScreen\`): the app's code
 // starts only then, so that its first long tasks do not hold back the painting of the pre-drawn pictures.
 export function takeoverScript(wideFrom) {
@@ -154,9 +158,10 @@ if(window.innerWidth>=${Number(wideFrom)}){h.remove();return}
 window.morvaltaFirstScreen=new Promise(function(resolve){setTimeout(resolve,2500);try{new PerformanceObserver(function(l){
 if(l.getEntries().some(function(e){return e.url&&e.url.indexOf('/images/products/')!==-1}))requestAnimationFrame(function(){setTimeout(resolve,0)})
 }).observe({type:'largest-contentful-paint',buffered:true})}catch(e){resolve()}});
-var root=document.getElementById('root'),seen=0,o;
+var root=document.getElementById('root'),seen=0,mounted=0,o;
 function done(){if(o)o.disconnect();if(h.parentNode)h.remove()}
 function check(){var t=root.querySelectorAll('[data-testid^="product-tile-"] img');
+if(!mounted&&root.firstElementChild){mounted=1;setTimeout(done,2000)}
 if(!root.querySelector('[data-testid^="product-tile-"]'))return;
 if(!seen){seen=Date.now();setTimeout(done,1000)}
 for(var i=0;i<t.length&&i<2;i++)if(!t[i].complete)return;
