@@ -251,8 +251,27 @@ describe('/dev control API', () => {
     ['/dev/push', { token: 't' }, 400],
     ['/dev/push', { data: { n: 1 } }, 400],
     ['/dev/orders/999999/status', { keyword: 'finished' }, 404],
+    ['/dev/menu/product', { id: 101, name: '', price: 10 }, 400],
+    ['/dev/menu/product', { id: 101, name: 'x', price: -1 }, 400],
+    ['/dev/menu/product', { id: '101', name: 'x', price: 10 }, 400],
+    ['/dev/menu/product', { id: 3, name: 'x', price: 10 }, 404],
   ])('%s with %j → %d', async (path, body, status) => {
     expect((await devFetch(`${bo.url}${path}`, json(body))).status).toBe(status);
+  });
+
+  test('/dev/menu/product renames and reprices a dish, and the menu says so at once', async () => {
+    const menuDish = async () => {
+      const res = await fetch(`${bo.url}/graphql`, json({ query: '{ tavlinProductsAll { nodes { id name price } } }' }));
+      const body = (await res.json()) as { data: { tavlinProductsAll: { nodes: { id: number; name: string; price: number }[] } } };
+      return body.data.tavlinProductsAll.nodes.find((p) => p.id === 102);
+    };
+    const before = await menuDish();
+    try {
+      expect((await devFetch(`${bo.url}/dev/menu/product`, json({ id: 102, name: 'Пепперони XL', price: 777 }))).status).toBe(200);
+      expect(await menuDish()).toEqual({ id: 102, name: 'Пепперони XL', price: 777 });
+    } finally {
+      await devFetch(`${bo.url}/dev/menu/product`, json(before));
+    }
   });
 
   test('an unknown stored order is 404; the stored order is read, not changed', async () => {
