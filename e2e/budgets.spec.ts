@@ -1,6 +1,7 @@
 // Deterministic budgets: rows in the DOM, GraphQL requests of a whole order, bundle bytes.
 // The timings behind these bounds come from `npm run bench` (docs/performance.md).
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { startBackoffice } from '../scripts/bench/backoffice.mjs';
 import { bundleFiles, bundleSize, filesSize, foreignLocaleHits, initialFiles } from '../scripts/bench/bundle.mjs';
@@ -148,4 +149,59 @@ test('the first screen loads only the page\'s own scripts, at most 400 KB gzip, 
   await page.waitForFunction(() => document.fonts.status === 'loaded');
   expect(fonts.filter((font) => !STYLED_FONTS.includes(font))).toEqual([]);
   expect(scripts.length).toBeGreaterThan(initial.length);
+});
+
+const isMenuRequest = (request: import('@playwright/test').Request) =>
+  request.method() === 'POST' && new URL(request.url()).pathname === '/graphql' && (request.postData() ?? '').includes('tavlinProductsAll');
+
+test('the menu is asked for once, by the page itself before its scripts have run, and the app takes that answer', async ({ app, page, backoffice }) => {
+  // With the bundle held back the page still asks: the request does not wait for the app's code.
+  await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
+  const sent = page.waitForRequest(isMenuRequest);
+  await page.goto(`${backoffice.url}/`);
+  await sent;
+  await page.unroute(/\/_expo\/static\/js\//);
+
+  const menuRequests: string[] = [];
+  page.on('request', (request) => {
+    if (isMenuRequest(request)) menuRequests.push(request.url());
+  });
+  await app.open();
+  await expect(page.locator('[data-testid^="product-tile-"]').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(menuRequests).toHaveLength(1);
+});
+
+// The menu's page as served: measured 5 rows and about 11 KB gzip (the screen's markup and style sheet).
+const MIN_PREDRAWN_ROWS = 4;
+const MAX_PAGE_GZIP_BYTES = 24 * 1024;
+
+test('the menu\'s page carries its first rows with sized pictures asked for first, and sends the menu request itself', async ({ backoffice }) => {
+  const response = await fetch(`${backoffice.url}/`);
+  expect(response.headers.get('cache-control')).toBe('no-cache');
+  const page = await response.text();
+  test.info().annotations.push({ type: 'page', description: `${page.length} characters, ${gzipSync(page).length} bytes gzip` });
+  // Everything before the first tile comes in this one answer (the pictures and fonts are asked for from it).
+  expect(gzipSync(page).length).toBeLessThanOrEqual(MAX_PAGE_GZIP_BYTES);
+
+  const rows = [...page.matchAll(/data-testid="first-screen-product-tile-(\d+)"/g)].map((match) => match[1]);
+  expect(rows.length).toBeGreaterThanOrEqual(MIN_PREDRAWN_ROWS);
+  expect(rows.slice(0, 2)).toEqual(['101', '102']);
+  const pictures = [...page.matchAll(/<img alt="" [^>]*>/g)].map((match) => match[0]).filter((img) => img.includes('/images/products/'));
+  expect(pictures).toHaveLength(rows.length);
+  for (const img of pictures) {
+    expect(img).toContain('fetchpriority="high"');
+    expect(img).toMatch(/ width="\d+" height="\d+" sizes="\d+px"/);
+    expect(img).toMatch(/srcset="[^"]+ 96w, [^"]+ 1280w"/);
+  }
+
+  // The early request is the first script of the page, before the bundle's.
+  const scripts = [...page.matchAll(/<script\b[^>]*>/g)].map((match) => match[0]);
+  expect(scripts[0]).toBe('<script id="morvalta-early">');
+  expect(page.indexOf('id="morvalta-early"')).toBeLessThan(page.indexOf('/_expo/static/js/'));
+
+  // A picture under the address the menu gives is kept for good; the same picture without its version is not.
+  const src = /src="([^"]+)"/.exec(pictures[0])![1].replace(/&amp;/g, '&');
+  expect((await fetch(src)).headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+  expect((await fetch(src.replace(/v=[^&]+&/, ''))).headers.get('cache-control')).toBe('public, max-age=3600');
 });

@@ -12,7 +12,10 @@ import { startBackoffice } from './bench/backoffice.mjs';
 import { launchBrowser, MOBILE_NETWORK } from './bench/browser.mjs';
 import { ensureBuild } from './bench/build.mjs';
 import { bundleSizes, foreignLocaleHits, initialFiles, largestModules } from './bench/bundle.mjs';
-import { coldStart, fling, FLING_SECONDS, FLING_SPEED, SCROLL_STEP, scrollThrough, SEARCH_WORD, searchTyping } from './bench/menu.mjs';
+import { readFileSync, writeFileSync } from 'node:fs';
+
+import { lighthouse } from './bench/lighthouse.mjs';
+import { coldStart, fling, FLING_SECONDS, FLING_SPEED, SCROLL_STEP, scrollThrough, SEARCH_WORD, searchTyping, staticStart } from './bench/menu.mjs';
 import { loadMaps } from './bench/profile.mjs';
 import { countByOperation, distinctKeysByOperation, LEAST_REQUESTS, placeOrderThroughApi, scriptedOrder } from './bench/order.mjs';
 import { kb, mb, median, medians, ms, ratio, table } from './bench/stats.mjs';
@@ -22,6 +25,9 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const BENCH_DIR = process.env.BENCH_DIR || join(tmpdir(), 'morvalta-bench');
 const BEFORE_ROOT = process.env.BENCH_BEFORE_ROOT?.trim() || null;
 const SIZES = [60, 6000];
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3);
+const STATIC_PAGE = 'bench-static.html';
+const LIGHTHOUSE_VERSION = JSON.parse(readFileSync(join(ROOT, 'node_modules', 'lighthouse', 'package.json'), 'utf8')).version;
 const log = (line) => process.stderr.write(`${line}\n`);
 
 async function buildTargets() {
@@ -64,10 +70,21 @@ async function inTurns(label, targets, measure, runs = RUNS) {
   return results;
 }
 
-/** Median of the paired ratios after/before of one field, run by run. */
-function pairedRatio(results, field) {
-  if (!results.before) return NaN;
-  return median(results.after.map((run, i) => run[field] / results.before[i][field]));
+/** Median of the paired ratios after/before (or after/`against`) of one field, run by run. */
+function pairedRatio(results, field, against = 'before') {
+  if (!results[against]) return NaN;
+  return median(results.after.map((run, i) => run[field] / results[against][i][field]));
+}
+
+/**
+ * The limit of the first screen: the page the back office serves for the menu, without any script (no
+ * app, no takeover): the same first rows, pictures and fonts as plain HTML. Written beside the build.
+ */
+async function writeStaticPage(target) {
+  const served = await (await fetch(`${target.menus[60].url}/`)).text();
+  if (!served.includes('morvalta-first-screen')) return null;
+  writeFileSync(join(target.web, STATIC_PAGE), served.replace(/<script\b[^>]*>[\s\S]*?<\/script>/gi, ''));
+  return `${target.menus[60].url}/${STATIC_PAGE}`;
 }
 
 async function orderRequests(target) {
@@ -105,10 +122,24 @@ async function main() {
   const profiles = {};
   let baseline;
   let scroll;
+  let staticUrl = null;
+  let lighthouses = null;
   try {
-    starts.mobile = await inTurns('cold start, 60 dishes, 9 Mbit/s 60 ms', targets, (target) =>
-      coldStart(browser, `${target.menus[60].url}/`, { network: MOBILE_NETWORK }),
+    staticUrl = await writeStaticPage(byName.after);
+    const withStatic = staticUrl ? [...targets, { name: 'static' }] : targets;
+    starts.mobile = await inTurns('cold start, 60 dishes, 9 Mbit/s 60 ms', withStatic, (target) =>
+      target.name === 'static'
+        ? staticStart(browser, staticUrl, { network: MOBILE_NETWORK })
+        : coldStart(browser, `${target.menus[60].url}/`, { network: MOBILE_NETWORK }),
     );
+    if (process.env.BENCH_LIGHTHOUSE !== '0') {
+      lighthouses = await inTurns(
+        'Lighthouse, mobile',
+        withStatic,
+        (target) => lighthouse(target.name === 'static' ? staticUrl : `${target.menus[60].url}/`),
+        LIGHTHOUSE_RUNS,
+      );
+    }
     // The menu's own growth, without the network's share (the answer of 6000 dishes is megabytes).
     for (const size of SIZES) {
       starts[size] = await inTurns(`cold start, ${size} dishes, no network throttling`, targets, (target) =>
@@ -178,7 +209,10 @@ async function main() {
     row('  paired ratio of the runs', (v) => v, { values: Object.fromEntries(names.map((n) => [n, n === 'after' && names.length > 1 ? `${num(pairedRatio(starts.mobile, 'firstTile'), 2)}x` : ''])) }),
     row('  bytes over the network by the first tile', kb, { values: pick(start.mobile, 'transferred') }),
     row('  fonts fetched by the first tile', (v) => num(v), { values: pick(start.mobile, 'fonts') }),
-    row('  longest task before the first tile', ms, { values: pick(start.mobile, 'longestBefore'), goal: '<= 500 ms' }),
+    row('  longest task before the first tile', ms, { values: pick(start.mobile, 'longestBefore'), goal: '<= 150 ms' }),
+    row('  longest task in the first 5 s', ms, { values: pick(start.mobile, 'longestIn5s'), goal: '<= 100 ms' }),
+    row('  first tile on screen (pre-drawn or the app\'s)', ms, { values: pick(start.mobile, 'firstShown') }),
+    row('  first dish picture painted (LCP)', ms, { values: pick(start.mobile, 'firstPicture') }),
     row('first tile, 60 dishes, no network throttling', ms, { values: pick(start[60], 'firstTile') }),
     row('  longest task before the first tile', ms, { values: pick(start[60], 'longestBefore'), goal: '<= 500 ms' }),
     row('first tile, 6000 dishes, no network throttling', ms, { values: pick(start[6000], 'firstTile') }),
@@ -206,6 +240,37 @@ async function main() {
   ];
   out.push(table(rows));
 
+  if (staticUrl) {
+    const still = medians(starts.mobile.static);
+    out.push('\nAgainst a static page of the same first screen (the served page without its scripts), 9 Mbit/s 60 ms, medians');
+    const vs = (field) => `${num(start.mobile.after[field] / still[field], 2)}x (paired ${num(pairedRatio(starts.mobile, field, 'static'), 2)}x)`;
+    const beforeVs = (field) => (start.mobile.before ? `${num(start.mobile.before[field] / still[field], 2)}x` : '-');
+    out.push(
+      table([
+        ['figure', 'static page', ...names, 'after/static', 'before/static', 'goal'],
+        ['first tile on screen', ms(still.firstShown), ...names.map((n) => ms(start.mobile[n].firstShown)), vs('firstShown'), beforeVs('firstShown'), '<= 3x'],
+        ['first dish picture painted', ms(still.firstPicture), ...names.map((n) => ms(start.mobile[n].firstPicture)), vs('firstPicture'), beforeVs('firstPicture'), '<= 2x'],
+        ['bytes by then', kb(still.transferred), ...names.map((n) => kb(start.mobile[n].transferred)), '', '', ''],
+      ]),
+    );
+  }
+  if (lighthouses) {
+    const lh = Object.fromEntries(Object.entries(lighthouses).map(([name, runs]) => [name, medians(runs)]));
+    const columns = Object.keys(lh);
+    out.push(`\nLighthouse ${LIGHTHOUSE_VERSION} mobile, default (simulated) throttling, median of ${LIGHTHOUSE_RUNS} cold visits, 60 dishes`);
+    const line = (label, field, format, goal) => [label, ...columns.map((name) => format(lh[name][field])), goal];
+    out.push(
+      table([
+        ['figure', ...columns, 'goal'],
+        line('performance', 'performance', (v) => num(v), '>= 95'),
+        line('first contentful paint', 'fcp', ms, ''),
+        line('largest contentful paint', 'lcp', ms, '<= 2000 ms'),
+        line('total blocking time', 'tbt', ms, '<= 100 ms'),
+        line('cumulative layout shift', 'cls', (v) => num(v, 3), '<= 0.02'),
+        line('accessibility', 'accessibility', (v) => num(v), '100'),
+      ]),
+    );
+  }
   if (baseline) {
     out.push('\nScrollView baseline at 6000 dishes (every tile mounted), no network throttling');
     out.push(table([['first tile', 'JS heap', 'DOM nodes', 'rows in DOM'], [ms(baseline.firstTile), mb(baseline.heap), Math.round(baseline.nodes), baseline.rows]]));

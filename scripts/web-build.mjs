@@ -5,6 +5,8 @@ import { existsSync, readFileSync, readdirSync, statSync, utimesSync, writeFileS
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { withEarlyMenu } from './earlyMenu.mjs';
+import { writeFirstScreen } from './firstScreen.mjs';
 import { serviceWorkerSource, shellFiles } from './service-worker.mjs';
 
 export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -12,7 +14,7 @@ export const DIST = join(ROOT, 'dist');
 export const STAMP = join(DIST, '.build-stamp.json');
 
 /** What the web bundle is built from. */
-export const SOURCES = ['src', 'assets', 'public', 'scripts/service-worker.mjs', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+export const SOURCES = ['src', 'assets', 'public', 'scripts/service-worker.mjs', 'scripts/earlyMenu.mjs', 'scripts/firstScreen.mjs', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
 /** Build-time settings are baked into the bundle, so a change of them makes the build stale too. */
 export function bakedSettings(env = process.env) {
@@ -62,13 +64,20 @@ function run(command, args, env) {
 
 /**
  * After the export: the build's stamp into the page (not the bundle, whose transforms Metro may take
- * from its cache), and the service worker with the same stamp in its cache name.
+ * from its cache), the early menu request of the checkout at `root`, the service worker with the
+ * same stamp in its cache name, and the template of the first screen taken from the finished build.
  */
-export function finishWebBuild(dist, buildStamp) {
+export async function finishWebBuild(dist, buildStamp, root = ROOT) {
   const page = join(dist, 'index.html');
-  const html = readFileSync(page, 'utf8');
+  const html = await withEarlyMenu(readFileSync(page, 'utf8'), root);
   writeFileSync(page, html.replace('</head>', `<meta name="morvalta-build" content="${buildStamp}" /></head>`));
   writeFileSync(join(dist, 'sw.js'), serviceWorkerSource(buildStamp, shellFiles(dist)));
+  // Without it the back office serves the page as it is: a build without a browser at hand still works.
+  try {
+    await writeFirstScreen(dist, root);
+  } catch (error) {
+    console.warn(`No pre-drawn first screen: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }
 
 /**
@@ -91,7 +100,7 @@ export async function buildWeb({ force = false, log = (line) => console.log(line
   }
   // The query cache's stored answers and the service worker's cache go by the build's stamp.
   const buildStamp = started.toISOString();
-  finishWebBuild(DIST, buildStamp);
+  await finishWebBuild(DIST, buildStamp);
   writeFileSync(STAMP, `${JSON.stringify({ builtAt: buildStamp, settings: bakedSettings() }, null, 2)}\n`);
   utimesSync(STAMP, started, started);
   log(`Web build done in ${((Date.now() - started.getTime()) / 1000).toFixed(1)} s.`);

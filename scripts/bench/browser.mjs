@@ -13,7 +13,7 @@ export function countRows(page) {
   );
 }
 
-function chromiumPath() {
+export function chromiumPath() {
   const configured = process.env.CHROMIUM_PATH?.trim();
   if (configured) return configured;
   return ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'].find((path) => existsSync(path));
@@ -49,7 +49,15 @@ export async function openPage(browser, origin, { throttle = 4, hooks = false, n
       if (window.location.origin !== origin) return;
       window.localStorage.setItem('morvalta.deviceKind', 'emulator');
       if (hooks) window.localStorage.setItem('morvalta.e2e', '1');
-      window.__bench = { firstTile: 0, longTasks: [], tasks: [] };
+      window.__bench = { firstTile: 0, longTasks: [], tasks: [], paint: 0, pictures: [], predrawn: false };
+      // The first paint of anything, and the paints of the largest element that were of a dish's picture.
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') window.__bench.paint = entry.startTime;
+      }).observe({ type: 'paint', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.url?.includes('/images/products/')) window.__bench.pictures.push(entry.startTime);
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+      document.addEventListener('DOMContentLoaded', () => (window.__bench.predrawn = document.getElementById('morvalta-first-screen') !== null));
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
           window.__bench.longTasks.push(entry.duration);

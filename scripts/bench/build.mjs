@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { bakedSettings, finishWebBuild, ROOT, SOURCES } from '../web-build.mjs';
 
@@ -54,9 +55,15 @@ export function ensureBuild({ dir, env = {}, sourceMaps = false, cacheDir, root 
   return new Promise((resolve, reject) => {
     const child = spawn(join(root, 'node_modules', '.bin', 'expo'), args, { cwd: root, env: buildEnv, stdio: ['ignore', 'ignore', 'inherit'] });
     child.on('error', reject);
-    child.on('exit', (code) => {
+    child.on('exit', async (code) => {
       if (code !== 0 || !existsSync(join(dir, 'index.html'))) return reject(new Error(`the web build failed (exit code ${code})`));
-      finishWebBuild(dir, started.toISOString());
+      // Each checkout finishes its export its own way (the page it serves is part of what is compared).
+      const finish = root === ROOT ? finishWebBuild : (await import(pathToFileURL(join(root, 'scripts/web-build.mjs')).href)).finishWebBuild;
+      try {
+        await finish(dir, started.toISOString(), root);
+      } catch (error) {
+        return reject(error);
+      }
       const stamp = join(dir, '.bench-stamp.json');
       writeFileSync(stamp, `${JSON.stringify({ settings: { ...settings, sourceMaps, root } }, null, 2)}\n`);
       utimesSync(stamp, started, started);

@@ -16,6 +16,34 @@ const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/i;
  * One cold start: a fresh context, time to the first product tile, heap, DOM nodes and rows then,
  * the longest task before it, the bytes that came over the network and the fonts fetched by then.
  */
+/**
+ * In the page, once the first tile is in: when the first tile was on screen (the pre-drawn one at the
+ * first paint, else the app's own) and when a dish's picture was first painted as the largest element.
+ */
+async function paintFigures(page, firstTile) {
+  await page.waitForFunction(() => window.__bench.paint > 0 && window.__bench.pictures.length > 0, undefined, { timeout: 60_000, polling: 100 });
+  return page.evaluate((stamp) => {
+    const { paint, pictures, predrawn } = window.__bench;
+    return { firstShown: predrawn ? Math.min(paint, stamp ?? Infinity) : Math.max(paint, stamp ?? 0), firstPicture: pictures[0] };
+  }, firstTile);
+}
+
+/** A page without the app (the static first screen): first paint, first picture, longest task, bytes by then. */
+export async function staticStart(browser, url, { throttle = 4, network = null } = {}) {
+  const { context, page, cdp } = await openPage(browser, new URL(url).origin, { throttle, network });
+  let transferred = 0;
+  if (!network) await cdp.send('Network.enable');
+  cdp.on('Network.loadingFinished', (event) => (transferred += event.encodedDataLength));
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    const figures = await paintFigures(page, null);
+    const longestBefore = await page.evaluate(() => Math.max(0, ...window.__bench.tasks.map((task) => task.duration)));
+    return { ...figures, firstTile: figures.firstShown, longestBefore, transferred };
+  } finally {
+    await context.close();
+  }
+}
+
 export async function coldStart(browser, url, { throttle = 4, network = null } = {}) {
   const { context, page, cdp, firstTile: stamped } = await openPage(browser, new URL(url).origin, { throttle, network });
   let transferred = 0;
@@ -40,7 +68,11 @@ export async function coldStart(browser, url, { throttle = 4, network = null } =
       (stamp) => Math.max(0, ...window.__bench.tasks.filter((task) => task.start < stamp).map((task) => task.duration)),
       firstTile,
     );
-    return { firstTile, heap, nodes, rows, longestBefore, transferred, fonts };
+    const { firstShown, firstPicture } = await paintFigures(page, firstTile);
+    // Still answering: the longest task of the first five seconds.
+    await page.waitForFunction(() => performance.now() >= 5000, undefined, { timeout: 60_000, polling: 200 });
+    const longestIn5s = await page.evaluate(() => Math.max(0, ...window.__bench.tasks.filter((task) => task.start < 5000).map((task) => task.duration)));
+    return { firstTile, firstShown, firstPicture, heap, nodes, rows, longestBefore, longestIn5s, transferred, fonts };
   } finally {
     await context.close();
   }

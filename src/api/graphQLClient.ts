@@ -1,6 +1,7 @@
 import { GraphQLClient } from 'graphql-request';
 
 import { config } from '@/config';
+import { takeEarlyRequest } from '@/platform/earlyAnswer';
 import { log } from '@/platform/log';
 
 import { parseAnswer } from './answerSize';
@@ -31,13 +32,26 @@ function authorizationHeader(): Record<string, string> {
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
+/**
+ * The data of an answer without errors, or undefined: anything else (errors, a broken body) is asked
+ * again through the client, which reports it as it always does.
+ */
+function dataOf(text: string): unknown {
+  try {
+    const answer = parseAnswer(text) as { data?: unknown; errors?: unknown } | null;
+    return answer && answer.errors === undefined && typeof answer.data === 'object' && answer.data !== null ? answer.data : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function createClient<E extends Endpoint>(endpoint: E): GQLClient<E> {
   const client = new GraphQLClient(endpoints[endpoint], {
     headers: authorizationHeader,
     fetch: timedFetch,
     jsonSerializer: { parse: parseAnswer, stringify: JSON.stringify },
   });
-  const request = (document: string, variables?: Variables) =>
+  const fromNetwork = (document: string, variables?: Variables) =>
     client.request<unknown>(document, variables).then(
       (data) => {
         reportAnswer();
@@ -50,6 +64,16 @@ function createClient<E extends Endpoint>(endpoint: E): GQLClient<E> {
         throw error;
       },
     );
+  const request = (document: string, variables?: Variables) => {
+    const early = variables === undefined ? takeEarlyRequest(endpoints[endpoint], JSON.stringify({ query: document })) : null;
+    if (!early) return fromNetwork(document, variables);
+    return early.text.then((text) => {
+      const data = text === null ? undefined : dataOf(text);
+      if (data === undefined) return fromNetwork(document, variables);
+      reportAnswer();
+      return data;
+    });
+  };
   return { request: request as GQLClient<E>['request'] };
 }
 

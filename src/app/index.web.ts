@@ -18,7 +18,16 @@ const nextTask = () =>
     channel.port2.postMessage(null);
   });
 
+declare global {
+  interface Window {
+    /** Set by a page the back office drew the first screen into: settles once its first picture is painted. */
+    morvaltaFirstScreen?: Promise<void>;
+  }
+}
+
 async function startInSlices() {
+  // The pre-drawn first screen paints its pictures before the first slice takes the main thread.
+  await window.morvaltaFirstScreen;
   for (const slice of slices) {
     slice();
     await nextTask();

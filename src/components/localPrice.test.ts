@@ -37,8 +37,17 @@ const engines: [string, PartsFormatter | null][] = [
 ];
 
 describe.each(engines)('localPrice on %s', (_name, formatter) => {
-  const format = createLocalPrice(formatter);
+  const format = createLocalPrice(() => formatter);
   test.each(cases)('%p → %j', (amount, expected) => {
     expect(format(amount)).toBe(expected);
   });
+});
+
+test('the formatter is made once, at the first amount with a fraction', () => {
+  const make = jest.fn(() => new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 3 }));
+  const format = createLocalPrice(make);
+  expect([format(1500), format(-250), format(0)]).toEqual(['1\u00A0500', '-250', '0']);
+  expect(make).not.toHaveBeenCalled();
+  expect([format(99.5), format(0.25)]).toEqual(['99,5', '0,25']);
+  expect(make).toHaveBeenCalledTimes(1);
 });

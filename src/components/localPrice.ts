@@ -49,14 +49,21 @@ function manual(value: number): string {
   return `${sign}${groupDigits(integer)}${trimmed ? `,${trimmed}` : ''}`;
 }
 
-export function createLocalPrice(formatter: PartsFormatter | null): (amount?: number | null) => string {
+/**
+ * `formatter` is asked for at the first amount with a fraction: creating an `Intl.NumberFormat` takes
+ * tens of milliseconds on a slow phone, and whole amounts (nearly every price) come out the same without it.
+ */
+export function createLocalPrice(formatter: () => PartsFormatter | null): (amount?: number | null) => string {
+  let made: { formatter: PartsFormatter | null } | null = null;
   return (amount) => {
     const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
     // Anything that rounds to zero is shown as "0", never "-0".
     if (Math.abs(value) < 0.0005) return '0';
-    return formatter ? fromParts(formatter.formatToParts(value)) : manual(value);
+    if (Number.isSafeInteger(value)) return manual(value);
+    made ??= { formatter: formatter() };
+    return made.formatter ? fromParts(made.formatter.formatToParts(value)) : manual(value);
   };
 }
 
 /** An amount as Russian price text: "1 500", "99,5" (no-break space, comma, up to 3 fraction digits). */
-export const localPrice = createLocalPrice(createRuFormatter());
+export const localPrice = createLocalPrice(createRuFormatter);

@@ -160,7 +160,7 @@ describe('gift, recommendations, lead time', () => {
     const ids = cart.recommended!.map((r) => r.id);
     expect(ids).toContain(601);
     expect(ids).not.toContain(603);
-    expect(cart.recommended![0].imgSmall).toMatch(/^http:\/\/backoffice\.test\/images\/products\/.+\.png$/);
+    expect(cart.recommended![0].imgSmall).toMatch(/^http:\/\/backoffice\.test\/images\/products\/.+\.png\?v=[\w-]{10}$/);
     expect(cart.startDeliveryTime).toBe(45);
   });
 });

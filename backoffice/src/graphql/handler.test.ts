@@ -22,7 +22,7 @@ test('the menu arrives in one answer with products and categories, pictures unde
   const products = body.data.tavlinProductsAll.nodes;
   expect(products.length).toBeGreaterThanOrEqual(50);
   expect(body.data.allTavlinCategories.nodes.map((c) => c.id)).toContain(5);
-  expect(products[0].imgSmall).toBe(`${origin}/images/products/pizza-101.png`);
+  expect(products[0].imgSmall.split('?v=')).toEqual([`${origin}/images/products/pizza-101.png`, expect.stringMatching(/^[\w-]{10}$/)]);
   // Grouped by category: once a category is left it never comes back.
   const groups = products.map((p) => p.idParentCat).filter((id, i, all) => i === 0 || all[i - 1] !== id);
   expect(new Set(groups).size).toBe(groups.length);
@@ -31,7 +31,7 @@ test('the menu arrives in one answer with products and categories, pictures unde
 test('publicUrl wins over the origin for pictures', async () => {
   const { send } = handler({ publicUrl: 'https://cdn.example/' });
   const body = (await (await send(post({ query: docs.promotions }))).json()) as { data: { tavlinGetPromotions: { nodes: { imageUrl: string | null }[] } } };
-  const urls = body.data.tavlinGetPromotions.nodes.map((p) => p.imageUrl);
+  const urls = body.data.tavlinGetPromotions.nodes.map((p) => p.imageUrl?.replace(/\?v=.*/, '') ?? null);
   expect(urls).toContain('https://cdn.example/images/promotions/1.png');
   expect(urls).toContain(null);
 });

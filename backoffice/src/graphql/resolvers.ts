@@ -4,6 +4,7 @@ import { toProfile } from '../domain/customers';
 import type { OrderInput } from '../domain/cart';
 import { unauthorized } from '../domain/errors';
 import type { Domain } from '../domain';
+import { versionedPicture } from '../http/pictureVersion';
 import { chargeOrders } from './work';
 import type { WorkBudget } from './work';
 
@@ -31,13 +32,20 @@ const pictureKeys = new Set([
   'imageCategorySmall',
 ]);
 
-/** Picture paths are stored relative; the app needs absolute addresses. */
+/**
+ * Picture paths are stored relative; the app needs absolute addresses, versioned by what is drawn there
+ * (a product's picture by the product's name, the record's own `name`).
+ */
 export function absolutize<T>(value: T, base: string): T {
   if (Array.isArray(value)) return value.map((v) => absolutize(v, base)) as T;
   if (value === null || typeof value !== 'object') return value;
   const out: Record<string, unknown> = {};
+  const name = (value as { name?: unknown }).name;
   for (const [k, v] of Object.entries(value)) {
-    out[k] = pictureKeys.has(k) && typeof v === 'string' && v.startsWith('/') ? base + v : absolutize(v, base);
+    out[k] =
+      pictureKeys.has(k) && typeof v === 'string' && v.startsWith('/')
+        ? base + versionedPicture(v, typeof name === 'string' ? name : undefined)
+        : absolutize(v, base);
   }
   return out as T;
 }

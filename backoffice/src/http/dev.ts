@@ -107,6 +107,16 @@ export function devRoute(deps: DevDeps): Route {
       if (at !== null && !Number.isFinite(ms)) throw new HttpError(400, 'expected { at: ISO 8601 text or null }');
       deps.domain().setClock(at === null ? null : ms);
       sendJson(res, 200, { ok: true });
+    } else if (path === '/dev/menu/product') {
+      // A dish edited as the menu's editors would: the name and the price.
+      expect('POST');
+      const { id, name, price } = await readJsonObject(req);
+      if (!Number.isInteger(id) || typeof name !== 'string' || name === '' || typeof price !== 'number' || !(price >= 0)) {
+        throw new HttpError(400, 'expected { id, name, price }');
+      }
+      const changed = deps.domain().db.prepare('UPDATE products SET name = ?, price = ? WHERE id = ?').run(name, price, id).changes;
+      if (changed === 0) sendJson(res, 404, { error: 'no such product' });
+      else sendJson(res, 200, { ok: true });
     } else if (path === '/dev/app-version') {
       expect('POST');
       const body = await readJsonObject(req);

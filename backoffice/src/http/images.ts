@@ -4,6 +4,7 @@ import type { PictureDrawer } from './pictureDrawing';
 import { drawerOf, specKey } from './pictureSpecs';
 import type { PictureSpec } from './pictureSpecs';
 import { sendJson } from './io';
+import { pictureVersion } from './pictureVersion';
 import type { Route } from './io';
 
 /** Widths a picture can be drawn at (`?w=`); the app rounds what it shows up to one of them, so caches hit. */
@@ -48,32 +49,41 @@ export class PictureCache {
   }
 }
 
+/** What a picture is drawn from, and the version of that drawing its address may carry (`?v=`). */
+export type Picture = { spec: PictureSpec; version: string | null };
+
 /**
  * What the picture at a path is drawn from, or null. Only pictures the back office hands out are drawn: the
  * product, category or promotion must exist and carry this very address.
  */
-export function pictureLookup(db: Db): (path: string) => PictureSpec | null {
+export function pictureLookup(db: Db): (path: string) => Picture | null {
   const productNamed = db.prepare('SELECT name FROM products WHERE id = ? AND kind = ? AND img = ?');
   const categoryPictured = db.prepare('SELECT 1 FROM categories WHERE id = ? AND kind = ? AND (image_wide = ? OR image_small = ?)');
   const promotionPictured = db.prepare('SELECT 1 FROM promotions WHERE id = ? AND image = ?');
-  const drawn = (spec: PictureSpec) => (drawerOf(spec) ? spec : null);
+  const drawn = (spec: PictureSpec, path: string, productName?: string): Picture | null =>
+    drawerOf(spec) ? { spec, version: pictureVersion(path, productName) } : null;
   return (path) => {
-    if (path === '/images/stock-placeholder.png') return { of: 'placeholder' };
+    if (path === '/images/stock-placeholder.png') return drawn({ of: 'placeholder' }, path);
     const dish = /^\/images\/(products|categories)\/([a-z]+)-(\d{1,9})\.png$/.exec(path);
     if (dish) {
       const [, folder, kind, id] = dish;
       if (!isDishKind(kind)) return null;
       if (folder === 'products') {
         const row = productNamed.get(Number(id), kind, path) as { name: string } | undefined;
-        return row ? drawn({ of: 'product', kind, id: Number(id), name: row.name }) : null;
+        return row ? drawn({ of: 'product', kind, id: Number(id), name: row.name }, path, row.name) : null;
       }
-      return categoryPictured.get(Number(id), kind, path, path) ? drawn({ of: 'category', id: Number(id) }) : null;
+      return categoryPictured.get(Number(id), kind, path, path) ? drawn({ of: 'category', id: Number(id) }, path) : null;
     }
     const promo = /^\/images\/promotions\/(\d{1,9})\.png$/.exec(path);
-    if (promo && promotionPictured.get(Number(promo[1]), path)) return drawn({ of: 'promotion', id: Number(promo[1]) });
+    if (promo && promotionPictured.get(Number(promo[1]), path)) return drawn({ of: 'promotion', id: Number(promo[1]) }, path);
     return null;
   };
 }
+
+// An address naming the version now drawn there never shows anything else: it is kept for good. Without a
+// version (or with one already past) the picture may change under it, and is asked again after a while.
+const cacheFor = (picture: Picture, asked: string | null) =>
+  picture.version !== null && asked === picture.version ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
 
 /** The width asked for: none (the picture's own size), one of `pictureWidths`, or null when it is not one of them. */
 export function requestedWidth(search: URLSearchParams): number | undefined | null {
@@ -85,11 +95,11 @@ export function requestedWidth(search: URLSearchParams): number | undefined | nu
 
 export function imagesRoute(cache: PictureCache, db: () => Db, drawer: PictureDrawer): Route {
   // Its statements are prepared once, for the database the route is given.
-  let lookup: { db: Db; specFor: (path: string) => PictureSpec | null } | null = null;
-  const specFor = (path: string) => {
+  let lookup: { db: Db; pictureFor: (path: string) => Picture | null } | null = null;
+  const pictureFor = (path: string) => {
     const current = db();
-    if (lookup?.db !== current) lookup = { db: current, specFor: pictureLookup(current) };
-    return lookup.specFor(path);
+    if (lookup?.db !== current) lookup = { db: current, pictureFor: pictureLookup(current) };
+    return lookup.pictureFor(path);
   };
   // Requests for a picture being drawn wait for that one drawing.
   const drawing = new Map<string, Promise<Buffer | null>>();
@@ -115,16 +125,16 @@ export function imagesRoute(cache: PictureCache, db: () => Db, drawer: PictureDr
       sendJson(res, 400, { error: `w must be one of ${pictureWidths.join(', ')}` });
       return true;
     }
-    const spec = method === 'GET' || method === 'HEAD' ? specFor(url.pathname) : null;
-    const png = spec ? await pictureOf(spec, width) : null;
-    if (!png) {
+    const picture = method === 'GET' || method === 'HEAD' ? pictureFor(url.pathname) : null;
+    const png = picture ? await pictureOf(picture.spec, width) : null;
+    if (!picture || !png) {
       sendJson(res, 404, { error: 'not found' });
       return true;
     }
     res.writeHead(200, {
       'Content-Type': 'image/png',
       'Content-Length': String(png.length),
-      'Cache-Control': 'public, max-age=86400',
+      'Cache-Control': cacheFor(picture, url.searchParams.get('v')),
       'Access-Control-Allow-Origin': '*',
     });
     res.end(method === 'HEAD' ? undefined : png);

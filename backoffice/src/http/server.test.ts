@@ -251,8 +251,27 @@ describe('/dev control API', () => {
     ['/dev/push', { token: 't' }, 400],
     ['/dev/push', { data: { n: 1 } }, 400],
     ['/dev/orders/999999/status', { keyword: 'finished' }, 404],
+    ['/dev/menu/product', { id: 101, name: '', price: 10 }, 400],
+    ['/dev/menu/product', { id: 101, name: 'x', price: -1 }, 400],
+    ['/dev/menu/product', { id: '101', name: 'x', price: 10 }, 400],
+    ['/dev/menu/product', { id: 3, name: 'x', price: 10 }, 404],
   ])('%s with %j → %d', async (path, body, status) => {
     expect((await devFetch(`${bo.url}${path}`, json(body))).status).toBe(status);
+  });
+
+  test('/dev/menu/product renames and reprices a dish, and the menu says so at once', async () => {
+    const menuDish = async () => {
+      const res = await fetch(`${bo.url}/graphql`, json({ query: '{ tavlinProductsAll { nodes { id name price } } }' }));
+      const body = (await res.json()) as { data: { tavlinProductsAll: { nodes: { id: number; name: string; price: number }[] } } };
+      return body.data.tavlinProductsAll.nodes.find((p) => p.id === 102);
+    };
+    const before = await menuDish();
+    try {
+      expect((await devFetch(`${bo.url}/dev/menu/product`, json({ id: 102, name: 'Пепперони XL', price: 777 }))).status).toBe(200);
+      expect(await menuDish()).toEqual({ id: 102, name: 'Пепперони XL', price: 777 });
+    } finally {
+      await devFetch(`${bo.url}/dev/menu/product`, json(before));
+    }
   });
 
   test('an unknown stored order is 404; the stored order is read, not changed', async () => {
@@ -335,6 +354,37 @@ describe('pictures', () => {
     ['a promotion that does not exist', '/images/promotions/77.png'],
   ])('%s → 404', async (_name, path) => {
     expect((await fetch(`${bo.url}${path}`)).status).toBe(404);
+  });
+
+  test('a picture named with its version is kept for good, and a renamed dish gets a new address', async () => {
+    const menuPicture = async () => {
+      const res = await fetch(`${bo.url}/graphql`, json({ query: '{ tavlinProductsAll { nodes { id imgSmall } } }' }));
+      const body = (await res.json()) as { data: { tavlinProductsAll: { nodes: { id: number; imgSmall: string }[] } } };
+      return body.data.tavlinProductsAll.nodes.find((p) => p.id === 101)?.imgSmall ?? '';
+    };
+    const picture = async (address: string) => {
+      const res = await fetch(address);
+      return { cacheControl: res.headers.get('cache-control'), bytes: Buffer.from(await res.arrayBuffer()) };
+    };
+    const before = await menuPicture();
+    expect(before).toMatch(/\/images\/products\/pizza-101\.png\?v=[\w-]{10}$/);
+    const kept = await picture(`${before}&w=240`);
+    expect(kept.cacheControl).toBe('public, max-age=31536000, immutable');
+    expect((await picture(before.replace(/\?.*/, '?w=240'))).cacheControl).toBe('public, max-age=3600');
+
+    const { db } = bo.backoffice.domain;
+    const name = (db.prepare('SELECT name FROM products WHERE id = 101').get() as { name: string }).name;
+    try {
+      db.prepare("UPDATE products SET name = 'Пицца Грибная' WHERE id = 101").run();
+      const after = await menuPicture();
+      expect(after).not.toBe(before);
+      const renamed = await picture(`${after}&w=240`);
+      expect(renamed.cacheControl).toBe('public, max-age=31536000, immutable');
+      // The old address now shows another picture: it must not be kept.
+      expect((await picture(`${before}&w=240`)).cacheControl).toBe('public, max-age=3600');
+    } finally {
+      db.prepare('UPDATE products SET name = ? WHERE id = 101').run(name);
+    }
   });
 
   test.each(['w=500', 'w=0', 'w=abc', 'w=0320', 'w=', 'w=100000'])('a width outside the list (%s) → 400', async (query) => {

@@ -21,6 +21,7 @@ import { paymentRoute } from './payment';
 import { PushHub, pushRoutes } from './push';
 import { clearDevices, registryRoute } from './registry';
 import { requestLine } from './requestLog';
+import type { MenuAnswer } from './firstScreen';
 import { staticRoute } from './staticFiles';
 import { suggestionsRoute } from './suggestions';
 
@@ -112,7 +113,18 @@ export function createServer(options: { settings: BackofficeSettings; domain?: D
     pushRoutes(push),
     imagesRoute(pictures, () => domain.db, drawer),
     pagesRoute,
-    staticRoute(settings.webDir),
+    staticRoute(settings.webDir, async (origin, body) => {
+      const answer = await getGraphQL().handle(
+        new Request(`${origin}/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body }),
+        { endpoint: 'primary', origin },
+      );
+      if (!answer.ok) return null;
+      const data = async () => {
+        const parsed = (await answer.json()) as { data?: MenuAnswer | null; errors?: unknown };
+        return parsed.data && !parsed.errors ? parsed.data : null;
+      };
+      return { etag: answer.headers.get('etag'), data };
+    }),
   ];
 
   let port = settings.port;

@@ -1,7 +1,10 @@
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { chooseEncoding, CompressedFiles, isCompressible } from './compression';
+import { createHash } from 'node:crypto';
+import { chooseEncoding, CompressedAnswers, CompressedFiles, isCompressible } from './compression';
+import { firstScreenHead, firstScreenHtml, templateReader, withFirstScreen } from './firstScreen';
+import type { FirstScreenTemplate, MenuAnswer } from './firstScreen';
 import { sitePage } from './pages';
 import { sendHtml, sendJson } from './io';
 import type { Route } from './io';
@@ -90,10 +93,37 @@ export function isHashed(rawPath: string): boolean {
   return inBuildFolder && /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(rawPath);
 }
 
-export function staticRoute(webDir: string): Route {
+/** The current menu as the app's own menu request gets it (the body the page sends), with its entity tag. */
+export type MenuSource = (origin: string, body: string) => Promise<{ etag: string | null; data: () => Promise<MenuAnswer | null> } | null>;
+
+/**
+ * The menu's page with its first screen drawn from the current menu, or null (no template, no menu).
+ * Filled again whenever the menu's entity tag moves, so the page never shows a menu the back office has left.
+ */
+function firstScreenPages(webRoot: string, menu: MenuSource) {
+  const readTemplate = templateReader(webRoot);
+  let last: { key: string; template: FirstScreenTemplate; page: Buffer } | null = null;
+  return async (page: string, origin: string): Promise<Buffer | null> => {
+    const template = await readTemplate();
+    if (!template) return null;
+    const answer = await menu(origin, template.menuBody);
+    if (!answer) return null;
+    const key = answer.etag === null ? null : `${origin}\n${answer.etag}\n${createHash('sha256').update(page).digest('base64')}`;
+    if (key !== null && last?.key === key && last.template === template) return last.page;
+    const data = await answer.data();
+    if (!data) return null;
+    const filled = Buffer.from(withFirstScreen(page, firstScreenHead(template), firstScreenHtml(template, data)));
+    last = key === null ? null : { key, template, page: filled };
+    return filled;
+  };
+}
+
+export function staticRoute(webDir: string, menu?: MenuSource): Route {
   const webRoot = path.resolve(process.cwd(), webDir);
   const compressed = new CompressedFiles();
-  return async ({ method, rawPath, req, res, log }) => {
+  const answers = new CompressedAnswers();
+  const firstScreen = menu ? firstScreenPages(webRoot, menu) : null;
+  return async ({ method, rawPath, req, res, origin, log }) => {
     if (method !== 'GET' && method !== 'HEAD') return false;
     log.route = rawPath.length > 80 ? `${rawPath.slice(0, 80)}…` : rawPath;
     const target = await resolveStatic(webRoot, rawPath);
@@ -118,6 +148,18 @@ export function staticRoute(webDir: string): Route {
       'Cache-Control': ext === '.html' || rawPath === '/sw.js' ? 'no-cache' : hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
       'X-Content-Type-Options': 'nosniff',
     };
+    // The menu (the page at the root) comes with its first screen already drawn.
+    if (firstScreen && rawPath === '/' && path.basename(target.file) === 'index.html') {
+      const page = await firstScreen(await readFile(target.file, 'utf8'), origin);
+      if (page) {
+        headers.Vary = 'Accept-Encoding';
+        const encoding = chooseEncoding(req.headers['accept-encoding']);
+        const body = encoding ? await answers.encode(page, encoding, createHash('sha256').update(page).digest('base64')) : page;
+        res.writeHead(200, { ...headers, ...(encoding ? { 'Content-Encoding': encoding } : {}), 'Content-Length': String(body.length) });
+        res.end(method === 'HEAD' ? undefined : body);
+        return true;
+      }
+    }
     if (isCompressible(ext, info.size)) {
       headers.Vary = 'Accept-Encoding';
       const encoding = chooseEncoding(req.headers['accept-encoding']);
