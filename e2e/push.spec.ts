@@ -11,6 +11,8 @@ type Device = { device_token: string; device_type: string; external_key: string;
 const state = (page: Page) => page.evaluate(() => window.__morvalta!.store.get() as AppState);
 
 async function pushToken(page: Page): Promise<string> {
+  // After a reload the app's code starts once the page has drawn its first screen.
+  await page.waitForFunction(() => Boolean(window.__morvalta?.store));
   await expect.poll(async () => (await state(page)).user.deviceToken ?? '').not.toBe('');
   return (await state(page)).user.deviceToken!;
 }

@@ -26,8 +26,10 @@ export function earlyMenuScript(url, document) {
   const body = JSON.stringify({ query: document });
   return (
     `<script id="morvalta-early">(function(){var u=${scriptJson(url)},b=${scriptJson(body)};` +
-    `try{(window.morvaltaEarly=window.morvaltaEarly||[]).push({url:u,body:b,response:fetch(u,{method:'POST',` +
-    `headers:{'Content-Type':'application/json',Accept:'application/graphql-response+json, application/json'},body:b})})}catch(e){}})()</script>`
+    `try{var r=fetch(u,{method:'POST',headers:{'Content-Type':'application/json',` +
+    `Accept:'application/graphql-response+json, application/json'},body:b});` +
+    // A failure is the app's to see when it takes the answer; until then it must not surface as an error of the page.
+    `r.catch(function(){});(window.morvaltaEarly=window.morvaltaEarly||[]).push({url:u,body:b,response:r})}catch(e){}})()</script>`
   );
 }
 
