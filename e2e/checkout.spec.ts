@@ -7,9 +7,8 @@ import type { NewOrderInput, Order } from '@/api/types';
 import type { CartChange } from '@/store/types';
 
 import { expect, test, type AppPage, type Backoffice } from './fixtures';
-import { okButton, openTab, standsStill } from './pages/app';
-import { cart } from './pages/cart';
-import { orderForm } from './pages/orderForm';
+import { standsStill } from './pages/app';
+import { openOrderForm, orderForm } from './pages/orderForm';
 import { cityNoon, gql, holdRequests, signIn } from './session';
 
 const PHONE = '8 (912) 700-11-22';
@@ -27,26 +26,8 @@ const pizzas: CartChange = { id: 101, dops: [], isSmall: false, pricePoints: 600
 
 /** Signs in from the test, fills the cart through the store and opens the order form. */
 async function openForm(app: AppPage, token: string, { throughCart = false, lines = [pizzas] } = {}) {
-  const { page } = app;
-  await page.clock.install({ time: cityNoon() });
-  await app.open({ deviceKind: 'emulator' });
-  await page.waitForFunction(() => Boolean(window.__morvalta?.navigation));
-  await page.evaluate(
-    ({ token, lines, throughCart }) => {
-      const { store, navigation } = window.__morvalta!;
-      store.dispatch('user/change', { token });
-      for (const line of lines) store.dispatch('cart/change', line);
-      if (!throughCart) navigation.navigate('CreateOrderScreen', { cartProducts: [] });
-    },
-    { token, lines, throughCart },
-  );
-  if (throughCart) {
-    await openTab(page, 'Basket');
-    await okButton(page).click();
-    await cart(page).checkout.click();
-  }
-  await expect(orderForm(page).root).toBeVisible();
-  await expect(orderForm(page).total).toBeVisible();
+  await app.page.clock.install({ time: cityNoon() });
+  await openOrderForm(app, token, { lines, throughCart });
 }
 
 /** The form scrolls inside the window: a shot of its top and one of its end. */

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { CartChange } from '@/store/types';
 
 import { expect, test, type AppPage } from './fixtures';
-import { orderForm } from './pages/orderForm';
+import { openOrderForm, orderForm } from './pages/orderForm';
 import { cityDay, signIn } from './session';
 
 // The time block of the order form: what it offers for today and for another day.
@@ -14,20 +14,8 @@ const pizzas: CartChange = { id: 101, dops: [], isSmall: false, pricePoints: 600
 const cityToday = (time: string) => new Date(`${cityDay(Date.now())}T${time}:00+05:00`);
 
 async function openForm(app: AppPage, token: string, at: Date) {
-  const { page } = app;
-  await page.clock.install({ time: at });
-  await app.open({ deviceKind: 'emulator' });
-  await page.waitForFunction(() => Boolean(window.__morvalta?.navigation));
-  await page.evaluate(
-    ({ token, line }) => {
-      const { store, navigation } = window.__morvalta!;
-      store.dispatch('user/change', { token });
-      store.dispatch('cart/change', line);
-      navigation.navigate('CreateOrderScreen', { cartProducts: [] });
-    },
-    { token, line: pizzas },
-  );
-  await expect(orderForm(page).total).toBeVisible();
+  await app.page.clock.install({ time: at });
+  await openOrderForm(app, token, { lines: [pizzas] });
 }
 
 const times = (page: Page) => page.getByTestId('order-times').getByRole('radio');

@@ -2,15 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { cartBadge } from './pages/app';
-import { dishDetails, menu } from './pages/menu';
+import { dishDetails, menu, openWithStoredMenuOnly } from './pages/menu';
 import { signIn, useToken } from './session';
 
 const MORS = 'Морс клюквенный 0,5 л';
 
 const cartLines = (page: Page) => page.evaluate(() => window.__morvalta!.store.get().cart.products);
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
-const menuAnswerStored = (page: Page) =>
-  page.evaluate(() => window.localStorage.getItem('morvalta.queryCache')?.includes('tavlinProductsAll') ?? false);
 
 async function showDrinks(page: Page) {
   await page.getByTestId('category-chip-7').click();
@@ -76,13 +74,7 @@ for (const viewport of [
 
     test('adds from the stored menu while the back office is out of reach', async ({ app }) => {
       const { page } = app;
-      await app.open();
-      await expect(menu(page).tile(101)).toBeVisible();
-      await expect.poll(() => menuAnswerStored(page)).toBe(true);
-
-      await page.route('**/graphql', (route) => route.abort('connectionrefused'));
-      await page.reload();
-      await expect(menu(page).tile(101)).toBeVisible();
+      await openWithStoredMenuOnly(app);
       await menu(page).search.fill('квас');
       // The menu keeps its own tiles underneath the results.
       await menu(page).results.getByRole('button', { name: 'Добавить в корзину: Квас 0,5 л' }).click();

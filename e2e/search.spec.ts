@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { dishDetails, menu } from './pages/menu';
+import { dishDetails, menu, openWithStoredMenuOnly } from './pages/menu';
 
 /** Ids of the dishes found that are drawn (the list draws the rows on screen), in the order shown. */
 const drawnIds = (page: Page) =>
@@ -27,8 +27,6 @@ async function offsetInList(page: Page, id: number): Promise<number> {
   return (box?.y ?? Number.NaN) - (listBox?.y ?? 0);
 }
 
-const menuAnswerStored = (page: Page) =>
-  page.evaluate(() => window.localStorage.getItem('morvalta.queryCache')?.includes('tavlinProductsAll') ?? false);
 
 for (const viewport of [
   { width: 390, height: 844 },
@@ -97,13 +95,7 @@ for (const viewport of [
 
     test('searches the stored menu while the back office is out of reach', async ({ app }) => {
       const { page } = app;
-      await app.open();
-      await expect(menu(page).tile(101)).toBeVisible();
-      await expect.poll(() => menuAnswerStored(page)).toBe(true);
-
-      await page.route('**/graphql', (route) => route.abort('connectionrefused'));
-      await page.reload();
-      await expect(menu(page).tile(101)).toBeVisible();
+      await openWithStoredMenuOnly(app);
       await menu(page).search.pressSequentially('пирог');
       await expect.poll(() => found(page, 'пирог')).toEqual({ first: [401, 402, 403], count: 9 });
       // Taken back key by key, the field keeps the focus to the last letter and the menu returns.

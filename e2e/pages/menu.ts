@@ -1,6 +1,8 @@
 // The menu tab and the dish details it opens.
 import type { Locator, Page } from '@playwright/test';
 
+import { expect, type AppPage } from '../fixtures';
+
 export const menu = (page: Page) => ({
   /** The category strip over the list. */
   strip: page.getByRole('tablist', { name: 'Категории меню' }),
@@ -13,6 +15,19 @@ export const menu = (page: Page) => ({
   /** The price button of a dish without choices. */
   add: (name: string): Locator => page.getByRole('button', { name: `Добавить в корзину: ${name}`, exact: true }),
 });
+
+/** The app opened once online, then again with every GraphQL request refused: it draws the menu it stored. */
+export async function openWithStoredMenuOnly(app: AppPage): Promise<void> {
+  const { page } = app;
+  await app.open();
+  await expect(menu(page).tile(101)).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('morvalta.queryCache')?.includes('tavlinProductsAll') ?? false))
+    .toBe(true);
+  await page.route('**/graphql', (route) => route.abort('connectionrefused'));
+  await page.reload();
+  await expect(menu(page).tile(101)).toBeVisible();
+}
 
 export const dishDetails = (page: Page) => {
   // A details screen opened over another one is the last in the page.

@@ -1,7 +1,11 @@
 // The order form, the confirmation it asks and the failure it reports.
 import type { Locator, Page } from '@playwright/test';
 
-import { navigate } from './app';
+import type { CartChange } from '@/store/types';
+
+import { expect, type AppPage } from '../fixtures';
+import { navigate, okButton, openTab } from './app';
+import { cart } from './cart';
 
 export const orderForm = (page: Page) => ({
   root: page.getByTestId('order-form'),
@@ -20,3 +24,29 @@ export const orderForm = (page: Page) => ({
   /** The back office's refusal, the red band over the form. */
   refusal: page.getByTestId('order-errors'),
 });
+
+/**
+ * The app opened for a signed-in customer with these cart lines, on the order form: straight, or through the
+ * cart's "Оформить заказ". A clock the test needs is installed before.
+ */
+export async function openOrderForm(app: AppPage, token: string, { lines, throughCart = false }: { lines: CartChange[]; throughCart?: boolean }) {
+  const { page } = app;
+  await app.open({ deviceKind: 'emulator' });
+  await page.waitForFunction(() => Boolean(window.__morvalta?.navigation));
+  await page.evaluate(
+    ({ token, lines, throughCart }) => {
+      const { store, navigation } = window.__morvalta!;
+      store.dispatch('user/change', { token });
+      for (const line of lines) store.dispatch('cart/change', line);
+      if (!throughCart) navigation.navigate('CreateOrderScreen', { cartProducts: [] });
+    },
+    { token, lines, throughCart },
+  );
+  if (throughCart) {
+    await openTab(page, 'Basket');
+    await okButton(page).click();
+    await cart(page).checkout.click();
+  }
+  await expect(orderForm(page).root).toBeVisible();
+  await expect(orderForm(page).total).toBeVisible();
+}
