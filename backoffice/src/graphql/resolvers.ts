@@ -4,7 +4,7 @@ import { toProfile } from '../domain/customers';
 import type { OrderInput } from '../domain/cart';
 import { unauthorized } from '../domain/errors';
 import type { Domain } from '../domain';
-import { versionedPicture } from '../http/pictureVersion';
+import { versionedPicture } from '../pictures/version';
 import { chargeOrders } from './work';
 import type { WorkBudget } from './work';
 
