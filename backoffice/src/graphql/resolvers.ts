@@ -1,7 +1,7 @@
 import { toProduct } from '../domain/catalog';
-import type { AddressInput, CustomerRow, UserInformation } from '../domain/customers';
+import type { CustomerRow } from '../domain/customers';
 import { toProfile } from '../domain/customers';
-import type { OrderInput } from '../domain/cart';
+import type { AddressInput, OrderInput, UserInformation } from '../domain/inputs';
 import { unauthorized } from '../domain/errors';
 import type { Domain } from '../domain';
 import { versionedPicture } from '../pictures/version';
