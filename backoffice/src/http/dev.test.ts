@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { openDatabase } from '../db';
 import { createDomain } from '../domain';
-import { docs } from '../graphql/testDocuments';
+import { tavlinAuthByCodeTxt, tavlinGetCartTxt, tavlinMakeOrderTxt, tavlinRequestAuthCodeTxt } from '../../../src/api/documents';
 import { testSettings } from '../graphql/testing';
 import { readSettings } from '../settings';
 import { phoneText } from './dev';
@@ -42,11 +42,11 @@ async function gql(query: string, variables: Record<string, unknown>, token?: st
 
 beforeAll(async () => {
   bo = await startTestBackoffice();
-  await gql(docs.requestCode, { phone });
+  await gql(tavlinRequestAuthCodeTxt, { phone });
   const code = bo.backoffice.domain.lastSmsCode(phone);
-  const token = (await gql(docs.authByCode, { phone, code })).data!.tavlinAuthByCode.jwtToken as string;
+  const token = (await gql(tavlinAuthByCodeTxt, { phone, code })).data!.tavlinAuthByCode.jwtToken as string;
   const orderData = { products: [{ id: 109, count: 1 }], idTypeDelivery: 1, idRestPoint: 1, idTypePayment: 1, guid: 'dev-guard' };
-  const placed = await gql(docs.makeOrder, { orderData }, token);
+  const placed = await gql(tavlinMakeOrderTxt, { orderData }, token);
   idOrder = (placed.data!.tavlinMakeOrder.creationOrderResult as { idOrder: number }).idOrder;
 });
 afterAll(() => bo.close());
@@ -133,11 +133,11 @@ describe('/dev/clock', () => {
     const placedAt = () => (bo.backoffice.domain.db.prepare('SELECT created_at FROM orders ORDER BY id DESC LIMIT 1').pluck().get() as string);
     const code = bo.backoffice.domain.lastSmsCode(phone);
     expect(code).not.toBeNull();
-    await gql(docs.requestCode, { phone: '8 (912) 123-45-60' });
-    const token = (await gql(docs.authByCode, { phone: '8 (912) 123-45-60', code: bo.backoffice.domain.lastSmsCode('8 (912) 123-45-60') })).data!
+    await gql(tavlinRequestAuthCodeTxt, { phone: '8 (912) 123-45-60' });
+    const token = (await gql(tavlinAuthByCodeTxt, { phone: '8 (912) 123-45-60', code: bo.backoffice.domain.lastSmsCode('8 (912) 123-45-60') })).data!
       .tavlinAuthByCode.jwtToken as string;
     const orderData = { products: [{ id: 109, count: 1 }], idTypeDelivery: 1, idRestPoint: 1, idTypePayment: 1, guid: 'dev-clock' };
-    await gql(docs.makeOrder, { orderData }, token);
+    await gql(tavlinMakeOrderTxt, { orderData }, token);
     expect(Date.parse(placedAt()) - Date.parse(at)).toBeLessThan(60_000);
     expect(Date.parse(placedAt())).toBeGreaterThanOrEqual(Date.parse(at));
 
@@ -160,9 +160,9 @@ describe('/dev/customer-discount', () => {
   const order = { products: [{ id: 101, count: 1, dops: [], isSmall: false, isBonusesItem: false }] };
 
   test('gives the customer a discount that their cart check applies, and takes it back', async () => {
-    await gql(docs.requestCode, { phone: customer });
-    const token = (await gql(docs.authByCode, { phone: customer, code: bo.backoffice.domain.lastSmsCode(customer) })).data!.tavlinAuthByCode.jwtToken as string;
-    const sumSale = async (as?: string) => (await gql(docs.cart, { order }, as)).data!.tavlinGetCart.sumSale;
+    await gql(tavlinRequestAuthCodeTxt, { phone: customer });
+    const token = (await gql(tavlinAuthByCodeTxt, { phone: customer, code: bo.backoffice.domain.lastSmsCode(customer) })).data!.tavlinAuthByCode.jwtToken as string;
+    const sumSale = async (as?: string) => (await gql(tavlinGetCartTxt, { order }, as)).data!.tavlinGetCart.sumSale;
 
     expect((await post({ phone: '79121234561', discount: 10 })).status).toBe(200);
     expect([await sumSale(token), await sumSale()]).toEqual([449, 499]);
