@@ -7,7 +7,7 @@ import { tavlinAuthByCodeTxt, tavlinGetCartTxt, tavlinMakeOrderTxt, tavlinReques
 import { testSettings } from '../graphql/testing';
 import { readSettings } from '../settings';
 import { phoneText } from './dev';
-import { startTestBackoffice } from './testing';
+import { devFetch, postJson, startTestBackoffice } from './testing';
 import type { TestBackoffice } from './testing';
 
 type Answer = { status: number; headers: http.IncomingHttpHeaders; body: string };
@@ -198,5 +198,85 @@ describe('sign-in codes in the console', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+});
+
+describe('/dev control API', () => {
+  test('is absent without the setting', async () => {
+    const off = await startTestBackoffice({ BACKOFFICE_DEV: '0' });
+    try {
+      const answers = await Promise.all([
+        devFetch(`${off.url}/dev/reset`, { method: 'POST' }),
+        devFetch(`${off.url}/dev/sms?phone=1`),
+        devFetch(`${off.url}/dev/graphql-counts`),
+      ]);
+      expect(answers.map((a) => a.status)).toEqual([404, 404, 404]);
+    } finally {
+      await off.close();
+    }
+  });
+
+  test('/dev/sms tells the code sent for a phone, 404 for a phone without one', async () => {
+    const phone = '8 (912) 345-67-89';
+    const requested = await fetch(
+      `${bo.url}/graphql`,
+      postJson({
+        query: 'mutation tavlinRequestAuthCode($phone: String!) { tavlinRequestAuthCode(input: { phone: $phone }) { boolean } }',
+        variables: { phone },
+      }),
+    );
+    expect(requested.status).toBe(200);
+    const sms = await devFetch(`${bo.url}/dev/sms?${new URLSearchParams({ phone })}`);
+    expect(sms.status).toBe(200);
+    expect(await sms.json()).toEqual({ code: expect.stringMatching(/^\d{6}$/) });
+    expect((await devFetch(`${bo.url}/dev/sms?phone=${encodeURIComponent('8 (900) 000-00-00')}`)).status).toBe(404);
+  });
+
+  test('GraphQL counts tell the primary endpoint from the secondary', async () => {
+    const other = await startTestBackoffice();
+    try {
+      const query = postJson({ query: '{ __typename }' });
+      await fetch(`${other.url}/graphql`, query);
+      await fetch(`${other.url}/secondary/graphql`, query);
+      await fetch(`${other.url}/secondary/graphql`, query);
+      expect(await (await devFetch(`${other.url}/dev/graphql-counts`)).json()).toEqual({ primary: 1, secondary: 2 });
+      expect(other.backoffice.counts).toEqual({ primary: 1, secondary: 2 });
+    } finally {
+      await other.close();
+    }
+  });
+
+  test.each([
+    ['/dev/orders/1/status', { keyword: 42 }, 400],
+    ['/dev/app-version', { os: 'android' }, 400],
+    ['/dev/push', { token: 't' }, 400],
+    ['/dev/push', { data: { n: 1 } }, 400],
+    ['/dev/orders/999999/status', { keyword: 'finished' }, 404],
+    ['/dev/menu/product', { id: 101, name: '', price: 10 }, 400],
+    ['/dev/menu/product', { id: 101, name: 'x', price: -1 }, 400],
+    ['/dev/menu/product', { id: '101', name: 'x', price: 10 }, 400],
+    ['/dev/menu/product', { id: 3, name: 'x', price: 10 }, 404],
+  ])('%s with %j → %d', async (path, body, status) => {
+    expect((await devFetch(`${bo.url}${path}`, postJson(body))).status).toBe(status);
+  });
+
+  test('/dev/menu/product renames and reprices a dish, and the menu says so at once', async () => {
+    const menuDish = async () => {
+      const res = await fetch(`${bo.url}/graphql`, postJson({ query: '{ tavlinProductsAll { nodes { id name price } } }' }));
+      const body = (await res.json()) as { data: { tavlinProductsAll: { nodes: { id: number; name: string; price: number }[] } } };
+      return body.data.tavlinProductsAll.nodes.find((p) => p.id === 102);
+    };
+    const before = await menuDish();
+    try {
+      expect((await devFetch(`${bo.url}/dev/menu/product`, postJson({ id: 102, name: 'Пепперони XL', price: 777 }))).status).toBe(200);
+      expect(await menuDish()).toEqual({ id: 102, name: 'Пепперони XL', price: 777 });
+    } finally {
+      await devFetch(`${bo.url}/dev/menu/product`, postJson(before));
+    }
+  });
+
+  test('an unknown stored order is 404; the stored order is read, not changed', async () => {
+    expect((await devFetch(`${bo.url}/dev/orders/999999`)).status).toBe(404);
+    expect((await devFetch(`${bo.url}/dev/orders/1`, postJson({}))).status).toBe(405);
   });
 });

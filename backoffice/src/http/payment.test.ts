@@ -2,7 +2,8 @@ import type { Domain } from '../domain';
 import { tavlinCancelOrder, tavlinMakeOrderTxt } from '../../../src/api/documents';
 import { createTestBackoffice } from '../graphql/testing';
 import { luhnValid, pay } from './payment';
-import { startTestBackoffice } from './testing';
+import { postJson, startTestBackoffice } from './testing';
+import type { TestBackoffice } from './testing';
 
 type FakeOrder = { sum: number; paid: boolean; canceled?: boolean; cardOnline?: boolean };
 
@@ -165,5 +166,22 @@ describe('paying by invoice id, as the payment page does', () => {
     } finally {
       await s.close();
     }
+  });
+});
+
+describe('paying on the payment page', () => {
+  let bo: TestBackoffice;
+  beforeAll(async () => {
+    bo = await startTestBackoffice();
+  });
+  afterAll(() => bo.close());
+
+  test.each([
+    [{ invoiceId: 'no-such-invoice', card: '4242 4242 4242 4242', amount: 699 }, 404, 'unknown_order'],
+    [{ idOrder: 'x', card: '4242424242424242' }, 400, undefined],
+  ])('paying %j → %d', async (body, status, verdict) => {
+    const res = await fetch(`${bo.url}/payment/pay`, postJson(body));
+    expect(res.status).toBe(status);
+    expect(((await res.json()) as { status?: string }).status).toBe(verdict);
   });
 });
