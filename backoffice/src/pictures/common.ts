@@ -1,4 +1,4 @@
-// What every kind of picture shares: the palette, the seeded randomness and the canvas of a given width.
+// What every kind of picture shares: the palette and a canvas of the width asked for.
 import { Canvas, hex } from './canvas';
 
 export const fon = hex('#26323D');
