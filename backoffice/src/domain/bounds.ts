@@ -1,7 +1,6 @@
 // What one input may hold: counts a kitchen can cook, texts of a size a person types, formats that parse.
-import type { BackofficeError, OrderInput } from './cart';
-import type { AddressField, AddressInput, UserInformation } from './customers';
 import { PublicError } from './errors';
+import type { AddressField, AddressInput, BackofficeError, OrderInput, UserInformation } from './inputs';
 
 export const orderBounds = {
   /** Portions of one dish, and of one addition to it (0 leaves the line out). */

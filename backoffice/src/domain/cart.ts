@@ -3,41 +3,9 @@ import { countValid, orderBounds, orderInputErrors, orderTextLimits } from './bo
 import type { Catalog, ProductRecord, ProductRow } from './catalog';
 import { toProduct } from './catalog';
 import type { CustomerRow, Customers } from './customers';
+import type { BackofficeError, OrderInput } from './inputs';
 import { addressText, holds, orderZone } from './zones';
 import type { GeoPlace, Locate } from './zones';
-
-export type OrderLineInput = {
-  id: number;
-  dops?: { id: number; count?: number | null }[] | null;
-  count: number;
-  isBonusesItem?: boolean | null;
-  isSmall?: boolean | null;
-};
-
-export type OrderInput = {
-  products: OrderLineInput[];
-  promocode?: string | null;
-  idPromocode?: number | null;
-  productGift?: number | null;
-  idAddress?: number | null;
-  idRestPoint?: number | null;
-  idTypeDelivery?: number | null;
-  forDay?: string | null;
-  forTime?: string | null;
-  changeFrom?: string | null;
-  idTypePayment?: number | null;
-  guid?: string | null;
-  comment?: string | null;
-  idZone?: number | null;
-};
-
-export type BackofficeError = {
-  category: string;
-  type: string;
-  relatedField: string | null;
-  details: string;
-  message: string;
-};
 
 export type PricedDop = { id: number; name: string; price: number; img: string | null; count: number };
 

@@ -1,6 +1,8 @@
 import type { Db } from '../db';
 import { checkAddressInput, checkProfileInput } from './bounds';
 import { PublicError } from './errors';
+import { addressFields } from './inputs';
+import type { AddressField, AddressInput, UserInformation } from './inputs';
 
 export type CustomerRow = {
   id: number;
@@ -39,31 +41,6 @@ export type Profile = {
   updatedAt: string;
 };
 
-export type UserInformation = {
-  name?: string | null;
-  phone?: string | null;
-  email?: string | null;
-  dateBirthday?: string | null;
-  notCall?: boolean | null;
-  notifyEmail?: boolean | null;
-  notifySms?: boolean | null;
-  notifyPush?: boolean | null;
-};
-
-export const addressFields = [
-  'street',
-  'house',
-  'entrance',
-  'floor',
-  'apartment',
-  'office',
-  'city',
-  'doorCode',
-  'addressName',
-  'addressComment',
-] as const;
-export type AddressField = (typeof addressFields)[number];
-export type AddressInput = Partial<Record<AddressField, string | null>>;
 export type Address = { id: number } & Record<AddressField, string>;
 
 type AddressRow = {

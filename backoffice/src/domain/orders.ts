@@ -1,5 +1,6 @@
 import type { Db } from '../db';
-import type { BackofficeError, CartPricing, OrderInput, PricedLine } from './cart';
+import type { CartPricing, PricedLine } from './cart';
+import type { BackofficeError, OrderInput } from './inputs';
 import type { Catalog } from './catalog';
 import { historyLimits } from './bounds';
 import type { CustomerRow, Customers } from './customers';

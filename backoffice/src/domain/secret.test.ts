@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { openDatabase } from '../db';
-import { docs } from '../graphql/testDocuments';
+import { myProfileTxt } from '../../../src/api/documents';
 import { createTestBackoffice } from '../graphql/testing';
 import { readSettings } from '../settings';
 import { createDomain } from '.';
@@ -67,7 +67,7 @@ test.each([
   const real = await b.signIn('8 (912) 000-00-12');
   const claims = JSON.parse(Buffer.from(real.split('.')[1], 'base64url').toString('utf8')) as { sub: string; phone: string };
   const forged = signToken({ sub: claims.sub, phone: claims.phone }, guess, 3600, b.clock.now);
-  const answer = await b.gql(docs.profile, {}, forged);
+  const answer = await b.gql(myProfileTxt, {}, forged);
   expect(answer.errors?.[0].message).toBe('unauthorized');
-  expect((await b.gql(docs.profile, {}, real)).data).toMatchObject({ myProfile: { phone: '8 (912) 000-00-12' } });
+  expect((await b.gql(myProfileTxt, {}, real)).data).toMatchObject({ myProfile: { phone: '8 (912) 000-00-12' } });
 });

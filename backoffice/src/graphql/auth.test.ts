@@ -6,7 +6,7 @@ import { openDatabase } from '../db';
 import { createDomain } from '../domain';
 import { authLimits } from '../domain/auth';
 import { startTestBackoffice } from '../http/testing';
-import { docs } from './testDocuments';
+import { myProfileTxt, tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '../../../src/api/documents';
 import { createTestBackoffice, testSettings } from './testing';
 
 const phone = '8 (912) 345-67-89';
@@ -14,8 +14,8 @@ type AuthAnswer = { tavlinAuthByCode: { jwtToken: string } };
 
 function setup() {
   const b = createTestBackoffice();
-  const request = () => b.gql<{ tavlinRequestAuthCode: { boolean: boolean } }>(docs.requestCode, { phone });
-  const enter = (code: string) => b.gql<AuthAnswer>(docs.authByCode, { phone, code });
+  const request = () => b.gql<{ tavlinRequestAuthCode: { boolean: boolean } }>(tavlinRequestAuthCodeTxt, { phone });
+  const enter = (code: string) => b.gql<AuthAnswer>(tavlinAuthByCodeTxt, { phone, code });
   const wrongCode = () => (b.domain.lastSmsCode(phone) === '000000' ? '111111' : '000000');
   return { b, request, enter, wrongCode };
 }
@@ -27,7 +27,7 @@ test('a right code gives a token for a new customer with welcome points; spaces 
   expect(code).toMatch(/^\d{6}$/);
   const token = (await enter(` ${code.slice(0, 3)} ${code.slice(3)} `)).data?.tavlinAuthByCode.jwtToken;
   expect(token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
-  const profile = await b.gql<{ myProfile: { phone: string; points: number } }>(docs.profile, {}, token);
+  const profile = await b.gql<{ myProfile: { phone: string; points: number } }>(myProfileTxt, {}, token);
   expect(profile.data?.myProfile).toMatchObject({ phone, points: 500 });
 });
 
@@ -79,7 +79,7 @@ test('a code is used once', async () => {
 
 test.each(['+7 912 345-67-89', '89123456789', '8 (912) 345-67-8'])('a phone not in the app\'s form (%s) is refused', async (bad) => {
   const b = createTestBackoffice();
-  const answer = await b.gql(docs.requestCode, { phone: bad });
+  const answer = await b.gql(tavlinRequestAuthCodeTxt, { phone: bad });
   expect(answer.errors?.[0].message).toBe('phoneIsInvalid');
   expect(b.domain.lastSmsCode(bad)).toBeNull();
 });
@@ -163,7 +163,7 @@ describe('code requests are limited', () => {
         const response = await fetch(`${server.url}/graphql`, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ query: docs.requestCode, variables: { phone: phoneNo(n) } }),
+          body: JSON.stringify({ query: tavlinRequestAuthCodeTxt, variables: { phone: phoneNo(n) } }),
         });
         return ((await response.json()) as { errors?: { message: string }[] }).errors?.[0].message;
       };

@@ -1,6 +1,6 @@
 import { orderBounds } from '../domain/bounds';
-import type { OrderAnswer } from './testDocuments';
-import { docs } from './testDocuments';
+import { allTavlinMyAddressesTxt, myProfileTxt, tavlinChangeProfileTxt, tavlinCreateAddressTxt, tavlinGetCartTxt, tavlinGetOrders, tavlinMakeOrderTxt } from '../../../src/api/documents';
+import type { OrderAnswer } from './testing';
 import { createTestBackoffice } from './testing';
 
 type Entry = { category: string; type: string; relatedField: string | null; details: string; message: string };
@@ -26,10 +26,10 @@ async function setup() {
   const b = createTestBackoffice();
   const token = await b.signIn();
   const place = async (orderData: Record<string, unknown>) =>
-    (await b.gql<Placement>(docs.makeOrder, { orderData }, token)).data!.tavlinMakeOrder.creationOrderResult;
+    (await b.gql<Placement>(tavlinMakeOrderTxt, { orderData }, token)).data!.tavlinMakeOrder.creationOrderResult;
   const cartErrors = async (orderData: Record<string, unknown>) =>
-    (await b.gql<{ tavlinGetCart: { errors: Entry[] } }>(docs.cart, { order: orderData }, token)).data!.tavlinGetCart.errors;
-  const list = () => b.gql<{ tavlinGetOrders: OrderAnswer[] }>(docs.orders, { count: 50 }, token);
+    (await b.gql<{ tavlinGetCart: { errors: Entry[] } }>(tavlinGetCartTxt, { order: orderData }, token)).data!.tavlinGetCart.errors;
+  const list = () => b.gql<{ tavlinGetOrders: OrderAnswer[] }>(tavlinGetOrders, { count: 50 }, token);
   return { b, token, place, cartErrors, list };
 }
 
@@ -100,9 +100,9 @@ describe('profile and address texts', () => {
     ['a long birth date text', { dateBirthday: '1990-05-17'.repeat(1000) }, 'dateBirthdayIsInvalid'],
   ])('%s', async (_name, userInfo, refusal) => {
     const s = await setup();
-    const answer = await s.b.gql(docs.changeProfile, { userInfo }, s.token);
+    const answer = await s.b.gql(tavlinChangeProfileTxt, { userInfo }, s.token);
     expect(answer.errors?.[0].message ?? null).toBe(refusal);
-    if (refusal) expect((await s.b.gql<{ myProfile: { email: string; name: string } }>(docs.profile, {}, s.token)).data!.myProfile).toMatchObject({ email: '', name: '' });
+    if (refusal) expect((await s.b.gql<{ myProfile: { email: string; name: string } }>(myProfileTxt, {}, s.token)).data!.myProfile).toMatchObject({ email: '', name: '' });
   });
 
   test.each([
@@ -112,7 +112,7 @@ describe('profile and address texts', () => {
   ])('an address whose %s has %d characters is refused and not kept', async (field, length) => {
     const s = await setup();
     const address = { city: 'Екатеринбург', street: 'Ленина', house: '1', [field]: 'x'.repeat(length) };
-    expect((await s.b.gql(docs.createAddress, { address }, s.token)).errors?.[0].message).toBe(`${field}IsTooLong`);
-    expect((await s.b.gql<{ allTavlinMyAddresses: { nodes: unknown[] } }>(docs.addresses, {}, s.token)).data!.allTavlinMyAddresses.nodes).toEqual([]);
+    expect((await s.b.gql(tavlinCreateAddressTxt, { address }, s.token)).errors?.[0].message).toBe(`${field}IsTooLong`);
+    expect((await s.b.gql<{ allTavlinMyAddresses: { nodes: unknown[] } }>(allTavlinMyAddressesTxt, {}, s.token)).data!.allTavlinMyAddresses.nodes).toEqual([]);
   });
 });

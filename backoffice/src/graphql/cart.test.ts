@@ -1,6 +1,6 @@
 import { minimalSumDetails } from '../domain/cart';
-import type { CartAnswer } from './testDocuments';
-import { docs } from './testDocuments';
+import { tavlinGetCartTxt2, tavlinGetPromocodeTxt } from '../../../src/api/documents';
+import type { CartAnswer } from './testing';
 import { createTestBackoffice } from './testing';
 
 // Seed facts the cases rely on: Маргарита 101 = 499 ₽ / 600 points (pizza), Классический бургер 201 = 329 ₽
@@ -16,7 +16,7 @@ async function check(order: Record<string, unknown>, options: { signedIn?: boole
     token = await b.signIn();
     if (options.points !== undefined) b.db.prepare('UPDATE customers SET points = ?').run(options.points);
   }
-  const answer = await b.gql<CartAnswer>(docs.cart2, { order }, token, 'secondary');
+  const answer = await b.gql<CartAnswer>(tavlinGetCartTxt2, { order }, token, 'secondary');
   expect(answer.errors).toBeUndefined();
   return answer.data!.tavlinGetCart;
 }
@@ -96,9 +96,9 @@ describe('promo codes', () => {
 
   test('the check of a code answers its description and id, and nulls for an unknown one', async () => {
     const b = createTestBackoffice();
-    const known = await b.gql<{ tavlinGetPromocode: unknown }>(docs.promocode, { promocodeName: ' start15 ' });
+    const known = await b.gql<{ tavlinGetPromocode: unknown }>(tavlinGetPromocodeTxt, { promocodeName: ' start15 ' });
     expect(known.data?.tavlinGetPromocode).toMatchObject({ promocode: 'START15', idPromocode: 1 });
-    const unknown = await b.gql<{ tavlinGetPromocode: unknown }>(docs.promocode, { promocodeName: 'STAR' });
+    const unknown = await b.gql<{ tavlinGetPromocode: unknown }>(tavlinGetPromocodeTxt, { promocodeName: 'STAR' });
     expect(unknown.data?.tavlinGetPromocode).toEqual({ promocode: null, description: null, idPromocode: null });
   });
 });
@@ -139,7 +139,7 @@ describe('errors inside the answer', () => {
   test('a dish taken off the menu is reported by name and left out', async () => {
     const b = createTestBackoffice();
     b.db.prepare('UPDATE products SET active = 0 WHERE id = 102').run();
-    const answer = await b.gql<CartAnswer>(docs.cart2, { order: { products: [{ id: 102, count: 1 }, { id: 109, count: 1 }], ...pickup } });
+    const answer = await b.gql<CartAnswer>(tavlinGetCartTxt2, { order: { products: [{ id: 102, count: 1 }, { id: 109, count: 1 }], ...pickup } });
     const cart = answer.data!.tavlinGetCart;
     expect(cart.errors).toEqual([expect.objectContaining({ details: 'productNotAvailable', message: expect.stringContaining('Пепперони') })]);
     expect(cart.products.map((p) => p.id)).toEqual([109]);

@@ -1,5 +1,5 @@
 import { createGraphQL } from '.';
-import { docs } from './testDocuments';
+import { allTavlinMobileApplicationsTxt, allTavlinPickupPointsTxt, pricesForBurger, tavlinDeleteAccount, tavlinDopsCorellationsTxt, tavlinGetPromotionsByIdTxt, tavlinGetPromotionsTxt, tavlinProductsAllTxt, tavlinProductsRecommendedTxt } from '../../../src/api/documents';
 import { createTestBackoffice } from './testing';
 
 const origin = 'http://localhost:8080';
@@ -16,7 +16,7 @@ const post = (body: unknown) => ({ method: 'POST', headers: { 'content-type': 'a
 
 test('the menu arrives in one answer with products and categories, pictures under the request origin', async () => {
   const { send } = handler();
-  const res = await send(post({ query: docs.menu }));
+  const res = await send(post({ query: tavlinProductsAllTxt }));
   expect(res.status).toBe(200);
   const body = (await res.json()) as { data: { tavlinProductsAll: { nodes: { idParentCat: number; imgSmall: string }[] }; allTavlinCategories: { nodes: { id: number }[] } } };
   const products = body.data.tavlinProductsAll.nodes;
@@ -30,15 +30,15 @@ test('the menu arrives in one answer with products and categories, pictures unde
 
 test('publicUrl wins over the origin for pictures', async () => {
   const { send } = handler({ publicUrl: 'https://cdn.example/' });
-  const body = (await (await send(post({ query: docs.promotions }))).json()) as { data: { tavlinGetPromotions: { nodes: { imageUrl: string | null }[] } } };
+  const body = (await (await send(post({ query: tavlinGetPromotionsTxt }))).json()) as { data: { tavlinGetPromotions: { nodes: { imageUrl: string | null }[] } } };
   const urls = body.data.tavlinGetPromotions.nodes.map((p) => p.imageUrl?.replace(/\?v=.*/, '') ?? null);
   expect(urls).toContain('https://cdn.example/images/promotions/1.png');
   expect(urls).toContain(null);
 });
 
 test.each([
-  ['GET query', { url: `${origin}/graphql?query=${encodeURIComponent(docs.burgerPrices)}`, method: 'GET' }, 200],
-  ['GET mutation', { url: `${origin}/graphql?query=${encodeURIComponent(docs.deleteAccount)}`, method: 'GET' }, 405],
+  ['GET query', { url: `${origin}/graphql?query=${encodeURIComponent(pricesForBurger)}`, method: 'GET' }, 200],
+  ['GET mutation', { url: `${origin}/graphql?query=${encodeURIComponent(tavlinDeleteAccount)}`, method: 'GET' }, 405],
   ['PUT', { method: 'PUT', body: '{}' }, 405],
   ['body that is not JSON', { method: 'POST', body: '{query' }, 400],
   ['no query', post({ variables: {} }), 400],
@@ -54,7 +54,7 @@ test.each([
 
 test('a variable of the wrong type is a GraphQL error, not a crash', async () => {
   const { send } = handler();
-  const res = await send(post({ query: docs.recommended, variables: { idProduct: 'x' } }));
+  const res = await send(post({ query: tavlinProductsRecommendedTxt, variables: { idProduct: 'x' } }));
   const body = (await res.json()) as { errors: { message: string }[] };
   expect(body.errors[0].message).toMatch(/idProduct/);
 });
@@ -63,14 +63,14 @@ test('faults inside the back office are masked', async () => {
   const { b, send } = handler();
   b.db.prepare('DROP TABLE dop_correlations').run();
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  const body = (await (await send(post({ query: docs.dops, variables: { idCategory: 795 } }))).json()) as { errors: { message: string }[] };
+  const body = (await (await send(post({ query: tavlinDopsCorellationsTxt, variables: { idCategory: 795 } }))).json()) as { errors: { message: string }[] };
   expect(body.errors[0].message).toBe('Внутренняя ошибка сервера');
   jest.restoreAllMocks();
 });
 
 test('pickup points answer zone fields as lists or as JSON text', async () => {
   const { send } = handler();
-  const body = (await (await send(post({ query: docs.pickupPoints }))).json()) as {
+  const body = (await (await send(post({ query: allTavlinPickupPointsTxt }))).json()) as {
     data: { allTavlinPickupPoints: { nodes: { polygons: unknown; deliveryZoneIds: unknown; tempUnavail: boolean; tempReason: string | null }[] } };
   };
   const [first, second, third] = body.data.allTavlinPickupPoints.nodes;
@@ -83,7 +83,7 @@ test('pickup points answer zone fields as lists or as JSON text', async () => {
 test('promotion by id: a known one with its code, an unknown one as an empty list', async () => {
   const { send } = handler();
   const ask = async (stockID: number | null) =>
-    ((await (await send(post({ query: docs.promotionById, variables: { stockID } }))).json()) as { data: { tavlinGetPromotionsById: { promocode: unknown }[] } })
+    ((await (await send(post({ query: tavlinGetPromotionsByIdTxt, variables: { stockID } }))).json()) as { data: { tavlinGetPromotionsById: { promocode: unknown }[] } })
       .data.tavlinGetPromotionsById;
   expect((await ask(1))[0].promocode).toMatchObject({ idPromocode: 2, promocode: 'PIZZAGIFT' });
   expect(await ask(404)).toEqual([]);
@@ -93,7 +93,7 @@ test('promotion by id: a known one with its code, an unknown one as an empty lis
 test('app versions follow setAppVersion', async () => {
   const { b, send } = handler();
   b.domain.setAppVersion({ os: 'android', buildVersion: 61, url: 'https://example.ru/app.apk' });
-  const body = (await (await send(post({ query: docs.appVersions }))).json()) as { data: { allTavlinMobileApplications: { nodes: { os: string; buildVersion: string; url: string }[] } } };
+  const body = (await (await send(post({ query: allTavlinMobileApplicationsTxt }))).json()) as { data: { allTavlinMobileApplications: { nodes: { os: string; buildVersion: string; url: string }[] } } };
   expect(body.data.allTavlinMobileApplications.nodes).toEqual(
     expect.arrayContaining([expect.objectContaining({ os: 'android', buildVersion: '61', url: 'https://example.ru/app.apk' })]),
   );
@@ -103,7 +103,7 @@ test('the menu says which dishes offer additions, and changes when the additions
   const { b, send } = handler();
   type Menu = { data: { tavlinProductsAll: { nodes: { id: number; hasDops: boolean }[] } } };
   const offers = async () => {
-    const body = (await (await send(post({ query: docs.menu }))).json()) as Menu;
+    const body = (await (await send(post({ query: tavlinProductsAllTxt }))).json()) as Menu;
     return Object.fromEntries(body.data.tavlinProductsAll.nodes.map((p) => [p.id, p.hasDops]));
   };
   // A pizza, a burger and a roll offer additions; a pie, a set and a drink do not.

@@ -3,7 +3,7 @@ import { createHmac } from 'node:crypto';
 import { signToken } from '../domain/jwt';
 import { startTestBackoffice } from '../http/testing';
 import type { TestBackoffice } from '../http/testing';
-import { docs } from './testDocuments';
+import { allTavlinMyAddressesTxt, deleteAddressTxt, myProfileTxt, pricesForBurger, tavlinAuthByCodeTxt, tavlinCreateAddressTxt, tavlinGetCartTxt, tavlinGetOrder, tavlinGetOrders, tavlinGetPromocodeTxt, tavlinRequestAuthCodeTxt } from '../../../src/api/documents';
 
 const SECRET = 'hostile-test-secret';
 const alice = '8 (912) 555-00-01';
@@ -31,15 +31,15 @@ const gql = (query: string, variables?: unknown, token?: string) =>
   post(JSON.stringify({ query, variables }), token ? { authorization: `Bearer ${token}` } : {});
 
 async function signIn(phone: string): Promise<string> {
-  await gql(docs.requestCode, { phone });
+  await gql(tavlinRequestAuthCodeTxt, { phone });
   const code = b.backoffice.domain.lastSmsCode(phone);
-  const answer = await gql(docs.authByCode, { phone, code });
+  const answer = await gql(tavlinAuthByCodeTxt, { phone, code });
   return (answer.json?.data?.tavlinAuthByCode as { jwtToken: string }).jwtToken;
 }
 
 /** The server still answers a plain request correctly. */
 async function expectAlive() {
-  const answer = await gql(docs.profile, {}, aliceToken);
+  const answer = await gql(myProfileTxt, {}, aliceToken);
   expect(answer.status).toBe(200);
   expect(answer.json?.data?.myProfile).toMatchObject({ phone: alice });
 }
@@ -48,8 +48,8 @@ beforeAll(async () => {
   b = await startTestBackoffice({ BACKOFFICE_JWT_SECRET: SECRET });
   aliceToken = await signIn(alice);
   bobToken = await signIn(bob);
-  await gql(docs.createAddress, { address: { city: 'Екатеринбург', street: 'Ленина', house: '1', addressName: 'Дом Алисы' } }, aliceToken);
-  expect((await gql(docs.addresses, {}, aliceToken)).text).toContain('Дом Алисы');
+  await gql(tavlinCreateAddressTxt, { address: { city: 'Екатеринбург', street: 'Ленина', house: '1', addressName: 'Дом Алисы' } }, aliceToken);
+  expect((await gql(allTavlinMyAddressesTxt, {}, aliceToken)).text).toContain('Дом Алисы');
 });
 afterAll(() => b.close());
 
@@ -64,7 +64,7 @@ describe('malformed requests get a clear error and change nothing', () => {
     ['an unknown operation name', '{"query":"query A { __typename } query B { __typename }","operationName":"C"}', 400],
     ['two operations without a name', '{"query":"query A { __typename } query B { __typename }"}', 400],
     ['variables that are not a record', '{"query":"{ __typename }","variables":"[1"}', 400],
-    ['a variable of the wrong type', JSON.stringify({ query: docs.order, variables: { idOrder: 'DROP TABLE orders' } }), 200],
+    ['a variable of the wrong type', JSON.stringify({ query: tavlinGetOrder, variables: { idOrder: 'DROP TABLE orders' } }), 200],
   ])('%s', async (_label, body, status) => {
     const answer = await post(body, { authorization: `Bearer ${aliceToken}` });
     expect(answer.status).toBe(status);
@@ -74,7 +74,7 @@ describe('malformed requests get a clear error and change nothing', () => {
   });
 
   test.each(["' OR 1=1 --", "x'); DROP TABLE customers; --", '%', '\u0000'])('a promo code of %p finds nothing and breaks nothing', async (code) => {
-    const answer = await gql(docs.promocode, { promocodeName: code }, aliceToken);
+    const answer = await gql(tavlinGetPromocodeTxt, { promocodeName: code }, aliceToken);
     expect(answer.status).toBe(200);
     expect(answer.json?.data?.tavlinGetPromocode).toEqual({ promocode: null, description: null, idPromocode: null });
     await expectAlive();
@@ -101,8 +101,8 @@ describe('malformed requests get a clear error and change nothing', () => {
   });
 
   test.each([
-    ['deeply nested variables', `{"query":${JSON.stringify(docs.order)},"variables":{"idOrder":${'['.repeat(50_000)}${']'.repeat(50_000)}}}`],
-    ['a deeply nested object variable', `{"query":${JSON.stringify(docs.cart)},"variables":{"order":${'{"a":'.repeat(50_000)}1${'}'.repeat(50_000)}}}`],
+    ['deeply nested variables', `{"query":${JSON.stringify(tavlinGetOrder)},"variables":{"idOrder":${'['.repeat(50_000)}${']'.repeat(50_000)}}}`],
+    ['a deeply nested object variable', `{"query":${JSON.stringify(tavlinGetCartTxt)},"variables":{"order":${'{"a":'.repeat(50_000)}1${'}'.repeat(50_000)}}}`],
     ['a deeply nested selection', JSON.stringify({ query: `{ myProfile ${'{ id '.repeat(20_000)}${'}'.repeat(20_000)} }` })],
     ['a deeply nested input value', JSON.stringify({ query: `{ tavlinGetOrder(idOrder: ${'['.repeat(20_000)}1${']'.repeat(20_000)}) { idOrder } }` })],
     ['thousands of aliases', JSON.stringify({ query: `{ ${Array.from({ length: 5000 }, (_, i) => `a${i}: __typename`).join(' ')} }` })],
@@ -140,7 +140,7 @@ describe('forged tokens see nobody’s data', () => {
 
   test.each(forged)('%s', async (_label, make) => {
     const token = make();
-    for (const query of [docs.profile, docs.addresses, docs.orders]) {
+    for (const query of [myProfileTxt, allTavlinMyAddressesTxt, tavlinGetOrders]) {
       const answer = await gql(query, {}, token);
       expect(answer.status).toBeLessThan(500);
       expect(answer.json?.errors?.[0]?.message).toEqual(expect.any(String));
@@ -151,9 +151,9 @@ describe('forged tokens see nobody’s data', () => {
   });
 
   test('a real token reads its own customer only', async () => {
-    const answer = await gql(docs.addresses, {}, bobToken);
+    const answer = await gql(allTavlinMyAddressesTxt, {}, bobToken);
     expect(answer.text).not.toContain('Дом Алисы');
-    const profile = await gql(docs.profile, {}, bobToken);
+    const profile = await gql(myProfileTxt, {}, bobToken);
     expect(profile.json?.data?.myProfile).toMatchObject({ phone: bob });
   });
 
@@ -162,7 +162,7 @@ describe('forged tokens see nobody’s data', () => {
     ['two tokens', (t: string) => `Bearer ${bobToken} ${t}`],
     ['lower-case scheme with spaces', (t: string) => `bearer    ${t}x`],
   ])('an authorization header of another form (%s) signs nobody in', async (_label, header) => {
-    const answer = await post(JSON.stringify({ query: docs.profile }), { authorization: header(aliceToken) });
+    const answer = await post(JSON.stringify({ query: myProfileTxt }), { authorization: header(aliceToken) });
     expect(answer.text).not.toContain(alice);
     await expectAlive();
   });
@@ -171,7 +171,7 @@ describe('forged tokens see nobody’s data', () => {
 describe('pages of other origins read public data but change nothing', () => {
   const carol = '8 (912) 555-00-03';
   const requestCode = (origin?: string) =>
-    post(JSON.stringify({ query: docs.requestCode, variables: { phone: carol } }), origin ? { origin } : {});
+    post(JSON.stringify({ query: tavlinRequestAuthCodeTxt, variables: { phone: carol } }), origin ? { origin } : {});
 
   test.each(['https://evil.example', 'http://127.0.0.1:1', 'null'])('a sign-in code asked for from %s is refused and not sent', async (origin) => {
     const answer = await requestCode(origin);
@@ -181,17 +181,17 @@ describe('pages of other origins read public data but change nothing', () => {
   });
 
   test('a text/plain form post from another origin changes nothing either', async () => {
-    const answer = await post(JSON.stringify({ query: docs.deleteAddress, variables: { idAddress: 1 } }), {
+    const answer = await post(JSON.stringify({ query: deleteAddressTxt, variables: { idAddress: 1 } }), {
       'content-type': 'text/plain',
       origin: 'https://evil.example',
       authorization: `Bearer ${aliceToken}`,
     });
     expect(answer.status).toBe(403);
-    expect((await gql(docs.addresses, {}, aliceToken)).text).toContain('Дом Алисы');
+    expect((await gql(allTavlinMyAddressesTxt, {}, aliceToken)).text).toContain('Дом Алисы');
   });
 
   test('another origin still reads the menu', async () => {
-    const answer = await post(JSON.stringify({ query: docs.burgerPrices }), { origin: 'https://evil.example' });
+    const answer = await post(JSON.stringify({ query: pricesForBurger }), { origin: 'https://evil.example' });
     expect(answer.status).toBe(200);
     expect(answer.json?.data?.pricesForBurger).toEqual(expect.any(Object));
   });

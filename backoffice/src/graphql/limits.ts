@@ -4,11 +4,22 @@ import { GraphQLError, Kind } from 'graphql';
 import type { ASTNode, FragmentDefinitionNode, ValidationContext, ValidationRule } from 'graphql';
 
 /**
+ * The most bytes a request body may carry, by route; a larger one is refused before it is read whole. GraphQL
+ * keeps to its own cost limits below; analytics beacons are sent with `keepalive`, which browsers cap at 64 KB.
+ */
+export const bodyLimits = {
+  graphql: 100 * 1024,
+  analytics: 64 * 1024,
+  /** The side services and `/dev/*`. */
+  other: 1024 * 1024,
+};
+
+/**
  * What one GraphQL request may cost before anything runs. The app's largest document (the order list)
  * has about 100 tokens, 45 fields, depth 5 and no alias; a placed order's variables stay under a few KB.
  */
 export const requestLimits = {
-  bodyBytes: 100 * 1024,
+  bodyBytes: bodyLimits.graphql,
   tokens: 2000,
   aliases: 15,
   fields: 300,

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { startTestBackoffice } from '../http/testing';
 import type { TestBackoffice } from '../http/testing';
-import { docs } from './testDocuments';
+import { tavlinProductsAllTxt } from '../../../src/api/documents';
 
 type Menu = { data: { tavlinProductsAll: { nodes: { id: number; name: string; price: number; imgSmall: string | null }[] }; allTavlinCategories: { nodes: { name: string }[] } } };
 
@@ -13,7 +13,7 @@ const postMenu = async (url: string, headers: Record<string, string> = {}) => {
   const response = await fetch(`${url}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify({ query: docs.menu }),
+    body: JSON.stringify({ query: tavlinProductsAllTxt }),
   });
   return { status: response.status, etag: response.headers.get('etag'), text: await response.text() };
 };
@@ -21,7 +21,7 @@ const postMenu = async (url: string, headers: Record<string, string> = {}) => {
 // fetch() keeps the Host header to itself: a plain request names the back office as another client would.
 const postMenuAs = (url: string, host: string) =>
   new Promise<string>((resolve, reject) => {
-    const body = JSON.stringify({ query: docs.menu });
+    const body = JSON.stringify({ query: tavlinProductsAllTxt });
     const req = request(`${url}/graphql`, { method: 'POST', headers: { host, 'content-type': 'application/json' } }, (res) => {
       let text = '';
       res.setEncoding('utf8');
@@ -33,7 +33,7 @@ const postMenuAs = (url: string, host: string) =>
   });
 
 const getMenu = async (url: string, headers: Record<string, string> = {}) => {
-  const response = await fetch(`${url}/graphql?query=${encodeURIComponent(docs.menu)}`, { headers });
+  const response = await fetch(`${url}/graphql?query=${encodeURIComponent(tavlinProductsAllTxt)}`, { headers });
   return {
     status: response.status,
     etag: response.headers.get('etag'),

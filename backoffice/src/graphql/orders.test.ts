@@ -1,6 +1,6 @@
 import { guidTakenMessage } from '../domain/orders';
-import type { OrderAnswer } from './testDocuments';
-import { docs } from './testDocuments';
+import { allTavlinPickupPointsTxt, myProfileTxt, tavlinCancelOrder, tavlinCreateAddressTxt, tavlinGetCartTxt, tavlinGetOrder, tavlinGetOrderByGuid, tavlinGetOrders, tavlinMakeOrderTxt } from '../../../src/api/documents';
+import type { OrderAnswer } from './testing';
 import { createTestBackoffice } from './testing';
 
 type Placement = { tavlinMakeOrder: { creationOrderResult: { result: boolean; errors: { details: string; message: string }[]; idOrder: number | null } } };
@@ -19,16 +19,16 @@ const pickupOrder = (guid: string, extra: Record<string, unknown> = {}) => ({
 async function setup(over: Parameters<typeof createTestBackoffice>[0] = {}) {
   const b = createTestBackoffice(over);
   const token = await b.signIn();
-  const place = (orderData: Record<string, unknown>, t: string | null = token) => b.gql<Placement>(docs.makeOrder, { orderData }, t);
+  const place = (orderData: Record<string, unknown>, t: string | null = token) => b.gql<Placement>(tavlinMakeOrderTxt, { orderData }, t);
   const placed = async (orderData: Record<string, unknown>) => {
     const r = (await place(orderData)).data!.tavlinMakeOrder.creationOrderResult;
     expect(r.errors).toEqual([]);
     return r.idOrder as number;
   };
-  const order = async (idOrder: number, t: string = token) => b.gql<{ tavlinGetOrder: OrderAnswer }>(docs.order, { idOrder }, t);
-  const points = async () => (await b.gql<{ myProfile: { points: number } }>(docs.profile, {}, token)).data!.myProfile.points;
+  const order = async (idOrder: number, t: string = token) => b.gql<{ tavlinGetOrder: OrderAnswer }>(tavlinGetOrder, { idOrder }, t);
+  const points = async () => (await b.gql<{ myProfile: { points: number } }>(myProfileTxt, {}, token)).data!.myProfile.points;
   const cancel = (idOrder: number, t: string = token) =>
-    b.gql<{ tavlinCancelOrder: { executionResult: { result: boolean; errors: { details: string }[] } } }>(docs.cancelOrder, { idOrder }, t);
+    b.gql<{ tavlinCancelOrder: { executionResult: { result: boolean; errors: { details: string }[] } } }>(tavlinCancelOrder, { idOrder }, t);
   return { b, token, place, placed, order, points, cancel };
 }
 
@@ -54,7 +54,7 @@ test('the same guid placed twice gives the same order and takes the points once'
 test('a delivery order carries the address, the zone price and the restaurant', async () => {
   const s = await setup();
   const created = await s.b.gql<{ tavlinCreateAddress: { clientAddressWithId: { id: number } } }>(
-    docs.createAddress,
+    tavlinCreateAddressTxt,
     { address: { city: 'Екатеринбург', street: 'Академика Шварца', house: '14', entrance: '2', apartment: '15', addressName: 'Дом' } },
     s.token,
   );
@@ -70,7 +70,7 @@ describe('the delivery zone is the one that holds the address', () => {
   async function withAddress(which: keyof typeof addresses) {
     const s = await setup();
     const created = await s.b.gql<{ tavlinCreateAddress: { clientAddressWithId: { id: number } } }>(
-      docs.createAddress,
+      tavlinCreateAddressTxt,
       { address: { city: 'Екатеринбург', ...addresses[which], addressName: which } },
       s.token,
     );
@@ -104,7 +104,7 @@ describe('the delivery zone is the one that holds the address', () => {
   test('a cart check prices the zone that holds the address, not the one the app named', async () => {
     const { s, idAddress } = await withAddress('south');
     const answer = await s.b.gql<{ tavlinGetCart: { deliveryPrice: number } }>(
-      docs.cart,
+      tavlinGetCartTxt,
       { order: { products: [{ id: 109, count: 1 }], idTypeDelivery: 2, idAddress, idRestPoint: 1, idZone: 4 } },
       s.token,
     );
@@ -144,7 +144,7 @@ describe('a guid is one request', () => {
     const s = await setup();
     const id = await s.placed(pickupOrder('read-me'));
     const byGuid = (guid: string, t: string = s.token) =>
-      s.b.gql<{ tavlinGetOrderByGuid: OrderAnswer | null }>(docs.orderByGuid, { guid }, t);
+      s.b.gql<{ tavlinGetOrderByGuid: OrderAnswer | null }>(tavlinGetOrderByGuid, { guid }, t);
     expect((await byGuid('read-me')).data!.tavlinGetOrderByGuid).toMatchObject({ idOrder: id, statuses: [{ keyword: 'new' }] });
     expect((await byGuid('never-sent')).data!.tavlinGetOrderByGuid).toBeNull();
     const other = await s.b.signIn('8 (912) 000-00-04');
@@ -227,7 +227,7 @@ test('orders list pages newest first; active leaves out ended and canceled ones'
   s.b.domain.setOrderStatus(ids[5], 'canceled');
   s.b.domain.setOrderStatus(ids[4], 'passed');
   const list = async (variables: Record<string, unknown>) =>
-    (await s.b.gql<{ tavlinGetOrders: OrderAnswer[] }>(docs.orders, variables, s.token)).data!.tavlinGetOrders.map((o) => o.idOrder);
+    (await s.b.gql<{ tavlinGetOrders: OrderAnswer[] }>(tavlinGetOrders, variables, s.token)).data!.tavlinGetOrders.map((o) => o.idOrder);
   expect(await list({})).toEqual([ids[6], ids[5], ids[4], ids[3], ids[2]]);
   expect(await list({ pageNumber: 2 })).toEqual([ids[1], ids[0]]);
   expect(await list({ active: true })).toEqual([ids[4], ids[3], ids[2], ids[1], ids[0]]);
@@ -239,7 +239,7 @@ describe('statuses', () => {
     const s = await setup({ orderSpeed: 60 });
     const idAddress = (
       await s.b.gql<{ tavlinCreateAddress: { clientAddressWithId: { id: number } } }>(
-        docs.createAddress,
+        tavlinCreateAddressTxt,
         { address: { street: 'Ленина', house: '8', entrance: '1' } },
         s.token,
       )
@@ -343,7 +343,7 @@ describe('opening hours and the expected time', () => {
   test('every restaurant answers its week', async () => {
     const s = await setup();
     const nodes = (await s.b.gql<{ allTavlinPickupPoints: { nodes: { id: number; hours: { weekday: number; opens: string; closes: string }[] }[] } }>(
-      docs.pickupPoints,
+      allTavlinPickupPointsTxt,
     )).data!.allTavlinPickupPoints.nodes;
     expect(nodes.find((p) => p.id === 1)?.hours).toContainEqual({ weekday: 5, opens: '09:00', closes: '24:00' });
     expect(nodes.find((p) => p.id === 2)?.hours).toHaveLength(7);

@@ -1,10 +1,10 @@
 import { toProduct } from '../domain/catalog';
-import type { AddressInput, CustomerRow, UserInformation } from '../domain/customers';
+import type { CustomerRow } from '../domain/customers';
 import { toProfile } from '../domain/customers';
-import type { OrderInput } from '../domain/cart';
 import { unauthorized } from '../domain/errors';
 import type { Domain } from '../domain';
-import { versionedPicture } from '../http/pictureVersion';
+import { versionedPicture } from '../pictures/version';
+import type { MutationArgs, QueryArgs } from './generated/args';
 import { chargeOrders } from './work';
 import type { WorkBudget } from './work';
 
@@ -55,7 +55,9 @@ const signedIn = (ctx: RequestContext): CustomerRow => {
   return ctx.customer;
 };
 
-type Args<T> = T;
+type RootArgs = QueryArgs & MutationArgs;
+/** What the schema hands the root field `F` (generated from the SDL: `npm run codegen`). */
+type Args<F extends keyof RootArgs> = RootArgs[F];
 
 /** Root fields of the schema; every nested field is a plain property of the returned records. */
 export function createRootValue(domain: Domain) {
@@ -73,23 +75,23 @@ export function createRootValue(domain: Domain) {
   return {
     tavlinProductsAll: (_: unknown, ctx: RequestContext) => nodes(catalog.menu(), ctx),
     allTavlinCategories: (_: unknown, ctx: RequestContext) => nodes(catalog.categories(), ctx),
-    tavlinProductsRecommended: ({ idProduct }: Args<{ idProduct: number }>, ctx: RequestContext) => {
+    tavlinProductsRecommended: ({ idProduct }: Args<'tavlinProductsRecommended'>, ctx: RequestContext) => {
       const dopCategories = catalog.dopCategories();
       return nodes(catalog.recommended(idProduct).map((row) => toProduct(row, dopCategories)), ctx);
     },
-    tavlinDopsCorellations: ({ idCategory }: Args<{ idCategory: number }>, ctx: RequestContext) => nodes(catalog.dops(idCategory), ctx),
+    tavlinDopsCorellations: ({ idCategory }: Args<'tavlinDopsCorellations'>, ctx: RequestContext) => nodes(catalog.dops(idCategory), ctx),
     pricesForBurger: () => catalog.burgerPrices(),
     tavlinOtherProducts: (_: unknown, ctx: RequestContext) => nodes(catalog.otherProducts(), ctx),
-    tavlinProductsByCategoryAndSubcategories: ({ idCategory }: Args<{ idCategory: number }>, ctx: RequestContext) =>
+    tavlinProductsByCategoryAndSubcategories: ({ idCategory }: Args<'tavlinProductsByCategoryAndSubcategories'>, ctx: RequestContext) =>
       nodes(catalog.byCategoryAndSubcategories(idCategory), ctx),
     tavlinWokAdditionalIngredients: () => catalog.wokAdditionalIngredients(),
-    tavlinProductsByCategory: ({ idCategory }: Args<{ idCategory: number }>, ctx: RequestContext) => nodes(catalog.byCategory(idCategory), ctx),
-    tavlinGetCart: ({ order }: Args<{ order: OrderInput }>, ctx: RequestContext) => absolutize(cart.price(order, freshOrNull(ctx)), ctx.base),
-    tavlinGetPromocode: ({ promocode }: Args<{ promocode: string }>) => {
+    tavlinProductsByCategory: ({ idCategory }: Args<'tavlinProductsByCategory'>, ctx: RequestContext) => nodes(catalog.byCategory(idCategory), ctx),
+    tavlinGetCart: ({ order }: Args<'tavlinGetCart'>, ctx: RequestContext) => absolutize(cart.price(order, freshOrNull(ctx)), ctx.base),
+    tavlinGetPromocode: ({ promocode }: Args<'tavlinGetPromocode'>) => {
       const p = catalog.promocode(promocode);
       return p ? { promocode: p.code, description: p.description, idPromocode: p.id } : { promocode: null, description: null, idPromocode: null };
     },
-    tavlinGetPromotionsById: ({ promotionId }: Args<{ promotionId: number | null }>, ctx: RequestContext) =>
+    tavlinGetPromotionsById: ({ promotionId }: Args<'tavlinGetPromotionsById'>, ctx: RequestContext) =>
       promotionId == null ? [] : absolutize(catalog.promotions(promotionId), ctx.base),
     tavlinGetPromotions: (_: unknown, ctx: RequestContext) => nodes(catalog.promotions(), ctx),
     allTavlinPickupPoints: () => ({ nodes: catalog.pickupPointsForApp() }),
@@ -98,36 +100,36 @@ export function createRootValue(domain: Domain) {
 
     myProfile: (_: unknown, ctx: RequestContext) => toProfile(fresh(ctx)),
     allTavlinMyAddresses: (_: unknown, ctx: RequestContext) => ({ nodes: customers.addresses(fresh(ctx)) }),
-    tavlinGetOrders: (args: Args<{ pageNumber: number | null; count: number | null; active: boolean | null }>, ctx: RequestContext) =>
+    tavlinGetOrders: (args: Args<'tavlinGetOrders'>, ctx: RequestContext) =>
       absolutize(chargeOrders(ctx.work, orders.list(fresh(ctx), args)), ctx.base),
-    tavlinGetOrder: ({ idOrder }: Args<{ idOrder: number }>, ctx: RequestContext) =>
+    tavlinGetOrder: ({ idOrder }: Args<'tavlinGetOrder'>, ctx: RequestContext) =>
       absolutize(chargeOrders(ctx.work, [orders.get(fresh(ctx), idOrder)])[0], ctx.base),
-    tavlinGetOrderByGuid: ({ guid }: Args<{ guid: string }>, ctx: RequestContext) => {
+    tavlinGetOrderByGuid: ({ guid }: Args<'tavlinGetOrderByGuid'>, ctx: RequestContext) => {
       const order = orders.byGuid(fresh(ctx), guid);
       return order ? absolutize(chargeOrders(ctx.work, [order])[0], ctx.base) : null;
     },
 
-    tavlinMakeOrder: ({ input }: Args<{ input: { orderData: OrderInput } }>, ctx: RequestContext) => ({
+    tavlinMakeOrder: ({ input }: Args<'tavlinMakeOrder'>, ctx: RequestContext) => ({
       creationOrderResult: orders.place(fresh(ctx), input.orderData),
     }),
-    tavlinRequestAuthCode: ({ input }: Args<{ input: { phone: string } }>, ctx: RequestContext) => ({
+    tavlinRequestAuthCode: ({ input }: Args<'tavlinRequestAuthCode'>, ctx: RequestContext) => ({
       boolean: auth.requestCode(input.phone, ctx.client),
     }),
-    tavlinAuthByCode: ({ input }: Args<{ input: { phone: string; code: string } }>) => ({
+    tavlinAuthByCode: ({ input }: Args<'tavlinAuthByCode'>) => ({
       jwtToken: auth.authByCode(input.phone, input.code),
     }),
-    tavlinChangeProfile: ({ input }: Args<{ input: { userInfo: UserInformation } }>, ctx: RequestContext) => ({
+    tavlinChangeProfile: ({ input }: Args<'tavlinChangeProfile'>, ctx: RequestContext) => ({
       clientInformation: customers.changeProfile(fresh(ctx), input.userInfo),
     }),
     tavlinDeleteAccount: (_: unknown, ctx: RequestContext) => ({ clientInformation: customers.deleteAccount(fresh(ctx)) }),
-    tavlinCreateAddress: ({ input }: Args<{ input: { address: AddressInput } }>, ctx: RequestContext) => {
+    tavlinCreateAddress: ({ input }: Args<'tavlinCreateAddress'>, ctx: RequestContext) => {
       const { id, ...address } = customers.createAddress(fresh(ctx), input.address);
       return { clientAddressWithId: { id, address } };
     },
-    deleteAddress: ({ input }: Args<{ input: { idAddress: number } }>, ctx: RequestContext) => ({
+    deleteAddress: ({ input }: Args<'deleteAddress'>, ctx: RequestContext) => ({
       boolean: customers.deleteAddress(fresh(ctx), input.idAddress),
     }),
-    tavlinCancelOrder: ({ input }: Args<{ input: { idOrder: number } }>, ctx: RequestContext) => ({
+    tavlinCancelOrder: ({ input }: Args<'tavlinCancelOrder'>, ctx: RequestContext) => ({
       executionResult: orders.cancel(fresh(ctx), input.idOrder),
     }),
   };

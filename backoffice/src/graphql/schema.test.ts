@@ -1,10 +1,10 @@
 import { parse, validate } from 'graphql';
 
+import { allDocuments } from '../../../src/api/documents';
 import { loadSchema } from '.';
-import { docs } from './testDocuments';
 
 describe('the SDL serves every operation document of the app', () => {
-  test.each(Object.entries(docs))('%s validates', (_, text) => {
+  test.each(allDocuments.map((entry) => [entry.name, entry.document]))('%s validates', (_, text) => {
     expect(validate(loadSchema(), parse(text)).map((e) => e.message)).toEqual([]);
   });
 

@@ -1,8 +1,14 @@
 // Helpers for tests that talk to the back office through real GraphQL requests.
+import type { tavlinGetCartTxt2, tavlinGetOrder } from '../../../src/api/documents';
+import type { ResultOf } from '../../../src/api/typedDocument';
 import { openDatabase } from '../db';
 import { createDomain } from '../domain';
 import type { BackofficeSettings } from '../settings';
 import { createGraphQL } from '.';
+
+/** What the app's cart check (the second endpoint's, which asks for the most) and order answer with. */
+export type CartAnswer = ResultOf<typeof tavlinGetCartTxt2>;
+export type OrderAnswer = ResultOf<typeof tavlinGetOrder>['tavlinGetOrder'];
 
 export type GqlAnswer<T = Record<string, unknown>> = {
   status: number;

@@ -3,7 +3,7 @@ import { getOperationAST, parse } from 'graphql';
 import { historyLimits, orderBounds } from '../domain/bounds';
 import { loadSchema } from '.';
 import { limitCodes } from './limits';
-import { docs } from './testDocuments';
+import { tavlinGetCartTxt2, tavlinGetOrders, tavlinMakeOrderTxt } from '../../../src/api/documents';
 import { createTestBackoffice } from './testing';
 import { requestWork, workLimits } from './work';
 
@@ -31,7 +31,7 @@ describe('the work of a request is weighed by its input', () => {
     // The pricing looks at no more than the bounds; the rest is refused unpriced.
     ['lines and additions past the bounds', carts(1), { order: { ...pickup, products: lines(150, 40) } },
       { units: 2 + orderBounds.maxLines + orderBounds.maxDops, historyRows: 0 }],
-    ['a placement', docs.makeOrder, { orderData: { ...pickup, products: lines(4, 5) } }, { units: 9 + 4 + 20, historyRows: 0 }],
+    ['a placement', tavlinMakeOrderTxt, { orderData: { ...pickup, products: lines(4, 5) } }, { units: 9 + 4 + 20, historyRows: 0 }],
     ['a history page: a row each, at most a page', histories(2, 50), null, { units: 2 * (2 + historyLimits.pageSize), historyRows: 2 * historyLimits.pageSize }],
     ['fields spread from a fragment count where they are spread',
       'query ($order: NewOrderInput!) { ...C x: tavlinGetCart(order: $order) { ...S } } fragment C on Query { tavlinGetCart(order: $order) { ...S } } fragment S on Cart { sum sumSale }',
@@ -43,9 +43,9 @@ describe('the work of a request is weighed by its input', () => {
   test('the app’s largest honest requests stay well inside the limit', () => {
     const largest = { ...pickup, products: lines(orderBounds.maxLines, orderBounds.maxDops / orderBounds.maxLines) };
     for (const [text, variables] of [
-      [docs.cart2, { order: largest }],
-      [docs.makeOrder, { orderData: largest }],
-      [docs.orders, { count: 5 }],
+      [tavlinGetCartTxt2, { order: largest }],
+      [tavlinMakeOrderTxt, { orderData: largest }],
+      [tavlinGetOrders, { count: 5 }],
     ] as const) {
       expect(workOf(text, variables)!.units).toBeLessThan(workLimits.units / 4);
     }
@@ -86,7 +86,7 @@ describe('order history: pages, rows per request and the size of what they hold 
     const token = await b.signIn();
     for (let i = 0; i < n; i++) {
       const answer = await b.gql<{ tavlinMakeOrder: { creationOrderResult: { result: boolean } } }>(
-        docs.makeOrder,
+        tavlinMakeOrderTxt,
         { orderData: { ...pickup, idTypePayment: 1, products: lines(orderBounds.maxLines, dopsPerLine) } },
         token,
       );
@@ -97,7 +97,7 @@ describe('order history: pages, rows per request and the size of what they hold 
 
   test('a page holds at most a page size of orders; more rows in one request are refused unread', async () => {
     const { b, token } = await withOrders(historyLimits.pageSize + 1, 0);
-    const page = await b.gql<{ tavlinGetOrders: unknown[] }>(docs.orders, { count: 50 }, token);
+    const page = await b.gql<{ tavlinGetOrders: unknown[] }>(tavlinGetOrders, { count: 50 }, token);
     expect(page.data?.tavlinGetOrders).toHaveLength(historyLimits.pageSize);
     const list = jest.spyOn(b.domain.orders, 'list');
     const many = await b.gql(histories(15, 50), {}, token);
@@ -115,10 +115,10 @@ describe('order history: pages, rows per request and the size of what they hold 
     const { b, token } = await withOrders(12, orderBounds.maxDops / orderBounds.maxLines);
     const perOrder = 1 + orderBounds.maxLines + orderBounds.maxDops;
     const fits = Math.floor(workLimits.units / (perOrder + 30));
-    const small = await b.gql<{ tavlinGetOrders: unknown[] }>(docs.orders, { count: fits }, token);
+    const small = await b.gql<{ tavlinGetOrders: unknown[] }>(tavlinGetOrders, { count: fits }, token);
     expect(small.errors).toBeUndefined();
     expect(small.data?.tavlinGetOrders).toHaveLength(fits);
-    const large = await b.gql(docs.orders, { count: 12 }, token);
+    const large = await b.gql(tavlinGetOrders, { count: 12 }, token);
     expect(large.data).toBeNull();
     expect((large.errors as Refusal[])[0].extensions).toMatchObject({ code: limitCodes.tooComplex, limit: { work: workLimits.units } });
     // The app's own page of five always fits.

@@ -1,5 +1,5 @@
 import { AnalyticsSink, analyticsLimits } from './analytics';
-import { startTestBackoffice } from './testing';
+import { devFetch, startTestBackoffice } from './testing';
 import type { TestBackoffice } from './testing';
 
 const eventOf = (bytes: number, name = 'view_basket') => {
@@ -63,5 +63,30 @@ describe('posting events', () => {
     const names = (await kept()).map((e) => e.name);
     expect(names[names.length - 1]).toBe(`full-${n - 1}`);
     expect(names).not.toContain('full-0');
+  });
+});
+
+describe('the analytics sink', () => {
+  let bo: TestBackoffice;
+  beforeAll(async () => {
+    bo = await startTestBackoffice();
+  });
+  afterAll(() => bo.close());
+
+  test('events posted by the web build are listed with their receive time', async () => {
+    const sent = await fetch(`${bo.url}/analytics/events`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ type: 'event', name: 'view_basket' }),
+    });
+    expect(sent.status).toBe(204);
+    const { events } = (await (await devFetch(`${bo.url}/dev/analytics`)).json()) as { events: Record<string, unknown>[] };
+    expect(events).toContainEqual({ type: 'event', name: 'view_basket', receivedAt: expect.any(String) });
+  });
+
+  test('a body above 1 MB → 413, and the server keeps answering', async () => {
+    const res = await fetch(`${bo.url}/analytics/events`, { method: 'POST', body: 'x'.repeat(1024 * 1024 + 10) });
+    expect(res.status).toBe(413);
+    expect((await devFetch(`${bo.url}/dev/graphql-counts`)).status).toBe(200);
   });
 });

@@ -1,3 +1,4 @@
+import { bodyLimits } from '../graphql/limits';
 import { HttpError, corsHeaders, isRecord, readBody, sendEmpty, sendJson } from './io';
 import type { Route } from './io';
 
@@ -12,9 +13,8 @@ export type AnalyticsLimits = {
   maxTotalBytes: number;
 };
 
-// The web build posts one small event per request, with `keepalive` (which browsers cap at 64 KB a body).
+// The web build posts one small event per request (its body limit is in graphql/limits.ts).
 export const analyticsLimits: AnalyticsLimits = { maxEvents: 10000, maxEventBytes: 16 * 1024, maxTotalBytes: 4 * 1024 * 1024 };
-const bodyBytes = 64 * 1024;
 
 const sizeOf = (event: Record<string, unknown>) => Buffer.byteLength(JSON.stringify(event));
 
@@ -72,7 +72,7 @@ export function analyticsRoute(sink: AnalyticsSink): Route {
     }
     let body: unknown;
     try {
-      body = JSON.parse((await readBody(req, bodyBytes)).toString('utf8'));
+      body = JSON.parse((await readBody(req, bodyLimits.analytics)).toString('utf8'));
     } catch (error) {
       if (error instanceof HttpError) throw error;
       throw new HttpError(400, 'malformed JSON');

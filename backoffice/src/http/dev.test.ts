@@ -3,11 +3,11 @@ import type { AddressInfo } from 'node:net';
 
 import { openDatabase } from '../db';
 import { createDomain } from '../domain';
-import { docs } from '../graphql/testDocuments';
+import { tavlinAuthByCodeTxt, tavlinGetCartTxt, tavlinMakeOrderTxt, tavlinRequestAuthCodeTxt } from '../../../src/api/documents';
 import { testSettings } from '../graphql/testing';
 import { readSettings } from '../settings';
 import { phoneText } from './dev';
-import { startTestBackoffice } from './testing';
+import { devFetch, postJson, startTestBackoffice } from './testing';
 import type { TestBackoffice } from './testing';
 
 type Answer = { status: number; headers: http.IncomingHttpHeaders; body: string };
@@ -42,11 +42,11 @@ async function gql(query: string, variables: Record<string, unknown>, token?: st
 
 beforeAll(async () => {
   bo = await startTestBackoffice();
-  await gql(docs.requestCode, { phone });
+  await gql(tavlinRequestAuthCodeTxt, { phone });
   const code = bo.backoffice.domain.lastSmsCode(phone);
-  const token = (await gql(docs.authByCode, { phone, code })).data!.tavlinAuthByCode.jwtToken as string;
+  const token = (await gql(tavlinAuthByCodeTxt, { phone, code })).data!.tavlinAuthByCode.jwtToken as string;
   const orderData = { products: [{ id: 109, count: 1 }], idTypeDelivery: 1, idRestPoint: 1, idTypePayment: 1, guid: 'dev-guard' };
-  const placed = await gql(docs.makeOrder, { orderData }, token);
+  const placed = await gql(tavlinMakeOrderTxt, { orderData }, token);
   idOrder = (placed.data!.tavlinMakeOrder.creationOrderResult as { idOrder: number }).idOrder;
 });
 afterAll(() => bo.close());
@@ -133,11 +133,11 @@ describe('/dev/clock', () => {
     const placedAt = () => (bo.backoffice.domain.db.prepare('SELECT created_at FROM orders ORDER BY id DESC LIMIT 1').pluck().get() as string);
     const code = bo.backoffice.domain.lastSmsCode(phone);
     expect(code).not.toBeNull();
-    await gql(docs.requestCode, { phone: '8 (912) 123-45-60' });
-    const token = (await gql(docs.authByCode, { phone: '8 (912) 123-45-60', code: bo.backoffice.domain.lastSmsCode('8 (912) 123-45-60') })).data!
+    await gql(tavlinRequestAuthCodeTxt, { phone: '8 (912) 123-45-60' });
+    const token = (await gql(tavlinAuthByCodeTxt, { phone: '8 (912) 123-45-60', code: bo.backoffice.domain.lastSmsCode('8 (912) 123-45-60') })).data!
       .tavlinAuthByCode.jwtToken as string;
     const orderData = { products: [{ id: 109, count: 1 }], idTypeDelivery: 1, idRestPoint: 1, idTypePayment: 1, guid: 'dev-clock' };
-    await gql(docs.makeOrder, { orderData }, token);
+    await gql(tavlinMakeOrderTxt, { orderData }, token);
     expect(Date.parse(placedAt()) - Date.parse(at)).toBeLessThan(60_000);
     expect(Date.parse(placedAt())).toBeGreaterThanOrEqual(Date.parse(at));
 
@@ -160,9 +160,9 @@ describe('/dev/customer-discount', () => {
   const order = { products: [{ id: 101, count: 1, dops: [], isSmall: false, isBonusesItem: false }] };
 
   test('gives the customer a discount that their cart check applies, and takes it back', async () => {
-    await gql(docs.requestCode, { phone: customer });
-    const token = (await gql(docs.authByCode, { phone: customer, code: bo.backoffice.domain.lastSmsCode(customer) })).data!.tavlinAuthByCode.jwtToken as string;
-    const sumSale = async (as?: string) => (await gql(docs.cart, { order }, as)).data!.tavlinGetCart.sumSale;
+    await gql(tavlinRequestAuthCodeTxt, { phone: customer });
+    const token = (await gql(tavlinAuthByCodeTxt, { phone: customer, code: bo.backoffice.domain.lastSmsCode(customer) })).data!.tavlinAuthByCode.jwtToken as string;
+    const sumSale = async (as?: string) => (await gql(tavlinGetCartTxt, { order }, as)).data!.tavlinGetCart.sumSale;
 
     expect((await post({ phone: '79121234561', discount: 10 })).status).toBe(200);
     expect([await sumSale(token), await sumSale()]).toEqual([449, 499]);
@@ -198,5 +198,85 @@ describe('sign-in codes in the console', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+});
+
+describe('/dev control API', () => {
+  test('is absent without the setting', async () => {
+    const off = await startTestBackoffice({ BACKOFFICE_DEV: '0' });
+    try {
+      const answers = await Promise.all([
+        devFetch(`${off.url}/dev/reset`, { method: 'POST' }),
+        devFetch(`${off.url}/dev/sms?phone=1`),
+        devFetch(`${off.url}/dev/graphql-counts`),
+      ]);
+      expect(answers.map((a) => a.status)).toEqual([404, 404, 404]);
+    } finally {
+      await off.close();
+    }
+  });
+
+  test('/dev/sms tells the code sent for a phone, 404 for a phone without one', async () => {
+    const phone = '8 (912) 345-67-89';
+    const requested = await fetch(
+      `${bo.url}/graphql`,
+      postJson({
+        query: 'mutation tavlinRequestAuthCode($phone: String!) { tavlinRequestAuthCode(input: { phone: $phone }) { boolean } }',
+        variables: { phone },
+      }),
+    );
+    expect(requested.status).toBe(200);
+    const sms = await devFetch(`${bo.url}/dev/sms?${new URLSearchParams({ phone })}`);
+    expect(sms.status).toBe(200);
+    expect(await sms.json()).toEqual({ code: expect.stringMatching(/^\d{6}$/) });
+    expect((await devFetch(`${bo.url}/dev/sms?phone=${encodeURIComponent('8 (900) 000-00-00')}`)).status).toBe(404);
+  });
+
+  test('GraphQL counts tell the primary endpoint from the secondary', async () => {
+    const other = await startTestBackoffice();
+    try {
+      const query = postJson({ query: '{ __typename }' });
+      await fetch(`${other.url}/graphql`, query);
+      await fetch(`${other.url}/secondary/graphql`, query);
+      await fetch(`${other.url}/secondary/graphql`, query);
+      expect(await (await devFetch(`${other.url}/dev/graphql-counts`)).json()).toEqual({ primary: 1, secondary: 2 });
+      expect(other.backoffice.counts).toEqual({ primary: 1, secondary: 2 });
+    } finally {
+      await other.close();
+    }
+  });
+
+  test.each([
+    ['/dev/orders/1/status', { keyword: 42 }, 400],
+    ['/dev/app-version', { os: 'android' }, 400],
+    ['/dev/push', { token: 't' }, 400],
+    ['/dev/push', { data: { n: 1 } }, 400],
+    ['/dev/orders/999999/status', { keyword: 'finished' }, 404],
+    ['/dev/menu/product', { id: 101, name: '', price: 10 }, 400],
+    ['/dev/menu/product', { id: 101, name: 'x', price: -1 }, 400],
+    ['/dev/menu/product', { id: '101', name: 'x', price: 10 }, 400],
+    ['/dev/menu/product', { id: 3, name: 'x', price: 10 }, 404],
+  ])('%s with %j → %d', async (path, body, status) => {
+    expect((await devFetch(`${bo.url}${path}`, postJson(body))).status).toBe(status);
+  });
+
+  test('/dev/menu/product renames and reprices a dish, and the menu says so at once', async () => {
+    const menuDish = async () => {
+      const res = await fetch(`${bo.url}/graphql`, postJson({ query: '{ tavlinProductsAll { nodes { id name price } } }' }));
+      const body = (await res.json()) as { data: { tavlinProductsAll: { nodes: { id: number; name: string; price: number }[] } } };
+      return body.data.tavlinProductsAll.nodes.find((p) => p.id === 102);
+    };
+    const before = await menuDish();
+    try {
+      expect((await devFetch(`${bo.url}/dev/menu/product`, postJson({ id: 102, name: 'Пепперони XL', price: 777 }))).status).toBe(200);
+      expect(await menuDish()).toEqual({ id: 102, name: 'Пепперони XL', price: 777 });
+    } finally {
+      await devFetch(`${bo.url}/dev/menu/product`, postJson(before));
+    }
+  });
+
+  test('an unknown stored order is 404; the stored order is read, not changed', async () => {
+    expect((await devFetch(`${bo.url}/dev/orders/999999`)).status).toBe(404);
+    expect((await devFetch(`${bo.url}/dev/orders/1`, postJson({}))).status).toBe(405);
   });
 });

@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { docs } from '../graphql/testDocuments';
+import { tavlinProductsAllTxt } from '../../../src/api/documents';
 import { startTestBackoffice } from './testing';
 import type { TestBackoffice } from './testing';
 
@@ -32,7 +32,7 @@ describe('GraphQL answers on the wire', () => {
   let plain: string;
   beforeAll(async () => {
     b = await startTestBackoffice();
-    plain = decoded(await post(b.url, docs.menu));
+    plain = decoded(await post(b.url, tavlinProductsAllTxt));
   });
   afterAll(() => b.close());
 
@@ -42,7 +42,7 @@ describe('GraphQL answers on the wire', () => {
     ['as is when it takes neither', 'identity', undefined],
     ['as is without the header', undefined, undefined],
   ])('the menu: %s', async (_name, accept, expected) => {
-    const answer = await post(b.url, docs.menu, accept);
+    const answer = await post(b.url, tavlinProductsAllTxt, accept);
     expect(answer.encoding).toBe(expected);
     expect(answer.vary).toBe('Accept-Encoding');
     expect(decoded(answer)).toBe(plain);

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { RequestSource } from '../graphql';
-import { limitErrors, requestLimits } from '../graphql/limits';
+import { bodyLimits, limitErrors } from '../graphql/limits';
 import { CompressedAnswers, MIN_COMPRESS_BYTES, chooseEncoding } from './compression';
 import { HttpError, corsHeaders, readBody, sendJson } from './io';
 import type { Route } from './io';
@@ -45,7 +45,7 @@ export function graphqlRoute(
     const hasBody = method !== 'GET' && method !== 'HEAD';
     let body: Buffer | undefined;
     try {
-      body = hasBody ? await readBody(req, requestLimits.bodyBytes) : undefined;
+      body = hasBody ? await readBody(req, bodyLimits.graphql) : undefined;
     } catch (error) {
       if (!(error instanceof HttpError) || error.status !== 413) throw error;
       const { message, extensions } = limitErrors.bodyBytes();

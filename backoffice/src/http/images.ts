@@ -1,10 +1,10 @@
 import type { Db } from '../db';
-import { isDishKind } from './pictures';
-import type { PictureDrawer } from './pictureDrawing';
-import { drawerOf, specKey } from './pictureSpecs';
-import type { PictureSpec } from './pictureSpecs';
+import { isDishKind } from '../pictures/dishes';
+import type { PictureDrawer } from '../pictures/drawer';
+import { drawerOf, specKey } from '../pictures/specs';
+import type { PictureSpec } from '../pictures/specs';
 import { sendJson } from './io';
-import { pictureVersion } from './pictureVersion';
+import { pictureVersion } from '../pictures/version';
 import type { Route } from './io';
 
 /** Widths a picture can be drawn at (`?w=`); the app rounds what it shows up to one of them, so caches hit. */

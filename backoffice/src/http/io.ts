@@ -1,7 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export const bodyLimit = 1024 * 1024;
+import { bodyLimits } from '../graphql/limits';
 
 /** Thrown by handlers to answer with a status and a JSON body instead of crashing. */
 export class HttpError extends Error {
@@ -28,7 +28,7 @@ export type RouteContext = {
 
 export type Route = (ctx: RouteContext) => Promise<boolean> | boolean;
 
-export async function readBody(req: IncomingMessage, limit = bodyLimit): Promise<Buffer> {
+export async function readBody(req: IncomingMessage, limit = bodyLimits.other): Promise<Buffer> {
   const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > limit) {
     req.resume();

@@ -66,3 +66,10 @@ describe('the site pages', () => {
     expect(html).not.toContain('<script>alert');
   });
 });
+
+test('the maps page shows the searched text escaped', async () => {
+  const res = await fetch(`${bo.url}/maps?text=${encodeURIComponent('Екатеринбург, <script>alert(1)</script>')}`);
+  const html = await res.text();
+  expect(html).toContain('Екатеринбург, &#60;script&#62;alert(1)&#60;/script&#62;');
+  expect(html).not.toContain('<script>alert(1)');
+});

@@ -1,8 +1,9 @@
 import type { Domain } from '../domain';
-import { docs } from '../graphql/testDocuments';
+import { tavlinCancelOrder, tavlinMakeOrderTxt } from '../../../src/api/documents';
 import { createTestBackoffice } from '../graphql/testing';
 import { luhnValid, pay } from './payment';
-import { startTestBackoffice } from './testing';
+import { postJson, startTestBackoffice } from './testing';
+import type { TestBackoffice } from './testing';
 
 type FakeOrder = { sum: number; paid: boolean; canceled?: boolean; cardOnline?: boolean };
 
@@ -64,7 +65,7 @@ describe('paying by invoice id, as the payment page does', () => {
     const server = await startTestBackoffice({}, b.domain);
     const place = async (guid: string, idTypePayment = 2) => {
       const orderData = { products: [{ id: 109, count: 1 }], idTypeDelivery: 1, idRestPoint: 1, idTypePayment, changeFrom: '', comment: '', guid };
-      const answer = await b.gql<{ tavlinMakeOrder: { creationOrderResult: { idOrder: number } } }>(docs.makeOrder, { orderData }, token);
+      const answer = await b.gql<{ tavlinMakeOrder: { creationOrderResult: { idOrder: number } } }>(tavlinMakeOrderTxt, { orderData }, token);
       const idOrder = answer.data!.tavlinMakeOrder.creationOrderResult.idOrder;
       return { idOrder, sum: b.domain.getOrderForPayment(idOrder)!.sum };
     };
@@ -115,7 +116,7 @@ describe('paying by invoice id, as the payment page does', () => {
     const s = await setUp();
     try {
       const { idOrder, sum } = await s.place('inv-canceled');
-      const canceled = await s.b.gql<{ tavlinCancelOrder: { executionResult: { result: boolean } } }>(docs.cancelOrder, { idOrder }, s.token);
+      const canceled = await s.b.gql<{ tavlinCancelOrder: { executionResult: { result: boolean } } }>(tavlinCancelOrder, { idOrder }, s.token);
       expect(canceled.data?.tavlinCancelOrder.executionResult.result).toBe(true);
       const answer = await s.send({ invoiceId: 'inv-canceled', card: success, amount: sum });
       expect(answer).toEqual({ code: 409, body: { status: 'order_canceled', idOrder } });
@@ -165,5 +166,22 @@ describe('paying by invoice id, as the payment page does', () => {
     } finally {
       await s.close();
     }
+  });
+});
+
+describe('paying on the payment page', () => {
+  let bo: TestBackoffice;
+  beforeAll(async () => {
+    bo = await startTestBackoffice();
+  });
+  afterAll(() => bo.close());
+
+  test.each([
+    [{ invoiceId: 'no-such-invoice', card: '4242 4242 4242 4242', amount: 699 }, 404, 'unknown_order'],
+    [{ idOrder: 'x', card: '4242424242424242' }, 400, undefined],
+  ])('paying %j → %d', async (body, status, verdict) => {
+    const res = await fetch(`${bo.url}/payment/pay`, postJson(body));
+    expect(res.status).toBe(status);
+    expect(((await res.json()) as { status?: string }).status).toBe(verdict);
   });
 });

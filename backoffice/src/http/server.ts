@@ -13,7 +13,7 @@ import { geocoderRoute } from './geocoder';
 import { graphqlRoute } from './graphqlRoute';
 import type { Endpoint, GraphQLHandler } from './graphqlRoute';
 import { PictureCache, imagesRoute } from './images';
-import { PictureDrawer } from './pictureDrawing';
+import { PictureDrawer } from '../pictures/drawer';
 import { HttpError, corsHeaders, sendEmpty, sendJson } from './io';
 import type { Route, RouteContext } from './io';
 import { pagesRoute } from './pages';

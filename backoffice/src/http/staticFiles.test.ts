@@ -5,7 +5,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { chooseEncoding, CompressedFiles } from './compression';
 import { isHashed } from './staticFiles';
-import { startTestBackoffice } from './testing';
+import { rawGet, startTestBackoffice } from './testing';
 import type { TestBackoffice } from './testing';
 
 type Answer = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
@@ -154,5 +154,42 @@ describe('caching', () => {
     ['/sw-0123456789abcdef0123.js', false],
   ])('%s hashed: %s', (file, hashed) => {
     expect(isHashed(file)).toBe(hashed);
+  });
+});
+
+describe('web build', () => {
+  test.each(['/', '/profile', '/stocks/12'])('%s → index.html', async (path) => {
+    const res = await rawGet(bo.url, path);
+    expect([res.status, res.body, res.type]).toEqual([200, '<!doctype html><title>app</title>', 'text/html; charset=utf-8']);
+  });
+
+  test('files are served with their type; a missing file with an extension is 404', async () => {
+    const js = await rawGet(bo.url, '/_expo/static/app.js');
+    expect([js.status, js.type]).toEqual([200, 'text/javascript; charset=utf-8']);
+    expect((await rawGet(bo.url, '/_expo/static/missing.js')).status).toBe(404);
+  });
+
+  test.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/_expo/..%2f..%2fsecret.txt',
+    '/%2e%2e%5csecret.txt',
+    '/_expo/static/../../../secret.txt',
+  ])('%s does not leave the web build', async (path) => {
+    const res = await rawGet(bo.url, path);
+    expect(res.status).toBe(404);
+    expect(res.body).not.toContain('outside the web build');
+  });
+
+  test('without a build the pages tell how to make one', async () => {
+    const empty = await startTestBackoffice({ BACKOFFICE_WEB_DIR: '/nonexistent/morvalta-web' });
+    try {
+      const res = await rawGet(empty.url, '/menu');
+      expect(res.status).toBe(200);
+      expect(res.body).toContain('npm run build:web');
+    } finally {
+      await empty.close();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Domain } from '../domain';
@@ -42,4 +43,30 @@ export async function startTestBackoffice(env: Record<string, string> = {}, doma
       rmSync(base, { recursive: true, force: true });
     },
   };
+}
+
+/** A POST of `body` as JSON. */
+export const postJson = (body: unknown, headers: Record<string, string> = {}) => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json', ...headers },
+  body: JSON.stringify(body),
+});
+
+/** A call of the control API as the app's tests and scripts make it. */
+export const devFetch = (url: string, init: RequestInit = {}) =>
+  fetch(url, { ...init, headers: { ...(init.headers as Record<string, string> | undefined), 'X-Backoffice-Dev': '1' } });
+
+/** GET with the path sent exactly as written (fetch would normalise dot segments away). */
+export function rawGet(base: string, path: string): Promise<{ status: number; body: string; type: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    http
+      .get({ hostname, port, path }, (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (body += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body, type: String(res.headers['content-type']) }));
+      })
+      .on('error', reject);
+  });
 }

@@ -1,64 +1,12 @@
 // The seeded menu of the chain: its rows live in `tables/products.ts`; this module shapes them for the seed.
 
 import { categories, giftCategoryId, labels, noodleCategoryId, productGroups, productRows, subcategories, sys } from './tables/products';
+import type { ProductRow } from './tables/products';
+import type { ProductGroup, ProductKind, SeedProduct } from './tables/rows';
 
 export { categories, giftCategoryId, noodleCategoryId, subcategories, sys };
 
-export type ProductKind =
-  | 'pizza'
-  | 'burger'
-  | 'roll'
-  | 'pie'
-  | 'wok'
-  | 'drink'
-  | 'combo'
-  | 'sauce'
-  | 'gift'
-  | 'dop'
-  | 'noodle'
-  | 'filling'
-  | 'topping';
-
-export type SeedCategory = { id: number; name: string; kind: ProductKind; wideMobile: boolean };
-export type SeedSubcategory = { id: number; categoryId: number; name: string; extra: string | null };
-
-export type SeedProduct = {
-  id: number;
-  kind: ProductKind;
-  parent: number | null;
-  sys: number;
-  name: string;
-  price: number;
-  points?: number;
-  description: string;
-  weight: number;
-  label?: [string, string];
-  listed: boolean;
-  other?: boolean;
-  pizza?: boolean;
-  burger?: boolean;
-  combo?: boolean;
-};
-
-export type ProductGroup = {
-  kind: ProductKind;
-  parent: number | null;
-  sys: number;
-  listed: boolean;
-  flags?: Pick<SeedProduct, 'pizza' | 'burger' | 'combo' | 'other'>;
-};
-
-/** One row of the menu table; its group gives the rest. */
-export type ProductRow = {
-  group: keyof typeof productGroups;
-  id: number;
-  name: string;
-  price: number;
-  weight: number;
-  description: string;
-  points?: number;
-  label?: keyof typeof labels;
-};
+export type { ProductGroup, ProductKind, SeedCategory, SeedProduct, SeedSubcategory } from './tables/rows';
 
 function productOf(row: ProductRow): SeedProduct {
   const group: ProductGroup = productGroups[row.group];

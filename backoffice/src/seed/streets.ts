@@ -1,8 +1,10 @@
 // Streets and houses the local geocoder and address suggestions know about; the houses are rows in `tables/houses.ts`.
 
 import { houseRows } from './tables/houses';
+import type { HouseRow, SeedHouse } from './tables/rows';
 
-export type SeedHouse = { house: string; block?: string; lat: number; lon: number };
+export type { HouseRow, SeedHouse };
+
 
 /**
  * `type` is the street type ("ул", "пр-кт", "пер"). A settlement type ("пос") with no `settlement`
@@ -14,9 +16,6 @@ export type SeedStreet = { type: string; name: string; settlement?: string; hous
 export const seedCity = { name: 'Екатеринбург', type: 'г', region: 'Свердловская обл', postalCode: '620000' };
 
 export const settlementTypes = ['пос', 'п', 'с', 'д', 'снт'];
-
-/** One house of the table: its street (type, name, settlement) and where it stands. */
-export type HouseRow = { type: string; name: string; settlement?: string } & SeedHouse;
 
 /** Groups the rows by street, in the order each street first appears. */
 export function streetsOf(rows: HouseRow[]): SeedStreet[] {

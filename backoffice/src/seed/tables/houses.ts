@@ -1,4 +1,4 @@
-import type { HouseRow } from '../streets';
+import type { HouseRow } from './rows';
 
 // Houses the local geocoder and address suggestions know, one row each; a street gathers its rows wherever they stand.
 // Delivery zones (lat/lon rectangles): 1 = 56.82–56.86 / 60.56–60.63, 2 = 56.78–56.82 / 60.56–60.66,

@@ -1,4 +1,4 @@
-import type { ProductGroup, ProductRow, SeedCategory, SeedSubcategory } from '../menu';
+import type { ProductGroup, ProductRowOf, SeedCategory, SeedSubcategory } from './rows';
 
 // The chain's menu as rows: a new dish is one more row in `productRows` (its group gives kind, category and flags).
 
@@ -69,6 +69,8 @@ export const productGroups = {
   other: { kind: 'sauce', parent: null, sys: sys.other, listed: false, flags: { other: true } },
   gift: { kind: 'gift', parent: giftCategoryId, sys: sys.gift, listed: false },
 } as const satisfies Record<string, ProductGroup>;
+
+export type ProductRow = ProductRowOf<keyof typeof productGroups, keyof typeof labels>;
 
 export const productRows: ProductRow[] = [
   { group: 'pizzaClassic', id: 101, name: 'Маргарита', price: 499, weight: 450, description: 'Томатный соус, моцарелла, томаты, орегано', points: 600 },

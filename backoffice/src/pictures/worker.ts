@@ -1,8 +1,8 @@
 // A worker thread that draws pictures, so that the thread answering requests never does.
 import { parentPort } from 'node:worker_threads';
 
-import { drawSpec } from './pictureSpecs';
-import type { PictureSpec } from './pictureSpecs';
+import { drawSpec } from './specs';
+import type { PictureSpec } from './specs';
 
 export type DrawJob = { seq: number; spec: PictureSpec; width: number | undefined };
 export type DrawDone = { seq: number; png: Uint8Array | null; error?: string };

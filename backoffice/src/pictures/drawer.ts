@@ -6,12 +6,12 @@ import fsp from 'node:fs/promises';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import { drawSpec, specKey } from './pictureSpecs';
-import type { PictureSpec } from './pictureSpecs';
-import type { DrawDone, DrawJob } from './pictureWorker';
+import { drawSpec, specKey } from './specs';
+import type { PictureSpec } from './specs';
+import type { DrawDone, DrawJob } from './worker';
 
 // The modules a drawing comes from: another version of any of them draws other bytes.
-const drawingSources = ['pictures', 'canvas', 'png', 'pictureSpecs', path.join('..', 'seed', 'looks')];
+const drawingSources = ['dishes', 'categories', 'banners', 'common', 'ingredients', 'canvas', 'png', 'specs', path.join('..', 'seed', 'looks')];
 
 function drawingVersion(): string | null {
   const ext = path.extname(__filename);
@@ -29,7 +29,7 @@ type Pending = { resolve: (png: Buffer | null) => void; reject: (error: Error) =
 /** One drawing thread; null when none can be started here (the caller then draws itself). */
 function startWorker(): Worker | null {
   const ext = path.extname(__filename);
-  const entry = path.join(__dirname, `pictureWorker${ext}`);
+  const entry = path.join(__dirname, `worker${ext}`);
   try {
     // Run from TypeScript sources (tsx, Jest), the thread registers the same loader itself, whatever loaders the
     // process was started with.

@@ -1,6 +1,9 @@
 // What a picture is drawn from, as plain data: the request path looks it up, a worker thread draws it.
-import { categoryPicture, productPicture, promotionPicture, stockPlaceholderPicture } from './pictures';
-import type { DishKind, Drawer } from './pictures';
+import { promotionPicture, stockPlaceholderPicture } from './banners';
+import { categoryPicture } from './categories';
+import type { Drawer } from './common';
+import { productPicture } from './dishes';
+import type { DishKind } from './dishes';
 
 export type PictureSpec =
   | { of: 'product'; kind: DishKind; id: number; name: string }

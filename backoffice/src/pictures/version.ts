@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 /**
- * Moves on whenever the drawing code draws any picture differently (`pictureVersion.test.ts` holds the
+ * Moves on whenever the drawing code draws any picture differently (`version.test.ts` holds the
  * hashes of a few drawn pictures for this revision and fails until both are updated together).
  */
 export const pictureRevision = 1;

@@ -1,11 +1,13 @@
-import { bannerLooks, categoryLooks, productLook } from '../seed/looks';
-import type { BannerLook, BurgerLayer, BurgerLook, DrinkLook, Look, NoodleLook, PieLook, PizzaLook, PizzaSauce, PortionLook, RollLook, SauceLook } from '../seed/looks';
+import { productLook } from '../seed/looks';
+import type { BurgerLayer, BurgerLook, DrinkLook, Look, NoodleLook, PieLook, PizzaLook, PizzaSauce, PortionLook, RollLook, SauceLook } from '../seed/looks';
 import { Canvas, hex, mix, randomFor } from './canvas';
 import type { Point, Rgb } from './canvas';
+import { accent, black, sized, slate, white } from './common';
+import type { Drawer, Rnd } from './common';
 import { pieces } from './ingredients';
 
 // Pictures of the menu, drawn from simple shapes: each product shows what its name says. A dish is drawn in a
-// 400 × 300 box, a category tile in 240 × 240, a banner in 900 × 550; any of them can be drawn wider.
+// 400 × 300 box (a category tile and a banner draw dishes too); any picture can be drawn wider.
 
 export const dishKinds = [
   'pizza', 'burger', 'roll', 'pie', 'wok', 'drink', 'combo', 'sauce', 'gift', 'dop', 'noodle', 'filling', 'topping',
@@ -16,14 +18,6 @@ export function isDishKind(kind: string): kind is DishKind {
   return (dishKinds as readonly string[]).includes(kind);
 }
 
-const fon = hex('#26323D');
-const accent = hex('#FF8B03');
-const white = hex('#FFFFFF');
-const black = hex('#000000');
-const slate = hex('#34404B');
-
-type Rnd = () => number;
-
 function roundPlate(c: Canvas, r = 135) {
   c.circle(206, 158, r, black, 0.35);
   c.circle(200, 150, r, hex('#E4E8EC'));
@@ -31,7 +25,7 @@ function roundPlate(c: Canvas, r = 135) {
   c.circle(200, 150, r - 26, hex('#F5F7F9'));
 }
 
-function ovalPlate(c: Canvas, cy = 238) {
+export function ovalPlate(c: Canvas, cy = 238) {
   c.ellipse(204, cy + 8, 175, 50, black, 0.35);
   c.ellipse(200, cy, 175, 48, hex('#E4E8EC'));
   c.ellipse(200, cy - 4, 140, 34, hex('#F5F7F9'));
@@ -66,7 +60,7 @@ const sauces: Record<PizzaSauce, Rgb> = {
 
 const pieceSize: Partial<Record<string, number>> = { herbs: 11, garlic: 9, pepperCorn: 9, parmesan: 9, olive: 13, egg: 16 };
 
-function drawPizza(c: Canvas, look: PizzaLook, rnd: Rnd) {
+export function drawPizza(c: Canvas, look: PizzaLook, rnd: Rnd) {
   roundPlate(c);
   c.circle(200, 150, 112, hex('#D49A4A'));
   c.ring(200, 150, 112, 100, hex('#C7883A'));
@@ -472,7 +466,7 @@ function drawSauce(c: Canvas, look: SauceLook, rnd: Rnd) {
   c.ellipse(175, 122, 26, 12, white, 0.35);
 }
 
-function drawGiftBox(c: Canvas, color: Rgb) {
+export function drawGiftBox(c: Canvas, color: Rgb) {
   c.ellipse(204, 258, 130, 22, black, 0.35);
   const ribbon = hex('#F4D03F');
   c.rect(120, 130, 160, 124, color);
@@ -495,7 +489,7 @@ const comboSpots: Record<number, [number, number, number][]> = {
   5: [[-50, -17, 0.5], [80, -17, 0.5], [-50, 93, 0.5], [80, 93, 0.5], [170, 40, 0.5]],
 };
 
-function drawLook(c: Canvas, look: Look, rnd: Rnd, plate = true) {
+export function drawLook(c: Canvas, look: Look, rnd: Rnd, plate = true) {
   switch (look.kind) {
     case 'pizza':
       return drawPizza(c, look.pizza, rnd);
@@ -539,22 +533,10 @@ function drawLook(c: Canvas, look: Look, rnd: Rnd, plate = true) {
   }
 }
 
-/** A canvas `width` wide for a picture drawn in a `baseW` × `baseH` box; wide ones need no supersampling. */
-function sized(baseW: number, baseH: number, width: number | undefined, paint: (c: Canvas) => void): Buffer {
-  const w = width ?? baseW;
-  const scale = w / baseW;
-  const c = new Canvas(w, Math.max(1, Math.round(baseH * scale)), scale >= 1.5 ? 1 : 2);
-  c.within(0, 0, scale, () => paint(c));
-  return c.toPng();
-}
-
 function background(c: Canvas, id: number) {
   const tint = [hex('#2E3B47'), hex('#2B3A44'), hex('#33404B')][Math.abs(id) % 3];
   c.verticalGradient(mix(tint, white, 0.05), mix(tint, black, 0.25));
 }
-
-/** Draws a picture at its own size, or `width` wide. */
-export type Drawer = (width?: number) => Buffer;
 
 /** The picture of a product, 400 × 300; null for a product without a look. */
 export function productPicture(kind: DishKind, id: number, name: string): Drawer | null {
@@ -565,101 +547,3 @@ export function productPicture(kind: DishKind, id: number, name: string): Drawer
     drawLook(c, look, randomFor(id * 31 + kind.length));
   });
 }
-
-/** A category tile, 240 × 240: what the category holds, on a disc of the accent colour. */
-export function categoryPicture(id: number): Drawer | null {
-  const look = categoryLooks[id];
-  if (!look) return null;
-  return (width) => sized(240, 240, width, (c) => {
-    c.verticalGradient(fon, mix(fon, black, 0.2));
-    c.circle(120, 120, 112, mix(accent, fon, 0.55));
-    c.circle(120, 120, 100, mix(accent, fon, 0.35));
-    c.within(10, 45, 0.55, () => drawLook(c, look, randomFor(id * 17 + 3)));
-  });
-}
-
-function percentSign(c: Canvas, x: number, y: number, size: number, color: Rgb) {
-  c.ring(x + size * 0.25, y + size * 0.22, size * 0.2, size * 0.1, color);
-  c.ring(x + size * 0.75, y + size * 0.78, size * 0.2, size * 0.1, color);
-  c.line(x + size * 0.85, y + size * 0.05, x + size * 0.15, y + size * 0.95, size * 0.11, color);
-}
-
-function calendar(c: Canvas, x: number, y: number) {
-  c.roundRect(x + 8, y + 10, 240, 230, 18, black, 0.25);
-  c.roundRect(x, y, 240, 230, 18, white);
-  c.roundRect(x, y, 240, 60, 18, hex('#D63B2F'));
-  c.rect(x, y + 40, 240, 20, hex('#D63B2F'));
-  for (const rx of [x + 60, x + 180]) c.roundRect(rx - 6, y - 18, 12, 40, 6, hex('#5B6B79'));
-  for (let row = 0; row < 3; row++) {
-    for (let col = 0; col < 5; col++) {
-      const cx = x + 30 + col * 45;
-      const cy = y + 95 + row * 45;
-      const wednesday = col === 2;
-      c.roundRect(cx - 14, cy - 14, 28, 28, 6, wednesday ? accent : hex('#D8DCE0'));
-    }
-  }
-}
-
-function cake(c: Canvas, rnd: Rnd) {
-  ovalPlate(c, 250);
-  c.roundRect(100, 150, 200, 96, 12, hex('#F3D1DC'));
-  c.roundRect(100, 196, 200, 10, 4, hex('#C2185B'));
-  c.roundRect(130, 90, 140, 66, 10, hex('#F8E1EA'));
-  for (let k = 0; k < 9; k++) c.circle(108 + k * 23, 152, 11, hex('#FFF8F0'));
-  for (let k = 0; k < 6; k++) c.circle(140 + k * 24, 92, 8, hex('#FFF8F0'));
-  for (let k = 0; k < 12; k++) c.circle(110 + rnd() * 180, 210 + rnd() * 30, 3, [hex('#F4D03F'), hex('#2F80ED'), hex('#27AE60')][k % 3]);
-  for (const x of [160, 200, 240]) {
-    c.rect(x - 5, 50, 10, 44, hex('#7EC8E3'));
-    c.ellipse(x, 40, 7, 12, hex('#F7B733'));
-    c.ellipse(x, 43, 3.5, 6, hex('#FFF3C4'));
-  }
-}
-
-function phone(c: Canvas, rnd: Rnd) {
-  c.roundRect(138, 8, 136, 284, 20, black, 0.3);
-  c.roundRect(130, 0, 136, 284, 20, hex('#1F2A33'));
-  c.roundRect(138, 18, 120, 246, 10, hex('#F5F7F9'));
-  c.roundRect(138, 18, 120, 26, 10, accent);
-  c.within(142, 64, 0.28, () => drawPizza(c, { sauce: 'tomato', toppings: ['pepperoni', 'mozzarella'] }, rnd));
-  c.roundRect(150, 160, 96, 12, 6, hex('#CDD3D9'));
-  c.roundRect(150, 180, 70, 12, 6, hex('#CDD3D9'));
-  c.roundRect(150, 222, 96, 28, 14, accent);
-}
-
-function drawBanner(c: Canvas, id: number, look: BannerLook) {
-  const rnd = randomFor(id * 7 + 1);
-  c.verticalGradient(hex(look.colors[0]), hex(look.colors[1]));
-  for (let i = -4; i < 12; i++) {
-    c.polygon([[i * 110, 0], [i * 110 + 50, 0], [i * 110 + 50 - 300, 550], [i * 110 - 300, 550]], white, 0.06);
-  }
-  for (let i = 0; i < 26; i++) c.circle(rnd() * 900, rnd() * 550, 4 + rnd() * 8, [white, hex('#F4D03F'), fon][i % 3], 0.5);
-  if (look.left === 'percent') percentSign(c, 70, 150, 240, white);
-  else if (look.left === 'giftBox') c.within(20, 90, 0.95, () => drawGiftBox(c, hex('#8E44AD')));
-  else calendar(c, 70, 160);
-  c.circle(640, 290, 230, black, 0.18);
-  const right = look.right;
-  c.within(385, 95, 1.3, () => {
-    if (right === 'cake') cake(c, rnd);
-    else if (right === 'phone') phone(c, rnd);
-    else drawLook(c, right, rnd);
-  });
-}
-
-/** A promotion banner, 900 × 550; null for a promotion without a look. */
-export function promotionPicture(id: number): Drawer | null {
-  const look = bannerLooks[id];
-  if (!look) return null;
-  return (width) => sized(900, 550, width, (c) => drawBanner(c, id, look));
-}
-
-/** The picture shown for a promotion without its own, 900 × 550. */
-export const stockPlaceholderPicture: Drawer = (width) => {
-  return sized(900, 550, width, (c) => {
-    c.verticalGradient(mix(fon, white, 0.06), mix(fon, black, 0.2));
-    c.roundRect(330, 165, 240, 200, 24, hex('#5B6B79'));
-    c.roundRect(346, 181, 208, 168, 14, hex('#34434F'));
-    c.circle(505, 225, 22, accent);
-    c.polygon([[360, 335], [430, 245], [480, 305], [510, 275], [540, 335]], hex('#7F8F9C'));
-  });
-};
-

@@ -2,9 +2,9 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { PictureDrawer } from './pictureDrawing';
-import * as specs from './pictureSpecs';
-import type { PictureSpec } from './pictureSpecs';
+import { PictureDrawer } from './drawer';
+import * as specs from './specs';
+import type { PictureSpec } from './specs';
 
 const pizza: PictureSpec = { of: 'product', kind: 'pizza', id: 101, name: 'Маргарита' };
 const banner: PictureSpec = { of: 'promotion', id: 2 };

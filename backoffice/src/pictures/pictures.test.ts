@@ -4,8 +4,8 @@ import { categories, fixedProducts, menuDishes, syntheticDishes } from '../seed/
 import { promotions } from '../seed/places';
 import { hex } from './canvas';
 import type { Rgb } from './canvas';
-import { startTestBackoffice } from './testing';
-import type { TestBackoffice } from './testing';
+import { startTestBackoffice } from '../http/testing';
+import type { TestBackoffice } from '../http/testing';
 
 /** Pixels of a PNG written by our encoder (RGB, no filter). */
 function decode(png: Buffer) {

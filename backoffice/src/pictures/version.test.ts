@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto';
-import { categoryPicture, productPicture, promotionPicture, stockPlaceholderPicture } from './pictures';
-import type { Drawer } from './pictures';
-import { pictureRevision, pictureVersion } from './pictureVersion';
+import { promotionPicture, stockPlaceholderPicture } from './banners';
+import { categoryPicture } from './categories';
+import type { Drawer } from './common';
+import { productPicture } from './dishes';
+import { pictureRevision, pictureVersion } from './version';
 
 // Addresses carrying a version are cached for good, so the drawing may not change under a revision.
 // When this fails after a change of the drawing code: move `pictureRevision` on, then the hashes here.
