@@ -42,7 +42,7 @@ export type MenuAnswer = {
 
 export const TEMPLATE_FILE = 'first-screen.json';
 const DEFAULT_LABEL_COLOR = '#16b74f';
-// Dish pictures are drawn 4:3 (pictures.ts); a box shows one cropped to cover it.
+// Dish pictures are drawn 4:3 (pictures/dishes.ts); a box shows one cropped to cover it.
 const PICTURE_ASPECT = 400 / 300;
 
 const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
