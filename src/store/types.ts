@@ -38,7 +38,11 @@ export type PromoState = {
   idPromocode?: number;
 };
 
-export type AddressState = { id?: number };
+/**
+ * What the order form last chose: the delivery address (`id`), or a pickup (`pickup`) at a point
+ * (`restPoint`). The menu and the cart reckon the serving restaurant's hours from it.
+ */
+export type AddressState = { id?: number; pickup?: boolean; restPoint?: number };
 
 /** The part of a product record the store relies on; the catalogue's product record fits it. */
 export type GiftProduct = {
@@ -83,6 +87,7 @@ export type StoreEvents = {
   'user/clear': undefined;
   'promo/change': Partial<PromoState>;
   'promo/clear': undefined;
+  'address/choose': AddressState;
   'address/clear': undefined;
   'gift/change': GiftState;
   'gift/clear': undefined;

@@ -4,8 +4,9 @@ export function initialAddress(): AddressState {
   return {};
 }
 
-// No event sets the address; deleting it or signing out clears it.
+// The order form records its choice; deleting the address or signing out clears it.
 export const addressModule: StoreModule = (store) => {
   store.on('@init', () => ({ address: initialAddress() }));
+  store.on('address/choose', (_state, choice) => ({ address: { ...choice } }));
   store.on('address/clear', () => ({ address: initialAddress() }));
 };

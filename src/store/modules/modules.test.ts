@@ -231,6 +231,11 @@ describe('the record modules', () => {
     expect(store.get().gift).toEqual({ id: 9, name: 'Ролл Филадельфия', price: 0 });
     expect(store.get().price).toEqual({ isShowPriceInPouncts: true });
 
+    store.dispatch('address/choose', { id: 4 });
+    store.dispatch('address/choose', { pickup: true, restPoint: 2 });
+    // A new choice replaces the last one whole: a pickup keeps no address of a delivery.
+    expect(store.get().address).toEqual({ pickup: true, restPoint: 2 });
+
     store.dispatch('gift/clear');
     store.dispatch('address/clear');
     expect(store.get().gift).toEqual({});
