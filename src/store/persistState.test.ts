@@ -104,10 +104,10 @@ describe('persistState', () => {
   });
 
   it('drops the fields of a stored choice it cannot read and keeps the rest', async () => {
-    const storage = new FakeStorage({ [STORAGE_KEY]: JSON.stringify({ address: { id: 5, pickup: 'yes', restPoint: 'Белинского' } }) });
+    const storage = new FakeStorage({ [STORAGE_KEY]: JSON.stringify({ address: { id: 5, chosenId: 4, pickup: 'yes', restPoint: 'Белинского' } }) });
     const store = await start(storage);
 
-    expect(store.get().address).toEqual({ id: 5 });
+    expect(store.get().address).toEqual({ id: 5, chosenId: 4 });
   });
 
   it('ignores stored members that are not records or not persisted keys', async () => {

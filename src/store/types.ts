@@ -38,11 +38,17 @@ export type PromoState = {
   idPromocode?: number;
 };
 
-/**
- * What the order form last chose: the delivery address (`id`), or a pickup (`pickup`) at a point
- * (`restPoint`). The menu and the cart reckon the serving restaurant's hours from it.
- */
-export type AddressState = { id?: number; pickup?: boolean; restPoint?: number };
+/** What the order form last chose, for the menu and the cart to reckon the serving restaurant's hours. */
+export type FormChoice = {
+  /** The delivery address last chosen (kept under a pickup, for the next opening). */
+  chosenId?: number;
+  pickup?: boolean;
+  /** The pickup point, with `pickup`. */
+  restPoint?: number;
+};
+
+/** `id`: the address the cart check names; the form preselects it. */
+export type AddressState = { id?: number } & FormChoice;
 
 /** The part of a product record the store relies on; the catalogue's product record fits it. */
 export type GiftProduct = {
@@ -87,7 +93,7 @@ export type StoreEvents = {
   'user/clear': undefined;
   'promo/change': Partial<PromoState>;
   'promo/clear': undefined;
-  'address/choose': AddressState;
+  'address/choose': FormChoice;
   'address/clear': undefined;
   'gift/change': GiftState;
   'gift/clear': undefined;

@@ -1,5 +1,5 @@
 import type { OpeningDay } from '@/services/openingHours';
-import type { AddressState } from '@/store/types';
+import type { FormChoice } from '@/store/types';
 
 import { servingWeek } from './openingHours';
 
@@ -14,14 +14,14 @@ const points = [
 ];
 
 describe('servingWeek', () => {
-  it.each<[string, AddressState, { status: boolean; restId?: number } | undefined, OpeningDay[]]>([
+  it.each<[string, FormChoice, { status: boolean; restId?: number } | undefined, OpeningDay[]]>([
     ['nothing chosen yet', {}, undefined, chain],
-    ['an address whose zone answer is not at hand', { id: 4 }, undefined, chain],
-    ["an address in Белинского's zone", { id: 4 }, { status: true, restId: 2 }, belinsky],
-    ["an address in Малышева's zone", { id: 4 }, { status: true, restId: 1 }, chain],
-    ['an address outside every zone', { id: 4 }, { status: true }, chain],
-    ['an address whose restaurant does not take orders', { id: 4 }, { status: false, restId: 2 }, chain],
-    ['a pickup at Белинского, whatever the address', { id: 4, pickup: true, restPoint: 2 }, { status: true, restId: 1 }, belinsky],
+    ['an address whose zone answer is not at hand', { chosenId: 4 }, undefined, chain],
+    ["an address in Белинского's zone", { chosenId: 4 }, { status: true, restId: 2 }, belinsky],
+    ["an address in Малышева's zone", { chosenId: 4 }, { status: true, restId: 1 }, chain],
+    ['an address outside every zone', { chosenId: 4 }, { status: true }, chain],
+    ['an address whose restaurant does not take orders', { chosenId: 4 }, { status: false, restId: 2 }, chain],
+    ['a pickup at Белинского, whatever the address', { chosenId: 4, pickup: true, restPoint: 2 }, { status: true, restId: 1 }, belinsky],
     ['a pickup at a point gone from the list', { pickup: true, restPoint: 9 }, undefined, chain],
     ['a pickup at a point that answers no hours', { pickup: true, restPoint: 3 }, undefined, chain],
   ])('%s', (_label, choice, zone, expected) => {
@@ -29,7 +29,7 @@ describe('servingWeek', () => {
   });
 
   it('knows no week while the hours are not known or failed, whatever was chosen', () => {
-    expect(servingWeek({ id: 4 }, { status: true, restId: 2 }, undefined)).toBeUndefined();
+    expect(servingWeek({ chosenId: 4 }, { status: true, restId: 2 }, undefined)).toBeUndefined();
     expect(servingWeek({ pickup: true, restPoint: 2 }, undefined, [{ id: 2 }])).toBeUndefined();
   });
 });

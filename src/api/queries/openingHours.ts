@@ -6,7 +6,7 @@ import { useMinuteClock } from '@/components/useMinuteClock';
 import type { PickupPointCheck } from '@/services/deliveryZone';
 import { chainHours, closedNotice, type OpeningDay } from '@/services/openingHours';
 import { useStore } from '@/store';
-import type { AddressState } from '@/store/types';
+import type { FormChoice } from '@/store/types';
 
 import { openingHoursTxt } from '../documents/pickupPoints';
 import { useGQL } from '../useGQL';
@@ -29,11 +29,11 @@ export function chainHoursOf(points: readonly Partial<Pick<PickupPoint, 'hours'>
  * zone, a point gone from the list). Undefined while the restaurants' hours are not known.
  */
 export function servingWeek(
-  choice: AddressState,
+  choice: FormChoice,
   zone: Pick<PickupPointCheck, 'status' | 'restId'> | undefined,
   points: readonly Partial<Pick<PickupPoint, 'id' | 'hours'>>[] | undefined,
 ): readonly OpeningDay[] | undefined {
-  const serving = choice.pickup ? choice.restPoint : choice.id !== undefined && zone?.status ? zone.restId : undefined;
+  const serving = choice.pickup ? choice.restPoint : choice.chosenId !== undefined && zone?.status ? zone.restId : undefined;
   const own = serving === undefined ? undefined : hoursOf(points?.find((point) => point.id === serving));
   return own ?? chainHoursOf(points);
 }
@@ -48,7 +48,7 @@ export function useClosedNotice(): string | null {
   // Asked once: a screen that mounts later takes the answer at hand (the hours change rarely).
   const { data } = useGQL({ gql: openingHoursTxt, options: { revalidateIfStale: false } });
   // Only read: the order form resolves the zone; the menu sends no geocoder request of its own.
-  const zone = useSWR<PickupPointCheck>(!address.pickup && address.id !== undefined ? zoneKey(user.token, address.id) : null, null);
+  const zone = useSWR<PickupPointCheck>(!address.pickup && address.chosenId !== undefined ? zoneKey(user.token, address.chosenId) : null, null);
   const hours = servingWeek(address, zone.data, nodesOf<PickupPoint>(data?.allTavlinPickupPoints));
   return hours ? closedNotice(hours, now) : null;
 }
