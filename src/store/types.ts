@@ -40,7 +40,7 @@ export type PromoState = {
 
 /** What the order form last chose, for the menu and the cart to reckon the serving restaurant's hours. */
 export type FormChoice = {
-  /** The delivery address last chosen (kept under a pickup, for the next opening). */
+  /** The delivery address last chosen; kept when the customer turns to a pickup. */
   chosenId?: number;
   pickup?: boolean;
   /** The pickup point, with `pickup`. */
