@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { tavlinCreateAddressTxt } from '@/api/documents/addresses';
 import type { CartChange } from '@/store/types';
 
 import { expect, test } from './fixtures';
-import { closeNotice, openTab } from './pages/app';
+import { closeNotice, goBack, openTab } from './pages/app';
 import { orderForm } from './pages/orderForm';
-import { cityWeekday, setClocks, signIn } from './session';
+import { cityWeekday, gql, setClocks, signIn } from './session';
 
 // Opening hours: the band of a closed chain on the menu and the cart, and the order form's slots.
 // On a Monday the chain opens at 09:00 and closes at 23:00; Белинского keeps 10:30 to 22:00 every day.
@@ -74,6 +75,66 @@ for (const { name: width, viewport } of widths) {
       await openTab(page, 'Basket');
       await closeNotice(page);
       await expect(page.getByTestId('cart-line-101')).toBeVisible();
+      await expect(band(page)).toHaveCount(0);
+    });
+  });
+}
+
+for (const { name: width, viewport } of widths) {
+  test.describe(`the band follows the serving restaurant on a ${width}`, () => {
+    test.use({ viewport });
+
+    test('at 10:00 the chain is open; once the form chose an address in Белинского\'s zone, the band says when it opens', async ({
+      app,
+      backoffice,
+      page,
+    }) => {
+      await setClocks(page, backoffice, cityWeekday(1, '10:00'));
+      const token = await signIn(backoffice, `8 (912) 700-24-1${viewport.width === 390 ? 1 : 2}`);
+      // Щорса, 7 lies in Белинского's zone.
+      const address = { street: 'Щорса', house: '7', entrance: '', floor: '', apartment: '', office: '', city: 'Екатеринбург', doorCode: '', addressName: 'Работа', addressComment: '' };
+      await gql(backoffice, tavlinCreateAddressTxt, { address }, token);
+      const geocoder: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/geocoder/')) geocoder.push(request.url());
+      });
+
+      await app.open({ deviceKind: 'emulator' });
+      await page.waitForFunction(() => Boolean(window.__morvalta?.navigation));
+      await page.evaluate(
+        ({ token, line }) => {
+          const { store } = window.__morvalta!;
+          store.dispatch('user/change', { token });
+          store.dispatch('cart/change', line);
+        },
+        { token, line: pizzas },
+      );
+      // No address chosen yet: the chain's hours, and the menu asks the geocoder nothing.
+      await expect(page.getByTestId('product-tile-101')).toBeVisible();
+      await expect(band(page)).toHaveCount(0);
+      await openTab(page, 'Basket');
+      await closeNotice(page);
+      await expect(page.getByTestId('cart-line-101')).toBeVisible();
+      await expect(band(page)).toHaveCount(0);
+      expect(geocoder).toEqual([]);
+
+      // The form preselects the only address and resolves its zone.
+      await page.getByRole('button', { name: 'Оформить заказ' }).click();
+      await expect(orderForm(page).deliverySum(200)).toBeVisible();
+      await goBack(page);
+      await expect(band(page)).toContainText('Сейчас закрыто. Откроемся сегодня в 10:30');
+      await expect(page.getByRole('button', { name: 'Оформить заказ' })).toBeEnabled();
+      await page.screenshot({ path: `${SHOTS}/serving-cart-${viewport.width}.png` });
+      await openTab(page, 'Categories');
+      await expect(band(page)).toContainText('Сейчас закрыто. Откроемся сегодня в 10:30');
+      await page.screenshot({ path: `${SHOTS}/serving-menu-${viewport.width}.png` });
+
+      // A pickup at Малышева, open by the chain's week: the band goes.
+      await orderForm(page).open();
+      await orderForm(page).pickup.click();
+      await expect(page.getByRole('radio', { name: /Малышева/ })).toBeChecked();
+      await goBack(page);
+      await expect(page.getByTestId('product-tile-101')).toBeVisible();
       await expect(band(page)).toHaveCount(0);
     });
   });

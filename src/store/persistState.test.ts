@@ -54,6 +54,7 @@ describe('persistState', () => {
     first.dispatch('promo/change', storedPromo);
     first.dispatch('price/setIsShowPriceInPouncts', { isShowPriceInPouncts: true });
     first.dispatch('gift/change', { id: 9, name: 'Подарок', price: 0 });
+    first.dispatch('address/choose', { pickup: true, restPoint: 2 });
     await storage.idle();
 
     const second = await start(storage);
@@ -62,7 +63,7 @@ describe('persistState', () => {
       cart: storedCart,
       user: storedUser,
       promo: storedPromo,
-      address: {},
+      address: { pickup: true, restPoint: 2 },
       gift: {},
       price: { isShowPriceInPouncts: true },
     });
@@ -100,6 +101,13 @@ describe('persistState', () => {
     expect(store.get().cart).toEqual({ products: [], version: 1 });
     expect(store.get().promo).toEqual({ code: '' });
     expect(stored(storage)).toMatchObject({ cart: { products: [], version: 1 }, promo: { code: '' } });
+  });
+
+  it('drops the fields of a stored choice it cannot read and keeps the rest', async () => {
+    const storage = new FakeStorage({ [STORAGE_KEY]: JSON.stringify({ address: { id: 5, chosenId: 4, pickup: 'yes', restPoint: 'Белинского' } }) });
+    const store = await start(storage);
+
+    expect(store.get().address).toEqual({ id: 5, chosenId: 4 });
   });
 
   it('ignores stored members that are not records or not persisted keys', async () => {

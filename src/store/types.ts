@@ -38,7 +38,17 @@ export type PromoState = {
   idPromocode?: number;
 };
 
-export type AddressState = { id?: number };
+/** What the order form last chose, for the menu and the cart to reckon the serving restaurant's hours. */
+export type FormChoice = {
+  /** The delivery address last chosen; kept when the customer turns to a pickup. */
+  chosenId?: number;
+  pickup?: boolean;
+  /** The pickup point, with `pickup`. */
+  restPoint?: number;
+};
+
+/** `id`: the address the cart check names; the form preselects it. */
+export type AddressState = { id?: number } & FormChoice;
 
 /** The part of a product record the store relies on; the catalogue's product record fits it. */
 export type GiftProduct = {
@@ -83,6 +93,7 @@ export type StoreEvents = {
   'user/clear': undefined;
   'promo/change': Partial<PromoState>;
   'promo/clear': undefined;
+  'address/choose': FormChoice;
   'address/clear': undefined;
   'gift/change': GiftState;
   'gift/clear': undefined;

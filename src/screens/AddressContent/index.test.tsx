@@ -7,6 +7,7 @@ import type { SentRequest } from '@/api/testFetch';
 import type { AddressContentParams } from '@/app/navigation/types';
 import { createStore, storeModules } from '@/store';
 import type { Store, StoreModule } from '@/store';
+import type { AddressState } from '@/store/types';
 
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { testNavigation, testRoute } from '@/test/navigation';
@@ -40,10 +41,10 @@ function ListUser() {
   return null;
 }
 
-const slot = (id: number): StoreModule => (store) => store.on('@init', () => ({ address: { id } }));
+const slot = (address: AddressState): StoreModule => (store) => store.on('@init', () => ({ address }));
 
-function renderDetails(slotId: number): Store {
-  const store = createStore([...storeModules, slot(slotId)]);
+function renderDetails(slotId: number | AddressState): Store {
+  const store = createStore([...storeModules, slot(typeof slotId === 'number' ? { id: slotId } : slotId)]);
   store.dispatch('user/change', { token: 'jwt-a' });
   renderWithProviders(
     <>
@@ -99,6 +100,8 @@ test('shows the ten fields read only, with the prefixed texts', () => {
 test.each([
   ['the store holds this address: its slot is emptied', 4, {}],
   ['the store holds another address: its slot stays', 8, { id: 8 }],
+  ['the order form last chose it: the choice is forgotten, the slot stays', { id: 8, chosenId: 4 }, { id: 8 }],
+  ['the order form last chose a pickup: it stays', { chosenId: 8, pickup: true, restPoint: 2 }, { chosenId: 8, pickup: true, restPoint: 2 }],
 ])('confirmed deletion; %s', async (_name, slotId, slotAfter) => {
   const { sent } = fakeFetch((request) =>
     operation(request) === 'deleteAddress'

@@ -13,6 +13,7 @@ export function useDeleteAddress(id: number) {
   const [dialogVisible, setDialogVisible] = useState(false);
   const busy = useRef(false);
   const slotId = address.id;
+  const chosenId = address.chosenId;
 
   const confirm = async () => {
     if (busy.current) return;
@@ -21,6 +22,8 @@ export function useDeleteAddress(id: number) {
       await deleteAddress(id);
       // The cart sends the slot's id with its check: it must not name an address that is gone.
       if (slotId === id) dispatch('address/clear');
+      // The closed band must not follow the restaurant of an address that is gone.
+      else if (chosenId === id) dispatch('address/choose', {});
       navigation.goBack();
     } catch (error) {
       // The screen stays as it was; the customer may try again.

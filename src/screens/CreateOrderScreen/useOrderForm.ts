@@ -12,6 +12,7 @@ import { chosenRestPoint, initialOrderForm, orderFormReducer } from './orderForm
 import type { PlacementNavigation } from './placementOutcome';
 import { servingHours, slotPlan } from './slotPlan';
 import { usePlacement } from './usePlacement';
+import { useRecordedChoice } from './recordedChoice';
 import { useFormCartCheck, useOrderFormData } from './useOrderFormData';
 import { useZone } from './useZone';
 
@@ -69,6 +70,7 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
   }, [addresses]);
 
   const { zone, resolve } = useZone(user.token, idAddress, addresses, pickupPoints);
+  useRecordedChoice(pickup, idAddress, idRestPoint);
   // A problem of the chosen address shows as soon as it is known (again when its answer comes back
   // from the cache); it leaves with that address (below).
   useEffect(() => {

@@ -231,6 +231,15 @@ describe('the record modules', () => {
     expect(store.get().gift).toEqual({ id: 9, name: 'Ролл Филадельфия', price: 0 });
     expect(store.get().price).toEqual({ isShowPriceInPouncts: true });
 
+    store.dispatch('address/choose', { chosenId: 4 });
+    store.dispatch('address/choose', { pickup: true, restPoint: 2 });
+    // A new choice replaces the last one whole.
+    expect(store.get().address).toEqual({ pickup: true, restPoint: 2 });
+    const slotted = createStore([...storeModules, (next) => next.on('@init', () => ({ address: { id: 5 } }))]);
+    slotted.dispatch('address/choose', { chosenId: 4 });
+    // The address the cart check names is no part of the form's choice.
+    expect(slotted.get().address).toEqual({ id: 5, chosenId: 4 });
+
     store.dispatch('gift/clear');
     store.dispatch('address/clear');
     expect(store.get().gift).toEqual({});
