@@ -1,9 +1,10 @@
 import * as fc from 'fast-check';
 
+import { FakeSecureStorage, FakeStorage } from '@/test/storage';
+
 import { createStore } from './createStore';
 import { storeModules } from './modules';
 import { persistState, STORAGE_KEY, TOKEN_KEY } from './persistState';
-import { FakeSecureStorage, FakeStorage } from './testStorage';
 import type { AppState, CartLine } from './types';
 
 

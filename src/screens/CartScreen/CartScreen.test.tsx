@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { fakeFetch, type FakeAnswer, type SentRequest } from '@/api/testFetch';
 import type { CartCheck2, CartError, CartProduct, PromocodeCheck } from '@/api/types';
 import type { AppStateListener, AppStateName } from '@/platform/appState';
 import { reportEvent } from '@/services/analytics';
@@ -9,6 +8,7 @@ import { createStore, storeModules } from '@/store';
 import type { CartLine, Store } from '@/store/types';
 
 import { ConfirmModal } from '@/components/ConfirmModal';
+import { fakeFetch, type FakeAnswer, type SentRequest } from '@/test/fetch';
 import { testNavigation } from '@/test/navigation';
 import { renderWithProviders } from '@/test/render';
 

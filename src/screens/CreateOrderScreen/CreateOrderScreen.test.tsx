@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeFetch, type SentRequest } from '@/api/testFetch';
 import type { Address, CartCheck2, CreationOrderResult, NewOrderInput, Order, PickupPoint } from '@/api/types';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { reportEvent } from '@/services/analytics';
+import { fakeFetch, type SentRequest } from '@/test/fetch';
 import { createProviders } from '@/test/render';
 import { createStore, storeModules } from '@/store';
 

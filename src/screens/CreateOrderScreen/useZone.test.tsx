@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { fakeFetch, type FakeAnswer } from '@/api/testFetch';
 import type { Address, PickupPoint } from '@/api/types';
+import { fakeFetch, type FakeAnswer } from '@/test/fetch';
 import { createProviders } from '@/test/render';
 
 import { useZone } from './useZone';

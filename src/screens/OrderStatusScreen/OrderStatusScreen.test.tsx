@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { SWRConfig } from 'swr';
 
-import { fakeFetch } from '@/api/testFetch';
-import type { SentRequest } from '@/api/testFetch';
 import type { Order, OrderProduct } from '@/api/types';
 import type { OrderStatusNode, PaymentParams, RootStackParamList } from '@/app/navigation/types';
 import { openUrl } from '@/platform/linking';
 import { paymentRequests } from '@/services/paymentRequests';
 import { store, StoreProvider } from '@/store';
+import { fakeFetch } from '@/test/fetch';
+import type { SentRequest } from '@/test/fetch';
 
 import { OrderStatusScreen } from '.';
 

@@ -1,4 +1,4 @@
-import type { Order } from './types';
+import type { Order } from '@/api/types';
 
 /** An order record as the back office sends it, for tests: accepted 3 March 2024 at 09:05, pickup. */
 export function testOrder(idOrder: number, keywords: readonly string[], overrides: Partial<Order> = {}): Order {
