@@ -9,6 +9,7 @@ import type { OrderStatusNode, PaymentParams, RootStackParamList } from '@/app/n
 import { openUrl } from '@/platform/linking';
 import { paymentRequests } from '@/services/paymentRequests';
 import { store, StoreProvider } from '@/store';
+import { cashPayment, courierOrder, testOrder } from '@/test/factories/orders';
 import { fakeFetch } from '@/test/fetch';
 import type { SentRequest } from '@/test/fetch';
 
@@ -36,31 +37,17 @@ const wok: OrderProduct = {
   dops: [{ id: 11, name: 'Сыр', price: 50, img: null, count: 1 }],
 };
 
-function order(overrides: Partial<Order> = {}): Order {
-  return {
-    idOrder: 77,
+const order = (overrides: Partial<Order> = {}): Order =>
+  testOrder(77, [], {
+    ...courierOrder,
     time: '2024-03-03T04:05:00Z',
-    expectedTime: null,
     sum: 850,
-    sumPoints: 0,
-    street: 'Ленина',
-    house: '5',
-    entrance: '2',
-    floor: null,
-    office: null,
-    apartment: '17',
     statuses: [status('new', 'Новый')],
-    courier: null,
     restPoint: { address: 'Малышева, 10' },
-    paymentType: { id: 1, name: 'Наличными', keyword: 'cash' },
-    deliveryType: { keyword: 'delivery', name: 'Доставка' },
+    paymentType: cashPayment,
     products: [wok],
-    clientPriceDelivery: '150.00',
-    paid: null,
-    payBefore: null,
     ...overrides,
-  };
-}
+  });
 
 const Stack = createStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();

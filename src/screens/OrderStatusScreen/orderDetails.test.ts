@@ -1,36 +1,22 @@
 import type { Order, OrderProduct } from '@/api/types';
 import { config } from '@/config';
 import type { CartLine } from '@/store';
+import { cashPayment, courierOrder, testOrder } from '@/test/factories/orders';
 
 import { addressText, isFullOrder, mapText, mapUrl, orderButtons, orderMoney, repeatPlan } from './orderDetails';
 
 const status = (keyword: string) => ({ keyword, name: keyword, time: '2024-03-03T04:05:00Z' });
 
-function order(overrides: Partial<Order> = {}): Order {
-  return {
-    idOrder: 7,
+const order = (overrides: Partial<Order> = {}): Order =>
+  testOrder(7, [], {
+    ...courierOrder,
     time: '2024-03-03T04:05:00Z',
-    expectedTime: null,
     sum: 1000,
-    sumPoints: 0,
-    street: 'Ленина',
-    house: '5',
-    entrance: '2',
-    floor: null,
-    office: null,
-    apartment: '17',
     statuses: [status('new')],
-    courier: null,
     restPoint: { address: 'Малышева, 10' },
-    paymentType: { id: 1, name: 'Наличными', keyword: 'cash' },
-    deliveryType: { keyword: 'delivery', name: 'Доставка' },
-    products: [],
-    clientPriceDelivery: '150.00',
-    paid: null,
-    payBefore: null,
+    paymentType: cashPayment,
     ...overrides,
-  };
-}
+  });
 
 const pickup = { keyword: 'pickup', name: 'Самовывоз' };
 const courier = { name: 'Иван', phone: '+79120000000' };
