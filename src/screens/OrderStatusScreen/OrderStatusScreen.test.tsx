@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { SWRConfig } from 'swr';
 
-import type { Order, OrderProduct } from '@/api/types';
+import type { Order } from '@/api/types';
 import type { OrderStatusNode, PaymentParams, RootStackParamList } from '@/app/navigation/types';
 import { openUrl } from '@/platform/linking';
 import { paymentRequests } from '@/services/paymentRequests';
 import { store, StoreProvider } from '@/store';
-import { cashPayment, courierOrder, testOrder } from '@/test/factories/orders';
+import { cashPayment, courierOrder, testOrder, testOrderProduct } from '@/test/factories/orders';
 import { fakeFetch } from '@/test/fetch';
 import type { SentRequest } from '@/test/fetch';
 
@@ -22,20 +22,13 @@ const { isPhysicalDevice } = jest.requireMock<{ isPhysicalDevice: jest.Mock }>('
 
 const status = (keyword: string, name = keyword) => ({ keyword, name, time: '2024-03-03T04:05:00Z' });
 
-const wok: OrderProduct = {
-  id: 1,
+const wok = testOrderProduct({
   name: 'Вок с курицей',
   oneItemPrice: 350,
   fullPrice: 700,
   count: 2,
-  promocodeItem: false,
-  isBonusesItem: false,
-  bonusesPrice: 0,
-  bonusesPriceFull: 0,
-  imgSmall: null,
-  isSmall: false,
   dops: [{ id: 11, name: 'Сыр', price: 50, img: null, count: 1 }],
-};
+});
 
 const order = (overrides: Partial<Order> = {}): Order =>
   testOrder(77, [], {

@@ -1,4 +1,4 @@
-import type { Order, OrderStatus } from '@/api/types';
+import type { Order, OrderProduct, OrderStatus } from '@/api/types';
 
 /** When the test orders were accepted: 3 March 2024 at 09:05 in Yekaterinburg. */
 export const ACCEPTED_AT = '2024-03-03T09:05:00+05:00';
@@ -18,6 +18,23 @@ export const courierOrder = {
   deliveryType: courierType,
   clientPriceDelivery: '150.00',
 } satisfies Partial<Order>;
+
+/** A line of a placed order: one Вок (id 1) at 300 ₽, paid in roubles, no additions. */
+export const testOrderProduct = (overrides: Partial<OrderProduct> = {}): OrderProduct => ({
+  id: 1,
+  name: 'Вок',
+  oneItemPrice: 300,
+  fullPrice: 300,
+  count: 1,
+  promocodeItem: false,
+  isBonusesItem: false,
+  bonusesPrice: 0,
+  bonusesPriceFull: 0,
+  imgSmall: null,
+  isSmall: false,
+  dops: [],
+  ...overrides,
+});
 
 /** An order record as the back office sends it, for tests: accepted at `ACCEPTED_AT`, pickup. */
 export function testOrder(idOrder: number, keywords: readonly string[], overrides: Partial<Order> = {}): Order {
