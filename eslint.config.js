@@ -56,4 +56,15 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', ...secretLogging],
     },
   },
+  {
+    // Fakes and factories of src/test stay out of the app's bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/test', '@/test/**', '**/test', '**/test/**'], message: 'Test support (src/test) is for tests only.' }] },
+      ],
+    },
+  },
 ]);

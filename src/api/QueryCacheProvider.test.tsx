@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
 import type { AppStateListener, AppStateName } from '@/platform/appState';
+import { fakeFetch } from '@/test/fetch';
 
 import { tavlinProductsAllTxt } from './documents/catalogue';
 import { initAppStateFocus, QueryCacheProvider } from './QueryCacheProvider';
 import { profileKey } from './keys';
 import { createPersistingCache, MAX_STORED_ANSWER_LENGTH, QUERY_CACHE_KEY, type QueryPersistence } from './persistingCache';
-import { fakeFetch } from './testFetch';
 import { useGQL } from './useGQL';
 
 const mockAppState: { current: AppStateName; listeners: Set<AppStateListener> } = {

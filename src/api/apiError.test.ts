@@ -1,7 +1,8 @@
+import { failingFetch, fakeFetch } from '@/test/fetch';
+
 import { apiErrorOf } from './apiError';
 import { tavlinGetOrder } from './documents';
 import { graphQLClient } from './graphQLClient';
-import { failingFetch, fakeFetch } from './testFetch';
 
 afterEach(() => jest.restoreAllMocks());
 

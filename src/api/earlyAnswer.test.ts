@@ -1,9 +1,9 @@
 import { config } from '@/config';
+import { fakeFetch } from '@/test/fetch';
 
 import { tavlinProductsAllTxt } from './documents/catalogue';
 import { tavlinGetOrder } from './documents/operations';
 import { graphQLClient } from './graphQLClient';
-import { fakeFetch } from './testFetch';
 
 // The web adapter, as the page's inline script leaves its request (scripts/earlyMenu.mjs).
 jest.mock('@/platform/earlyAnswer', () => jest.requireActual('@/platform/earlyAnswer.web'));

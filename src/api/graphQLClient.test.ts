@@ -1,11 +1,11 @@
 import { config } from '@/config';
 import { log } from '@/platform/log';
+import { failingFetch, fakeFetch } from '@/test/fetch';
 
 import { tavlinGetCartTxt2 } from './documents/cart';
 import { tavlinProductsAllTxt } from './documents/catalogue';
 import { tavlinGetOrder } from './documents/operations';
 import { graphQLClient, graphQLClient2 } from './graphQLClient';
-import { failingFetch, fakeFetch } from './testFetch';
 import { setTokenSource } from './tokenSource';
 
 const mockUser: { token: string | null } = { token: null };

@@ -1,8 +1,8 @@
 import { config } from '@/config';
 import { log, logError } from '@/platform/log';
+import { failingFetch, fakeFetch } from '@/test/fetch';
 
 import { createMobileDevice, registrationRecord, RegistryError, removeMobileDevice } from './registry';
-import { failingFetch, fakeFetch } from './testFetch';
 
 const mockUser: { token: string | null } = { token: null };
 jest.mock('@/store', () => ({ store: { get: () => ({ user: mockUser }) } }));

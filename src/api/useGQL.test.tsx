@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
 import { config } from '@/config';
+import { fakeFetch } from '@/test/fetch';
+import type { SentRequest } from '@/test/fetch';
 
 import { tavlinGetCartTxt2 } from './documents/cart';
 import { tavlinProductsAllTxt } from './documents/catalogue';
@@ -10,8 +12,6 @@ import { tavlinDopsCorellationsTxt } from './documents/dops';
 import { tavlinGetPublicIdCloudpayments } from './documents/payment';
 import { myProfileTxt } from './documents/profile';
 import { deriveKey, profileKey } from './keys';
-import { fakeFetch } from './testFetch';
-import type { SentRequest } from './testFetch';
 import type { NewOrderInput } from './types';
 import { useGQL, useGQL2 } from './useGQL';
 

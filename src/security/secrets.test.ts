@@ -5,7 +5,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { myProfileTxt } from '@/api/documents';
 import { graphQLClient, graphQLClient2 } from '@/api/graphQLClient';
-import { fakeFetch } from '@/api/testFetch';
 import type { NewOrderInput } from '@/api/types';
 import { log, logError, logWarn } from '@/platform/log';
 import { createLogger } from '@/platform/logger';
@@ -13,6 +12,7 @@ import { messageShimScript, withScriptsFirst } from '@/platform/webFrame';
 import { pageDataScript, paymentPageData } from '@/screens/PaymentScreen/paymentPage';
 import { pageHooksScript } from '@/screens/WebViewScreen/pageScript';
 import { STORAGE_KEY, store, whenRestored } from '@/store';
+import { fakeFetch } from '@/test/fetch';
 
 // The real logger: these tests read what it prints.
 jest.unmock('@/platform/log');

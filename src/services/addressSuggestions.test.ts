@@ -1,5 +1,5 @@
-import { fakeFetch } from '@/api/testFetch';
 import { config } from '@/config';
+import { fakeFetch } from '@/test/fetch';
 
 import { fetchArdessess, suggestionsUrl } from './addressSuggestions';
 

@@ -5,6 +5,7 @@ import vm from 'node:vm';
 import { allTavlinPickupPointsTxt } from '@/api/documents/pickupPoints';
 import type { PickupPointsData } from '@/api/documents/pickupPoints';
 import type { Address, PickupPoint } from '@/api/types';
+import { testAddress } from '@/test/factories/addresses';
 import { checkPickupPoint } from './deliveryZone';
 import type { GeocoderSettings } from './deliveryZone';
 
@@ -42,19 +43,8 @@ beforeAll(async () => {
 
 afterAll(() => backoffice.close());
 
-const saved = (id: number, street: string, house: string): Address => ({
-  id,
-  city: 'Екатеринбург',
-  street,
-  house,
-  entrance: '1',
-  floor: null,
-  apartment: null,
-  office: null,
-  doorCode: null,
-  addressName: street,
-  addressComment: null,
-});
+const saved = (id: number, street: string, house: string): Address =>
+  testAddress({ id, street, house, entrance: '1', addressName: street });
 
 const addresses = [
   saved(1, 'ул Малышева', '51'),

@@ -1,4 +1,5 @@
 import type { Address, PickupPoint, ZoneVertex } from '@/api/types';
+import { testAddress } from '@/test/factories/addresses';
 import {
   checkPickupPoint,
   checkPointOnPolygon,
@@ -42,19 +43,8 @@ const point = (id: number, overrides: Partial<PickupPoint> = {}): PickupPoint =>
   ...overrides,
 });
 
-const address = (id: number, city: string | null, street: string | null, house: string | null): Address => ({
-  id,
-  city,
-  street,
-  house,
-  entrance: '1',
-  floor: null,
-  apartment: null,
-  office: null,
-  doorCode: null,
-  addressName: 'Дом',
-  addressComment: null,
-});
+const address = (id: number, city: string | null, street: string | null, house: string | null): Address =>
+  testAddress({ id, city, street, house, entrance: '1' });
 
 describe('checkPointOnPolygon', () => {
   const unit: ZoneVertex[] = [

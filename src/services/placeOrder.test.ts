@@ -1,6 +1,7 @@
 import type { CreationOrderResult, NewOrderInput, Order } from '@/api/types';
 import type { PickupPointCheck } from '@/services/deliveryZone';
 import { NO_ADDRESS_MESSAGE } from '@/services/deliveryZone';
+import { orderStatus, testOrder } from '@/test/factories/orders';
 
 import { orderTransport, placeOrder, type PlacementInput, type PlacementTransport } from './placeOrder';
 import { createPlacementLedger } from './placementLedger';
@@ -19,7 +20,7 @@ const formRequest = (over: Partial<NewOrderInput> = {}): NewOrderInput => ({
 
 const made = (over: Partial<CreationOrderResult> = {}): CreationOrderResult => ({ result: true, errors: [], idOrder: 77, ...over });
 
-const order = { idOrder: 77, statuses: [{ keyword: 'new', name: 'Новый', time: '' }] } as unknown as Order;
+const order = testOrder(77, [], { statuses: [orderStatus('new', 'Новый', '')] });
 
 const inZone = async (): Promise<PickupPointCheck> => ({ status: true, restId: 2, deliveryPrice: 150, idZone: 9 });
 

@@ -1,9 +1,11 @@
 import * as fc from 'fast-check';
 
+import { testCartLine } from '@/test/factories/cartLines';
+import { FakeSecureStorage, FakeStorage } from '@/test/storage';
+
 import { createStore } from './createStore';
 import { storeModules } from './modules';
 import { persistState, STORAGE_KEY, TOKEN_KEY } from './persistState';
-import { FakeSecureStorage, FakeStorage } from './testStorage';
 import type { AppState, CartLine } from './types';
 
 
@@ -65,16 +67,8 @@ function expectWellFormed(state: AppState) {
   expect(gift).toEqual({});
 }
 
-const line = (over: Partial<CartLine> = {}): CartLine => ({
-  id: 7,
-  count: 2,
-  dops: [{ id: 70, count: 1 }],
-  isSmall: false,
-  pricePoints: 0,
-  price: 390,
-  isBonusesItem: false,
-  ...over,
-});
+const line = (over: Partial<CartLine> = {}): CartLine =>
+  testCartLine({ id: 7, count: 2, dops: [{ id: 70, count: 1 }], price: 390, ...over });
 
 const validLine: fc.Arbitrary<CartLine> = fc.record({
   id: fc.integer({ min: 1, max: 6 }),

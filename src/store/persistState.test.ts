@@ -1,8 +1,9 @@
+import { FakeSecureStorage, FakeStorage } from '@/test/storage';
+
 import { createStore } from './createStore';
 import { storeModules } from './modules';
 import { persistState, STORAGE_KEY, TOKEN_KEY } from './persistState';
 import type { PersistSettings } from './persistState';
-import { FakeSecureStorage, FakeStorage } from './testStorage';
 import type { CartChange } from './types';
 
 

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
 import { createStore, storeModules, StoreProvider } from '@/store';
+import { fakeFetch } from '@/test/fetch';
+import type { SentRequest } from '@/test/fetch';
 
 import { allTavlinMyAddressesTxt } from '../documents/addresses';
-import { fakeFetch } from '../testFetch';
-import type { SentRequest } from '../testFetch';
 import { useGQL } from '../useGQL';
 import { useAddressMutations, useMyAddresses } from './addresses';
 

@@ -1,10 +1,10 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { createStore, storeModules } from '@/store';
+import { fakeFetch } from '@/test/fetch';
 import { createProviders } from '@/test/render';
 
 import { myProfileTxt } from '../documents/profile';
-import { fakeFetch } from '../testFetch';
 import { profileKey, useKnownProfile, useMyProfile } from './profile';
 
 const profile = { myProfile: { id: 5, phone: '79001112233', points: 120 } };

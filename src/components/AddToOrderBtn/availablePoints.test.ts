@@ -1,16 +1,10 @@
 import type { CartLine } from '@/store/types';
+import { testCartLine } from '@/test/factories/cartLines';
 
 import { availablePointsOf } from './availablePoints';
 
-const line = (pricePoints: number, count: number, isBonusesItem: boolean): CartLine => ({
-  id: 1,
-  dops: [],
-  isSmall: false,
-  price: 300,
-  pricePoints,
-  count,
-  isBonusesItem,
-});
+const line = (pricePoints: number, count: number, isBonusesItem: boolean): CartLine =>
+  testCartLine({ id: 1, price: 300, pricePoints, count, isBonusesItem });
 
 const cart = { products: [line(200, 2, true), line(500, 3, false)] };
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeFetch } from '@/api/testFetch';
 import { createStore, storeModules } from '@/store';
 import type { Store } from '@/store';
+import { fakeFetch } from '@/test/fetch';
 import { renderWithProviders } from '@/test/render';
 
 import { SelectRollDetails } from './SelectRollDetails';

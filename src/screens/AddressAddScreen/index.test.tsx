@@ -3,9 +3,9 @@ import { Alert } from 'react-native';
 
 import { allTavlinMyAddressesTxt } from '@/api/documents/addresses';
 import { useMyAddresses } from '@/api/queries/addresses';
-import { fakeFetch } from '@/api/testFetch';
-import type { FakeAnswer, SentRequest } from '@/api/testFetch';
 import { createStore, storeModules } from '@/store';
+import { fakeFetch } from '@/test/fetch';
+import type { FakeAnswer, SentRequest } from '@/test/fetch';
 import { testNavigation } from '@/test/navigation';
 import { renderWithProviders } from '@/test/render';
 

@@ -1,28 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeFetch } from '@/api/testFetch';
-import type { FakeAnswer } from '@/api/testFetch';
 import type { Address } from '@/api/types';
 import { createStore, storeModules } from '@/store';
 import type { Store } from '@/store';
+import { testAddress } from '@/test/factories/addresses';
+import { fakeFetch } from '@/test/fetch';
+import type { FakeAnswer } from '@/test/fetch';
 import { testNavigation } from '@/test/navigation';
 import { renderWithProviders } from '@/test/render';
 
 import { AddressScreen } from '.';
 
-const home: Address = {
+const home = testAddress({
   id: 3,
-  city: 'Екатеринбург',
   street: 'Малышева',
   house: '5',
   entrance: '2',
   floor: '',
   apartment: '12',
-  office: null,
   doorCode: '77',
-  addressName: 'Дом',
   addressComment: '',
-};
+});
 
 function signedIn(token: string): Store {
   const store = createStore(storeModules);

@@ -1,21 +1,11 @@
 import type { Address } from '@/api/types';
+import { testAddress } from '@/test/factories/addresses';
 
 import { addressLine, contentParams } from './tileText';
 
-const address = (fields: Partial<Address>): Address => ({
-  id: 7,
-  city: null,
-  street: null,
-  house: null,
-  entrance: null,
-  floor: null,
-  apartment: null,
-  office: null,
-  doorCode: null,
-  addressName: null,
-  addressComment: null,
-  ...fields,
-});
+// Nothing filled in but what a case gives.
+const address = (fields: Partial<Address>): Address =>
+  testAddress({ id: 7, city: null, street: null, house: null, addressName: null, ...fields });
 
 test.each<[string, Partial<Address>, string]>([
   ['city, street and house', { city: 'Екатеринбург', street: 'Малышева', house: '5' }, 'Екатеринбург, ул. Малышева, 5'],

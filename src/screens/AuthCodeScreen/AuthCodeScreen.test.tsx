@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeFetch } from '@/api/testFetch';
-import type { FakeAnswer, SentRequest } from '@/api/testFetch';
 import { logError } from '@/platform/log';
 import { reportEvent } from '@/services/analytics';
 import { store } from '@/store';
+import { fakeFetch } from '@/test/fetch';
+import type { FakeAnswer, SentRequest } from '@/test/fetch';
 
 import { AuthCodeScreen } from '.';
 import type { AuthCodeScreenProps } from '.';

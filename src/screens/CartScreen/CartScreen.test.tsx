@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { fakeFetch, type FakeAnswer, type SentRequest } from '@/api/testFetch';
-import type { CartCheck2, CartError, CartProduct, PromocodeCheck } from '@/api/types';
+import type { CartCheck2, CartError, PromocodeCheck } from '@/api/types';
 import type { AppStateListener, AppStateName } from '@/platform/appState';
 import { reportEvent } from '@/services/analytics';
 import { createStore, storeModules } from '@/store';
 import type { CartLine, Store } from '@/store/types';
 
 import { ConfirmModal } from '@/components/ConfirmModal';
+import { testCartCheck } from '@/test/factories/cartChecks';
+import { testCartLine, testCartProduct } from '@/test/factories/cartLines';
+import { fakeFetch, type FakeAnswer, type SentRequest } from '@/test/fetch';
 import { testNavigation } from '@/test/navigation';
 import { renderWithProviders } from '@/test/render';
 
@@ -26,40 +28,6 @@ jest.mock('@/platform/appState', () => ({
 }));
 const emitAppState = (next: AppStateName) => act(() => mockAppStateListeners.forEach((listener) => listener(next)));
 
-const priced = (over: Partial<CartProduct>): CartProduct => ({
-  id: 101,
-  name: 'Маргарита',
-  oneItemPrice: 499,
-  fullPrice: 499,
-  description: null,
-  dops: [],
-  count: 1,
-  promocodeItem: false,
-  isBonusesItem: false,
-  bonusesPrice: 0,
-  bonusesPriceFull: 0,
-  imgCart: null,
-  isSmall: false,
-  idCatSystem: 816,
-  ...over,
-});
-
-const cartCheck = (over: Partial<CartCheck2> = {}): CartCheck2 => ({
-  sum: 499,
-  sumSale: 499,
-  startDeliveryTime: 60,
-  minimalDeliverySum: 600,
-  products: [priced({})],
-  deliveryPrice: 0,
-  sumPoints: 0,
-  promocode: null,
-  recommended: [],
-  errors: [],
-  mustAddGift: 0,
-  categoryOfGift: null,
-  ...over,
-});
-
 const cartError = (details: string, message: string): CartError => ({
   category: 'c',
   type: 'error',
@@ -68,16 +36,7 @@ const cartError = (details: string, message: string): CartError => ({
   message,
 });
 
-const storedLine = (over: Partial<CartLine> = {}): CartLine => ({
-  id: 101,
-  count: 1,
-  dops: [],
-  isSmall: false,
-  pricePoints: 600,
-  price: 499,
-  isBonusesItem: false,
-  ...over,
-});
+const storedLine = (over: Partial<CartLine> = {}): CartLine => testCartLine({ pricePoints: 600, ...over });
 
 const operation = (request: SentRequest) => /tavlin\w+|myProfile/.exec(request.json?.query ?? '')?.[0];
 
@@ -142,7 +101,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test('the check carries the stored lines only, a line at 0 too, through the secondary endpoint', async () => {
-  const { checks } = backOffice(() => answer(cartCheck()));
+  const { checks } = backOffice(() => answer(testCartCheck()));
   open(storeWith([storedLine(), storedLine({ id: 603, count: 0, isBonusesItem: true })]));
   await screen.findByText('Маргарита');
   expect(checks()[0].url).toMatch(/\/secondary\/graphql$/);
@@ -160,12 +119,12 @@ test('the check carries the stored lines only, a line at 0 too, through the seco
 test('lines with their choices and prices, the sums of a discounted cart in order', async () => {
   backOffice(() =>
     answer(
-      cartCheck({
+      testCartCheck({
         sum: 1500,
         sumSale: 1275,
         sumPoints: 600,
         products: [
-          priced({
+          testCartProduct({
             name: 'Маргарита',
             isSmall: true,
             fullPrice: 1276,
@@ -174,8 +133,8 @@ test('lines with their choices and prices, the sums of a discounted cart in orde
               { id: 902, name: 'Бекон', price: 89, img: null, count: 1 },
             ],
           }),
-          priced({ id: 201, name: 'Чизбургер', idCatSystem: 795, fullPrice: 224 }),
-          priced({ id: 603, name: 'Кока-кола', idCatSystem: 803, isBonusesItem: true, bonusesPrice: 600, bonusesPriceFull: 600 }),
+          testCartProduct({ id: 201, name: 'Чизбургер', idCatSystem: 795, fullPrice: 224 }),
+          testCartProduct({ id: 603, name: 'Кока-кола', idCatSystem: 803, isBonusesItem: true, bonusesPrice: 600, bonusesPriceFull: 600 }),
         ],
       }),
     ),
@@ -198,7 +157,7 @@ test('lines with their choices and prices, the sums of a discounted cart in orde
 
 test('a promo line shows its points price and has no counter', async () => {
   backOffice(() =>
-    answer(cartCheck({ products: [priced({}), priced({ id: 851, name: 'Пицца в подарок', promocodeItem: true, fullPrice: 0 })] })),
+    answer(testCartCheck({ products: [testCartProduct({}), testCartProduct({ id: 851, name: 'Пицца в подарок', promocodeItem: true, fullPrice: 0 })] })),
   );
   open(storeWith([storedLine()]));
   await closeNotice();
@@ -212,7 +171,7 @@ describe('the recommended strip', () => {
     ['an empty list', [], false],
     ['one product', [roll], true],
   ])('with %s: shown %s', async (_case, recommended, shown) => {
-    backOffice(() => answer(cartCheck({ recommended })));
+    backOffice(() => answer(testCartCheck({ recommended })));
     open(storeWith([storedLine()]));
     await closeNotice();
     expect(screen.queryByText('Вас может заинтересовать') !== null).toBe(shown);
@@ -221,7 +180,7 @@ describe('the recommended strip', () => {
 
 test('the notice opens once, on the first focus with lines', async () => {
   testNavigation.isFocused.mockReturnValue(false);
-  backOffice(() => answer(cartCheck()));
+  backOffice(() => answer(testCartCheck()));
   const view = open(storeWith([storedLine()]));
   await screen.findByText('Маргарита');
   expect(dialog().visible).toBe(false);
@@ -246,7 +205,7 @@ describe('errors and the checkout button', () => {
     ['an address error is neither shown nor counted', [cartError('streetAndHouseIsRequired', 'Улица и дом')], [], false],
     ['points beyond the balance close checkout', [cartError('notEnoughPoints', 'Недостаточно баллов: 900')], ['Недостаточно баллов: 900'], true],
   ])('%s', async (_name, errors, shown, disabled) => {
-    backOffice(() => answer(cartCheck({ errors })));
+    backOffice(() => answer(testCartCheck({ errors })));
     open(storeWith([storedLine()]));
     await closeNotice();
     for (const message of shown) expect(screen.getByText(message)).toBeTruthy();
@@ -258,7 +217,7 @@ describe('errors and the checkout button', () => {
     ['below the minimum: what is missing, and that pickup has none', 499, ['Добавьте ещё 101 ₽ для доставки', 'Для самовывоза минимальной суммы нет']],
     ['at the minimum: nothing', 600, []],
   ])('the delivery minimum, %s', async (_name, sumSale, texts) => {
-    backOffice(() => answer(cartCheck({ sum: sumSale, sumSale })));
+    backOffice(() => answer(testCartCheck({ sum: sumSale, sumSale })));
     open(storeWith([storedLine()]));
     await closeNotice();
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
@@ -268,9 +227,9 @@ describe('errors and the checkout button', () => {
 
   test.each([
     ['without a token: sign-in', null, ['Auth']],
-    ['with a token: the order form with the priced lines', 'jwt-1', ['CreateOrderScreen', { cartProducts: [priced({})] }]],
+    ['with a token: the order form with the priced lines', 'jwt-1', ['CreateOrderScreen', { cartProducts: [testCartProduct({})] }]],
   ])('%s', async (_name, token, expected) => {
-    backOffice(() => answer(cartCheck()));
+    backOffice(() => answer(testCartCheck()));
     open(storeWith([storedLine()], token));
     await closeNotice();
     fireEvent.press(screen.getByRole('button', { name: 'Оформить заказ' }));
@@ -279,7 +238,7 @@ describe('errors and the checkout button', () => {
 });
 
 test('an empty cart is still checked and leads to the menu', async () => {
-  const { checks } = backOffice(() => answer(cartCheck({ products: [], sum: 0, sumSale: 0 })));
+  const { checks } = backOffice(() => answer(testCartCheck({ products: [], sum: 0, sumSale: 0 })));
   open(storeWith([]));
   expect(await screen.findByText('В корзине пусто!')).toBeTruthy();
   expect(checks()[0].json?.variables).toEqual({ order: { products: [] } });
@@ -293,8 +252,8 @@ test('the last priced cart stays while a newer check loads; a failed check is no
   let calls = 0;
   const { checks } = backOffice(() => {
     calls += 1;
-    if (calls === 1) return answer(cartCheck());
-    if (calls === 3) return answer(cartCheck({ sum: 998, sumSale: 998, products: [priced({ count: 2, fullPrice: 998 })] }));
+    if (calls === 1) return answer(testCartCheck());
+    if (calls === 3) return answer(testCartCheck({ sum: 998, sumSale: 998, products: [testCartProduct({ count: 2, fullPrice: 998 })] }));
     return new Promise<FakeAnswer>((resolve) => {
       release = resolve;
     });
@@ -342,7 +301,7 @@ test("another customer never sees the last customer's priced cart, not even befo
   // The first customer's check is discounted; the next one's is held.
   const { checks } = backOffice(() =>
     checks().length === 1
-      ? answer(cartCheck({ sum: 499, sumSale: 449 }))
+      ? answer(testCartCheck({ sum: 499, sumSale: 449 }))
       : new Promise<FakeAnswer>((resolve) => {
           release = resolve;
         }),
@@ -357,7 +316,7 @@ test("another customer never sees the last customer's priced cart, not even befo
   expect(screen.queryByLabelText(/^(Сумма заказа|Скидка)/)).toBeNull();
   expect(screen.getByLabelText('Загрузка')).toBeTruthy();
 
-  await act(async () => release(answer(cartCheck())));
+  await act(async () => release(answer(testCartCheck())));
   await waitFor(() => expect(sumTitles()).toEqual(['Сумма заказа: 499 руб.']));
 });
 
@@ -366,7 +325,7 @@ describe('deleting the last piece', () => {
     ['"Оставить" keeps one piece', 'Оставить', 1],
     ['"Удалить" sets the line to 0', 'Удалить', 0],
   ])('%s', async (_name, caption, count) => {
-    const { checks } = backOffice(() => answer(cartCheck()));
+    const { checks } = backOffice(() => answer(testCartCheck()));
     const store = storeWith([storedLine()]);
     open(store);
     await closeNotice();
@@ -388,7 +347,7 @@ describe('deleting the last piece', () => {
 });
 
 test('the promo code button reports and opens the sheet; an accepted code is shown as active', async () => {
-  backOffice(() => answer(cartCheck()));
+  backOffice(() => answer(testCartCheck()));
   const store = storeWith([storedLine()]);
   open(store);
   await closeNotice();
@@ -401,7 +360,7 @@ test('the promo code button reports and opens the sheet; an accepted code is sho
 });
 
 test('a stored code answered without a record leaves the button inviting a code', async () => {
-  const { sent } = backOffice(() => answer(cartCheck()), null);
+  const { sent } = backOffice(() => answer(testCartCheck()), null);
   const store = storeWith([storedLine()]);
   act(() => store.dispatch('promo/change', { code: 'OLD10', promocode: 'OLD10', idPromocode: 7 }));
   const cache = new Map<string, { data?: unknown }>();
@@ -417,7 +376,7 @@ test('a stored code answered without a record leaves the button inviting a code'
 });
 
 test('the check is sent again on return to the foreground', async () => {
-  const { checks } = backOffice(() => answer(cartCheck()));
+  const { checks } = backOffice(() => answer(testCartCheck()));
   open(storeWith([storedLine()]));
   await closeNotice();
   const before = checks().length;

@@ -1,39 +1,16 @@
 import type { CartProduct, OrderLineInput } from '@/api/types';
 import type { CartLine } from '@/store/types';
+import { testCartLine, testCartProduct } from '@/test/factories/cartLines';
 
 import { shownCartLines, type ShownCartLine, type Withdrawn } from './cartLines';
 
-const stored = (id: number, count: number, over: Partial<CartLine> = {}): CartLine => ({
-  id,
-  count,
-  dops: [],
-  isSmall: false,
-  pricePoints: 0,
-  price: 100,
-  isBonusesItem: false,
-  ...over,
-});
+const stored = (id: number, count: number, over: Partial<CartLine> = {}): CartLine => testCartLine({ id, count, price: 100, ...over });
 
 const sentOf = (lines: CartLine[]): OrderLineInput[] =>
   lines.map(({ id, count, dops, isSmall, isBonusesItem }) => ({ id, count, dops, isSmall, isBonusesItem }));
 
-const priced = (id: number, count: number, over: Partial<CartProduct> = {}): CartProduct => ({
-  id,
-  name: `Блюдо ${id}`,
-  oneItemPrice: 100,
-  fullPrice: 100 * count,
-  description: null,
-  dops: [],
-  count,
-  promocodeItem: false,
-  isBonusesItem: false,
-  bonusesPrice: 0,
-  bonusesPriceFull: 0,
-  imgCart: null,
-  isSmall: false,
-  idCatSystem: null,
-  ...over,
-});
+const priced = (id: number, count: number, over: Partial<CartProduct> = {}): CartProduct =>
+  testCartProduct({ id, name: `Блюдо ${id}`, oneItemPrice: 100, fullPrice: 100 * count, count, idCatSystem: null, ...over });
 
 /** Each row as kind, dish and the stored line it stands for (additions, points flag) or its pieces. */
 function describeRow(row: ShownCartLine): string {

@@ -1,10 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { CartCheck2 } from '@/api/types';
+import { testCartCheck } from '@/test/factories/cartChecks';
 
 import { REACHED_SHOWN_MS, useDeliveryMinimum } from './useDeliveryMinimum';
 
-const priced = (sumSale: number) => ({ sumSale, minimalDeliverySum: 600 }) as CartCheck2;
+const priced = (sumSale: number) => testCartCheck({ sum: sumSale, sumSale, minimalDeliverySum: 600 });
 
 afterEach(() => jest.useRealTimers());
 

@@ -2,9 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
-import { fakeFetch } from '@/api/testFetch';
 import { logError } from '@/platform/log';
 import { createStore, StoreProvider, storeModules } from '@/store';
+import { fakeFetch } from '@/test/fetch';
 
 import { useMenuData } from './useMenuData';
 

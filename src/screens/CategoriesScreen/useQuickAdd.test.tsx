@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { fakeFetch } from '@/api/testFetch';
 import type { Product } from '@/api/types';
 import { NOT_ENOUGH_POINTS, SIGN_IN_FOR_POINTS } from '@/components/AddToOrderBtn';
 import { reportEvent } from '@/services/analytics';
 import { createStore, storeModules } from '@/store';
+import { fakeFetch } from '@/test/fetch';
 import { createProviders } from '@/test/render';
 
 import { ADDED, useQuickAdd } from './useQuickAdd';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeFetch } from '@/api/testFetch';
 import { config } from '@/config';
 import { composeMail, openUrl } from '@/platform/linking';
 import { reportEvent } from '@/services/analytics';
+import { fakeFetch } from '@/test/fetch';
 import { createProviders, renderWithProviders } from '@/test/render';
 
 import { Contacts } from '.';

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeFetch, type SentRequest } from '@/api/testFetch';
 import type { Address, CartCheck2, CreationOrderResult, NewOrderInput, Order, PickupPoint } from '@/api/types';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { reportEvent } from '@/services/analytics';
+import { testAddress } from '@/test/factories/addresses';
+import { testCartCheck } from '@/test/factories/cartChecks';
+import { cashPayment, orderStatus, pickupType, testOrder } from '@/test/factories/orders';
+import { fakeFetch, type SentRequest } from '@/test/fetch';
 import { createProviders } from '@/test/render';
 import { createStore, storeModules } from '@/store';
 
@@ -12,20 +15,7 @@ import { CreateOrderScreen, type CreateOrderScreenProps } from './CreateOrderScr
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn(), reportECommerce: jest.fn() }));
 jest.mock('@/app/navigation/navigationRef', () => ({ navigationObj: { navigate: jest.fn(), goBack: jest.fn() } }));
 
-const check: CartCheck2 = {
-  sum: 1000,
-  sumSale: 1000,
-  startDeliveryTime: 45,
-  products: [],
-  deliveryPrice: 0,
-  sumPoints: 0,
-  promocode: null,
-  recommended: [],
-  errors: [],
-  mustAddGift: 0,
-  categoryOfGift: null,
-  minimalDeliverySum: 600,
-};
+const check = testCartCheck({ sum: 1000, sumSale: 1000, startDeliveryTime: 45, products: [] });
 
 const square: [number, number][] = [
   [56.82, 60.56],
@@ -48,42 +38,17 @@ const points: PickupPoint[] = [
   },
   { id: 3, address: 'ул. Викулова, 33', tempUnavail: true, tempReason: 'Ремонт кухни', polygons: [], clientDeliveryPrices: [], deliveryZoneIds: [], hours: allDay },
 ];
-const home: Address = {
-  id: 41,
-  addressName: 'Дом',
-  city: 'Екатеринбург',
-  street: 'ул Малышева',
-  house: '36',
-  entrance: null,
-  floor: null,
-  apartment: null,
-  office: null,
-  doorCode: null,
-  addressComment: null,
-};
+const home = testAddress();
 
-const order = (idOrder: number, keyword: string): Order => ({
-  idOrder,
-  time: '2026-12-23T04:05:00Z',
-  expectedTime: null,
-  sum: 1000,
-  sumPoints: 0,
-  street: null,
-  house: null,
-  entrance: null,
-  floor: null,
-  office: null,
-  apartment: null,
-  statuses: [{ keyword, name: keyword, time: '2026-12-23T04:05:00Z' }],
-  courier: null,
-  restPoint: { address: 'ул. Малышева, 51' },
-  paymentType: { id: 1, name: 'Наличными', keyword: 'cash' },
-  deliveryType: { keyword: 'pickup', name: 'Самовывоз' },
-  products: [],
-  clientPriceDelivery: '0.00',
-  paid: null,
-  payBefore: null,
-});
+const placedAt = '2026-12-23T04:05:00Z';
+const order = (idOrder: number, keyword: string): Order =>
+  testOrder(idOrder, [], {
+    time: placedAt,
+    sum: 1000,
+    statuses: [orderStatus(keyword, keyword, placedAt)],
+    paymentType: cashPayment,
+    deliveryType: pickupType,
+  });
 
 const operation = (request: SentRequest) => /tavlin\w+|allTavlin\w+|myProfile/.exec(request.json?.query ?? '')?.[0];
 

@@ -1,24 +1,11 @@
-import type { CartProduct, NewOrderInput, Order, PaymentTypeId } from '@/api/types';
+import type { NewOrderInput, PaymentTypeId } from '@/api/types';
 import type { PlacementResult } from '@/services/placeOrder';
+import { testCartProduct } from '@/test/factories/cartLines';
+import { orderStatus, testOrder } from '@/test/factories/orders';
 
 import { applyPlacement, type PlacementPorts } from './placementOutcome';
 
-const line: CartProduct = {
-  id: 101,
-  name: 'Маргарита',
-  oneItemPrice: 499,
-  fullPrice: 998,
-  description: null,
-  dops: [],
-  count: 2,
-  promocodeItem: false,
-  isBonusesItem: false,
-  bonusesPrice: 0,
-  bonusesPriceFull: 0,
-  imgCart: null,
-  isSmall: false,
-  idCatSystem: 816,
-};
+const line = testCartProduct({ fullPrice: 998, count: 2 });
 
 const request = (idTypePayment: PaymentTypeId): NewOrderInput => ({
   products: [{ id: 101, dops: [], count: 2, isBonusesItem: false, isSmall: false }],
@@ -33,7 +20,7 @@ const request = (idTypePayment: PaymentTypeId): NewOrderInput => ({
   comment: '',
 });
 
-const order = { idOrder: 77, statuses: [{ keyword: 'new', name: 'Новый', time: '' }] } as unknown as Order;
+const order = testOrder(77, [], { statuses: [orderStatus('new', 'Новый', '')] });
 
 function ports() {
   const given = {

@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { fakeFetch, type FakeAnswer } from '@/api/testFetch';
 import type { Address, PickupPoint } from '@/api/types';
+import { testAddress } from '@/test/factories/addresses';
+import { fakeFetch, type FakeAnswer } from '@/test/fetch';
 import { createProviders } from '@/test/render';
 
 import { useZone } from './useZone';
@@ -24,19 +25,7 @@ const zone: PickupPoint = {
   deliveryZoneIds: [1],
 };
 
-const address = (street: string): Address => ({
-  id: 41,
-  addressName: 'Дом',
-  city: 'Екатеринбург',
-  street,
-  house: '1',
-  entrance: null,
-  floor: null,
-  apartment: null,
-  office: null,
-  doorCode: null,
-  addressComment: null,
-});
+const address = (street: string): Address => testAddress({ street, house: '1' });
 
 const found = (pos: string): FakeAnswer => ({ body: { response: { GeoObjectCollection: { featureMember: [{ GeoObject: { Point: { pos } } }] } } } });
 

@@ -1,9 +1,9 @@
 import { mergeCartChange, initialCart } from '@/store/modules/cart';
+import { chicken, sesame, soba, teriyaki, udon } from '@/test/factories/ingredients';
 
 import { boxAnalyticsParams, boxCartChange, constructorCheckOrder } from './constructorOrder';
 import { boxDops } from './noodleGroups';
 import type { Ingredient } from './noodleGroups';
-import { chicken, sesame, soba, teriyaki, udon } from './testIngredients';
 
 describe('the price check request', () => {
   test.each<[string, Ingredient[], unknown]>([

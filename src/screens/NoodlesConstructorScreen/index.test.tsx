@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createQueryCacheConfig } from '@/api/QueryCacheProvider';
-import { fakeFetch } from '@/api/testFetch';
-import type { SentRequest } from '@/api/testFetch';
 import type { AppStateListener, AppStateName } from '@/platform/appState';
 import { reportEvent } from '@/services/analytics';
 import { createStore, storeModules } from '@/store';
 import type { Store } from '@/store';
+import { chicken, ingredients, sesame, teriyaki, udon } from '@/test/factories/ingredients';
+import { fakeFetch } from '@/test/fetch';
+import type { SentRequest } from '@/test/fetch';
 import { testNavigation } from '@/test/navigation';
 import { renderWithProviders } from '@/test/render';
 
 import { NoodlesConstructorScreen } from '.';
-import { chicken, ingredients, sesame, teriyaki, udon } from './testIngredients';
 
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
 

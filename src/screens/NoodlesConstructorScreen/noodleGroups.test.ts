@@ -1,6 +1,7 @@
+import { beef, chicken, chili, ingredients, peanut, sesame, soba, teriyaki, udon } from '@/test/factories/ingredients';
+
 import { boxDops, chosenNoodles, groupId, groupList, isComplete, toggleIngredient } from './noodleGroups';
 import type { Ingredient } from './noodleGroups';
-import { beef, chicken, chili, ingredients, peanut, sesame, soba, teriyaki, udon } from './testIngredients';
 
 const ids = (items: readonly Ingredient[]) => items.map((item) => item.id);
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { ordersKey } from '@/api';
-import { fakeFetch } from '@/api/testFetch';
-import { testOrder } from '@/api/testOrders';
 import type { Order } from '@/api/types';
 import { colors } from '@/components/palette';
 import { log } from '@/platform/log';
 import { store } from '@/store';
+import { testOrder } from '@/test/factories/orders';
+import { fakeFetch } from '@/test/fetch';
 import { testNavigation } from '@/test/navigation';
 import { createProviders } from '@/test/render';
 

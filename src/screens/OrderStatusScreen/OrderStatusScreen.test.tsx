@@ -4,13 +4,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { SWRConfig } from 'swr';
 
-import { fakeFetch } from '@/api/testFetch';
-import type { SentRequest } from '@/api/testFetch';
-import type { Order, OrderProduct } from '@/api/types';
+import type { Order } from '@/api/types';
 import type { OrderStatusNode, PaymentParams, RootStackParamList } from '@/app/navigation/types';
 import { openUrl } from '@/platform/linking';
 import { paymentRequests } from '@/services/paymentRequests';
 import { store, StoreProvider } from '@/store';
+import { cashPayment, courierOrder, testOrder, testOrderProduct } from '@/test/factories/orders';
+import { fakeFetch } from '@/test/fetch';
+import type { SentRequest } from '@/test/fetch';
 
 import { OrderStatusScreen } from '.';
 
@@ -21,46 +22,25 @@ const { isPhysicalDevice } = jest.requireMock<{ isPhysicalDevice: jest.Mock }>('
 
 const status = (keyword: string, name = keyword) => ({ keyword, name, time: '2024-03-03T04:05:00Z' });
 
-const wok: OrderProduct = {
-  id: 1,
+const wok = testOrderProduct({
   name: 'Вок с курицей',
   oneItemPrice: 350,
   fullPrice: 700,
   count: 2,
-  promocodeItem: false,
-  isBonusesItem: false,
-  bonusesPrice: 0,
-  bonusesPriceFull: 0,
-  imgSmall: null,
-  isSmall: false,
   dops: [{ id: 11, name: 'Сыр', price: 50, img: null, count: 1 }],
-};
+});
 
-function order(overrides: Partial<Order> = {}): Order {
-  return {
-    idOrder: 77,
+const order = (overrides: Partial<Order> = {}): Order =>
+  testOrder(77, [], {
+    ...courierOrder,
     time: '2024-03-03T04:05:00Z',
-    expectedTime: null,
     sum: 850,
-    sumPoints: 0,
-    street: 'Ленина',
-    house: '5',
-    entrance: '2',
-    floor: null,
-    office: null,
-    apartment: '17',
     statuses: [status('new', 'Новый')],
-    courier: null,
     restPoint: { address: 'Малышева, 10' },
-    paymentType: { id: 1, name: 'Наличными', keyword: 'cash' },
-    deliveryType: { keyword: 'delivery', name: 'Доставка' },
+    paymentType: cashPayment,
     products: [wok],
-    clientPriceDelivery: '150.00',
-    paid: null,
-    payBefore: null,
     ...overrides,
-  };
-}
+  });
 
 const Stack = createStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();

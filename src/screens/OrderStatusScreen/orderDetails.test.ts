@@ -1,36 +1,22 @@
 import type { Order, OrderProduct } from '@/api/types';
 import { config } from '@/config';
 import type { CartLine } from '@/store';
+import { cashPayment, courierOrder, testOrder, testOrderProduct } from '@/test/factories/orders';
 
 import { addressText, isFullOrder, mapText, mapUrl, orderButtons, orderMoney, repeatPlan } from './orderDetails';
 
 const status = (keyword: string) => ({ keyword, name: keyword, time: '2024-03-03T04:05:00Z' });
 
-function order(overrides: Partial<Order> = {}): Order {
-  return {
-    idOrder: 7,
+const order = (overrides: Partial<Order> = {}): Order =>
+  testOrder(7, [], {
+    ...courierOrder,
     time: '2024-03-03T04:05:00Z',
-    expectedTime: null,
     sum: 1000,
-    sumPoints: 0,
-    street: 'Ленина',
-    house: '5',
-    entrance: '2',
-    floor: null,
-    office: null,
-    apartment: '17',
     statuses: [status('new')],
-    courier: null,
     restPoint: { address: 'Малышева, 10' },
-    paymentType: { id: 1, name: 'Наличными', keyword: 'cash' },
-    deliveryType: { keyword: 'delivery', name: 'Доставка' },
-    products: [],
-    clientPriceDelivery: '150.00',
-    paid: null,
-    payBefore: null,
+    paymentType: cashPayment,
     ...overrides,
-  };
-}
+  });
 
 const pickup = { keyword: 'pickup', name: 'Самовывоз' };
 const courier = { name: 'Иван', phone: '+79120000000' };
@@ -105,23 +91,8 @@ test('a record with just the number is not yet a full order', () => {
 
 describe('repeatPlan', () => {
   const addAllToCart = (...args: Parameters<typeof repeatPlan>) => repeatPlan(...args).changes;
-  const line = (overrides: Partial<OrderProduct>): OrderProduct => ({
-    id: 1,
-    name: 'Вок',
-    oneItemPrice: 300,
-    fullPrice: 300,
-    count: 1,
-    promocodeItem: false,
-    isBonusesItem: false,
-    bonusesPrice: 0,
-    bonusesPriceFull: 0,
-    imgSmall: null,
-    isSmall: false,
-    dops: [],
-    ...overrides,
-  });
-  const pointsLine = line({ id: 2, count: 2, isBonusesItem: true, bonusesPrice: 400, bonusesPriceFull: 800 });
-  const moneyLine = line({ id: 3, count: 3, oneItemPrice: 150, fullPrice: 450 });
+  const pointsLine = testOrderProduct({ id: 2, count: 2, isBonusesItem: true, bonusesPrice: 400, bonusesPriceFull: 800 });
+  const moneyLine = testOrderProduct({ id: 3, count: 3, oneItemPrice: 150, fullPrice: 450 });
   const emptyCart = { products: [] as CartLine[] };
 
   test('points cover one of two pieces; money lines are all added', () => {
@@ -152,13 +123,13 @@ describe('repeatPlan', () => {
   });
 
   test('additions go as id and count', () => {
-    const withDops = line({ dops: [{ id: 11, name: 'Сыр', price: 50, img: null, count: 2 }] });
+    const withDops = testOrderProduct({ dops: [{ id: 11, name: 'Сыр', price: 50, img: null, count: 2 }] });
     expect(addAllToCart(emptyCart, { products: [withDops] }, 0)[0].dops).toEqual([{ id: 11, count: 2 }]);
   });
 
-  const thin = line({ id: 101, name: 'Маргарита', isSmall: true });
-  const drink = line({ id: 853, name: 'Морс клюквенный 0,5 л', oneItemPrice: 0, fullPrice: 0, promocodeItem: true });
-  const pie = line({ id: 854, name: 'Мини-пирог с вишней', oneItemPrice: 0, fullPrice: 0, promocodeItem: true });
+  const thin = testOrderProduct({ id: 101, name: 'Маргарита', isSmall: true });
+  const drink = testOrderProduct({ id: 853, name: 'Морс клюквенный 0,5 л', oneItemPrice: 0, fullPrice: 0, promocodeItem: true });
+  const pie = testOrderProduct({ id: 854, name: 'Мини-пирог с вишней', oneItemPrice: 0, fullPrice: 0, promocodeItem: true });
   const asDrink = { id: 853, name: 'Морс клюквенный 0,5 л', price: 0, imgSmall: null, description: null };
 
   test.each<[string, OrderProduct[], Parameters<typeof repeatPlan>[3], { ids: [number, boolean][]; gift: object | null; leftOut: string[] }]>([

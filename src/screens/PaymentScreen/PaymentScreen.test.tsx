@@ -2,14 +2,14 @@ import vm from 'node:vm';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeFetch } from '@/api/testFetch';
-import type { FakeAnswer, SentRequest } from '@/api/testFetch';
 import type { NewOrderInput } from '@/api/types';
 import type { PaymentParams } from '@/app/navigation/types';
 import { config } from '@/config';
 import type { WebViewProps } from '@/platform/WebView';
 import { paymentRequests } from '@/services/paymentRequests';
 import { store } from '@/store';
+import { fakeFetch } from '@/test/fetch';
+import type { FakeAnswer, SentRequest } from '@/test/fetch';
 import { testNavigation, testRoute } from '@/test/navigation';
 import { renderWithProviders } from '@/test/render';
 

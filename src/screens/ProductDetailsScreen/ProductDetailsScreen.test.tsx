@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deriveKey } from '@/api';
 import { tavlinProductsAllTxt } from '@/api/documents/catalogue';
-import { fakeFetch, type SentRequest } from '@/api/testFetch';
 import type { ProductFull } from '@/api/types';
 import { createStore, storeModules } from '@/store';
+import { fakeFetch, type SentRequest } from '@/test/fetch';
 import { testNavigation, testRoute } from '@/test/navigation';
 import { renderWithProviders } from '@/test/render';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createQueryCacheConfig } from '@/api/QueryCacheProvider';
-import { fakeFetch } from '@/api/testFetch';
-import type { FakeAnswer } from '@/api/testFetch';
 import { createStore, storeModules } from '@/store';
 import type { Store } from '@/store';
+import { fakeFetch } from '@/test/fetch';
+import type { FakeAnswer } from '@/test/fetch';
 import { testNavigation } from '@/test/navigation';
 import { renderWithProviders } from '@/test/render';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { fakeFetch } from '@/api/testFetch';
-import type { SentRequest } from '@/api/testFetch';
 import type { ProductShort } from '@/api/types';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { createStore, storeModules } from '@/store';
 import type { Store } from '@/store';
+import { fakeFetch } from '@/test/fetch';
+import type { SentRequest } from '@/test/fetch';
 import { testNavigation } from '@/test/navigation';
 import { renderWithProviders } from '@/test/render';
 

@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeFetch } from '@/api/testFetch';
 import type { PromotionWithPromocode } from '@/api/types';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { reportEvent } from '@/services/analytics';
 import { StoreProvider, createStore, storeModules } from '@/store';
 import type { Store } from '@/store';
+import { fakeFetch } from '@/test/fetch';
 import { testNavigation } from '@/test/navigation';
 
 import { StockDetailScreen } from '.';

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createQueryCacheConfig } from '@/api/QueryCacheProvider';
-import { fakeFetch } from '@/api/testFetch';
 import type { Promotion } from '@/api/types';
 import { config } from '@/config';
 import { reportEvent } from '@/services/analytics';
+import { fakeFetch } from '@/test/fetch';
 import { testNavigation } from '@/test/navigation';
 import { renderWithProviders } from '@/test/render';
 

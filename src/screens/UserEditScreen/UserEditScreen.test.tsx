@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { SWRConfig } from 'swr';
 
-import { fakeFetch } from '@/api/testFetch';
-import type { SentRequest } from '@/api/testFetch';
 import { store, StoreProvider } from '@/store';
+import { fakeFetch } from '@/test/fetch';
+import type { SentRequest } from '@/test/fetch';
 
 import { UserEditScreen } from '.';
 

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { Alert, RefreshControl } from 'react-native';
 import { SWRConfig } from 'swr';
 
-import { fakeFetch } from '@/api/testFetch';
 import { logError } from '@/platform/log';
 import { store, StoreProvider } from '@/store';
+import { fakeFetch } from '@/test/fetch';
 
 import { UserScreen } from '.';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { fakeFetch } from '@/api/testFetch';
-import { testOrder } from '@/api/testOrders';
 import type { Order } from '@/api/types';
 import { store } from '@/store';
+import { testOrder } from '@/test/factories/orders';
+import { fakeFetch } from '@/test/fetch';
 import { testNavigation } from '@/test/navigation';
 import { createProviders } from '@/test/render';
 

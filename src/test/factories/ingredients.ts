@@ -1,5 +1,5 @@
 // Test support: a small set of wok ingredients, one or two per group.
-import type { Ingredient } from './noodleGroups';
+import type { Ingredient } from '@/screens/NoodlesConstructorScreen/noodleGroups';
 
 const ingredient = (id: number, idCatSystem: number, name: string, price: number, pricePoints: number | null = null): Ingredient => ({
   id,

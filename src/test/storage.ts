@@ -1,4 +1,4 @@
-import type { AsyncStorageLike, SecureStorageLike } from './persistState';
+import type { AsyncStorageLike, SecureStorageLike } from '@/store/persistState';
 
 /** In-memory storage that serves requests strictly in call order, like the device's. */
 export class FakeStorage implements AsyncStorageLike {
