@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { zoneKey } from '@/api/queries/cart';
-import { fakeFetch, type SentRequest } from '@/api/testFetch';
 import type { OpeningDay } from '@/services/openingHours';
 import { createStore, storeModules } from '@/store';
 import type { FormChoice } from '@/store/types';
+import { fakeFetch, type SentRequest } from '@/test/fetch';
 import { renderWithProviders } from '@/test/render';
 
 import { ClosedBand } from './ClosedBand';
