@@ -56,4 +56,32 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', ...secretLogging],
     },
   },
+  {
+    // Server data goes through the query hooks of `src/api/queries`, with their keys and refreshes.
+    // The root composition needs none of these (`QueryCacheProvider` is the cache); tests and their
+    // support build a cache of their own (SWRConfig) and fake or call the clients.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'swr', message: 'Query the server through a hook of src/api/queries.' },
+            {
+              name: '@/api',
+              importNames: ['useGQL', 'useGQL2', 'graphQLClient', 'graphQLClient2'],
+              message: 'Query the server through a hook of src/api/queries.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@/api/useGQL', '@/api/graphQLClient', 'swr/*'],
+              message: 'Query the server through a hook of src/api/queries.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

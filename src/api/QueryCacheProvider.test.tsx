@@ -6,7 +6,7 @@ import type { AppStateListener, AppStateName } from '@/platform/appState';
 
 import { tavlinProductsAllTxt } from './documents/catalogue';
 import { initAppStateFocus, QueryCacheProvider } from './QueryCacheProvider';
-import { profileKey } from './keys';
+import { profileKey } from './queries/profile';
 import { createPersistingCache, MAX_STORED_ANSWER_LENGTH, QUERY_CACHE_KEY, type QueryPersistence } from './persistingCache';
 import { fakeFetch } from './testFetch';
 import { useGQL } from './useGQL';

@@ -15,10 +15,10 @@ const PROFILE = 'profile';
 
 export const profileKey = (token: string | null | undefined): string => customerKey(token, PROFILE);
 
-/** The signed-in customer's profile (points, push setting, birthday); none when signed out. */
-export function useMyProfile(options?: SWRConfiguration<ProfileData, Error>) {
+/** The signed-in customer's profile (points, push setting, birthday); none when signed out or not `enabled`. */
+export function useMyProfile(options?: SWRConfiguration<ProfileData, Error>, enabled = true) {
   const token = useCustomerToken();
-  return useGQL({ gql: myProfileTxt, key: signedInKey(token, PROFILE), options });
+  return useGQL({ gql: myProfileTxt, key: enabled ? signedInKey(token, PROFILE) : null, options });
 }
 
 /**

@@ -27,7 +27,7 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
   const [dates] = useState(() => getDateRanges(5));
   const [state, dispatch] = useReducer(orderFormReducer, initialOrderForm);
   const { pickup, idAddress, notToday, day, time, payment, change, comment, errors } = state;
-  const { pickupPoints, addresses, recentOrders } = useOrderFormData(user.token);
+  const { pickupPoints, addresses, recentOrders } = useOrderFormData();
   const idRestPoint = chosenRestPoint(state, pickupPoints);
 
   const dayIndex = day === null ? -1 : dates.daysForUserList.indexOf(day);
