@@ -1,7 +1,7 @@
 import { config } from '@/config';
 
 import { tavlinProductsAllTxt } from './documents/catalogue';
-import { tavlinGetOrder } from './documents/operations';
+import { tavlinGetOrder } from './documents/orders';
 import { graphQLClient } from './graphQLClient';
 import { fakeFetch } from './testFetch';
 

@@ -3,7 +3,7 @@ import { log } from '@/platform/log';
 
 import { tavlinGetCartTxt2 } from './documents/cart';
 import { tavlinProductsAllTxt } from './documents/catalogue';
-import { tavlinGetOrder } from './documents/operations';
+import { tavlinGetOrder } from './documents/orders';
 import { graphQLClient, graphQLClient2 } from './graphQLClient';
 import { failingFetch, fakeFetch } from './testFetch';
 import { setTokenSource } from './tokenSource';

@@ -5,16 +5,15 @@ import { nodesOf } from '../answerGuards';
 import { customerKey, deriveKey } from '../cacheKeys';
 import {
   pricesForBurger,
+  tavlinDopsCorellationsTxt,
+  tavlinOtherProductsTxt,
   tavlinProductsAllTxt,
   tavlinProductsByCategoryAndSubcategoriesTxt,
   tavlinProductsByCategoryTxt,
+  tavlinProductsRecommendedTxt,
+  tavlinWokAdditionalIngredientsTxt,
 } from '../documents/catalogue';
 import type { MenuData } from '../documents/catalogue';
-import { tavlinDopsCorellationsTxt } from '../documents/dops';
-import { tavlinProductsRecommendedTxt, tavlinWokAdditionalIngredientsTxt } from '../documents/operations';
-import { tavlinOtherProductsTxt } from '../documents/otherProducts';
-import { allTavlinPickupPointsTxt } from '../documents/pickupPoints';
-import type { PickupPointsData } from '../documents/pickupPoints';
 import { useGQL } from '../useGQL';
 
 /** The gift list of one category: each category keeps an entry of its own, per customer. */
@@ -38,10 +37,6 @@ const READ_ONLY = { revalidateIfStale: false, revalidateOnFocus: false, revalida
 /** The menu as the menu tab holds it, asked for only while `needed` and nothing is held. */
 export function useHeldMenu(needed: boolean) {
   return useGQL({ gql: tavlinProductsAllTxt, key: needed ? menuKey : null, options: READ_ONLY });
-}
-
-export function usePickupPoints(options?: SWRConfiguration<PickupPointsData, Error>) {
-  return useGQL({ gql: allTavlinPickupPointsTxt, options });
 }
 
 /** Sauces and other additions offered with rolls. */

@@ -5,6 +5,7 @@ export * from './cart';
 export * from './catalogue';
 export * from './orders';
 export * from './payment';
+export * from './pickupPoints';
 export * from './profile';
 export * from './promotions';
 export * from './session';

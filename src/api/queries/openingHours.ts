@@ -3,8 +3,7 @@ import type { PickupPoint } from '@/api/types';
 import { useMinuteClock } from '@/components/useMinuteClock';
 import { chainHours, closedNotice, type OpeningDay } from '@/services/openingHours';
 
-import { openingHoursTxt } from '../documents/pickupPoints';
-import { useGQL } from '../useGQL';
+import { useOpeningHours } from './pickupPoints';
 
 /** A restaurant's week when the answer carries one; an answer without it says nothing about the hours. */
 export const hoursOf = (point: Partial<Pick<PickupPoint, 'hours'>> | undefined): readonly OpeningDay[] | undefined =>
@@ -22,8 +21,7 @@ export function chainHoursOf(points: readonly Partial<Pick<PickupPoint, 'hours'>
  */
 export function useClosedNotice(): string | null {
   const now = useMinuteClock();
-  // Asked once: a screen that mounts later takes the answer at hand (the hours change rarely).
-  const { data } = useGQL({ gql: openingHoursTxt, options: { revalidateIfStale: false } });
+  const { data } = useOpeningHours();
   const hours = chainHoursOf(nodesOf<PickupPoint>(data?.allTavlinPickupPoints));
   return hours ? closedNotice(hours, now) : null;
 }

@@ -3,10 +3,8 @@ import { useSWRConfig } from 'swr';
 import type { SWRConfiguration } from 'swr';
 
 import { customerKey, CUSTOMER_KEY_PREFIX, customerScope, signedInKey } from '../cacheKeys';
-import { tavlinMakeOrderTxt } from '../documents/makeOrder';
-import type { MakeOrderData } from '../documents/makeOrder';
-import { tavlinCancelOrder, tavlinGetOrder, tavlinGetOrderByGuid, tavlinGetOrders } from '../documents/operations';
-import type { OrdersData, OrdersVariables } from '../documents/operations';
+import { tavlinCancelOrder, tavlinGetOrder, tavlinGetOrderByGuid, tavlinGetOrders, tavlinMakeOrderTxt } from '../documents/orders';
+import type { MakeOrderData, OrdersData, OrdersVariables } from '../documents/orders';
 import { graphQLClient } from '../graphQLClient';
 import type { GQLClient } from '../graphQLClient';
 import type { CreationOrderResult, NewOrderInput, Order } from '../types';

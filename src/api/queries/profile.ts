@@ -3,8 +3,7 @@ import { useSWRConfig } from 'swr';
 import type { SWRConfiguration } from 'swr';
 
 import { customerKey, signedInKey } from '../cacheKeys';
-import { tavlinDeleteAccount } from '../documents/operations';
-import { myProfileTxt, tavlinChangeProfileTxt } from '../documents/profile';
+import { myProfileTxt, tavlinChangeProfileTxt, tavlinDeleteAccount } from '../documents/profile';
 import type { ProfileData } from '../documents/profile';
 import { graphQLClient } from '../graphQLClient';
 import type { UserInformationInput } from '../types';
