@@ -57,7 +57,7 @@ export function holdsList(cache: CacheReader, key: string | null, field: string)
 // cached answer is shown as it is when the dish (or another of its category) is opened again. One the
 // screen could not use (fields missing or of another type) is asked for again.
 
-/** The additions of a dish's category; `isCombo` keeps sets and other dishes apart in the cache. */
+/** The additions of a dish's category. */
 export function useDopsOf(idCategory: number, isCombo: boolean | undefined, onError: (error: Error) => void) {
   const { cache } = useSWRConfig();
   // `skip` is not declared by the document; it only keeps sets and other dishes apart in the cache.
