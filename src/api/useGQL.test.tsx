@@ -5,8 +5,7 @@ import { SWRConfig } from 'swr';
 import { config } from '@/config';
 
 import { tavlinGetCartTxt2 } from './documents/cart';
-import { tavlinProductsAllTxt } from './documents/catalogue';
-import { tavlinDopsCorellationsTxt } from './documents/catalogue';
+import { tavlinDopsCorellationsTxt, tavlinProductsAllTxt } from './documents/catalogue';
 import { tavlinGetPublicIdCloudpayments } from './documents/payment';
 import { myProfileTxt } from './documents/profile';
 import { deriveKey } from './cacheKeys';

@@ -44,8 +44,11 @@ describe('HiddenWhenBlurred', () => {
   const mount = () => {
     mockNavigation.state = top;
     const view = render(createElement(HiddenWhenBlurred, null));
-    const visibility = () =>
-      (StyleSheet.flatten((view.toJSON() as { props: { style: never } }).props.style) as { visibility?: string }).visibility;
+    const visibility = () => {
+      const json = view.toJSON();
+      if (json === null || Array.isArray(json)) throw new Error('one view expected');
+      return (StyleSheet.flatten(json.props.style) as { visibility?: string }).visibility;
+    };
     const go = (state: NavState) => {
       mockNavigation.state = state;
       view.rerender(createElement(HiddenWhenBlurred, null));

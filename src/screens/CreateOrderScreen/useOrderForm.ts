@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useReducer, useState } from 'react';
 
-import type { Address, CartProduct, PaymentTypeId } from '@/api/types';
+import type { Address, CartProduct } from '@/api/types';
 import { makeGuid, orderFormRequest } from '@/services/orderRequest';
 import { useMinuteClock } from '@/components/useMinuteClock';
 import { answeredRequest } from '@/services/placeOrder';
@@ -8,7 +8,7 @@ import { getDateRanges, todayOrderDate } from '@/services/timeSlots';
 import { useStore } from '@/store';
 
 import { bandEntries, changeOffers, changeRefusal, type BandEntry } from './formRules';
-import { chosenRestPoint, initialOrderForm, orderFormReducer } from './orderFormState';
+import { chosenRestPoint, initialOrderForm, orderFormReducer, type OrderFormChoice } from './orderFormState';
 import type { PlacementNavigation } from './placementOutcome';
 import { servingHours, slotPlan } from './slotPlan';
 import { usePlacement } from './usePlacement';
@@ -144,23 +144,17 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
     deliveryPrice,
     form: {
       pickup,
-      setPickup: (value: boolean) => dispatch({ type: 'pickup', pickup: value }),
       idAddress,
-      setIdAddress: (value: number | null) => dispatch({ type: 'address', idAddress: value }),
       idRestPoint,
-      setIdRestPoint: (value: number | null) => dispatch({ type: 'restPoint', idRestPoint: value, from: pickupPoints }),
       notToday,
-      setNotToday: (value: boolean) => dispatch({ type: 'notToday', notToday: value }),
       day,
-      setDay: (value: string | null) => dispatch({ type: 'day', day: value }),
       time,
-      setTime: (value: string | null) => dispatch({ type: 'time', time: value }),
       payment,
-      setPayment: (value: PaymentTypeId) => dispatch({ type: 'payment', payment: value }),
       change,
-      setChange: (value: string) => dispatch({ type: 'change', change: value }),
       comment,
-      setComment: (value: string) => dispatch({ type: 'comment', comment: value }),
+      /** A restaurant is chosen from the list as it is now (see `chosenRestPoint`). */
+      choose: (choice: OrderFormChoice) =>
+        dispatch(choice.type === 'restPoint' ? { ...choice, from: pickupPoints } : choice),
     },
     errors: band,
     changeOffers: changeOffers(amount),
