@@ -12,7 +12,7 @@ export function useUpgradeLink(): string {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void checkAppVersion({ request: fetchAppVersions }, config.versionCode).then((link) => {
+    void checkAppVersion(fetchAppVersions, config.versionCode).then((link) => {
       if (link) setUrl(link);
     });
   }, []);
