@@ -61,9 +61,36 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/test', '@/test/**', '**/test', '**/test/**'], message: 'Test support (src/test) is for tests only.' }] }],
+    },
+  },
+  {
+    // Server data goes through the query hooks of `src/api/queries`, with their keys and refreshes.
+    // The root composition needs none of these (`QueryCacheProvider` is the cache); tests and their
+    // support build a cache of their own (SWRConfig) and fake or call the clients. The rule replaces the
+    // one above for these files, so it names the test support too.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/test', '@/test/**', '**/test', '**/test/**'], message: 'Test support (src/test) is for tests only.' }] },
+        {
+          paths: [
+            { name: 'swr', message: 'Query the server through a hook of src/api/queries.' },
+            {
+              name: '@/api',
+              importNames: ['useGQL', 'useGQL2', 'graphQLClient', 'graphQLClient2'],
+              message: 'Query the server through a hook of src/api/queries.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@/api/useGQL', '@/api/graphQLClient', 'swr/*'],
+              message: 'Query the server through a hook of src/api/queries.',
+            },
+            { group: ['@/test', '@/test/**', '**/test', '**/test/**'], message: 'Test support (src/test) is for tests only.' },
+          ],
+        },
       ],
     },
   },

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { tavlinCreateAddressTxt } from '@/api/documents/addresses';
-import { tavlinMakeOrderTxt } from '@/api/documents/makeOrder';
-import { tavlinGetOrders } from '@/api/documents/operations';
+import { tavlinGetOrders, tavlinMakeOrderTxt } from '@/api/documents/orders';
 import type { NewOrderInput, Order } from '@/api/types';
 import type { CartChange } from '@/store/types';
 

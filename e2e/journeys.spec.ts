@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { tavlinMakeOrderTxt } from '@/api/documents/makeOrder';
-import { tavlinGetOrders } from '@/api/documents/operations';
+import { tavlinGetOrders, tavlinMakeOrderTxt } from '@/api/documents/orders';
 import { myProfileTxt } from '@/api/documents/profile';
 import type { Order, Profile } from '@/api/types';
 

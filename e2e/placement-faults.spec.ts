@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { tavlinCreateAddressTxt } from '@/api/documents/addresses';
-import { tavlinGetOrders } from '@/api/documents/operations';
+import { tavlinGetOrders } from '@/api/documents/orders';
 import { REQUEST_TIME_LIMIT_MS } from '@/api/timeLimit';
 import type { NewOrderInput, Order } from '@/api/types';
 

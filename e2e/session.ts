@@ -1,8 +1,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 
 import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api/documents/auth';
-import { tavlinMakeOrderTxt, type MakeOrderData } from '@/api/documents/makeOrder';
-import { tavlinGetOrder } from '@/api/documents/operations';
+import { tavlinGetOrder, tavlinMakeOrderTxt, type MakeOrderData } from '@/api/documents/orders';
 import type { NewOrderInput, Order } from '@/api/types';
 import type { CartLine } from '@/store/types';
 

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { tavlinCreateAddressTxt } from '@/api/documents/addresses';
-import { tavlinGetOrders } from '@/api/documents/operations';
+import { tavlinGetOrders } from '@/api/documents/orders';
 import type { Order } from '@/api/types';
 import type { PaymentParams } from '@/app/navigation/types';
 

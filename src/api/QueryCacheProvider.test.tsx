@@ -7,7 +7,7 @@ import { fakeFetch } from '@/test/fetch';
 
 import { tavlinProductsAllTxt } from './documents/catalogue';
 import { initAppStateFocus, QueryCacheProvider } from './QueryCacheProvider';
-import { profileKey } from './keys';
+import { profileKey } from './queries/profile';
 import { createPersistingCache, MAX_STORED_ANSWER_LENGTH, QUERY_CACHE_KEY, type QueryPersistence } from './persistingCache';
 import { useGQL } from './useGQL';
 

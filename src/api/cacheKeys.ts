@@ -24,9 +24,17 @@ function hash53(text: string): string {
   return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
 }
 
-/** Who an entry belongs to: a hash of the token, or one scope for the signed-out state. */
+/**
+ * The one fingerprint of a customer (cache keys, the stored answers, the placement ledger): a hash of
+ * the token, never the token itself; null when signed out.
+ */
+export function customerFingerprint(token: string | null | undefined): string | null {
+  return token ? hash53(token) : null;
+}
+
+/** Who an entry belongs to: the customer's fingerprint, or one scope for the signed-out state. */
 export function customerScope(token: string | null | undefined): string {
-  return token ? hash53(token) : SIGNED_OUT_SCOPE;
+  return customerFingerprint(token) ?? SIGNED_OUT_SCOPE;
 }
 
 /** The key of a customer's entry: `customer/<scope>/<name>` and the variables' JSON when given. */

@@ -2,7 +2,7 @@ import { config } from '@/config';
 import { fakeFetch } from '@/test/fetch';
 
 import { tavlinProductsAllTxt } from './documents/catalogue';
-import { tavlinGetOrder } from './documents/operations';
+import { tavlinGetOrder } from './documents/orders';
 import { graphQLClient } from './graphQLClient';
 
 // The web adapter, as the page's inline script leaves its request (scripts/earlyMenu.mjs).

@@ -4,7 +4,7 @@ import { failingFetch, fakeFetch } from '@/test/fetch';
 
 import { tavlinGetCartTxt2 } from './documents/cart';
 import { tavlinProductsAllTxt } from './documents/catalogue';
-import { tavlinGetOrder } from './documents/operations';
+import { tavlinGetOrder } from './documents/orders';
 import { graphQLClient, graphQLClient2 } from './graphQLClient';
 import { setTokenSource } from './tokenSource';
 

@@ -1,6 +1,8 @@
 import { tavlinProductsAllTxt } from './documents/catalogue';
-import { deriveKey, profileKey, promotionsKey } from './keys';
-import { customerOf, restoredEntries, snapshotOf } from './persistedQueries';
+import { customerFingerprint, deriveKey } from './cacheKeys';
+import { profileKey } from './queries/profile';
+import { promotionsKey } from './queries/promotions';
+import { restoredEntries, snapshotOf } from './persistedQueries';
 
 const BUILD = '2026-12-25T00:00:00.000Z';
 const menuKey = deriveKey(tavlinProductsAllTxt);
@@ -47,9 +49,10 @@ describe('stored query answers', () => {
     expect(snapshotOf((key) => cache.get(key), null, BUILD).entries).toEqual({});
   });
 
-  it('tells customers apart by a fingerprint', () => {
-    expect(customerOf(null)).toBeNull();
-    expect(customerOf('a')).toMatch(/^[0-9a-f]{16}$/);
-    expect(customerOf('a')).not.toBe(customerOf('b'));
+  it('tells customers apart by the fingerprint of the cache keys', () => {
+    expect(snapshotOf(() => undefined, null, BUILD).customer).toBeNull();
+    expect(snapshotOf(() => undefined, 'a', BUILD).customer).toBe(customerFingerprint('a'));
+    expect(customerFingerprint('a')).toMatch(/^[0-9a-z]+$/);
+    expect(customerFingerprint('a')).not.toBe(customerFingerprint('b'));
   });
 });

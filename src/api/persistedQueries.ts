@@ -1,5 +1,7 @@
+import { customerFingerprint, deriveKey } from './cacheKeys';
 import { tavlinProductsAllTxt } from './documents/catalogue';
-import { deriveKey, profileKey, promotionsKey } from './keys';
+import { profileKey } from './queries/profile';
+import { promotionsKey } from './queries/promotions';
 
 /** The answers a start can draw before the network answers: the menu with its categories, promotions, the profile. */
 export type PersistedName = 'menu' | 'promotions' | 'profile';
@@ -8,7 +10,7 @@ const CUSTOMER_ENTRIES: ReadonlySet<PersistedName> = new Set(['profile']);
 
 export type PersistedRecord = {
   build: string;
-  /** A fingerprint of the customer's token (never the token itself), or null when signed out. */
+  /** The customer's fingerprint (`customerFingerprint`), or null when signed out. */
   customer: string | null;
   entries: Partial<Record<PersistedName, unknown>>;
 };
@@ -22,17 +24,6 @@ export function persistedKeys(token: string | null): Partial<Record<PersistedNam
   };
 }
 
-/** FNV-1a, 64 bits: tells customers apart without keeping their token in plain storage. */
-export function customerOf(token: string | null): string | null {
-  if (!token) return null;
-  let hash = 0xcbf29ce484222325n;
-  for (let i = 0; i < token.length; i++) {
-    hash ^= BigInt(token.charCodeAt(i));
-    hash = (hash * 0x100000001b3n) & 0xffffffffffffffffn;
-  }
-  return hash.toString(16).padStart(16, '0');
-}
-
 type Entry = { data?: unknown; error?: unknown } | undefined;
 
 /** What to store now: the answers the cache holds (an entry that failed keeps no data worth drawing). */
@@ -42,7 +33,7 @@ export function snapshotOf(get: (key: string) => Entry, token: string | null, bu
     const data = get(key)?.data;
     if (data !== undefined) entries[name] = data;
   }
-  return { build, customer: customerOf(token), entries };
+  return { build, customer: customerFingerprint(token), entries };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -62,7 +53,7 @@ export function restoredEntries(text: string | null, token: string | null, build
     return [];
   }
   if (!isRecord(stored) || stored.build !== build || !isRecord(stored.entries)) return [];
-  const sameCustomer = token !== null && stored.customer === customerOf(token);
+  const sameCustomer = token !== null && stored.customer === customerFingerprint(token);
   const keys = persistedKeys(token);
   const found: [string, unknown][] = [];
   for (const [name, key] of Object.entries(keys) as [PersistedName, string][]) {

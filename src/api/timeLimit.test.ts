@@ -1,7 +1,7 @@
 import { apiErrorOf } from '@/api/apiError';
 import { isReachable, resetConnection } from '@/api/connection';
 import { tavlinGetCartTxt2 } from '@/api/documents/cart';
-import { tavlinGetOrderByGuid } from '@/api/documents/operations';
+import { tavlinGetOrderByGuid } from '@/api/documents/orders';
 import { graphQLClient, graphQLClient2 } from '@/api/graphQLClient';
 import { createMobileDevice, registrationRecord } from '@/api/registry';
 import { fetchArdessess } from '@/services/addressSuggestions';

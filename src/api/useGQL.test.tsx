@@ -7,11 +7,11 @@ import { fakeFetch } from '@/test/fetch';
 import type { SentRequest } from '@/test/fetch';
 
 import { tavlinGetCartTxt2 } from './documents/cart';
-import { tavlinProductsAllTxt } from './documents/catalogue';
-import { tavlinDopsCorellationsTxt } from './documents/dops';
+import { tavlinDopsCorellationsTxt, tavlinProductsAllTxt } from './documents/catalogue';
 import { tavlinGetPublicIdCloudpayments } from './documents/payment';
 import { myProfileTxt } from './documents/profile';
-import { deriveKey, profileKey } from './keys';
+import { deriveKey } from './cacheKeys';
+import { profileKey } from './queries/profile';
 import type { NewOrderInput } from './types';
 import { useGQL, useGQL2 } from './useGQL';
 

@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { zoneKey } from '@/api/queries/cart';
 import type { OpeningDay } from '@/services/openingHours';
 import { createStore, storeModules } from '@/store';
 import type { FormChoice } from '@/store/types';
@@ -23,13 +22,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderBand(choice: FormChoice, zones: Record<string, { restId: number }>, hoursFail = false) {
+function renderBand(choice: FormChoice, hoursFail = false) {
   const { sent } = fakeFetch(() => (hoursFail ? { status: 500, body: { errors: [{ message: 'down' }] } } : { body: hoursAnswer }));
   const store = createStore(storeModules);
   store.dispatch('user/change', { token: 'jwt-a' });
   store.dispatch('address/choose', choice);
-  const cache = new Map<string, unknown>(Object.entries(zones).map(([key, zone]) => [key, { data: { status: true, ...zone } }]));
-  renderWithProviders(<ClosedBand />, { store, cache });
+  renderWithProviders(<ClosedBand />, { store });
   return sent;
 }
 
@@ -42,15 +40,14 @@ async function answered(sent: SentRequest[]) {
 }
 
 describe('ClosedBand', () => {
-  it.each<[string, FormChoice, Record<string, { restId: number }>, string | null]>([
-    ['nothing chosen: the chain is open', {}, {}, null],
-    ["the chosen address's zone answer names Белинского", { chosenId: 4 }, { [zoneKey('jwt-a', 4)]: { restId: 2 } }, BELINSKY],
-    ['no zone answer at hand: the chain is open', { chosenId: 4 }, {}, null],
-    ["another customer's zone answer for that id is not this customer's", { chosenId: 4 }, { [zoneKey('jwt-b', 4)]: { restId: 2 } }, null],
-    ['a pickup at Белинского', { pickup: true, restPoint: 2 }, {}, BELINSKY],
-    ['a pickup at Малышева, whatever the address', { chosenId: 4, pickup: true, restPoint: 1 }, { [zoneKey('jwt-a', 4)]: { restId: 2 } }, null],
-  ])('%s', async (_label, choice, zones, text) => {
-    const sent = renderBand(choice, zones);
+  it.each<[string, FormChoice, string | null]>([
+    ['nothing chosen: the chain is open', {}, null],
+    ['the chosen address is served by Белинского', { chosenId: 4, servedBy: 2 }, BELINSKY],
+    ['no zone known for the chosen address: the chain is open', { chosenId: 4 }, null],
+    ['a pickup at Белинского', { pickup: true, restPoint: 2 }, BELINSKY],
+    ['a pickup at Малышева, whatever served the address', { chosenId: 4, pickup: true, restPoint: 1, servedBy: 2 }, null],
+  ])('%s', async (_label, choice, text) => {
+    const sent = renderBand(choice);
     await answered(sent);
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByTestId('closed-band')).toBeNull();
@@ -59,7 +56,7 @@ describe('ClosedBand', () => {
   });
 
   it('shows no band while the hours answer has failed, whatever was chosen', async () => {
-    const sent = renderBand({ pickup: true, restPoint: 2 }, {}, true);
+    const sent = renderBand({ pickup: true, restPoint: 2 }, true);
     await answered(sent);
     expect(screen.queryByTestId('closed-band')).toBeNull();
   });

@@ -3,7 +3,7 @@ import type { PickupPointCheck } from '@/services/deliveryZone';
 import { NO_ADDRESS_MESSAGE } from '@/services/deliveryZone';
 import { orderStatus, testOrder } from '@/test/factories/orders';
 
-import { orderTransport, placeOrder, type PlacementInput, type PlacementTransport } from './placeOrder';
+import { placeOrder, type PlacementInput, type PlacementTransport } from './placeOrder';
 import { createPlacementLedger } from './placementLedger';
 
 const formRequest = (over: Partial<NewOrderInput> = {}): NewOrderInput => ({
@@ -309,29 +309,5 @@ describe('placeOrder: its results', () => {
   ])('the amount to pay, %s', async (_name, deliveryPriceKnown, amount) => {
     const { run } = setup({ input: { deliveryPriceKnown }, form: { idTypePayment: 2 } });
     expect(await run()).toMatchObject({ kind: 'placed', amount });
-  });
-});
-
-describe('orderTransport', () => {
-  const client = (answer: () => Promise<unknown>) => ({ request: jest.fn(answer) }) as unknown as Parameters<typeof orderTransport>[0];
-
-  test.each<[string, unknown]>([
-    ['no result record', { tavlinMakeOrder: null }],
-    ['a list for a record', { tavlinMakeOrder: { creationOrderResult: [] } }],
-  ])('an answer with %s fails: whether the order was made is unknown', async (_name, answer) => {
-    await expect(orderTransport(client(async () => answer)).sendOrder(formRequest())).rejects.toThrow('no creationOrderResult');
-  });
-
-  test('the result record and the order read back, by number and by guid', async () => {
-    const transport = orderTransport(
-      client(async () => ({ tavlinMakeOrder: { creationOrderResult: made() }, tavlinGetOrder: order, tavlinGetOrderByGuid: order })),
-    );
-    expect(await transport.sendOrder(formRequest())).toEqual(made());
-    expect(await transport.fetchOrder(77)).toBe(order);
-    expect(await transport.findOrder('guid-1')).toBe(order);
-  });
-
-  test('a guid the back office made no order under reads back as none', async () => {
-    expect(await orderTransport(client(async () => ({ tavlinGetOrderByGuid: null }))).findOrder('guid-1')).toBeNull();
   });
 });

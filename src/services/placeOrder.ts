@@ -1,6 +1,3 @@
-import { tavlinGetOrder, tavlinGetOrderByGuid, tavlinMakeOrderTxt } from '@/api/documents';
-import type { MakeOrderData } from '@/api/documents/makeOrder';
-import type { GQLClient } from '@/api/graphQLClient';
 import type { CreationOrderResult, NewOrderInput, Order } from '@/api/types';
 import type { PickupPointCheck } from '@/services/deliveryZone';
 import { placementRequest, type ResolvedZone } from '@/services/orderRequest';
@@ -158,20 +155,4 @@ export async function placeOrder(input: PlacementInput, transport: PlacementTran
   } catch (error) {
     return { kind: 'failed', error };
   }
-}
-
-/** A placement answer without its result record: whether the order was made is unknown. */
-function creationResult(answer: MakeOrderData): CreationOrderResult {
-  const result: unknown = (answer.tavlinMakeOrder as { creationOrderResult?: unknown } | null | undefined)?.creationOrderResult;
-  if (!result || typeof result !== 'object' || Array.isArray(result)) throw new Error('tavlinMakeOrder: no creationOrderResult in the answer');
-  return result as CreationOrderResult;
-}
-
-/** Placement and read-back over the back office's primary endpoint (its time limit is the transport's). */
-export function orderTransport(client: GQLClient<'primary'>): Pick<PlacementTransport, 'sendOrder' | 'fetchOrder' | 'findOrder'> {
-  return {
-    sendOrder: async (orderData) => creationResult(await client.request(tavlinMakeOrderTxt, { orderData })),
-    fetchOrder: async (idOrder) => (await client.request(tavlinGetOrder, { idOrder })).tavlinGetOrder,
-    findOrder: async (guid) => (await client.request(tavlinGetOrderByGuid, { guid })).tavlinGetOrderByGuid ?? null,
-  };
 }

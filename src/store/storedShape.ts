@@ -58,7 +58,7 @@ const USER_FIELDS: FieldRules = {
   isNotifyPush: isFlag,
 };
 const PROMO_FIELDS: FieldRules = { code: isText, promocode: isText, description: isText, idPromocode: isId };
-const ADDRESS_FIELDS: FieldRules = { id: isId, chosenId: isId, pickup: isFlag, restPoint: isId };
+const ADDRESS_FIELDS: FieldRules = { id: isId, chosenId: isId, pickup: isFlag, restPoint: isId, servedBy: isId };
 const PRICE_FIELDS: FieldRules = { isShowPriceInPouncts: isFlag };
 
 function pick(value: Row, rules: FieldRules): Row {

@@ -45,6 +45,8 @@ export type FormChoice = {
   pickup?: boolean;
   /** The pickup point, with `pickup`. */
   restPoint?: number;
+  /** For a delivery: the restaurant whose zone holds the chosen address, once its zone is known. */
+  servedBy?: number;
 };
 
 /** `id`: the address the cart check names; the form preselects it. */

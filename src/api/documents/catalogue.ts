@@ -67,3 +67,62 @@ export const pricesForBurger = primaryDocument<BurgerPricesData>(`query {
     beef
   }
 }`);
+
+export type RecommendedVariables = G.TavlinProductsRecommendedQueryVariables;
+export type RecommendedData = G.TavlinProductsRecommendedQuery;
+
+/** Cache it under `recommendedKey(id)`. */
+export const tavlinProductsRecommendedTxt = primaryDocument<RecommendedData, RecommendedVariables>(
+  `query tavlinProductsRecommended($idProduct: Int!) {
+  tavlinProductsRecommended(idProduct: $idProduct) {
+    nodes {
+      ${productFullFields}
+    }
+  }
+}`,
+);
+
+/** A text shown unchanged under the noodle box's composition. */
+export type WokIngredientsData = G.TavlinWokAdditionalIngredientsQuery;
+
+export const tavlinWokAdditionalIngredientsTxt = primaryDocument<WokIngredientsData>(
+  `query tavlinWokAdditionalIngredients {
+  tavlinWokAdditionalIngredients
+}`,
+);
+
+export type DopsData = G.TavlinDopsCorellationsQuery;
+
+/** `skip` is not declared by the document: the server ignores it, it only tells the cache keys apart. */
+export type DopsVariables = G.TavlinDopsCorellationsQueryVariables & { skip?: boolean };
+
+export const tavlinDopsCorellationsTxt = primaryDocument<DopsData, DopsVariables>(
+  `query tavlinDopsCorellations($idCategory: Int!) {
+  tavlinDopsCorellations(idCategory: $idCategory) {
+    nodes {
+      id
+      name
+      price
+      img
+      idCategory
+    }
+  }
+}`,
+);
+
+export type OtherProductsData = G.TavlinOtherProductsQuery;
+
+export const tavlinOtherProductsTxt = primaryDocument<OtherProductsData>(`query tavlinOtherProducts {
+  tavlinOtherProducts {
+    nodes {
+      id
+      name
+      price
+      imgSmall
+      imgVertical
+      imgBig
+      imgWide
+      imgCard
+    }
+  }
+}`);

@@ -5,25 +5,18 @@ import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from './auth';
 import { tavlinGetCartTxt, tavlinGetCartTxt2 } from './cart';
 import {
   pricesForBurger,
+  tavlinDopsCorellationsTxt,
+  tavlinOtherProductsTxt,
   tavlinProductsAllTxt,
   tavlinProductsByCategoryAndSubcategoriesTxt,
   tavlinProductsByCategoryTxt,
-} from './catalogue';
-import { tavlinDopsCorellationsTxt } from './dops';
-import { tavlinMakeOrderTxt } from './makeOrder';
-import {
-  tavlinCancelOrder,
-  tavlinDeleteAccount,
-  tavlinGetOrder,
-  tavlinGetOrderByGuid,
-  tavlinGetOrders,
   tavlinProductsRecommendedTxt,
   tavlinWokAdditionalIngredientsTxt,
-} from './operations';
-import { tavlinOtherProductsTxt } from './otherProducts';
+} from './catalogue';
+import { tavlinCancelOrder, tavlinGetOrder, tavlinGetOrderByGuid, tavlinGetOrders, tavlinMakeOrderTxt } from './orders';
 import { tavlinGetPublicIdCloudpayments } from './payment';
 import { allTavlinPickupPointsTxt, openingHoursTxt } from './pickupPoints';
-import { myProfileTxt, tavlinChangeProfileTxt } from './profile';
+import { myProfileTxt, tavlinChangeProfileTxt, tavlinDeleteAccount } from './profile';
 import { tavlinGetPromocodeTxt, tavlinGetPromotionsByIdTxt, tavlinGetPromotionsTxt } from './promotions';
 
 export * from './addresses';
@@ -31,10 +24,7 @@ export * from './appVersions';
 export * from './auth';
 export * from './cart';
 export * from './catalogue';
-export * from './dops';
-export * from './makeOrder';
-export * from './operations';
-export * from './otherProducts';
+export * from './orders';
 export * from './payment';
 export * from './pickupPoints';
 export * from './profile';

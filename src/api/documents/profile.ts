@@ -23,3 +23,15 @@ export const tavlinChangeProfileTxt = primaryDocument<ChangeProfileData, ChangeP
   }
 }`,
 );
+
+export type DeleteAccountData = G.TavlinDeleteAccountMutation;
+
+export const tavlinDeleteAccount = primaryDocument<DeleteAccountData>(`mutation tavlinDeleteAccount {
+  tavlinDeleteAccount(input: {}) {
+    clientInformation {
+      ${profileFields}
+      dateBirthChangedDatetime
+      updatedAt
+    }
+  }
+}`);

@@ -14,22 +14,20 @@ const points = [
 ];
 
 describe('servingWeek', () => {
-  it.each<[string, FormChoice, { status: boolean; restId?: number } | undefined, OpeningDay[]]>([
-    ['nothing chosen yet', {}, undefined, chain],
-    ['an address whose zone answer is not at hand', { chosenId: 4 }, undefined, chain],
-    ["an address in Белинского's zone", { chosenId: 4 }, { status: true, restId: 2 }, belinsky],
-    ["an address in Малышева's zone", { chosenId: 4 }, { status: true, restId: 1 }, chain],
-    ['an address outside every zone', { chosenId: 4 }, { status: true }, chain],
-    ['an address whose restaurant does not take orders', { chosenId: 4 }, { status: false, restId: 2 }, chain],
-    ['a pickup at Белинского, whatever the address', { chosenId: 4, pickup: true, restPoint: 2 }, { status: true, restId: 1 }, belinsky],
-    ['a pickup at a point gone from the list', { pickup: true, restPoint: 9 }, undefined, chain],
-    ['a pickup at a point that answers no hours', { pickup: true, restPoint: 3 }, undefined, chain],
-  ])('%s', (_label, choice, zone, expected) => {
-    expect(servingWeek(choice, zone, points)).toEqual(expected);
+  it.each<[string, FormChoice, OpeningDay[]]>([
+    ['nothing chosen yet', {}, chain],
+    ['an address whose zone is not known', { chosenId: 4 }, chain],
+    ['an address Белинского serves', { chosenId: 4, servedBy: 2 }, belinsky],
+    ['an address Малышева serves', { chosenId: 4, servedBy: 1 }, chain],
+    ['a pickup at Белинского, whatever serves the address', { chosenId: 4, pickup: true, restPoint: 2, servedBy: 1 }, belinsky],
+    ['a pickup at a point gone from the list', { pickup: true, restPoint: 9 }, chain],
+    ['a pickup at a point that answers no hours', { pickup: true, restPoint: 3 }, chain],
+  ])('%s', (_label, choice, expected) => {
+    expect(servingWeek(choice, points)).toEqual(expected);
   });
 
   it('knows no week while the hours are not known or failed, whatever was chosen', () => {
-    expect(servingWeek({ chosenId: 4 }, { status: true, restId: 2 }, undefined)).toBeUndefined();
-    expect(servingWeek({ pickup: true, restPoint: 2 }, undefined, [{ id: 2 }])).toBeUndefined();
+    expect(servingWeek({ chosenId: 4, servedBy: 2 }, undefined)).toBeUndefined();
+    expect(servingWeek({ pickup: true, restPoint: 2 }, [{ id: 2 }])).toBeUndefined();
   });
 });

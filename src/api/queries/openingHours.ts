@@ -1,16 +1,11 @@
-import useSWR from 'swr';
-
 import { nodesOf } from '@/api/answerGuards';
 import type { PickupPoint } from '@/api/types';
 import { useMinuteClock } from '@/components/useMinuteClock';
-import type { PickupPointCheck } from '@/services/deliveryZone';
 import { chainHours, closedNotice, type OpeningDay } from '@/services/openingHours';
 import { useStore } from '@/store';
 import type { FormChoice } from '@/store/types';
 
-import { openingHoursTxt } from '../documents/pickupPoints';
-import { useGQL } from '../useGQL';
-import { zoneKey } from './cart';
+import { useOpeningHours } from './pickupPoints';
 
 /** A restaurant's week when the answer carries one; an answer without it says nothing about the hours. */
 export const hoursOf = (point: Partial<Pick<PickupPoint, 'hours'>> | undefined): readonly OpeningDay[] | undefined =>
@@ -24,16 +19,15 @@ export function chainHoursOf(points: readonly Partial<Pick<PickupPoint, 'hours'>
 
 /**
  * The week of the restaurant that would serve the customer, from the order form's last choice: the
- * chosen point for a pickup, the zone's restaurant of the chosen address (from its zone answer) for a
- * delivery; the chain's week when neither is known (no choice, no zone answer, an address outside every
- * zone, a point gone from the list). Undefined while the restaurants' hours are not known.
+ * chosen point for a pickup, the restaurant whose zone holds the chosen address for a delivery; the
+ * chain's week when neither is known (no choice, no zone known, a point gone from the list).
+ * Undefined while the restaurants' hours are not known.
  */
 export function servingWeek(
   choice: FormChoice,
-  zone: Pick<PickupPointCheck, 'status' | 'restId'> | undefined,
   points: readonly Partial<Pick<PickupPoint, 'id' | 'hours'>>[] | undefined,
 ): readonly OpeningDay[] | undefined {
-  const serving = choice.pickup ? choice.restPoint : choice.chosenId !== undefined && zone?.status ? zone.restId : undefined;
+  const serving = choice.pickup ? choice.restPoint : choice.chosenId !== undefined ? choice.servedBy : undefined;
   const own = serving === undefined ? undefined : hoursOf(points?.find((point) => point.id === serving));
   return own ?? chainHoursOf(points);
 }
@@ -44,11 +38,8 @@ export function servingWeek(
  */
 export function useClosedNotice(): string | null {
   const now = useMinuteClock();
-  const { address, user } = useStore('address', 'user');
-  // Asked once: a screen that mounts later takes the answer at hand (the hours change rarely).
-  const { data } = useGQL({ gql: openingHoursTxt, options: { revalidateIfStale: false } });
-  // Only read: the order form resolves the zone; the menu sends no geocoder request of its own.
-  const zone = useSWR<PickupPointCheck>(!address.pickup && address.chosenId !== undefined ? zoneKey(user.token, address.chosenId) : null, null);
-  const hours = servingWeek(address, zone.data, nodesOf<PickupPoint>(data?.allTavlinPickupPoints));
+  const { address } = useStore('address');
+  const { data } = useOpeningHours();
+  const hours = servingWeek(address, nodesOf<PickupPoint>(data?.allTavlinPickupPoints));
   return hours ? closedNotice(hours, now) : null;
 }

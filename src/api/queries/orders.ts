@@ -3,10 +3,11 @@ import { useSWRConfig } from 'swr';
 import type { SWRConfiguration } from 'swr';
 
 import { customerKey, CUSTOMER_KEY_PREFIX, customerScope, signedInKey } from '../cacheKeys';
-import { tavlinCancelOrder, tavlinGetOrder, tavlinGetOrders } from '../documents/operations';
-import type { OrdersData, OrdersVariables } from '../documents/operations';
+import { tavlinCancelOrder, tavlinGetOrder, tavlinGetOrderByGuid, tavlinGetOrders, tavlinMakeOrderTxt } from '../documents/orders';
+import type { MakeOrderData, OrdersData, OrdersVariables } from '../documents/orders';
 import { graphQLClient } from '../graphQLClient';
-import type { Order } from '../types';
+import type { GQLClient } from '../graphQLClient';
+import type { CreationOrderResult, NewOrderInput, Order } from '../types';
 import { useGQL } from '../useGQL';
 import { useCustomerToken } from './useCustomerToken';
 
@@ -48,4 +49,27 @@ export function useRefreshMyOrders() {
     const prefix = `${CUSTOMER_KEY_PREFIX}${customerScope(token)}/${ORDERS}`;
     await mutate((key) => typeof key === 'string' && key.startsWith(prefix));
   }, [mutate, token]);
+}
+
+/** A placement answer without its result record: whether the order was made is unknown. */
+function creationResult(answer: MakeOrderData): CreationOrderResult {
+  const result: unknown = (answer.tavlinMakeOrder as { creationOrderResult?: unknown } | null | undefined)?.creationOrderResult;
+  if (!result || typeof result !== 'object' || Array.isArray(result)) throw new Error('tavlinMakeOrder: no creationOrderResult in the answer');
+  return result as CreationOrderResult;
+}
+
+export type OrderTransport = {
+  sendOrder(orderData: NewOrderInput): Promise<CreationOrderResult>;
+  fetchOrder(idOrder: number): Promise<Order>;
+  /** The order the back office made under this guid; null when it made none. */
+  findOrder(guid: string): Promise<Order | null>;
+};
+
+/** Placement and read-back over the back office's primary endpoint (its time limit is the transport's). */
+export function orderTransport(client: GQLClient<'primary'> = graphQLClient()): OrderTransport {
+  return {
+    sendOrder: async (orderData) => creationResult(await client.request(tavlinMakeOrderTxt, { orderData })),
+    fetchOrder: async (idOrder) => (await client.request(tavlinGetOrder, { idOrder })).tavlinGetOrder,
+    findOrder: async (guid) => (await client.request(tavlinGetOrderByGuid, { guid })).tavlinGetOrderByGuid ?? null,
+  };
 }

@@ -3,8 +3,7 @@ import { useSWRConfig } from 'swr';
 import type { SWRConfiguration } from 'swr';
 
 import { customerKey, signedInKey } from '../cacheKeys';
-import { tavlinDeleteAccount } from '../documents/operations';
-import { myProfileTxt, tavlinChangeProfileTxt } from '../documents/profile';
+import { myProfileTxt, tavlinChangeProfileTxt, tavlinDeleteAccount } from '../documents/profile';
 import type { ProfileData } from '../documents/profile';
 import { graphQLClient } from '../graphQLClient';
 import type { UserInformationInput } from '../types';
@@ -15,10 +14,10 @@ const PROFILE = 'profile';
 
 export const profileKey = (token: string | null | undefined): string => customerKey(token, PROFILE);
 
-/** The signed-in customer's profile (points, push setting, birthday); none when signed out. */
-export function useMyProfile(options?: SWRConfiguration<ProfileData, Error>) {
+/** The signed-in customer's profile (points, push setting, birthday); none when signed out or not `enabled`. */
+export function useMyProfile(options?: SWRConfiguration<ProfileData, Error>, enabled = true) {
   const token = useCustomerToken();
-  return useGQL({ gql: myProfileTxt, key: signedInKey(token, PROFILE), options });
+  return useGQL({ gql: myProfileTxt, key: enabled ? signedInKey(token, PROFILE) : null, options });
 }
 
 /**

@@ -19,7 +19,11 @@ export async function fetchPromotion(id: number): Promise<PromotionWithPromocode
   return answer.tavlinGetPromotionsById?.[0] ?? null;
 }
 
-/** The check of a typed promo code, keyed by the code. */
-export function usePromocodeCheck(code: string) {
-  return useGQL({ gql: tavlinGetPromocodeTxt, variables: { promocodeName: code } });
+/** The check of a typed promo code, keyed by the code; `askEmpty` false asks nothing for an empty code. */
+export function usePromocodeCheck(code: string, { askEmpty = true }: { askEmpty?: boolean } = {}) {
+  return useGQL({
+    gql: tavlinGetPromocodeTxt,
+    variables: { promocodeName: code },
+    ...(code || askEmpty ? {} : { key: null }),
+  });
 }

@@ -5,7 +5,7 @@ import { SWRConfig, useSWRConfig } from 'swr';
 import { deriveKey } from '../cacheKeys';
 import { allTavlinMyAddressesTxt } from '../documents/addresses';
 import { tavlinProductsAllTxt } from '../documents/catalogue';
-import { tavlinGetOrders } from '../documents/operations';
+import { tavlinGetOrders } from '../documents/orders';
 import { myProfileTxt } from '../documents/profile';
 import { tavlinGetCartTxt2 } from '../documents/cart';
 import { addressesKey } from './addresses';

@@ -5,7 +5,7 @@ import type { Cache, ScopedMutator } from 'swr';
 import { isCustomerKey } from '../cacheKeys';
 import { allTavlinMyAddressesTxt } from '../documents/addresses';
 import { tavlinGetCartTxt, tavlinGetCartTxt2 } from '../documents/cart';
-import { tavlinGetOrder, tavlinGetOrders } from '../documents/operations';
+import { tavlinGetOrder, tavlinGetOrders } from '../documents/orders';
 import { myProfileTxt } from '../documents/profile';
 
 // Documents whose answer is one customer's: an entry derived from their text is the customer's too.

@@ -1,4 +1,18 @@
-import { isShown } from '@/app/navigation/HiddenWhenBlurred';
+import { act, render } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { HIDE_AFTER_MS, HiddenWhenBlurred, isShown } from '@/app/navigation/HiddenWhenBlurred';
+
+type NavState = { type: string; index: number; routes: { key: string; name: string }[] };
+
+// Only the navigation state the screen's visibility reads; the screen under test is `Screen-key`.
+const mockNavigation: { state: NavState } = { state: { type: 'stack', index: 0, routes: [] } };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ key: 'Screen-key' }),
+  useNavigationState: (select: (state: NavState) => unknown) => select(mockNavigation.state),
+}));
 
 const route = (name: string) => ({ key: `${name}-key`, name });
 
@@ -16,5 +30,57 @@ describe('isShown', () => {
     ['a screen leaving the stack', stack('TAB_NAVIGATION'), 'ProductDetailsScreen-key', true],
   ])('%s', (_, state, key, expected) => {
     expect(isShown(state, key)).toBe(expected);
+  });
+});
+
+describe('HiddenWhenBlurred', () => {
+  const top: NavState = { type: 'stack', index: 0, routes: [route('Screen')] };
+  const covered: NavState = { type: 'stack', index: 1, routes: [route('Screen'), route('ProductDetailsScreen')] };
+  const tabLeft: NavState = { type: 'tab', index: 1, routes: [route('Screen'), route('Basket')] };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const mount = () => {
+    mockNavigation.state = top;
+    const view = render(createElement(HiddenWhenBlurred, null));
+    const visibility = () => {
+      const json = view.toJSON();
+      if (json === null || Array.isArray(json)) throw new Error('one view expected');
+      return (StyleSheet.flatten(json.props.style) as { visibility?: string }).visibility;
+    };
+    const go = (state: NavState) => {
+      mockNavigation.state = state;
+      view.rerender(createElement(HiddenWhenBlurred, null));
+    };
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    return { visibility, go, wait };
+  };
+
+  it('a covered stack screen stays in sight for the slide, then hides; a tab left behind hides at once', () => {
+    const screen = mount();
+    expect(screen.visibility()).toBe('inherit');
+    screen.go(covered);
+    expect(screen.visibility()).toBe('inherit');
+    screen.wait(HIDE_AFTER_MS - 1);
+    expect(screen.visibility()).toBe('inherit');
+    screen.wait(1);
+    expect(screen.visibility()).toBe('hidden');
+    screen.go(top);
+    expect(screen.visibility()).toBe('inherit');
+    screen.go(tabLeft);
+    expect(screen.visibility()).toBe('hidden');
+  });
+
+  it('covered again just after coming back, it lingers a whole slide again', () => {
+    const screen = mount();
+    screen.go(covered);
+    screen.wait(HIDE_AFTER_MS - 50);
+    screen.go(top);
+    screen.go(covered);
+    screen.wait(HIDE_AFTER_MS - 1);
+    expect(screen.visibility()).toBe('inherit');
+    screen.wait(1);
+    expect(screen.visibility()).toBe('hidden');
   });
 });

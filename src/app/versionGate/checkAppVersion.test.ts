@@ -1,4 +1,3 @@
-import { allTavlinMobileApplicationsTxt } from '@/api/documents/appVersions';
 import { checkAppVersion } from '@/app/versionGate/checkAppVersion';
 import { logError } from '@/platform/log';
 
@@ -8,7 +7,7 @@ const android = (buildVersion: unknown, url: unknown = URL) => ({ id: 2, os: 'an
 const ios = { id: 1, os: 'ios', version: '1.0.30', meta: null, url: 'https://apps.example/ios', buildVersion: 99 };
 const answer = (...nodes: unknown[]) => ({ allTavlinMobileApplications: { nodes } });
 
-const clientAnswering = (value: unknown) => ({ request: jest.fn(() => Promise.resolve(value)) });
+const answering = (value: unknown) => jest.fn(() => Promise.resolve(value));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -29,14 +28,14 @@ describe('checkAppVersion', () => {
     ['a newer build without a link', answer(android(61, null)), ''],
     ['a newer build with a script link', answer(android(61, 'javascript:alert(1)')), ''],
   ])('%s', async (_, value, expected) => {
-    const client = clientAnswering(value);
-    await expect(checkAppVersion(client, 60)).resolves.toBe(expected);
-    expect(client.request).toHaveBeenCalledWith(allTavlinMobileApplicationsTxt);
+    const fetchVersions = answering(value);
+    await expect(checkAppVersion(fetchVersions, 60)).resolves.toBe(expected);
+    expect(fetchVersions).toHaveBeenCalledTimes(1);
   });
 
   it('lets the app run when the request fails', async () => {
-    const client = { request: jest.fn(() => Promise.reject(new Error('Network request failed'))) };
-    await expect(checkAppVersion(client, 60)).resolves.toBe('');
+    const fetchVersions = jest.fn(() => Promise.reject(new Error('Network request failed')));
+    await expect(checkAppVersion(fetchVersions, 60)).resolves.toBe('');
     expect(logError).toHaveBeenCalledWith('checkAppVersion exeption:', expect.any(Error));
   });
 });

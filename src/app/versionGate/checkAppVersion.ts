@@ -1,10 +1,8 @@
-import { allTavlinMobileApplicationsTxt } from '@/api/documents/appVersions';
 import { isOpenableUrl } from '@/platform/linkSafety';
 import { logError } from '@/platform/log';
 
-export type VersionClient = {
-  request: (document: string) => Promise<unknown>;
-};
+/** The back office's answer listing the builds (`fetchAppVersions`). */
+export type FetchVersions = () => Promise<unknown>;
 
 type VersionNode = { os?: unknown; url?: unknown; buildVersion?: unknown };
 
@@ -27,10 +25,10 @@ function buildNumber(value: unknown): number | null {
  * Asks which Android build is the newest. Returns the link to it when the installed build is older,
  * otherwise '' (also when the request fails or the answer has no Android entry).
  */
-export async function checkAppVersion(client: VersionClient, installedBuild: number): Promise<string> {
+export async function checkAppVersion(fetchVersions: FetchVersions, installedBuild: number): Promise<string> {
   let answer: unknown;
   try {
-    answer = await client.request(allTavlinMobileApplicationsTxt);
+    answer = await fetchVersions();
   } catch (error) {
     logError('checkAppVersion exeption:', error);
     return '';

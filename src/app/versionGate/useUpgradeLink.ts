@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { graphQLClient } from '@/api/graphQLClient';
+import { fetchAppVersions } from '@/api/queries/appVersions';
 import { checkAppVersion } from '@/app/versionGate/checkAppVersion';
 import { config } from '@/config';
 
@@ -12,7 +12,7 @@ export function useUpgradeLink(): string {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void checkAppVersion(graphQLClient(), config.versionCode).then((link) => {
+    void checkAppVersion(fetchAppVersions, config.versionCode).then((link) => {
       if (link) setUrl(link);
     });
   }, []);

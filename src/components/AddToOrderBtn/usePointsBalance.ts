@@ -1,4 +1,4 @@
-import { myProfileTxt, profileKey, useGQL } from '@/api';
+import { useMyProfile } from '@/api/queries/profile';
 import { logError } from '@/platform/log';
 import { useStore } from '@/store';
 
@@ -11,11 +11,7 @@ import { availablePointsOf } from './availablePoints';
 export function usePointsBalance(enabled = true) {
   const { user, cart } = useStore('user', 'cart');
   const token = user.token;
-  const profile = useGQL({
-    gql: myProfileTxt,
-    key: enabled && token ? profileKey(token) : null,
-    options: { onError: (error: Error) => logError('myProfile error', error) },
-  });
+  const profile = useMyProfile({ onError: (error: Error) => logError('myProfile error', error) }, enabled);
   const points = profile.data?.myProfile.points;
   return {
     token,

@@ -1,11 +1,10 @@
 import { useMemo, useState } from 'react';
 
 import { customerScope } from '@/api/cacheKeys';
-import { myProfileTxt, tavlinGetCartTxt2, tavlinGetPromocodeTxt } from '@/api/documents';
-import { profileKey } from '@/api/keys';
-import { cartCheckKey } from '@/api/queries/cart';
+import { useCartCheckQuery } from '@/api/queries/cart';
+import { useMyProfile } from '@/api/queries/profile';
+import { usePromocodeCheck } from '@/api/queries/promotions';
 import type { CartCheck2, OrderLineInput } from '@/api/types';
-import { useGQL, useGQL2 } from '@/api/useGQL';
 import { UseAppStateChanges } from '@/app/UseAppStateChanges';
 import { logError } from '@/platform/log';
 import { cartCheckRequest } from '@/services/orderRequest';
@@ -30,13 +29,7 @@ export function useCartCheck() {
     () => cartCheckRequest({ cart: cart.products, promo, address, gift }),
     [cart.products, promo, address, gift],
   );
-  // No `keepPreviousData`: the cache would hand over the answer of another key, another customer's too.
-  const check = useGQL2({
-    gql: tavlinGetCartTxt2,
-    variables: { order },
-    key: cartCheckKey(token, order),
-    options: { onError: (error) => logError('tavlinGetCart exeption:', error) },
-  });
+  const check = useCartCheckQuery(token, order, (error) => logError('tavlinGetCart exeption:', error));
 
   // The priced cart together with the lines it was asked for and whose it is.
   const [held, setHeld] = useState<PricedCart | undefined>(undefined);
@@ -49,13 +42,8 @@ export function useCartCheck() {
   if (current !== held) setHeld(current);
   const unconfirmed = !fresh && (check.error !== undefined || check.data !== undefined);
 
-  const profile = useGQL({ gql: myProfileTxt, key: token ? profileKey(token) : null });
-  const promocodeName = promo.promocode ?? '';
-  const promoCheck = useGQL({
-    gql: tavlinGetPromocodeTxt,
-    variables: { promocodeName },
-    ...(promocodeName ? {} : { key: null }),
-  });
+  const profile = useMyProfile();
+  const promoCheck = usePromocodeCheck(promo.promocode ?? '', { askEmpty: false });
 
   const { mutate } = check;
   UseAppStateChanges({ runInForeground: () => void mutate() });

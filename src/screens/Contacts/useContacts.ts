@@ -1,7 +1,7 @@
 import { nodesOf } from '@/api/answerGuards';
 import { useEffect, useRef } from 'react';
 
-import { usePickupPoints } from '@/api/queries/catalogue';
+import { usePickupPoints } from '@/api/queries/pickupPoints';
 import { config } from '@/config';
 import { composeMail, openUrl } from '@/platform/linking';
 import { reportEvent } from '@/services/analytics';

@@ -57,12 +57,12 @@ export function CreateOrderScreen({ navigation, route }: CreateOrderScreenProps)
 
   const days = order.dates.daysForUserList;
   const openDaySheet = () =>
-    showSheet({ title: 'Выберите дату', options: sheetDays(days), onChoose: (index) => form.setDay(sheetDays(days)[index]) });
+    showSheet({ title: 'Выберите дату', options: sheetDays(days), onChoose: (index) => form.choose({ type: 'day', day: sheetDays(days)[index] }) });
   const openTimeSheet = () =>
     showSheet({
       title: 'Выберите время',
       options: sheetSlots(order.slots, order.asap),
-      onChoose: (index) => form.setTime(sheetSlots(order.slots, order.asap)[index]),
+      onChoose: (index) => form.choose({ type: 'time', time: sheetSlots(order.slots, order.asap)[index] }),
       maxHeightShare: TIME_SHEET_SHARE,
     });
   const sums = order.priced ? formSumRows(order.priced, order.deliveryPrice) : [];
@@ -71,25 +71,25 @@ export function CreateOrderScreen({ navigation, route }: CreateOrderScreenProps)
     <View style={styles.screen}>
       <ErrorsList errors={order.errors} testID="order-errors" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="order-form">
-        <HorizontalRadioButton list={deliveryChoiceList} value={form.pickup} setValue={form.setPickup} />
+        <HorizontalRadioButton list={deliveryChoiceList} value={form.pickup} setValue={(pickup) => form.choose({ type: 'pickup', pickup })} />
         <PlaceRows
           pickup={form.pickup}
           addresses={order.addresses}
           pickupPoints={order.pickupPoints}
           idAddress={form.idAddress}
           idRestPoint={form.idRestPoint}
-          onChooseAddress={form.setIdAddress}
-          onChoosePickupPoint={form.setIdRestPoint}
+          onChooseAddress={(idAddress) => form.choose({ type: 'address', idAddress })}
+          onChoosePickupPoint={(idRestPoint) => form.choose({ type: 'restPoint', idRestPoint })}
           onAddAddress={order.openAddressAdd}
         />
 
         <Text style={styles.heading}>Время заказа</Text>
-        <HorizontalRadioButton list={deliveryDateChoiceList} value={form.notToday} setValue={form.setNotToday} />
+        <HorizontalRadioButton list={deliveryDateChoiceList} value={form.notToday} setValue={(notToday) => form.choose({ type: 'notToday', notToday })} />
         {form.notToday ? (
           <DeliveryTimesDates
             list={days.map((label) => ({ title: label, value: label }))}
             value={form.day}
-            onChoose={form.setDay}
+            onChoose={(day) => form.choose({ type: 'day', day })}
             onOther={openDaySheet}
             otherCaption="Другая дата"
             testID="order-days"
@@ -101,7 +101,7 @@ export function CreateOrderScreen({ navigation, route }: CreateOrderScreenProps)
           <DeliveryTimesDates
             list={timeEntries(order.slots, order.asap)}
             value={form.time}
-            onChoose={form.setTime}
+            onChoose={(time) => form.choose({ type: 'time', time })}
             onOther={openTimeSheet}
             testID="order-times"
           />
@@ -112,14 +112,14 @@ export function CreateOrderScreen({ navigation, route }: CreateOrderScreenProps)
         <PaymentList
           list={form.pickup ? paymentsRestaurantList : paymentsDeliveryList}
           value={form.payment}
-          onChoose={form.setPayment}
+          onChoose={(payment) => form.choose({ type: 'payment', payment })}
         />
-        {!form.pickup && form.payment === 1 ? <ChangeField value={form.change} onChange={form.setChange} offers={order.changeOffers} /> : null}
+        {!form.pickup && form.payment === 1 ? <ChangeField value={form.change} onChange={(change) => form.choose({ type: 'change', change })} offers={order.changeOffers} /> : null}
 
         <View style={styles.separator} />
         <TextInput
           value={form.comment}
-          onChangeText={form.setComment}
+          onChangeText={(comment) => form.choose({ type: 'comment', comment })}
           placeholder="Добавить комментарий..."
           placeholderTextColor={colors.lightGray}
           multiline

@@ -17,18 +17,24 @@ export type OrderFormState = {
   errors: readonly BandEntry[];
 };
 
-export type OrderFormAction =
+/** A choice the customer makes on the form, as the screen hands it over. */
+export type OrderFormChoice =
   | { type: 'pickup'; pickup: boolean }
   | { type: 'address'; idAddress: number | null }
-  /** The saved addresses arrived or changed: while none is chosen, the stored or the only one is. */
-  | { type: 'addressesArrived'; addresses: readonly Pick<Address, 'id'>[]; storedId: number | undefined }
-  | { type: 'restPoint'; idRestPoint: number | null; from: readonly Pick<PickupPoint, 'id'>[] | undefined }
+  | { type: 'restPoint'; idRestPoint: number | null }
   | { type: 'notToday'; notToday: boolean }
   | { type: 'day'; day: string | null }
   | { type: 'time'; time: string | null }
   | { type: 'payment'; payment: PaymentTypeId }
   | { type: 'change'; change: string }
-  | { type: 'comment'; comment: string }
+  | { type: 'comment'; comment: string };
+
+export type OrderFormAction =
+  | Exclude<OrderFormChoice, { type: 'restPoint' }>
+  /** The saved addresses arrived or changed: while none is chosen, the stored or the only one is. */
+  | { type: 'addressesArrived'; addresses: readonly Pick<Address, 'id'>[]; storedId: number | undefined }
+  /** A restaurant chosen from the list as it stood (`from`). */
+  | { type: 'restPoint'; idRestPoint: number | null; from: readonly Pick<PickupPoint, 'id'>[] | undefined }
   /** The band shows these now (a placement's refusal, a problem of the chosen address; none: empty). */
   | { type: 'errors'; errors: readonly BandEntry[] }
   /** Messages whose cause is gone (another address, pickup, a change that will do) leave for good. */

@@ -11,4 +11,18 @@ describe('recordedChoice', () => {
   ])('%s', (_label, pickup, idAddress, idRestPoint, storedId, expected) => {
     expect(recordedChoice(pickup, idAddress, idRestPoint, storedId)).toEqual(expected);
   });
+
+  // The zone answer of the chosen address names the restaurant that serves it.
+  it.each([
+    ["in Белинского's zone", { status: true, restId: 2 }, { chosenId: 4, servedBy: 2 }],
+    ['not known yet', undefined, { chosenId: 4 }],
+    ['outside every zone', { status: true }, { chosenId: 4 }],
+    ['its restaurant takes no orders', { status: false, restId: 2 }, { chosenId: 4 }],
+  ])('a delivery address %s', (_label, zone, expected) => {
+    expect(recordedChoice(false, 4, 1, 7, zone)).toEqual(expected);
+  });
+
+  it('a pickup names no serving restaurant of the address', () => {
+    expect(recordedChoice(true, 4, 2, 7, { status: true, restId: 1 })).toEqual({ chosenId: 4, pickup: true, restPoint: 2 });
+  });
 });

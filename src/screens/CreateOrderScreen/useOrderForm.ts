@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useReducer, useState } from 'react';
 
-import type { Address, CartProduct, PaymentTypeId } from '@/api/types';
+import type { Address, CartProduct } from '@/api/types';
 import { makeGuid, orderFormRequest } from '@/services/orderRequest';
 import { useMinuteClock } from '@/components/useMinuteClock';
 import { answeredRequest } from '@/services/placeOrder';
@@ -8,7 +8,7 @@ import { getDateRanges, todayOrderDate } from '@/services/timeSlots';
 import { useStore } from '@/store';
 
 import { bandEntries, changeOffers, changeRefusal, type BandEntry } from './formRules';
-import { chosenRestPoint, initialOrderForm, orderFormReducer } from './orderFormState';
+import { chosenRestPoint, initialOrderForm, orderFormReducer, type OrderFormChoice } from './orderFormState';
 import type { PlacementNavigation } from './placementOutcome';
 import { servingHours, slotPlan } from './slotPlan';
 import { usePlacement } from './usePlacement';
@@ -28,7 +28,7 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
   const [dates] = useState(() => getDateRanges(5));
   const [state, dispatch] = useReducer(orderFormReducer, initialOrderForm);
   const { pickup, idAddress, notToday, day, time, payment, change, comment, errors } = state;
-  const { pickupPoints, addresses, recentOrders } = useOrderFormData(user.token);
+  const { pickupPoints, addresses, recentOrders } = useOrderFormData();
   const idRestPoint = chosenRestPoint(state, pickupPoints);
 
   const dayIndex = day === null ? -1 : dates.daysForUserList.indexOf(day);
@@ -70,7 +70,7 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
   }, [addresses]);
 
   const { zone, resolve } = useZone(user.token, idAddress, addresses, pickupPoints);
-  useRecordedChoice(pickup, idAddress, idRestPoint);
+  useRecordedChoice(pickup, idAddress, idRestPoint, zone);
   // A problem of the chosen address shows as soon as it is known (again when its answer comes back
   // from the cache); it leaves with that address (below).
   useEffect(() => {
@@ -146,23 +146,17 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
     deliveryPrice,
     form: {
       pickup,
-      setPickup: (value: boolean) => dispatch({ type: 'pickup', pickup: value }),
       idAddress,
-      setIdAddress: (value: number | null) => dispatch({ type: 'address', idAddress: value }),
       idRestPoint,
-      setIdRestPoint: (value: number | null) => dispatch({ type: 'restPoint', idRestPoint: value, from: pickupPoints }),
       notToday,
-      setNotToday: (value: boolean) => dispatch({ type: 'notToday', notToday: value }),
       day,
-      setDay: (value: string | null) => dispatch({ type: 'day', day: value }),
       time,
-      setTime: (value: string | null) => dispatch({ type: 'time', time: value }),
       payment,
-      setPayment: (value: PaymentTypeId) => dispatch({ type: 'payment', payment: value }),
       change,
-      setChange: (value: string) => dispatch({ type: 'change', change: value }),
       comment,
-      setComment: (value: string) => dispatch({ type: 'comment', comment: value }),
+      /** A restaurant is chosen from the list as it is now (see `chosenRestPoint`). */
+      choose: (choice: OrderFormChoice) =>
+        dispatch(choice.type === 'restPoint' ? { ...choice, from: pickupPoints } : choice),
     },
     errors: band,
     changeOffers: changeOffers(amount),

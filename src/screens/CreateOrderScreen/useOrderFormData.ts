@@ -1,12 +1,11 @@
 import { useLayoutEffect, useReducer } from 'react';
 
-import { allTavlinPickupPointsTxt, tavlinGetCartTxt2, tavlinGetOrders } from '@/api/documents';
 import { nodesOf } from '@/api/answerGuards';
-import { ordersKey } from '@/api/keys';
-import { cartCheckKey } from '@/api/queries/cart';
 import { useMyAddresses } from '@/api/queries/addresses';
+import { useCartCheckQuery } from '@/api/queries/cart';
+import { useMyOrders } from '@/api/queries/orders';
+import { usePickupPoints } from '@/api/queries/pickupPoints';
 import type { Address, CartCheck2, NewOrderInput, Order, PickupPoint } from '@/api/types';
-import { useGQL, useGQL2 } from '@/api/useGQL';
 import { logError } from '@/platform/log';
 import type { CartLine, GiftState, PromoState } from '@/store/types';
 
@@ -56,12 +55,7 @@ export function useFormCartCheck(
   useLayoutEffect(() => {
     if (!current) take({ basis, request });
   }, [current, basis, request]);
-  const check = useGQL2({
-    gql: tavlinGetCartTxt2,
-    variables: { order: checked.request },
-    key: cartCheckKey(token, checked.request),
-    options: { onError: (error) => logError('tavlinGetCart exeption:', error) },
-  });
+  const check = useCartCheckQuery(token, checked.request, (error) => logError('tavlinGetCart exeption:', error));
   const answer = check.data?.tavlinGetCart ?? undefined;
   const fresh = answer && Array.isArray(answer.products) ? answer : undefined;
   const unconfirmed = current && !fresh && (check.error !== undefined || check.data !== undefined);
@@ -76,14 +70,11 @@ export function useFormCartCheck(
 }
 
 /** The lists the order form offers and the recent orders (the cart check is `useFormCartCheck`). */
-export function useOrderFormData(token: string | null): OrderFormData {
-  const points = useGQL({
-    gql: allTavlinPickupPointsTxt,
-    options: { onError: (error) => logError('allTavlinPickupPoints exeption:', error) },
-  });
+export function useOrderFormData(): OrderFormData {
+  const points = usePickupPoints({ onError: (error) => logError('allTavlinPickupPoints exeption:', error) });
   // The customer's own list, under the customer's key: never another customer's addresses.
   const addresses = useMyAddresses({ onError: (error) => logError('allTavlinMyAddresses exeption:', error) });
-  const orders = useGQL({ gql: tavlinGetOrders, key: token ? ordersKey(token) : null });
+  const orders = useMyOrders();
   const recent: unknown = orders.data?.tavlinGetOrders;
   return {
     pickupPoints: nodesOf<PickupPoint>(points.data?.allTavlinPickupPoints),

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
-import { graphQLClient } from '@/api/graphQLClient';
-import { useRefreshMyOrders, useRefreshMyProfile } from '@/api/queries';
+import { orderTransport, useRefreshMyOrders, useRefreshMyProfile } from '@/api/queries';
 import type { CartProduct, Order } from '@/api/types';
 import { useConfirm } from '@/components/useConfirm';
 import { logError } from '@/platform/log';
 import { reportECommerce, reportEvent } from '@/services/analytics';
-import { orderTransport, placeOrder, type PlacementInput, type PlacementTransport } from '@/services/placeOrder';
+import { placeOrder, type PlacementInput, type PlacementTransport } from '@/services/placeOrder';
 import { placementLedgerOf } from '@/services/placementLedger';
 import { useStore } from '@/store';
 
@@ -44,7 +43,7 @@ export function usePlacement(
       try {
         const result = await placeOrder(
           input,
-          { ...orderTransport(graphQLClient()), resolveZone, onSending: () => setErrors([]) },
+          { ...orderTransport(), resolveZone, onSending: () => setErrors([]) },
           placementLedgerOf(user.token),
         );
         applyPlacement(result, {

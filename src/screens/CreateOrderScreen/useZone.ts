@@ -1,6 +1,4 @@
-import useSWR from 'swr';
-
-import { zoneKey } from '@/api/queries/cart';
+import { useZoneQuery } from '@/api/queries/cart';
 import type { Address, PickupPoint } from '@/api/types';
 import { logError } from '@/platform/log';
 import { checkPickupPoint, type PickupPointCheck } from '@/services/deliveryZone';
@@ -21,8 +19,9 @@ export function useZone(
 ) {
   const resolve = (onError: (message: string) => void) => checkPickupPoint(idAddress, addresses ?? [], pickupPoints ?? [], onError);
 
-  const zone = useSWR<ZoneAnswer, Error>(
-    idAddress !== null && addresses && pickupPoints ? zoneKey(token, idAddress) : null,
+  const zone = useZoneQuery<ZoneAnswer>(
+    token,
+    addresses && pickupPoints ? idAddress : null,
     async () => {
       let message: string | undefined;
       const answer = await resolve((text) => {
@@ -30,7 +29,7 @@ export function useZone(
       });
       return message === undefined ? answer : { ...answer, message };
     },
-    { onError: (error) => logError('checkPickupPoint exeption:', error) },
+    (error) => logError('checkPickupPoint exeption:', error),
   );
   return { zone: zone.data, resolve };
 }

@@ -1,8 +1,8 @@
-import { nodesOf } from '@/api/answerGuards';
 import { useCallback, useMemo, useState } from 'react';
 
-import { tavlinGetCartTxt, tavlinProductsByCategoryAndSubcategoriesTxt, tavlinWokAdditionalIngredientsTxt, useGQL } from '@/api';
-import { boxPriceKey } from '@/api/queries/cart';
+import { nodesOf } from '@/api/answerGuards';
+import { useBoxPriceQuery } from '@/api/queries/cart';
+import { useWokAdditionalText, useWokIngredients } from '@/api/queries/catalogue';
 import { useCustomerToken } from '@/api/queries/useCustomerToken';
 import { UseAppStateChanges } from '@/app/UseAppStateChanges';
 import { config } from '@/config';
@@ -19,10 +19,7 @@ export type BoxPrice = {
 };
 
 export function useIngredients() {
-  const entry = useGQL({
-    gql: tavlinProductsByCategoryAndSubcategoriesTxt,
-    variables: { idCategory: config.noodleCategoryId },
-  });
+  const entry = useWokIngredients(config.noodleCategoryId);
   const { mutate } = entry;
   UseAppStateChanges({
     runInForeground: () => {
@@ -40,7 +37,7 @@ export function useIngredients() {
 
 /** Shown unchanged; an empty or blank text is not shown. */
 export function useAdditionalIngredients(): string {
-  const { data } = useGQL({ gql: tavlinWokAdditionalIngredientsTxt });
+  const { data } = useWokAdditionalText();
   const text = data?.tavlinWokAdditionalIngredients;
   return typeof text === 'string' ? text : '';
 }
@@ -48,8 +45,7 @@ export function useAdditionalIngredients(): string {
 export function useBoxPrice(activeItems: readonly Ingredient[]): BoxPrice {
   const token = useCustomerToken();
   const order = useMemo(() => constructorCheckOrder(activeItems), [activeItems]);
-  // The customer's own price (a discount of theirs): never another customer's, kept after sign-out.
-  const { data, error, mutate } = useGQL({ gql: tavlinGetCartTxt, variables: { order }, key: boxPriceKey(token, order) });
+  const { data, error, mutate } = useBoxPriceQuery(token, order);
   const sum = data?.tavlinGetCart?.sumSale;
   return {
     sumSale: typeof sum === 'number' && sum > 0 ? sum : undefined,

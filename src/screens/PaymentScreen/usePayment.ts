@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { tavlinGetPublicIdCloudpayments } from '@/api/documents/payment';
 import { fetchOrder } from '@/api/queries/orders';
+import { usePaymentPublicId } from '@/api/queries/payment';
 import { useKnownProfile } from '@/api/queries/profile';
-import { useGQL2 } from '@/api/useGQL';
 import type { PaymentParams } from '@/app/navigation/types';
 import { useConfirm } from '@/components/useConfirm';
 import { isFromSite } from '@/platform/linkSafety';
@@ -28,7 +27,7 @@ export const verdictTitles: Record<PaymentVerdict, string> = {
 
 export function usePayment(params: PaymentParams) {
   const navigation = useNavigation();
-  const publicIdEntry = useGQL2({ gql: tavlinGetPublicIdCloudpayments });
+  const publicIdEntry = usePaymentPublicId();
   const profileEntry = useKnownProfile();
   const [pageLoading, setPageLoading] = useState(true);
   const { open, dialog } = useConfirm();

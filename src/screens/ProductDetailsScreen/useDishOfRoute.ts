@@ -1,14 +1,11 @@
 import { useMemo } from 'react';
 
-import { deriveKey, useGQL } from '@/api';
 import { nodesOf } from '@/api/answerGuards';
-import { tavlinProductsAllTxt } from '@/api/documents/catalogue';
+import { useHeldMenu } from '@/api/queries/catalogue';
 import type { Product } from '@/api/types';
 import type { ProductDetailsParams } from '@/app/navigation/types';
 
 import { dishOfRoute } from './dishOfRoute';
-
-const menuKey = deriveKey(tavlinProductsAllTxt);
 
 /**
  * The dish of a details screen. Opened from a tile it came with the screen; opened by its address
@@ -17,11 +14,7 @@ const menuKey = deriveKey(tavlinProductsAllTxt);
  */
 export function useDishOfRoute(params: Partial<ProductDetailsParams> | undefined) {
   const needsMenu = params?.item === undefined;
-  const menu = useGQL({
-    gql: tavlinProductsAllTxt,
-    key: needsMenu ? menuKey : null,
-    options: { revalidateIfStale: false, revalidateOnFocus: false, revalidateOnReconnect: false },
-  });
+  const menu = useHeldMenu(needsMenu);
   const nodes = nodesOf<Product>(menu.data?.tavlinProductsAll);
   const failed = nodes === undefined && menu.error !== undefined;
   return useMemo(() => dishOfRoute(params, nodes, failed), [params, nodes, failed]);

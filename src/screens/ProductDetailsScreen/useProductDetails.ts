@@ -1,67 +1,23 @@
-import { nodesOf } from '@/api/answerGuards';
 import { useState } from 'react';
-import { useSWRConfig } from 'swr';
 
-import {
-  deriveKey,
-  pricesForBurger,
-  pricesForBurgerKey,
-  recommendedKey,
-  tavlinDopsCorellationsTxt,
-  tavlinProductsRecommendedTxt,
-  useGQL,
-} from '@/api';
+import { nodesOf } from '@/api/answerGuards';
+import { useBurgerPrices, useDopsOf, useRecommended } from '@/api/queries/catalogue';
 import type { ProductFull } from '@/api/types';
 import type { ControlledDop } from '@/components/AddToOrderBtn';
 import { usePointsBalance } from '@/components/AddToOrderBtn/usePointsBalance';
 import { logError } from '@/platform/log';
 import { useStore } from '@/store';
 
-const logged = (label: string) => ({ onError: (error: Error) => logError(label, error) });
-
-type CacheReader = { get(key: string): { data?: unknown } | undefined };
-
-/** Whether the cache holds a usable list answer under `key` (one with `field.nodes`). */
-export function holdsList(cache: CacheReader, key: string | null, field: string): boolean {
-  if (key === null) return false;
-  const data = cache.get(key)?.data;
-  return nodesOf(data && typeof data === 'object' ? (data as Record<string, unknown>)[field] : undefined) !== undefined;
-}
+const logged = (label: string) => (error: Error) => logError(label, error);
 
 /** The server data of one details screen and the choices made on it. */
 export function useProductDetails(item: ProductFull) {
   const { price } = useStore('price');
   const { token, availablePoints, balanceFailed, retryBalance } = usePointsBalance();
-  // A category's additions and a dish's recommendations do not change while the customer browses:
-  // a cached answer is shown as it is when the dish (or another of its category) is opened again.
-  // One the screen could not use (fields missing or of another type) is asked for again.
-  const { cache } = useSWRConfig();
-  // `skip` is not declared by the document; it only keeps sets and other dishes apart in the cache.
-  const dopsVariables = { idCategory: item.idCatSystem ?? 0, skip: item.isCombo };
-  const dops = useGQL({
-    gql: tavlinDopsCorellationsTxt,
-    variables: dopsVariables,
-    options: {
-      ...logged('tavlinDopsCorellations error'),
-      revalidateIfStale: !holdsList(cache, deriveKey(tavlinDopsCorellationsTxt, dopsVariables), 'tavlinDopsCorellations'),
-    },
-  });
-  const recommended = useGQL({
-    gql: tavlinProductsRecommendedTxt,
-    variables: { idProduct: item.id },
-    key: recommendedKey(item.id),
-    options: {
-      ...logged('tavlinProductsRecommended error'),
-      revalidateIfStale: !holdsList(cache, recommendedKey(item.id), 'tavlinProductsRecommended'),
-    },
-  });
-  // Only burgers are priced with a surcharge (a set flagged as burger too, at beef), and they are the
-  // same for every burger: fetch once.
-  const burgerPrices = useGQL({
-    gql: pricesForBurger,
-    key: item.burger ? pricesForBurgerKey : null,
-    options: { ...logged('pricesForBurger error'), revalidateIfStale: false },
-  });
+  const dops = useDopsOf(item.idCatSystem ?? 0, item.isCombo, logged('tavlinDopsCorellations error'));
+  const recommended = useRecommended(item.id, logged('tavlinProductsRecommended error'));
+  // Only burgers are priced with a surcharge (a set flagged as burger too, at beef).
+  const burgerPrices = useBurgerPrices(Boolean(item.burger), logged('pricesForBurger error'));
 
   const [controlledDops, setControlledDops] = useState<readonly ControlledDop[]>([]);
   const offered = nodesOf(dops.data?.tavlinDopsCorellations);

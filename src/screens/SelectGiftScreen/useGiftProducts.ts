@@ -1,8 +1,8 @@
-import { nodesOf } from '@/api/answerGuards';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { giftProductsKey, tavlinProductsByCategoryTxt, useGQL } from '@/api';
+import { nodesOf } from '@/api/answerGuards';
+import { useGiftList } from '@/api/queries/catalogue';
 import type { ProductShort } from '@/api/types';
 import { usePullToRefresh } from '@/api/usePullToRefresh';
 import { useStore } from '@/store';
@@ -12,12 +12,7 @@ export function useGiftProducts(idCategory: number) {
   const navigation = useNavigation();
   const { user, dispatch } = useStore('user');
   const valid = Number.isInteger(idCategory);
-  const { data, refresh: refetch } = useGQL({
-    gql: tavlinProductsByCategoryTxt,
-    variables: { idCategory },
-    key: valid ? giftProductsKey(idCategory, user.token) : null,
-    options: { revalidateOnMount: true },
-  });
+  const { data, refresh: refetch } = useGiftList(valid ? idCategory : null, user.token);
 
   const { refreshing: pulling, onRefresh: refresh } = usePullToRefresh(refetch);
 

@@ -1,27 +1,26 @@
 import { primaryDocument } from '../typedDocument';
 import type * as G from '../generated/graphql';
-import { orderFields, productFullFields, profileFields } from './selections';
+import { orderFields } from './selections';
 
-export type RecommendedVariables = G.TavlinProductsRecommendedQueryVariables;
-export type RecommendedData = G.TavlinProductsRecommendedQuery;
+export type MakeOrderVariables = G.TavlinMakeOrderMutationVariables;
 
-/** Cache it under `recommendedKey(id)`. */
-export const tavlinProductsRecommendedTxt = primaryDocument<RecommendedData, RecommendedVariables>(
-  `query tavlinProductsRecommended($idProduct: Int!) {
-  tavlinProductsRecommended(idProduct: $idProduct) {
-    nodes {
-      ${productFullFields}
+/** A non-empty `errors` list is a refusal; otherwise `idOrder` is the new order. */
+export type MakeOrderData = G.TavlinMakeOrderMutation;
+
+export const tavlinMakeOrderTxt = primaryDocument<MakeOrderData, MakeOrderVariables>(
+  `mutation tavlinMakeOrder($orderData: NewOrderInput!) {
+  tavlinMakeOrder(input: { orderData: $orderData }) {
+    creationOrderResult {
+      result
+      errors {
+        category
+        type
+        details
+        message
+      }
+      idOrder
     }
   }
-}`,
-);
-
-/** A text shown unchanged under the noodle box's composition. */
-export type WokIngredientsData = G.TavlinWokAdditionalIngredientsQuery;
-
-export const tavlinWokAdditionalIngredientsTxt = primaryDocument<WokIngredientsData>(
-  `query tavlinWokAdditionalIngredients {
-  tavlinWokAdditionalIngredients
 }`,
 );
 
@@ -78,15 +77,3 @@ export const tavlinCancelOrder = primaryDocument<CancelOrderData, G.TavlinCancel
   }
 }`,
 );
-
-export type DeleteAccountData = G.TavlinDeleteAccountMutation;
-
-export const tavlinDeleteAccount = primaryDocument<DeleteAccountData>(`mutation tavlinDeleteAccount {
-  tavlinDeleteAccount(input: {}) {
-    clientInformation {
-      ${profileFields}
-      dateBirthChangedDatetime
-      updatedAt
-    }
-  }
-}`);
