@@ -4,7 +4,8 @@
 // Settings: BENCH_DIR (where the builds go), BENCH_RUNS, BENCH_BEFORE_ROOT, CHROMIUM_PATH,
 // BENCH_SCROLLVIEW=1 (also the plain ScrollView baseline at 6000 dishes, slow), BENCH_SCROLL=1 (also
 // a scroll from the top to the bottom at SCROLL_STEP px per frame). Typing into the menu's search is
-// measured at 60 and 6000 dishes.
+// measured at 60 and 6000 dishes. BENCH_ONLY=lighthouse: only the Lighthouse visits (a few minutes, not
+// the better part of an hour); BENCH_LIGHTHOUSE_REPORTS=<folder> keeps their reports.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -27,6 +28,7 @@ const BEFORE_ROOT = process.env.BENCH_BEFORE_ROOT?.trim() || null;
 const SIZES = [60, 6000];
 const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3);
 const STATIC_PAGE = 'bench-static.html';
+const ONLY_LIGHTHOUSE = process.env.BENCH_ONLY === 'lighthouse';
 const LIGHTHOUSE_VERSION = JSON.parse(readFileSync(join(ROOT, 'node_modules', 'lighthouse', 'package.json'), 'utf8')).version;
 const log = (line) => process.stderr.write(`${line}\n`);
 
@@ -108,6 +110,28 @@ async function orderRequests(target) {
 const pct = (share) => (Number.isFinite(share) ? `${(share * 100).toFixed(1)} %` : '-');
 const num = (value, digits = 0) => (Number.isFinite(value) ? value.toFixed(digits) : '-');
 
+function lighthouseTable(lighthouses) {
+  const lh = Object.fromEntries(Object.entries(lighthouses).map(([name, runs]) => [name, medians(runs)]));
+  const columns = Object.keys(lh);
+  const line = (label, field, format, goal) => [label, ...columns.map((name) => format(lh[name][field])), goal];
+  return [
+    `\nLighthouse ${LIGHTHOUSE_VERSION} mobile, default (simulated) throttling, median of ${LIGHTHOUSE_RUNS} cold visits, 60 dishes`,
+    table([
+      ['figure', ...columns, 'goal'],
+      line('performance', 'performance', (v) => num(v), '>= 95'),
+      line('first contentful paint', 'fcp', ms, ''),
+      line('largest contentful paint', 'lcp', ms, '<= 2000 ms'),
+      line('total blocking time', 'tbt', ms, '<= 100 ms'),
+      line('cumulative layout shift', 'cls', (v) => num(v, 3), '<= 0.02'),
+      line('accessibility', 'accessibility', (v) => num(v), '100'),
+    ]),
+  ].join('\n');
+}
+
+function printLighthouse(lighthouses, started) {
+  console.log([lighthouseTable(lighthouses), `\nbench took ${((Date.now() - started) / 1000).toFixed(0)} s`].join('\n'));
+}
+
 async function main() {
   const started = Date.now();
   const targets = await buildTargets();
@@ -127,6 +151,10 @@ async function main() {
   try {
     staticUrl = await writeStaticPage(byName.after);
     const withStatic = staticUrl ? [...targets, { name: 'static' }] : targets;
+    if (ONLY_LIGHTHOUSE) {
+      lighthouses = await inTurns('Lighthouse, mobile', withStatic, (target) => lighthouse(target.name === 'static' ? staticUrl : `${target.menus[60].url}/`, target.name), LIGHTHOUSE_RUNS);
+      return printLighthouse(lighthouses, started);
+    }
     starts.mobile = await inTurns('cold start, 60 dishes, 9 Mbit/s 60 ms', withStatic, (target) =>
       target.name === 'static'
         ? staticStart(browser, staticUrl, { network: MOBILE_NETWORK })
@@ -136,7 +164,7 @@ async function main() {
       lighthouses = await inTurns(
         'Lighthouse, mobile',
         withStatic,
-        (target) => lighthouse(target.name === 'static' ? staticUrl : `${target.menus[60].url}/`),
+        (target) => lighthouse(target.name === 'static' ? staticUrl : `${target.menus[60].url}/`, target.name),
         LIGHTHOUSE_RUNS,
       );
     }
@@ -254,23 +282,7 @@ async function main() {
       ]),
     );
   }
-  if (lighthouses) {
-    const lh = Object.fromEntries(Object.entries(lighthouses).map(([name, runs]) => [name, medians(runs)]));
-    const columns = Object.keys(lh);
-    out.push(`\nLighthouse ${LIGHTHOUSE_VERSION} mobile, default (simulated) throttling, median of ${LIGHTHOUSE_RUNS} cold visits, 60 dishes`);
-    const line = (label, field, format, goal) => [label, ...columns.map((name) => format(lh[name][field])), goal];
-    out.push(
-      table([
-        ['figure', ...columns, 'goal'],
-        line('performance', 'performance', (v) => num(v), '>= 95'),
-        line('first contentful paint', 'fcp', ms, ''),
-        line('largest contentful paint', 'lcp', ms, '<= 2000 ms'),
-        line('total blocking time', 'tbt', ms, '<= 100 ms'),
-        line('cumulative layout shift', 'cls', (v) => num(v, 3), '<= 0.02'),
-        line('accessibility', 'accessibility', (v) => num(v), '100'),
-      ]),
-    );
-  }
+  if (lighthouses) out.push(lighthouseTable(lighthouses));
   if (baseline) {
     out.push('\nScrollView baseline at 6000 dishes (every tile mounted), no network throttling');
     out.push(table([['first tile', 'JS heap', 'DOM nodes', 'rows in DOM'], [ms(baseline.firstTile), mb(baseline.heap), Math.round(baseline.nodes), baseline.rows]]));
