@@ -91,6 +91,17 @@ describe('the filled first screen', () => {
     );
     expect(withFirstScreen('<html><body>no root</body></html>', '', 'x')).toBe('<html><body>no root</body></html>');
   });
+
+  test.each([
+    ['only the drawn families', ['A'], ['/assets/a.ttf']],
+    ['every font of a template taken without them', undefined, ['/assets/a.ttf', '/assets/b.ttf']],
+    ['none when nothing drawn is in them', ['C'], []],
+  ])('the head asks at once for %s, and declares every font', (_, drawnFamilies, asked) => {
+    const fonts = `${template.fonts}\n@font-face { font-family: "B"; src: url("/assets/b.ttf"); }`;
+    const head = firstScreenHead({ ...template, fonts, drawnFamilies });
+    expect([...head.matchAll(/rel="preload" as="font" crossorigin href="([^"]+)"/g)].map((m) => m[1])).toEqual(asked);
+    expect(head).toContain(fonts);
+  });
 });
 
 describe('the page the back office serves', () => {

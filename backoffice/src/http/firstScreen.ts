@@ -23,6 +23,8 @@ export type FirstScreenTemplate = {
   pictureBox: { width: number; height: number };
   css: string;
   fonts: string;
+  /** The families of the text drawn in the window at the capture; without it every font is asked for at once. */
+  drawnFamilies?: string[];
 };
 
 export type MenuRecord = {
@@ -92,9 +94,20 @@ function row(template: FirstScreenTemplate, product: MenuRecord): string {
   return place(html, { picture: product.imgSmall ? picture(template, product.imgSmall) : '', badge, descriptionStart: '', descriptionEnd: '' });
 }
 
-/** What the page's head gets: the app's fonts, declared where its font loader looks, and asked for at once. */
+/**
+ * What the page's head gets: the app's fonts, declared where its font loader looks, and those of the
+ * text drawn in the window asked for at once (the other weights would share the slow line with the
+ * first pictures; they come when something is drawn in them).
+ */
 export function firstScreenHead(template: FirstScreenTemplate): string {
-  const files = [...template.fonts.matchAll(/url\("?([^")]+)"?\)/g)].map((match) => match[1]);
+  const drawn = template.drawnFamilies ? new Set(template.drawnFamilies) : null;
+  const files = template.fonts
+    .split('@font-face')
+    .filter((face) => {
+      const family = /font-family:\s*["']?([^"';}]+)/.exec(face)?.[1]?.trim();
+      return family !== undefined && (drawn === null || drawn.has(family));
+    })
+    .flatMap((face) => [...face.matchAll(/url\("?([^")]+)"?\)/g)].map((match) => match[1]));
   const preloads = [...new Set(files)].map((file) => `<link rel="preload" as="font" crossorigin href="${escapeAttr(file)}">`).join('');
   return `${preloads}<style id="expo-generated-fonts">${template.fonts.replace(/<\/style/gi, '<\\/style')}</style>`;
 }
