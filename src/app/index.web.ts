@@ -6,8 +6,11 @@
 const slices: (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('react-native'),
-  () => [require('@react-navigation/native'), require('@react-navigation/stack'), require('@react-navigation/bottom-tabs')],
-  () => [require('@shopify/flash-list'), require('react-native-svg')],
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/stack'),
+  () => require('@react-navigation/bottom-tabs'),
+  () => require('@shopify/flash-list'),
+  () => require('react-native-svg'),
   () => require('@/store'),
   () => require('@/api/QueryCacheProvider'),
   () => require('@/app/navigation/RootStack'),

@@ -139,6 +139,30 @@ export function withFirstScreen(page: string, head: string, firstScreen: string)
   return page.slice(0, headEnd) + head + page.slice(headEnd, end) + firstScreen + page.slice(end);
 }
 
+/**
+ * The page's deferred scripts asked for once the pre-drawn first picture is painted (the page's
+ * `morvaltaFirstScreen`; at once where there is none), in their order, and the fonts the first screen
+ * does not draw with: on a slow line they no longer share it with the pictures the customer is looking
+ * at, and the app starts only then anyway.
+ */
+export function scriptsAfterFirstPicture(page: string): string {
+  const bodyEnd = page.lastIndexOf('</body>');
+  if (bodyEnd === -1) return page;
+  const sources: string[] = [];
+  const rest = page.replace(/<script src="([^"<>]+)" defer><\/script>/g, (_, source: string) => {
+    sources.push(source);
+    return '';
+  });
+  if (!sources.length) return page;
+  const list = JSON.stringify(sources).replace(/</g, '\\u003c');
+  const loader =
+    `<script>(function(){var s=${list};function go(){s.forEach(function(u){var e=document.createElement('script');` +
+    `e.src=u;e.async=false;document.body.appendChild(e)});` +
+    `if(document.fonts)document.fonts.forEach(function(f){f.load().catch(function(){})})}(window.morvaltaFirstScreen||Promise.resolve()).then(go,go)})()</script>`;
+  const end = rest.lastIndexOf('</body>');
+  return rest.slice(0, end) + loader + rest.slice(end);
+}
+
 /** The template of the web build in `webRoot`, read again when the build changes; null without one. */
 export function templateReader(webRoot: string): () => Promise<FirstScreenTemplate | null> {
   let cached: { stamp: string; template: FirstScreenTemplate | null } | null = null;
