@@ -5,7 +5,8 @@
 // BENCH_SCROLLVIEW=1 (also the plain ScrollView baseline at 6000 dishes, slow), BENCH_SCROLL=1 (also
 // a scroll from the top to the bottom at SCROLL_STEP px per frame). Typing into the menu's search is
 // measured at 60 and 6000 dishes. BENCH_ONLY=lighthouse: only the Lighthouse visits (a few minutes, not
-// the better part of an hour); BENCH_LIGHTHOUSE_REPORTS=<folder> keeps their reports.
+// the better part of an hour); BENCH_ONLY=first-screen: those and the cold starts on the mobile network;
+// BENCH_LIGHTHOUSE_REPORTS=<folder> keeps the Lighthouse reports.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -28,7 +29,7 @@ const BEFORE_ROOT = process.env.BENCH_BEFORE_ROOT?.trim() || null;
 const SIZES = [60, 6000];
 const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3);
 const STATIC_PAGE = 'bench-static.html';
-const ONLY_LIGHTHOUSE = process.env.BENCH_ONLY === 'lighthouse';
+const ONLY = ['lighthouse', 'first-screen'].includes(process.env.BENCH_ONLY ?? '') ? process.env.BENCH_ONLY : null;
 const LIGHTHOUSE_VERSION = JSON.parse(readFileSync(join(ROOT, 'node_modules', 'lighthouse', 'package.json'), 'utf8')).version;
 const log = (line) => process.stderr.write(`${line}\n`);
 
@@ -128,8 +129,29 @@ function lighthouseTable(lighthouses) {
   ].join('\n');
 }
 
-function printLighthouse(lighthouses, started) {
-  console.log([lighthouseTable(lighthouses), `\nbench took ${((Date.now() - started) / 1000).toFixed(0)} s`].join('\n'));
+/** The cold starts on the mobile network (when measured) and Lighthouse, each target's medians side by side. */
+function printPart(mobile, lighthouses, started) {
+  const out = [];
+  if (mobile) {
+    const names = Object.keys(mobile);
+    const m = Object.fromEntries(names.map((name) => [name, medians(mobile[name])]));
+    const paired = (field) => (mobile.before && mobile.after ? `${num(pairedRatio(mobile, field), 2)}x` : '-');
+    const line = (label, field, format) => [label, ...names.map((name) => format(m[name][field])), paired(field)];
+    out.push(`Cold start, 60 dishes, 9 Mbit/s 60 ms, medians of ${RUNS} runs in turns`);
+    out.push(
+      table([
+        ['figure', ...names, 'after/before (paired)'],
+        line("app's first tile", 'firstTile', ms),
+        line('first tile on screen', 'firstShown', ms),
+        line('first dish picture painted', 'firstPicture', ms),
+        line('bytes by the first tile', 'transferred', kb),
+        line('longest task before the first tile', 'longestBefore', ms),
+        line('longest task in the first 5 s', 'longestIn5s', ms),
+      ]),
+    );
+  }
+  out.push(lighthouseTable(lighthouses), `\nbench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  console.log(out.join('\n'));
 }
 
 async function main() {
@@ -151,9 +173,12 @@ async function main() {
   try {
     staticUrl = await writeStaticPage(byName.after);
     const withStatic = staticUrl ? [...targets, { name: 'static' }] : targets;
-    if (ONLY_LIGHTHOUSE) {
+    if (ONLY) {
+      const mobile = ONLY === 'first-screen' ? await inTurns('cold start, 60 dishes, 9 Mbit/s 60 ms', withStatic, (target) =>
+        target.name === 'static' ? staticStart(browser, staticUrl, { network: MOBILE_NETWORK }) : coldStart(browser, `${target.menus[60].url}/`, { network: MOBILE_NETWORK }),
+      ) : null;
       lighthouses = await inTurns('Lighthouse, mobile', withStatic, (target) => lighthouse(target.name === 'static' ? staticUrl : `${target.menus[60].url}/`, target.name), LIGHTHOUSE_RUNS);
-      return printLighthouse(lighthouses, started);
+      return printPart(mobile, lighthouses, started);
     }
     starts.mobile = await inTurns('cold start, 60 dishes, 9 Mbit/s 60 ms', withStatic, (target) =>
       target.name === 'static'
