@@ -4,7 +4,9 @@
 // Settings: BENCH_DIR (where the builds go), BENCH_RUNS, BENCH_BEFORE_ROOT, CHROMIUM_PATH,
 // BENCH_SCROLLVIEW=1 (also the plain ScrollView baseline at 6000 dishes, slow), BENCH_SCROLL=1 (also
 // a scroll from the top to the bottom at SCROLL_STEP px per frame). Typing into the menu's search is
-// measured at 60 and 6000 dishes.
+// measured at 60 and 6000 dishes. BENCH_ONLY=lighthouse: only the Lighthouse visits (a few minutes, not
+// the better part of an hour); BENCH_ONLY=first-screen: those and the cold starts on the mobile network;
+// BENCH_LIGHTHOUSE_REPORTS=<folder> keeps the Lighthouse reports.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -27,6 +29,7 @@ const BEFORE_ROOT = process.env.BENCH_BEFORE_ROOT?.trim() || null;
 const SIZES = [60, 6000];
 const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3);
 const STATIC_PAGE = 'bench-static.html';
+const ONLY = ['lighthouse', 'first-screen'].includes(process.env.BENCH_ONLY ?? '') ? process.env.BENCH_ONLY : null;
 const LIGHTHOUSE_VERSION = JSON.parse(readFileSync(join(ROOT, 'node_modules', 'lighthouse', 'package.json'), 'utf8')).version;
 const log = (line) => process.stderr.write(`${line}\n`);
 
@@ -108,6 +111,49 @@ async function orderRequests(target) {
 const pct = (share) => (Number.isFinite(share) ? `${(share * 100).toFixed(1)} %` : '-');
 const num = (value, digits = 0) => (Number.isFinite(value) ? value.toFixed(digits) : '-');
 
+function lighthouseTable(lighthouses) {
+  const lh = Object.fromEntries(Object.entries(lighthouses).map(([name, runs]) => [name, medians(runs)]));
+  const columns = Object.keys(lh);
+  const line = (label, field, format, goal) => [label, ...columns.map((name) => format(lh[name][field])), goal];
+  return [
+    `\nLighthouse ${LIGHTHOUSE_VERSION} mobile, default (simulated) throttling, median of ${LIGHTHOUSE_RUNS} cold visits, 60 dishes`,
+    table([
+      ['figure', ...columns, 'goal'],
+      line('performance', 'performance', (v) => num(v), '>= 95'),
+      line('first contentful paint', 'fcp', ms, ''),
+      line('largest contentful paint', 'lcp', ms, '<= 2000 ms'),
+      line('total blocking time', 'tbt', ms, '<= 100 ms'),
+      line('cumulative layout shift', 'cls', (v) => num(v, 3), '<= 0.02'),
+      line('accessibility', 'accessibility', (v) => num(v), '100'),
+    ]),
+  ].join('\n');
+}
+
+/** The cold starts on the mobile network (when measured) and Lighthouse, each target's medians side by side. */
+function printPart(mobile, lighthouses, started) {
+  const out = [];
+  if (mobile) {
+    const names = Object.keys(mobile);
+    const m = Object.fromEntries(names.map((name) => [name, medians(mobile[name])]));
+    const paired = (field) => (mobile.before && mobile.after ? `${num(pairedRatio(mobile, field), 2)}x` : '-');
+    const line = (label, field, format) => [label, ...names.map((name) => format(m[name][field])), paired(field)];
+    out.push(`Cold start, 60 dishes, 9 Mbit/s 60 ms, medians of ${RUNS} runs in turns`);
+    out.push(
+      table([
+        ['figure', ...names, 'after/before (paired)'],
+        line("app's first tile", 'firstTile', ms),
+        line('first tile on screen', 'firstShown', ms),
+        line('first dish picture painted', 'firstPicture', ms),
+        line('bytes by the first tile', 'transferred', kb),
+        line('longest task before the first tile', 'longestBefore', ms),
+        line('longest task in the first 5 s', 'longestIn5s', ms),
+      ]),
+    );
+  }
+  out.push(lighthouseTable(lighthouses), `\nbench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  console.log(out.join('\n'));
+}
+
 async function main() {
   const started = Date.now();
   const targets = await buildTargets();
@@ -127,6 +173,13 @@ async function main() {
   try {
     staticUrl = await writeStaticPage(byName.after);
     const withStatic = staticUrl ? [...targets, { name: 'static' }] : targets;
+    if (ONLY) {
+      const mobile = ONLY === 'first-screen' ? await inTurns('cold start, 60 dishes, 9 Mbit/s 60 ms', withStatic, (target) =>
+        target.name === 'static' ? staticStart(browser, staticUrl, { network: MOBILE_NETWORK }) : coldStart(browser, `${target.menus[60].url}/`, { network: MOBILE_NETWORK }),
+      ) : null;
+      lighthouses = await inTurns('Lighthouse, mobile', withStatic, (target) => lighthouse(target.name === 'static' ? staticUrl : `${target.menus[60].url}/`, target.name), LIGHTHOUSE_RUNS);
+      return printPart(mobile, lighthouses, started);
+    }
     starts.mobile = await inTurns('cold start, 60 dishes, 9 Mbit/s 60 ms', withStatic, (target) =>
       target.name === 'static'
         ? staticStart(browser, staticUrl, { network: MOBILE_NETWORK })
@@ -136,7 +189,7 @@ async function main() {
       lighthouses = await inTurns(
         'Lighthouse, mobile',
         withStatic,
-        (target) => lighthouse(target.name === 'static' ? staticUrl : `${target.menus[60].url}/`),
+        (target) => lighthouse(target.name === 'static' ? staticUrl : `${target.menus[60].url}/`, target.name),
         LIGHTHOUSE_RUNS,
       );
     }
@@ -254,23 +307,7 @@ async function main() {
       ]),
     );
   }
-  if (lighthouses) {
-    const lh = Object.fromEntries(Object.entries(lighthouses).map(([name, runs]) => [name, medians(runs)]));
-    const columns = Object.keys(lh);
-    out.push(`\nLighthouse ${LIGHTHOUSE_VERSION} mobile, default (simulated) throttling, median of ${LIGHTHOUSE_RUNS} cold visits, 60 dishes`);
-    const line = (label, field, format, goal) => [label, ...columns.map((name) => format(lh[name][field])), goal];
-    out.push(
-      table([
-        ['figure', ...columns, 'goal'],
-        line('performance', 'performance', (v) => num(v), '>= 95'),
-        line('first contentful paint', 'fcp', ms, ''),
-        line('largest contentful paint', 'lcp', ms, '<= 2000 ms'),
-        line('total blocking time', 'tbt', ms, '<= 100 ms'),
-        line('cumulative layout shift', 'cls', (v) => num(v, 3), '<= 0.02'),
-        line('accessibility', 'accessibility', (v) => num(v), '100'),
-      ]),
-    );
-  }
+  if (lighthouses) out.push(lighthouseTable(lighthouses));
   if (baseline) {
     out.push('\nScrollView baseline at 6000 dishes (every tile mounted), no network throttling');
     out.push(table([['first tile', 'JS heap', 'DOM nodes', 'rows in DOM'], [ms(baseline.firstTile), mb(baseline.heap), Math.round(baseline.nodes), baseline.rows]]));

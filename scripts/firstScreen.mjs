@@ -16,6 +16,23 @@ const VIEWPORT = { width: 390, height: 844 };
 
 /** In the page: the app's first screen with fill-in marks, or a reason it could not be taken. */
 function takeTemplate(seed) {
+  /**
+   * The font families of the text drawn inside the window: the page asks for those at once and leaves the
+   * other weights to when the app draws them, so that they do not share the line with the first pictures.
+   */
+  function familiesOnScreen(root) {
+    const families = new Set();
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!element || !node.textContent.trim()) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.top >= window.innerHeight || box.bottom <= 0) continue;
+      families.add(getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, ''));
+    }
+    return [...families].sort();
+  }
+
   // What depends on the moment of the build stays out: the band of a restaurant closed just then.
   for (const band of document.querySelectorAll('[data-testid="closed-band"]')) band.remove();
   const products = new Map(seed.products.map((p) => [String(p.id), p]));
@@ -123,6 +140,7 @@ function takeTemplate(seed) {
   chipsBox.style.flexDirection = 'row';
   chipsBox.append(document.createTextNode('\u0001chips\u0001'));
   const root = document.getElementById('root');
+  const drawnFamilies = familiesOnScreen(root);
   quiet(root);
   const screen = root.innerHTML.replace(/\u0001(\w+)\u0001/g, '{{$1}}');
 
@@ -146,6 +164,7 @@ function takeTemplate(seed) {
     css: all.filter((rule) => !rule.startsWith('@font-face')).join('\n'),
     // As the app declares them (its font loader finds them in place and declares nothing twice).
     fonts: fonts.join('\n'),
+    drawnFamilies,
   };
 }
 

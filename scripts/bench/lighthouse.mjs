@@ -1,7 +1,7 @@
 // Lighthouse (the pinned devDependency) on a page, mobile with its default simulated throttling, each
 // run a cold visit in a Chromium of its own (the one the bench uses, CHROME_PATH).
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -9,8 +9,11 @@ import { chromiumPath } from './browser.mjs';
 
 const LIGHTHOUSE = join(process.cwd(), 'node_modules', '.bin', 'lighthouse');
 
+const KEEP_REPORTS = process.env.BENCH_LIGHTHOUSE_REPORTS?.trim() || null;
+let kept = 0;
+
 /** One run: performance and accessibility scores (0 to 100), FCP, LCP, TBT in ms, CLS. */
-export function lighthouse(url) {
+export function lighthouse(url, label = 'page') {
   const dir = mkdtempSync(join(tmpdir(), 'morvalta-lighthouse-'));
   const report = join(dir, 'report.json');
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
@@ -23,6 +26,10 @@ export function lighthouse(url) {
     child.on('exit', (code) => {
       try {
         if (code !== 0) throw new Error(`lighthouse exited with ${code}: ${errors.slice(-500)}`);
+        if (KEEP_REPORTS) {
+          mkdirSync(KEEP_REPORTS, { recursive: true });
+          copyFileSync(report, join(KEEP_REPORTS, `${label}-${++kept}.json`));
+        }
         const { categories, audits } = JSON.parse(readFileSync(report, 'utf8'));
         const value = (id) => audits[id]?.numericValue ?? NaN;
         resolve({

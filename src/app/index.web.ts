@@ -6,8 +6,15 @@
 const slices: (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('react-native'),
-  () => [require('@react-navigation/native'), require('@react-navigation/stack'), require('@react-navigation/bottom-tabs')],
-  () => [require('@shopify/flash-list'), require('react-native-svg')],
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/stack'),
+  () => require('@react-navigation/bottom-tabs'),
+  () => require('@shopify/flash-list'),
+  () => require('react-native-svg'),
+  () => require('@/store'),
+  () => require('@/api/QueryCacheProvider'),
+  () => require('@/app/navigation/RootStack'),
+  () => require('@/app/App'),
 ];
 
 // A message, not a timer: a tab opened in the background runs timers once a second at most.
@@ -32,7 +39,11 @@ async function startInSlices() {
     slice();
     await nextTask();
   }
-  (require('@/app/startApp') as typeof import('@/app/startApp')).startApp();
+  // A transition renders the first tree in slices of a few milliseconds, yielding between them,
+  // instead of one task as long as the whole tree.
+  const { startTransition } = require('react') as typeof import('react');
+  const { startApp } = require('@/app/startApp') as typeof import('@/app/startApp');
+  startTransition(() => startApp());
 }
 
 void startInSlices();

@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fill, firstScreenHead, firstScreenHtml, withFirstScreen } from './firstScreen';
+import { fill, firstScreenHead, firstScreenHtml, scriptsAfterFirstPicture, withFirstScreen } from './firstScreen';
 import type { FirstScreenTemplate, MenuAnswer, MenuRecord } from './firstScreen';
 import { startTestBackoffice } from './testing';
 import { textOn } from '../../../src/components/textOn';
@@ -91,6 +91,44 @@ describe('the filled first screen', () => {
     );
     expect(withFirstScreen('<html><body>no root</body></html>', '', 'x')).toBe('<html><body>no root</body></html>');
   });
+
+  test.each([
+    ['only the drawn families', ['A'], ['/assets/a.ttf']],
+    ['every font of a template taken without them', undefined, ['/assets/a.ttf', '/assets/b.ttf']],
+    ['none when nothing drawn is in them', ['C'], []],
+  ])('the head asks at once for %s, and declares every font', (_, drawnFamilies, asked) => {
+    const fonts = `${template.fonts}\n@font-face { font-family: "B"; src: url("/assets/b.ttf"); }`;
+    const head = firstScreenHead({ ...template, fonts, drawnFamilies });
+    expect([...head.matchAll(/rel="preload" as="font" crossorigin href="([^"]+)"/g)].map((m) => m[1])).toEqual(asked);
+    expect(head).toContain(fonts);
+  });
+});
+
+test('the deferred scripts are asked for, in their order, and every font, once the first picture is painted; a page without scripts stays as it is', async () => {
+  const page =
+    '<html><head><script src="/a.js" defer></script><script src="/b.js" defer></script></head><body><div id="root"></div></body></html>';
+  const out = scriptsAfterFirstPicture(page);
+  expect(out).not.toContain('defer');
+  const loader = /<script>([\s\S]*)<\/script><\/body>/.exec(out)?.[1] ?? '';
+  const appended: string[] = [];
+  const fontLoads = jest.fn(async () => undefined);
+  let painted: () => void = () => undefined;
+  const window = { morvaltaFirstScreen: new Promise<void>((resolve) => (painted = resolve)) };
+  const document = {
+    createElement: () => ({}) as { src?: string; async?: boolean },
+    body: { appendChild: (script: { src: string; async: boolean }) => appended.push(`${script.src}:${String(script.async)}`) },
+    fonts: [{ load: fontLoads }, { load: fontLoads }],
+  };
+  new Function('window', 'document', loader)(window, document);
+  await Promise.resolve();
+  expect(appended).toEqual([]);
+  expect(fontLoads).not.toHaveBeenCalled();
+  painted();
+  await window.morvaltaFirstScreen;
+  await Promise.resolve();
+  expect(appended).toEqual(['/a.js:false', '/b.js:false']);
+  expect(fontLoads).toHaveBeenCalledTimes(2);
+  expect(scriptsAfterFirstPicture('<html><body>no scripts</body></html>')).toBe('<html><body>no scripts</body></html>');
 });
 
 describe('the page the back office serves', () => {

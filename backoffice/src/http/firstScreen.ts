@@ -23,6 +23,8 @@ export type FirstScreenTemplate = {
   pictureBox: { width: number; height: number };
   css: string;
   fonts: string;
+  /** The families of the text drawn in the window at the capture; without it every font is asked for at once. */
+  drawnFamilies?: string[];
 };
 
 export type MenuRecord = {
@@ -92,9 +94,20 @@ function row(template: FirstScreenTemplate, product: MenuRecord): string {
   return place(html, { picture: product.imgSmall ? picture(template, product.imgSmall) : '', badge, descriptionStart: '', descriptionEnd: '' });
 }
 
-/** What the page's head gets: the app's fonts, declared where its font loader looks, and asked for at once. */
+/**
+ * What the page's head gets: the app's fonts, declared where its font loader looks, and those of the
+ * text drawn in the window asked for at once (the other weights would share the slow line with the
+ * first pictures; they come when something is drawn in them).
+ */
 export function firstScreenHead(template: FirstScreenTemplate): string {
-  const files = [...template.fonts.matchAll(/url\("?([^")]+)"?\)/g)].map((match) => match[1]);
+  const drawn = template.drawnFamilies ? new Set(template.drawnFamilies) : null;
+  const files = template.fonts
+    .split('@font-face')
+    .filter((face) => {
+      const family = /font-family:\s*["']?([^"';}]+)/.exec(face)?.[1]?.trim();
+      return family !== undefined && (drawn === null || drawn.has(family));
+    })
+    .flatMap((face) => [...face.matchAll(/url\("?([^")]+)"?\)/g)].map((match) => match[1]));
   const preloads = [...new Set(files)].map((file) => `<link rel="preload" as="font" crossorigin href="${escapeAttr(file)}">`).join('');
   return `${preloads}<style id="expo-generated-fonts">${template.fonts.replace(/<\/style/gi, '<\\/style')}</style>`;
 }
@@ -124,6 +137,30 @@ export function withFirstScreen(page: string, head: string, firstScreen: string)
   if (root === -1 || headEnd === -1 || headEnd > root) return page;
   const end = root + '<div id="root"></div>'.length;
   return page.slice(0, headEnd) + head + page.slice(headEnd, end) + firstScreen + page.slice(end);
+}
+
+/**
+ * The page's deferred scripts asked for once the pre-drawn first picture is painted (the page's
+ * `morvaltaFirstScreen`; at once where there is none), in their order, and the fonts the first screen
+ * does not draw with: on a slow line they no longer share it with the pictures the customer is looking
+ * at, and the app starts only then anyway.
+ */
+export function scriptsAfterFirstPicture(page: string): string {
+  const bodyEnd = page.lastIndexOf('</body>');
+  if (bodyEnd === -1) return page;
+  const sources: string[] = [];
+  const rest = page.replace(/<script src="([^"<>]+)" defer><\/script>/g, (_, source: string) => {
+    sources.push(source);
+    return '';
+  });
+  if (!sources.length) return page;
+  const list = JSON.stringify(sources).replace(/</g, '\\u003c');
+  const loader =
+    `<script>(function(){var s=${list};function go(){s.forEach(function(u){var e=document.createElement('script');` +
+    `e.src=u;e.async=false;document.body.appendChild(e)});` +
+    `if(document.fonts)document.fonts.forEach(function(f){f.load().catch(function(){})})}(window.morvaltaFirstScreen||Promise.resolve()).then(go,go)})()</script>`;
+  const end = rest.lastIndexOf('</body>');
+  return rest.slice(0, end) + loader + rest.slice(end);
 }
 
 /** The template of the web build in `webRoot`, read again when the build changes; null without one. */

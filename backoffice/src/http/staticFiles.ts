@@ -3,7 +3,7 @@ import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { createHash } from 'node:crypto';
 import { chooseEncoding, CompressedAnswers, CompressedFiles, isCompressible } from './compression';
-import { firstScreenHead, firstScreenHtml, templateReader, withFirstScreen } from './firstScreen';
+import { firstScreenHead, firstScreenHtml, scriptsAfterFirstPicture, templateReader, withFirstScreen } from './firstScreen';
 import type { FirstScreenTemplate, MenuAnswer } from './firstScreen';
 import { sitePage } from './pages';
 import { sendHtml, sendJson } from './io';
@@ -112,7 +112,7 @@ function firstScreenPages(webRoot: string, menu: MenuSource) {
     if (key !== null && last?.key === key && last.template === template) return last.page;
     const data = await answer.data();
     if (!data) return null;
-    const filled = Buffer.from(withFirstScreen(page, firstScreenHead(template), firstScreenHtml(template, data)));
+    const filled = Buffer.from(scriptsAfterFirstPicture(withFirstScreen(page, firstScreenHead(template), firstScreenHtml(template, data))));
     last = key === null ? null : { key, template, page: filled };
     return filled;
   };
