@@ -41,7 +41,26 @@ module.exports = defineConfig([
   {
     // The TypeScript plugin is only registered for TypeScript files.
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // Types come in by `import type`, so a reader sees what a module needs at run time.
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'separate-type-imports', disallowTypeAnnotations: false }],
+    },
+  },
+  {
+    // Imports in groups (Node, packages, `@/`, relative), each sorted; `npm run lint -- --fix` puts them in order.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
     // Playwright's fixture callback is named `use` but is no React hook.
@@ -61,7 +80,13 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/test', '@/test/**', '**/test', '**/test/**'], message: 'Test support (src/test) is for tests only.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react-native', importNames: ['Text'], message: "Use the kit's Text (@/components/Text): it sets the app's font and keeps raw strings out of views." }],
+          patterns: [{ group: ['@/test', '@/test/**', '**/test', '**/test/**'], message: 'Test support (src/test) is for tests only.' }],
+        },
+      ],
     },
   },
   {
@@ -76,6 +101,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
+            { name: 'react-native', importNames: ['Text'], message: "Use the kit's Text (@/components/Text): it sets the app's font and keeps raw strings out of views." },
             { name: 'swr', message: 'Query the server through a hook of src/api/queries.' },
             {
               name: '@/api',
@@ -93,5 +119,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The kit's own Text is the one place that draws React Native's.
+    files: ['src/components/Text.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

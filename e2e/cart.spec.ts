@@ -2,8 +2,8 @@ import type { Page, Request } from '@playwright/test';
 
 import type { CartChange } from '@/store/types';
 
-import { expect, test, type AppPage } from './fixtures';
 import { seedStore } from './faults/session';
+import { expect, test, type AppPage } from './fixtures';
 import { closeNotice, loading, nextFrames, okButton, openTab, standsStill } from './pages/app';
 import { cart } from './pages/cart';
 import { cartLine, holdRequests, signIn, useToken } from './session';

@@ -1,12 +1,12 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test } from './fixtures';
 import { HOLD_MS, installFault, type FaultKind } from './faults/inject';
 import { crashes, heldState, seedStore } from './faults/session';
+import { faultCases, kindsOf, placePickupOrder, placesOrderUnder, type CaseContext } from './faults/table';
+import { expect, test } from './fixtures';
 import { nextFrames } from './pages/app';
 import { cartLine, signIn } from './session';
-import { faultCases, kindsOf, placePickupOrder, placesOrderUnder, type CaseContext } from './faults/table';
 
 type Outcome = { where: string; target: string; fault: FaultKind; held: boolean; crashed: boolean; cartKept: boolean; hits: number; failure?: string; crashLines?: string[] };
 

@@ -4,8 +4,8 @@ import { tavlinGetOrders, tavlinMakeOrderTxt } from '@/api/documents/orders';
 import { myProfileTxt } from '@/api/documents/profile';
 import type { Order, Profile } from '@/api/types';
 
-import { expect, test, type Backoffice } from './fixtures';
 import { crashes } from './faults/session';
+import { expect, test, type Backoffice } from './fixtures';
 import { goBack } from './pages/app';
 import { cityDay, cityNoon, gql, signIn, useToken } from './session';
 

@@ -5,9 +5,9 @@ import { tavlinGetOrders } from '@/api/documents/orders';
 import { REQUEST_TIME_LIMIT_MS } from '@/api/timeLimit';
 import type { NewOrderInput, Order } from '@/api/types';
 
-import { expect, test, type AppPage, type Backoffice } from './fixtures';
 import { operationOfBody } from './faults/inject';
 import { crashes, seedStore } from './faults/session';
+import { expect, test, type AppPage, type Backoffice } from './fixtures';
 import { goBack, okButton, openTab } from './pages/app';
 import { cart } from './pages/cart';
 import { orderForm } from './pages/orderForm';

@@ -7,6 +7,7 @@
 // measured at 60 and 6000 dishes. BENCH_ONLY=lighthouse: only the Lighthouse visits (a few minutes, not
 // the better part of an hour); BENCH_ONLY=first-screen: those and the cold starts on the mobile network;
 // BENCH_LIGHTHOUSE_REPORTS=<folder> keeps the Lighthouse reports.
+import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,12 +15,10 @@ import { startBackoffice } from './bench/backoffice.mjs';
 import { launchBrowser, MOBILE_NETWORK } from './bench/browser.mjs';
 import { ensureBuild } from './bench/build.mjs';
 import { bundleSizes, foreignLocaleHits, initialFiles, largestModules } from './bench/bundle.mjs';
-import { readFileSync, writeFileSync } from 'node:fs';
-
 import { lighthouse } from './bench/lighthouse.mjs';
 import { coldStart, fling, FLING_SECONDS, FLING_SPEED, SCROLL_STEP, scrollThrough, SEARCH_WORD, searchTyping, staticStart } from './bench/menu.mjs';
-import { loadMaps } from './bench/profile.mjs';
 import { countByOperation, distinctKeysByOperation, LEAST_REQUESTS, placeOrderThroughApi, scriptedOrder } from './bench/order.mjs';
+import { loadMaps } from './bench/profile.mjs';
 import { kb, mb, median, medians, ms, ratio, table } from './bench/stats.mjs';
 import { ROOT } from './web-build.mjs';
 

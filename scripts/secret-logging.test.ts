@@ -1,6 +1,7 @@
 // The lint rule that keeps phone numbers, sign-in codes and tokens out of the app's logs.
-import { ESLint } from 'eslint';
 import { resolve } from 'node:path';
+
+import { ESLint } from 'eslint';
 
 // The config is handed over directly: ESLint's own loader needs dynamic import, which Jest lacks.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

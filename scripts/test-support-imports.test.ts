@@ -1,6 +1,7 @@
 // The lint rule that keeps the fakes and factories of src/test out of the app's own modules.
-import { ESLint } from 'eslint';
 import { resolve } from 'node:path';
+
+import { ESLint } from 'eslint';
 
 // The config is handed over directly: ESLint's own loader needs dynamic import, which Jest lacks.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -8,9 +8,6 @@ import type { Order } from '@/api/types';
 import type { PaymentParams } from '@/app/navigation/types';
 
 import { expect, type Backoffice } from '../fixtures';
-import { FAULT_KINDS, operationOfBody, REFUSAL_MESSAGE, type FaultKind, type Target } from './inject';
-import { gqlAnswer, placeOrder, readOrder, TEST_ORDER_LINES } from '../session';
-import { backAndForeground, smsCode } from './session';
 import {
   closeNotice,
   goBack,
@@ -32,6 +29,10 @@ import { orderStatus, payment } from '../pages/orderStatus';
 import { addresses, profile } from '../pages/profile';
 import { contacts, promoSheet, promotions } from '../pages/promotions';
 import { heldToken, signInScreens } from '../pages/signIn';
+import { gqlAnswer, placeOrder, readOrder, TEST_ORDER_LINES } from '../session';
+
+import { FAULT_KINDS, operationOfBody, REFUSAL_MESSAGE, type FaultKind, type Target } from './inject';
+import { backAndForeground, smsCode } from './session';
 
 /** A card order as the order form hands it to the payment screen. */
 export type CardOrder = { idOrder: number; params: PaymentParams };

@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { CartChange } from '@/store/types';
 
 import { expect, type AppPage } from '../fixtures';
+
 import { navigate, okButton, openTab } from './app';
 import { cart } from './cart';
 

@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { PaymentParams } from '@/app/navigation/types';
 
 import { expect } from '../fixtures';
+
 import { navigate } from './app';
 
 export const orderStatus = (page: Page) => {

@@ -5,15 +5,16 @@
 // restart, the worst cart check and order-history request it accepts.
 // Settings: LOAD_SECONDS per concurrency (5), LOAD_CONNECTIONS ("1,10,50"), BACKOFFICE_MENU_SIZE (the seed menu),
 // LOAD_PARTS ("menu,costly": which parts run).
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { tavlinProductsAllTxt } from '../../src/api/documents/catalogue.ts';
+
 import { cartRows, historyRows, picturesRow } from './costly.mjs';
 import { ms, table } from './stats.mjs';
 

@@ -6,9 +6,9 @@ import type { AppStateListener, AppStateName } from '@/platform/appState';
 import { fakeFetch } from '@/test/fetch';
 
 import { tavlinProductsAllTxt } from './documents/catalogue';
-import { initAppStateFocus, QueryCacheProvider } from './QueryCacheProvider';
-import { profileKey } from './queries/profile';
 import { createPersistingCache, MAX_STORED_ANSWER_LENGTH, QUERY_CACHE_KEY, type QueryPersistence } from './persistingCache';
+import { profileKey } from './queries/profile';
+import { initAppStateFocus, QueryCacheProvider } from './QueryCacheProvider';
 import { useGQL } from './useGQL';
 
 const mockAppState: { current: AppStateName; listeners: Set<AppStateListener> } = {

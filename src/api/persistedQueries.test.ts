@@ -1,8 +1,8 @@
-import { tavlinProductsAllTxt } from './documents/catalogue';
 import { customerFingerprint, deriveKey } from './cacheKeys';
+import { tavlinProductsAllTxt } from './documents/catalogue';
+import { restoredEntries, snapshotOf } from './persistedQueries';
 import { profileKey } from './queries/profile';
 import { promotionsKey } from './queries/promotions';
-import { restoredEntries, snapshotOf } from './persistedQueries';
 
 const BUILD = '2026-12-25T00:00:00.000Z';
 const menuKey = deriveKey(tavlinProductsAllTxt);

@@ -6,11 +6,11 @@ import { config } from '@/config';
 import { fakeFetch } from '@/test/fetch';
 import type { SentRequest } from '@/test/fetch';
 
+import { deriveKey } from './cacheKeys';
 import { tavlinGetCartTxt2 } from './documents/cart';
 import { tavlinDopsCorellationsTxt, tavlinProductsAllTxt } from './documents/catalogue';
 import { tavlinGetPublicIdCloudpayments } from './documents/payment';
 import { myProfileTxt } from './documents/profile';
-import { deriveKey } from './cacheKeys';
 import { profileKey } from './queries/profile';
 import type { NewOrderInput } from './types';
 import { useGQL, useGQL2 } from './useGQL';

@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 import useSWR, { useSWRConfig } from 'swr';
 import type { SWRConfiguration, SWRResponse } from 'swr';
 
+import { deriveKey } from './cacheKeys';
 import { graphQLClient, graphQLClient2 } from './graphQLClient';
 import type { GQLClient, VariablesArgs } from './graphQLClient';
-import { deriveKey } from './cacheKeys';
 import type { Endpoint, TypedDocument, Variables } from './typedDocument';
 
 export type UseGQLArgs<TData, TVars, E extends Endpoint> = {

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
 import * as firebase from '@react-native-firebase/messaging';
+import { act, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import { graphQLClient } from '@/api/graphQLClient';

@@ -8,17 +8,17 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import type { QueryPersistence } from '@/api/persistingCache';
 import { QueryCacheProvider } from '@/api/QueryCacheProvider';
-import { AppEffects } from '@/app/AppEffects';
 import { currentToken, setTokenSource } from '@/api/tokenSource';
+import { AppEffects } from '@/app/AppEffects';
 import { linking } from '@/app/navigation/linking';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { RootStack } from '@/app/navigation/RootStack';
 import { RootView } from '@/app/RootView';
 import { navigationTheme } from '@/app/theme';
-import { OfflineBand } from '@/components/OfflineBand';
 import { useAppFonts } from '@/app/useAppFonts';
 import { NeedUpgrade } from '@/app/versionGate/NeedUpgrade';
 import { useUpgradeLink } from '@/app/versionGate/useUpgradeLink';
+import { OfflineBand } from '@/components/OfflineBand';
 import { BUILD_STAMP } from '@/platform/buildStamp';
 import { activate, reportEvent } from '@/services/analytics';
 import { PushBanner } from '@/services/push/PushBanner';

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fonts } from './fonts';
 import { BonusSvg } from './icons/BonusSvg';
 import { RubSvg } from './icons/RubSvg';
-import { fonts } from './fonts';
 import { localPrice } from './localPrice';
 import { colors } from './palette';
 import { Text } from './Text';

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { useEffect } from 'react';
 
 import { useConfirm } from './useConfirm';

@@ -1,8 +1,8 @@
 import { timedFetch } from '@/api/timeLimit';
 import { config } from '@/config';
 
-import { logWarn } from './log';
 import type { AnalyticsModule } from './analyticsModule.types';
+import { logWarn } from './log';
 
 export type {
   AnalyticsModule,

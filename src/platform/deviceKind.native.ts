@@ -1,4 +1,5 @@
 import * as Device from 'expo-device';
+
 import type { DeviceKindAdapter } from './deviceKind.types';
 
 /** False in an emulator or simulator. */

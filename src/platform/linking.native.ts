@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
 import * as MailComposer from 'expo-mail-composer';
 
-import { buildMailtoUrl, isOpenableUrl, linkScheme } from './linkSafety';
 import type { ComposeMail, OpenUrl, LinkingAdapter } from './linking.types';
+import { buildMailtoUrl, isOpenableUrl, linkScheme } from './linkSafety';
 import { logError, logWarn } from './log';
 
 export type { ComposeMail, MailDraft, OpenUrl } from './linking.types';

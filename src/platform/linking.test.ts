@@ -1,9 +1,9 @@
 import * as Linking from 'expo-linking';
 import * as MailComposer from 'expo-mail-composer';
 
-import { buildMailtoUrl, isOpenableUrl } from './linkSafety';
 import * as native from './linking.native';
 import * as web from './linking.web';
+import { buildMailtoUrl, isOpenableUrl } from './linkSafety';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 jest.mock('expo-mail-composer', () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));

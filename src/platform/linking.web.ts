@@ -1,5 +1,5 @@
-import { buildMailtoUrl, isOpenableUrl, linkScheme } from './linkSafety';
 import type { ComposeMail, OpenUrl, LinkingAdapter } from './linking.types';
+import { buildMailtoUrl, isOpenableUrl, linkScheme } from './linkSafety';
 import { logError, logWarn } from './log';
 
 export type { ComposeMail, MailDraft, OpenUrl } from './linking.types';

@@ -1,8 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { logError } from './log';
 import type { LocalNotification, OpenHandler, LocalNotificationsAdapter } from './localNotifications.types';
+import { logError } from './log';
 
 export type { LocalNotification, OpenHandler } from './localNotifications.types';
 

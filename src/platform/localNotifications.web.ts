@@ -1,5 +1,5 @@
-import { pushBanner } from './pushBanner';
 import type { LocalNotificationsAdapter } from './localNotifications.types';
+import { pushBanner } from './pushBanner';
 
 export type { LocalNotification, OpenHandler } from './localNotifications.types';
 

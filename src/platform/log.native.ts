@@ -1,5 +1,5 @@
-import { createLogger } from './logger';
 import type { LogAdapter } from './log.types';
+import { createLogger } from './logger';
 import { redact } from './redact';
 
 export { redact };

@@ -1,6 +1,6 @@
+import type { LogAdapter } from './log.types';
 import type { LogFn } from './logger';
 import { createLogger } from './logger';
-import type { LogAdapter } from './log.types';
 import { redact } from './redact';
 
 export { redact };

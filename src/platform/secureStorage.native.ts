@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+
 import type { SecureStorageAdapter } from './secureStorage.types';
 
 export function getSecureItem(key: string): Promise<string | null> {

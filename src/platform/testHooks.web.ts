@@ -1,5 +1,6 @@
 import { navigationObj } from '@/app/navigation/navigationRef';
 import { store } from '@/store';
+
 import type { TestHooksAdapter } from './testHooks.types';
 
 type TestHooks = { store: typeof store; navigation: typeof navigationObj };

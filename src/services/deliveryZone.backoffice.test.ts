@@ -2,10 +2,12 @@
  * @jest-environment node
  */
 import vm from 'node:vm';
+
 import { allTavlinPickupPointsTxt } from '@/api/documents/pickupPoints';
 import type { PickupPointsData } from '@/api/documents/pickupPoints';
 import type { Address, PickupPoint } from '@/api/types';
 import { testAddress } from '@/test/factories/addresses';
+
 import { checkPickupPoint } from './deliveryZone';
 import type { GeocoderSettings } from './deliveryZone';
 

@@ -1,5 +1,6 @@
 import type { Address, PickupPoint, ZoneVertex } from '@/api/types';
 import { testAddress } from '@/test/factories/addresses';
+
 import {
   checkPickupPoint,
   checkPointOnPolygon,

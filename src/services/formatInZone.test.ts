@@ -1,5 +1,5 @@
-import { formatInTimeZone } from 'date-fns-tz';
 import { ru } from 'date-fns/locale/ru';
+import { formatInTimeZone } from 'date-fns-tz';
 
 import { formatInZone } from './formatInZone';
 

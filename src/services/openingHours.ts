@@ -1,5 +1,5 @@
-import { formatInZone } from '@/services/formatInZone';
 import { config } from '@/config';
+import { formatInZone } from '@/services/formatInZone';
 
 /** One day of a restaurant's week as the back office answers it: ISO weekday (1 Monday … 7 Sunday), "HH:mm". */
 export type OpeningDay = { weekday: number; opens: string; closes: string };

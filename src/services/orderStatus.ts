@@ -1,9 +1,9 @@
-import { formatInZone } from '@/services/formatInZone';
 import { ru } from 'date-fns/locale/ru';
 
 import type { Order, OrderStatus } from '@/api/types';
 import { colors } from '@/components/palette';
 import { config } from '@/config';
+import { formatInZone } from '@/services/formatInZone';
 
 // The one vocabulary of order statuses: the status screen, the order history and the active orders
 // bar all read it from here, so a keyword means the same thing everywhere.

@@ -3,8 +3,8 @@ import type { PickupPointCheck } from '@/services/deliveryZone';
 import { NO_ADDRESS_MESSAGE } from '@/services/deliveryZone';
 import { orderStatus, testOrder } from '@/test/factories/orders';
 
-import { placeOrder, type PlacementInput, type PlacementTransport } from './placeOrder';
 import { createPlacementLedger } from './placementLedger';
+import { placeOrder, type PlacementInput, type PlacementTransport } from './placeOrder';
 
 const formRequest = (over: Partial<NewOrderInput> = {}): NewOrderInput => ({
   products: [{ id: 101, dops: [], count: 2, isBonusesItem: false, isSmall: false }],

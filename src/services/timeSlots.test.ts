@@ -1,4 +1,5 @@
 import vm from 'node:vm';
+
 import { getDateRanges, getTimeRanges, todayOrderDate } from './timeSlots';
 
 // Jest hands the test a copy of process.env; the zone of Date's local-time methods follows the real one.

@@ -1,6 +1,7 @@
-import { formatInZone } from '@/services/formatInZone';
 import { ru } from 'date-fns/locale/ru';
+
 import { config } from '@/config';
+import { formatInZone } from '@/services/formatInZone';
 import { daySpan, type OpeningDay } from '@/services/openingHours';
 
 // Every part of a time (hour, minute, weekday, today's date) is read in the service zone, never on the

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { STORAGE_KEY, TOKEN_KEY } from './persistState';
+
 import { store, whenRestored } from '.';
 
 describe('the app store', () => {

@@ -2,9 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { openDatabase } from '.';
 import { createDomain } from '../domain';
 import { testSettings } from '../graphql/testing';
+
+import { openDatabase } from '.';
 
 const count = (db: ReturnType<typeof openDatabase>, sql: string) => (db.prepare(sql).get() as { n: number }).n;
 const listed = 'SELECT COUNT(*) AS n FROM products WHERE listed = 1';

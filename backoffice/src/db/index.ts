@@ -1,8 +1,10 @@
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
+
 import { seedDatabase, seedMenu } from '../seed';
+
 import { addedColumns, allTables, schemaSql } from './schema';
 
 export type Db = import('better-sqlite3').Database;

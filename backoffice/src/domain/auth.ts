@@ -1,6 +1,7 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { Db } from '../db';
+
 import type { CustomerRow, Customers } from './customers';
 import { PublicError } from './errors';
 import { signToken, verifyToken } from './jwt';

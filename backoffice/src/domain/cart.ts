@@ -1,4 +1,5 @@
 import { giftCategoryId, sys } from '../seed/menu';
+
 import { countValid, orderBounds, orderInputErrors, orderTextLimits } from './bounds';
 import type { Catalog, ProductRecord, ProductRow } from './catalog';
 import { toProduct } from './catalog';

@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+
 import { chainWeek, type OpeningDay } from './hours';
 
 export type ProductRow = {

@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+
 import { checkAddressInput, checkProfileInput } from './bounds';
 import { PublicError } from './errors';
 import { addressFields } from './inputs';

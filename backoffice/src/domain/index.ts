@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { resetDatabase } from '../db';
 import type { BackofficeSettings } from '../settings';
+
 import { consoleSms, createAuth } from './auth';
 import { createCartPricing } from './cart';
 import { createCatalog } from './catalog';

@@ -2,7 +2,9 @@ import type { Statement } from 'better-sqlite3';
 
 import { openDatabase } from '../db';
 import { testSettings } from '../graphql/testing';
+
 import type { CustomerRow } from './customers';
+
 import { createDomain } from '.';
 
 const minute = 60_000;

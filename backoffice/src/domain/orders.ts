@@ -1,11 +1,12 @@
 import type { Db } from '../db';
-import type { CartPricing, PricedLine } from './cart';
-import type { BackofficeError, OrderInput } from './inputs';
-import type { Catalog } from './catalog';
+
 import { historyLimits } from './bounds';
+import type { CartPricing, PricedLine } from './cart';
+import type { Catalog } from './catalog';
 import type { CustomerRow, Customers } from './customers';
 import { PublicError } from './errors';
 import { chainWeek, expectedAt, slotRefusal, type OpeningDay } from './hours';
+import type { BackofficeError, OrderInput } from './inputs';
 
 export const statusKeywords = ['new', 'approved', 'cooking', 'cooked', 'collected', 'in_delivery', 'passed', 'ended', 'canceled'] as const;
 export type StatusKeyword = (typeof statusKeywords)[number];

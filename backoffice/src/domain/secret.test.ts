@@ -2,13 +2,15 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { openDatabase } from '../db';
 import { myProfileTxt } from '../../../src/api/documents';
+import { openDatabase } from '../db';
 import { createTestBackoffice } from '../graphql/testing';
 import { readSettings } from '../settings';
-import { createDomain } from '.';
+
 import { signToken } from './jwt';
 import { secretFileName, tokenSecret } from './secret';
+
+import { createDomain } from '.';
 
 let dirs: string[] = [];
 const dataDir = () => {

@@ -1,6 +1,7 @@
 // Which delivery zone an address lies in, checked here rather than taken from the app: the price of a
 // delivery is the price of the zone that really holds the address.
 import { geocode } from '../http/addresses';
+
 import type { Catalog, PickupPoint } from './catalog';
 
 export type GeoPlace = { lat: number; lon: number };

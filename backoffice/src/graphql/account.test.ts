@@ -1,5 +1,6 @@
-import { signToken } from '../domain/jwt';
 import { allTavlinMyAddressesTxt, deleteAddressTxt, myProfileTxt, pricesForBurger, tavlinCancelOrder, tavlinChangeProfileTxt, tavlinCreateAddressTxt, tavlinDeleteAccount, tavlinGetOrder, tavlinGetOrders, tavlinMakeOrderTxt } from '../../../src/api/documents';
+import { signToken } from '../domain/jwt';
+
 import { createTestBackoffice } from './testing';
 
 type Profile = { myProfile: { id: number; name: string; email: string; dateBirthday: string | null; notifyPush: boolean; points: number } };

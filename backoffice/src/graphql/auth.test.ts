@@ -2,11 +2,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { myProfileTxt, tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '../../../src/api/documents';
 import { openDatabase } from '../db';
 import { createDomain } from '../domain';
 import { authLimits } from '../domain/auth';
 import { startTestBackoffice } from '../http/testing';
-import { myProfileTxt, tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '../../../src/api/documents';
+
 import { createTestBackoffice, testSettings } from './testing';
 
 const phone = '8 (912) 345-67-89';

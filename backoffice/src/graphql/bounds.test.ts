@@ -1,5 +1,6 @@
-import { orderBounds } from '../domain/bounds';
 import { allTavlinMyAddressesTxt, myProfileTxt, tavlinChangeProfileTxt, tavlinCreateAddressTxt, tavlinGetCartTxt, tavlinGetOrders, tavlinMakeOrderTxt } from '../../../src/api/documents';
+import { orderBounds } from '../domain/bounds';
+
 import type { OrderAnswer } from './testing';
 import { createTestBackoffice } from './testing';
 

@@ -1,5 +1,6 @@
-import { minimalSumDetails } from '../domain/cart';
 import { tavlinGetCartTxt2, tavlinGetPromocodeTxt } from '../../../src/api/documents';
+import { minimalSumDetails } from '../domain/cart';
+
 import type { CartAnswer } from './testing';
 import { createTestBackoffice } from './testing';
 

@@ -1,6 +1,8 @@
-import { createGraphQL } from '.';
 import { allTavlinMobileApplicationsTxt, allTavlinPickupPointsTxt, pricesForBurger, tavlinDeleteAccount, tavlinDopsCorellationsTxt, tavlinGetPromotionsByIdTxt, tavlinGetPromotionsTxt, tavlinProductsAllTxt, tavlinProductsRecommendedTxt } from '../../../src/api/documents';
+
 import { createTestBackoffice } from './testing';
+
+import { createGraphQL } from '.';
 
 const origin = 'http://localhost:8080';
 

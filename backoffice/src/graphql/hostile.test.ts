@@ -1,9 +1,9 @@
 import { createHmac } from 'node:crypto';
 
+import { allTavlinMyAddressesTxt, deleteAddressTxt, myProfileTxt, pricesForBurger, tavlinAuthByCodeTxt, tavlinCreateAddressTxt, tavlinGetCartTxt, tavlinGetOrder, tavlinGetOrders, tavlinGetPromocodeTxt, tavlinRequestAuthCodeTxt } from '../../../src/api/documents';
 import { signToken } from '../domain/jwt';
 import { startTestBackoffice } from '../http/testing';
 import type { TestBackoffice } from '../http/testing';
-import { allTavlinMyAddressesTxt, deleteAddressTxt, myProfileTxt, pricesForBurger, tavlinAuthByCodeTxt, tavlinCreateAddressTxt, tavlinGetCartTxt, tavlinGetOrder, tavlinGetOrders, tavlinGetPromocodeTxt, tavlinRequestAuthCodeTxt } from '../../../src/api/documents';
 
 const SECRET = 'hostile-test-secret';
 const alice = '8 (912) 555-00-01';

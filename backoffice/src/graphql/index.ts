@@ -1,16 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { buildSchema, execute, getOperationAST, GraphQLError, parse, validate } from 'graphql';
 import type { DocumentNode, ExecutionResult, GraphQLSchema } from 'graphql';
 
 import type { Domain } from '../domain';
 import { PublicError } from '../domain/errors';
 import type { BackofficeSettings } from '../settings';
-import { createRootValue } from './resolvers';
-import type { RequestContext } from './resolvers';
+
 import { costRules, isTokenLimitError, limitErrors, requestLimits } from './limits';
 import { createMenuCache, isMenuOperation, matchesEtag } from './menuCache';
 import type { CachedAnswer } from './menuCache';
+import type { RequestContext } from './resolvers';
+import { createRootValue } from './resolvers';
 import { requestWork, workLimits, workRefusal } from './work';
 
 /** Where a request comes from, as the HTTP layer saw it. */

@@ -3,8 +3,10 @@ import { parse, validate } from 'graphql';
 import { allDocuments } from '../../../src/api/documents';
 import { startTestBackoffice } from '../http/testing';
 import type { TestBackoffice } from '../http/testing';
-import { loadSchema } from '.';
+
 import { createCostRules, limitCodes, requestLimits } from './limits';
+
+import { loadSchema } from '.';
 
 const aliased = (n: number, field = 'tavlinProductsAll { nodes { id } }') =>
   `{ ${Array.from({ length: n }, (_, i) => `a${i}: ${field}`).join(' ')} }`;

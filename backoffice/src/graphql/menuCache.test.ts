@@ -3,9 +3,9 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { tavlinProductsAllTxt } from '../../../src/api/documents';
 import { startTestBackoffice } from '../http/testing';
 import type { TestBackoffice } from '../http/testing';
-import { tavlinProductsAllTxt } from '../../../src/api/documents';
 
 type Menu = { data: { tavlinProductsAll: { nodes: { id: number; name: string; price: number; imgSmall: string | null }[] }; allTavlinCategories: { nodes: { name: string }[] } } };
 

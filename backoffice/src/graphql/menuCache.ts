@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+
 import { Kind } from 'graphql';
 import type { OperationDefinitionNode } from 'graphql';
 

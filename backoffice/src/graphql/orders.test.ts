@@ -1,5 +1,6 @@
-import { guidTakenMessage } from '../domain/orders';
 import { allTavlinPickupPointsTxt, myProfileTxt, tavlinCancelOrder, tavlinCreateAddressTxt, tavlinGetCartTxt, tavlinGetOrder, tavlinGetOrderByGuid, tavlinGetOrders, tavlinMakeOrderTxt } from '../../../src/api/documents';
+import { guidTakenMessage } from '../domain/orders';
+
 import type { OrderAnswer } from './testing';
 import { createTestBackoffice } from './testing';
 

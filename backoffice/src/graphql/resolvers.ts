@@ -1,9 +1,10 @@
+import type { Domain } from '../domain';
 import { toProduct } from '../domain/catalog';
 import type { CustomerRow } from '../domain/customers';
 import { toProfile } from '../domain/customers';
 import { unauthorized } from '../domain/errors';
-import type { Domain } from '../domain';
 import { versionedPicture } from '../pictures/version';
+
 import type { MutationArgs, QueryArgs } from './generated/args';
 import { chargeOrders } from './work';
 import type { WorkBudget } from './work';

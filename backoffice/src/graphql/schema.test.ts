@@ -1,6 +1,7 @@
 import { parse, validate } from 'graphql';
 
 import { allDocuments } from '../../../src/api/documents';
+
 import { loadSchema } from '.';
 
 describe('the SDL serves every operation document of the app', () => {

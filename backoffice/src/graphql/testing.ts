@@ -4,6 +4,7 @@ import type { ResultOf } from '../../../src/api/typedDocument';
 import { openDatabase } from '../db';
 import { createDomain } from '../domain';
 import type { BackofficeSettings } from '../settings';
+
 import { createGraphQL } from '.';
 
 /** What the app's cart check (the second endpoint's, which asks for the most) and order answer with. */

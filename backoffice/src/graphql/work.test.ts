@@ -1,11 +1,13 @@
 import { getOperationAST, parse } from 'graphql';
 
-import { historyLimits, orderBounds } from '../domain/bounds';
-import { loadSchema } from '.';
-import { limitCodes } from './limits';
 import { tavlinGetCartTxt2, tavlinGetOrders, tavlinMakeOrderTxt } from '../../../src/api/documents';
+import { historyLimits, orderBounds } from '../domain/bounds';
+
+import { limitCodes } from './limits';
 import { createTestBackoffice } from './testing';
 import { requestWork, workLimits } from './work';
+
+import { loadSchema } from '.';
 
 type Refusal = { message: string; extensions?: { code?: string; limit?: Record<string, number>; cost?: number } };
 

@@ -4,6 +4,7 @@ import { getArgumentValues, getVariableValues, GraphQLError, Kind } from 'graphq
 import type { DocumentNode, FragmentDefinitionNode, GraphQLObjectType, GraphQLSchema, OperationDefinitionNode, SelectionSetNode } from 'graphql';
 
 import { historyLimits, orderBounds } from '../domain/bounds';
+
 import { limitCodes } from './limits';
 
 /**

@@ -1,4 +1,5 @@
 import { bodyLimits } from '../graphql/limits';
+
 import { HttpError, corsHeaders, isRecord, readBody, sendEmpty, sendJson } from './io';
 import type { Route } from './io';
 

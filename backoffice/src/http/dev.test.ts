@@ -1,11 +1,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { tavlinAuthByCodeTxt, tavlinGetCartTxt, tavlinMakeOrderTxt, tavlinRequestAuthCodeTxt } from '../../../src/api/documents';
 import { openDatabase } from '../db';
 import { createDomain } from '../domain';
-import { tavlinAuthByCodeTxt, tavlinGetCartTxt, tavlinMakeOrderTxt, tavlinRequestAuthCodeTxt } from '../../../src/api/documents';
 import { testSettings } from '../graphql/testing';
 import { readSettings } from '../settings';
+
 import { phoneText } from './dev';
 import { devFetch, postJson, startTestBackoffice } from './testing';
 import type { TestBackoffice } from './testing';

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { Domain } from '../domain';
+
 import type { AnalyticsSink } from './analytics';
 import type { Endpoint } from './graphqlRoute';
 import { HttpError, readJsonObject, sendJson } from './io';

@@ -1,9 +1,11 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { textOn } from '../../../src/components/textOn';
+
 import { fill, firstScreenHead, firstScreenHtml, scriptsAfterFirstPicture, withFirstScreen } from './firstScreen';
 import type { FirstScreenTemplate, MenuAnswer, MenuRecord } from './firstScreen';
 import { startTestBackoffice } from './testing';
-import { textOn } from '../../../src/components/textOn';
 
 // A small template of the shape the web build takes from the app (scripts/firstScreen.mjs).
 const template: FirstScreenTemplate = {

@@ -1,7 +1,9 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+
 import { localPrice } from '../../../src/components/localPrice';
 import { textOn } from '../../../src/components/textOn';
+
 import { pictureWidths } from './images';
 
 /**

@@ -1,6 +1,7 @@
+import { seedCity } from '../seed/streets';
 import { sideServiceDefaults } from '../settings';
 import type { BackofficeSettings } from '../settings';
-import { seedCity } from '../seed/streets';
+
 import { geocode, settlementName, settlementType, hasStreet, splitBlock } from './addresses';
 import type { Place } from './addresses';
 import { corsHeaders, secretMatches, sendJson } from './io';

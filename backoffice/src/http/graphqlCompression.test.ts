@@ -2,6 +2,7 @@ import { request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { tavlinProductsAllTxt } from '../../../src/api/documents';
+
 import { startTestBackoffice } from './testing';
 import type { TestBackoffice } from './testing';
 

@@ -1,6 +1,8 @@
 import type { IncomingMessage } from 'node:http';
+
 import type { RequestSource } from '../graphql';
 import { bodyLimits, limitErrors } from '../graphql/limits';
+
 import { CompressedAnswers, MIN_COMPRESS_BYTES, chooseEncoding } from './compression';
 import { HttpError, corsHeaders, readBody, sendJson } from './io';
 import type { Route } from './io';

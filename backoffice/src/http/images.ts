@@ -3,8 +3,9 @@ import { isDishKind } from '../pictures/dishes';
 import type { PictureDrawer } from '../pictures/drawer';
 import { drawerOf, specKey } from '../pictures/specs';
 import type { PictureSpec } from '../pictures/specs';
-import { sendJson } from './io';
 import { pictureVersion } from '../pictures/version';
+
+import { sendJson } from './io';
 import type { Route } from './io';
 
 /** Widths a picture can be drawn at (`?w=`); the app rounds what it shows up to one of them, so caches hit. */

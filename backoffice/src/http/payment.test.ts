@@ -1,6 +1,7 @@
-import type { Domain } from '../domain';
 import { tavlinCancelOrder, tavlinMakeOrderTxt } from '../../../src/api/documents';
+import type { Domain } from '../domain';
 import { createTestBackoffice } from '../graphql/testing';
+
 import { luhnValid, pay } from './payment';
 import { postJson, startTestBackoffice } from './testing';
 import type { TestBackoffice } from './testing';

@@ -1,4 +1,5 @@
 import type { Domain } from '../domain';
+
 import { HttpError, readJsonObject, sendJson } from './io';
 import type { Route } from './io';
 

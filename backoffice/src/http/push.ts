@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+
 import { HttpError, corsHeaders, isRecord, sendJson } from './io';
 import type { Route } from './io';
 

@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import type { CustomerRow } from '../domain/customers';
 import type { BackofficeSettings } from '../settings';
+
 import { HttpError, corsHeaders, credentialOf, isRecord, readJsonObject, secretMatches, sendJson } from './io';
 import type { Route } from './io';
 

@@ -2,18 +2,21 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
 import { openDatabase } from '../db';
 import { createDomain } from '../domain';
 import type { Domain } from '../domain';
 import { createGraphQL } from '../graphql';
+import { PictureDrawer } from '../pictures/drawer';
 import type { BackofficeSettings } from '../settings';
+
 import { AnalyticsSink, analyticsRoute } from './analytics';
 import { devRoute } from './dev';
+import type { MenuAnswer } from './firstScreen';
 import { geocoderRoute } from './geocoder';
 import { graphqlRoute } from './graphqlRoute';
 import type { Endpoint, GraphQLHandler } from './graphqlRoute';
 import { PictureCache, imagesRoute } from './images';
-import { PictureDrawer } from '../pictures/drawer';
 import { HttpError, corsHeaders, sendEmpty, sendJson } from './io';
 import type { Route, RouteContext } from './io';
 import { pagesRoute } from './pages';
@@ -21,7 +24,6 @@ import { paymentRoute } from './payment';
 import { PushHub, pushRoutes } from './push';
 import { clearDevices, registryRoute } from './registry';
 import { requestLine } from './requestLog';
-import type { MenuAnswer } from './firstScreen';
 import { staticRoute } from './staticFiles';
 import { suggestionsRoute } from './suggestions';
 

@@ -1,13 +1,14 @@
+import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { createHash } from 'node:crypto';
+
 import { chooseEncoding, CompressedAnswers, CompressedFiles, isCompressible } from './compression';
 import { firstScreenHead, firstScreenHtml, scriptsAfterFirstPicture, templateReader, withFirstScreen } from './firstScreen';
 import type { FirstScreenTemplate, MenuAnswer } from './firstScreen';
-import { sitePage } from './pages';
 import { sendHtml, sendJson } from './io';
 import type { Route } from './io';
+import { sitePage } from './pages';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

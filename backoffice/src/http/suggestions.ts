@@ -1,6 +1,7 @@
+import { seedCity } from '../seed/streets';
 import { sideServiceDefaults } from '../settings';
 import type { BackofficeSettings } from '../settings';
-import { seedCity } from '../seed/streets';
+
 import { hasStreet, settlementName, settlementType, splitBlock, suggest } from './addresses';
 import type { SuggestEntry } from './addresses';
 import { HttpError, corsHeaders, credentialOf, isRecord, readJsonObject, secretMatches, sendJson } from './io';

@@ -2,8 +2,10 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import type { Domain } from '../domain';
 import { readSettings } from '../settings';
+
 import { createServer } from './server';
 import type { BackofficeServer } from './server';
 

@@ -1,6 +1,7 @@
 // Promotion banners, 900 × 550: a sign on the left, a dish or a thing on the right.
 import { bannerLooks } from '../seed/looks';
 import type { BannerLook } from '../seed/looks';
+
 import { hex, mix, randomFor } from './canvas';
 import type { Canvas, Rgb } from './canvas';
 import { accent, black, fon, sized, white } from './common';

@@ -1,4 +1,5 @@
 import { categoryLooks } from '../seed/looks';
+
 import { mix, randomFor } from './canvas';
 import { accent, black, fon, sized } from './common';
 import type { Drawer } from './common';

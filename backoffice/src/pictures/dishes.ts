@@ -1,7 +1,8 @@
 import { productLook } from '../seed/looks';
 import type { BurgerLayer, BurgerLook, DrinkLook, Look, NoodleLook, PieLook, PizzaLook, PizzaSauce, PortionLook, RollLook, SauceLook } from '../seed/looks';
-import { Canvas, hex, mix, randomFor } from './canvas';
-import type { Point, Rgb } from './canvas';
+
+import { hex, mix, randomFor } from './canvas';
+import type { Point, Rgb , Canvas} from './canvas';
 import { accent, black, sized, slate, white } from './common';
 import type { Drawer, Rnd } from './common';
 import { pieces } from './ingredients';

@@ -1,4 +1,5 @@
 import type { Ingredient } from '../seed/looks';
+
 import { hex, mix } from './canvas';
 import type { Canvas, Point, Rgb } from './canvas';
 

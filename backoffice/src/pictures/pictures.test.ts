@@ -1,11 +1,13 @@
 import { inflateSync } from 'node:zlib';
+
+import { startTestBackoffice } from '../http/testing';
+import type { TestBackoffice } from '../http/testing';
 import { categoryLooks, bannerLooks, productLook } from '../seed/looks';
 import { categories, fixedProducts, menuDishes, syntheticDishes } from '../seed/menu';
 import { promotions } from '../seed/places';
+
 import { hex } from './canvas';
 import type { Rgb } from './canvas';
-import { startTestBackoffice } from '../http/testing';
-import type { TestBackoffice } from '../http/testing';
 
 /** Pixels of a PNG written by our encoder (RGB, no filter). */
 function decode(png: Buffer) {

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+
 import { promotionPicture, stockPlaceholderPicture } from './banners';
 import { categoryPicture } from './categories';
 import type { Drawer } from './common';

@@ -1,9 +1,12 @@
-import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 
+import Database from 'better-sqlite3';
+
 import { schemaSql } from '../db/schema';
-import { seedDatabase } from '.';
+
 import { seedStreets } from './streets';
+
+import { seedDatabase } from '.';
 
 const seededTables = [
   'categories',

@@ -1,5 +1,6 @@
-import { primaryDocument } from '../typedDocument';
 import type * as G from '../generated/graphql';
+import { primaryDocument } from '../typedDocument';
+
 import { addressFields } from './selections';
 
 export type AddressesData = G.AllTavlinMyAddressesQuery;

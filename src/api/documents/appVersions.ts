@@ -1,5 +1,5 @@
-import { primaryDocument } from '../typedDocument';
 import type { AllTavlinMobileApplicationsQuery } from '../generated/graphql';
+import { primaryDocument } from '../typedDocument';
 
 export type AppVersionsData = AllTavlinMobileApplicationsQuery;
 

@@ -1,5 +1,6 @@
-import { primaryDocument, secondaryDocument } from '../typedDocument';
 import type * as G from '../generated/graphql';
+import { primaryDocument, secondaryDocument } from '../typedDocument';
+
 import { cartErrorFields, cartProductFields } from './selections';
 
 export type CartCheckVariables = G.TavlinGetCartQueryVariables;

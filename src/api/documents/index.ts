@@ -1,4 +1,5 @@
 import type { Endpoint } from '../typedDocument';
+
 import { allTavlinMyAddressesTxt, deleteAddressTxt, tavlinCreateAddressTxt } from './addresses';
 import { allTavlinMobileApplicationsTxt } from './appVersions';
 import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from './auth';

@@ -1,5 +1,6 @@
-import { primaryDocument } from '../typedDocument';
 import type * as G from '../generated/graphql';
+import { primaryDocument } from '../typedDocument';
+
 import { orderFields } from './selections';
 
 export type MakeOrderVariables = G.TavlinMakeOrderMutationVariables;

@@ -1,5 +1,5 @@
-import { primaryDocument } from '../typedDocument';
 import type { AllTavlinPickupPointsQuery, OpeningHoursQuery } from '../generated/graphql';
+import { primaryDocument } from '../typedDocument';
 
 export type PickupPointsData = AllTavlinPickupPointsQuery;
 

@@ -1,5 +1,5 @@
-import { primaryDocument } from '../typedDocument';
 import type * as G from '../generated/graphql';
+import { primaryDocument } from '../typedDocument';
 
 export type PromocodeVariables = G.TavlinGetPromocodeQueryVariables;
 export type PromocodeData = G.TavlinGetPromocodeQuery;

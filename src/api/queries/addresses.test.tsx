@@ -8,6 +8,7 @@ import type { SentRequest } from '@/test/fetch';
 
 import { allTavlinMyAddressesTxt } from '../documents/addresses';
 import { useGQL } from '../useGQL';
+
 import { useAddressMutations, useMyAddresses } from './addresses';
 
 

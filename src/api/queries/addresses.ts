@@ -8,6 +8,7 @@ import type { AddressesData } from '../documents/addresses';
 import { graphQLClient } from '../graphQLClient';
 import type { DeliveryAddressInput } from '../types';
 import { useGQL } from '../useGQL';
+
 import { useCustomerToken } from './useCustomerToken';
 
 /** The saved addresses of one customer; none when signed out. */

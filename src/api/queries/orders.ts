@@ -9,6 +9,7 @@ import { graphQLClient } from '../graphQLClient';
 import type { GQLClient } from '../graphQLClient';
 import type { CreationOrderResult, NewOrderInput, Order } from '../types';
 import { useGQL } from '../useGQL';
+
 import { useCustomerToken } from './useCustomerToken';
 
 const ORDERS = 'orders';

@@ -5,6 +5,7 @@ import { fakeFetch } from '@/test/fetch';
 import { createProviders } from '@/test/render';
 
 import { myProfileTxt } from '../documents/profile';
+
 import { profileKey, useKnownProfile, useMyProfile } from './profile';
 
 const profile = { myProfile: { id: 5, phone: '79001112233', points: 120 } };

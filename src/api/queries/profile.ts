@@ -8,6 +8,7 @@ import type { ProfileData } from '../documents/profile';
 import { graphQLClient } from '../graphQLClient';
 import type { UserInformationInput } from '../types';
 import { useGQL } from '../useGQL';
+
 import { useCustomerToken } from './useCustomerToken';
 
 const PROFILE = 'profile';

@@ -4,10 +4,11 @@ import { SWRConfig, useSWRConfig } from 'swr';
 
 import { deriveKey } from '../cacheKeys';
 import { allTavlinMyAddressesTxt } from '../documents/addresses';
+import { tavlinGetCartTxt2 } from '../documents/cart';
 import { tavlinProductsAllTxt } from '../documents/catalogue';
 import { tavlinGetOrders } from '../documents/orders';
 import { myProfileTxt } from '../documents/profile';
-import { tavlinGetCartTxt2 } from '../documents/cart';
+
 import { addressesKey } from './addresses';
 import { boxPriceKey, cartCheckKey, zoneKey } from './cart';
 import { giftProductsKey, pricesForBurgerKey } from './catalogue';

@@ -4,12 +4,6 @@ import { Platform } from 'react-native';
 
 import { HeaderLeft } from '@/app/navigation/HeaderLeft';
 import { HeaderHiddenWhenBlurred, screenLayoutForWeb } from '@/app/navigation/HiddenWhenBlurred';
-import { forHorizontalSlide } from '@/app/navigation/slideTransition';
-import { TabNavigator } from '@/app/navigation/TabNavigator';
-import type { RootStackParamList } from '@/app/navigation/types';
-import { fonts } from '@/components/fonts';
-import { colors } from '@/components/palette';
-import { textSize } from '@/components/textSize';
 import {
   AddressAddScreen,
   AddressContent,
@@ -28,6 +22,12 @@ import {
   UserEditScreen,
   WebViewScreen,
 } from '@/app/navigation/screens';
+import { forHorizontalSlide } from '@/app/navigation/slideTransition';
+import { TabNavigator } from '@/app/navigation/TabNavigator';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { fonts } from '@/components/fonts';
+import { colors } from '@/components/palette';
+import { textSize } from '@/components/textSize';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

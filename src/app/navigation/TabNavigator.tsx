@@ -1,18 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Image, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenLayoutForWeb } from '@/app/navigation/HiddenWhenBlurred';
 import { ProfileTab } from '@/app/navigation/ProfileTab';
+import { CartScreen, CategoriesScreen, Contacts, StocksScreen } from '@/app/navigation/screens';
 import { cartBadge } from '@/app/navigation/tabBadge';
 import type { TabParamList } from '@/app/navigation/types';
 import { fonts } from '@/components/fonts';
 import { useWindowLayout } from '@/components/layout/useWindowLayout';
 import { SIDE_TABS_WIDTH } from '@/components/layout/windowLayout';
 import { colors } from '@/components/palette';
-import { CartScreen, CategoriesScreen, Contacts, StocksScreen } from '@/app/navigation/screens';
 import { textSize } from '@/components/textSize';
 import { useStore } from '@/store';
 

@@ -1,5 +1,5 @@
-import { Animated } from 'react-native';
 import type { StackCardInterpolatedStyle, StackCardInterpolationProps } from '@react-navigation/stack';
+import { Animated } from 'react-native';
 
 const COVERED_SHIFT = 0.3;
 

@@ -5,8 +5,9 @@ import { createStore, StoreProvider, storeModules } from '@/store';
 import type { Store } from '@/store/types';
 import { testNavigation } from '@/test/navigation';
 
-import { AddToOrderBtn, NOT_ENOUGH_POINTS, SIGN_IN_FOR_POINTS, type ControlledDop, type OrderedDish } from '.';
 import { BALANCE_FAILED } from './addToOrder';
+
+import { AddToOrderBtn, NOT_ENOUGH_POINTS, SIGN_IN_FOR_POINTS, type ControlledDop, type OrderedDish } from '.';
 
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
 

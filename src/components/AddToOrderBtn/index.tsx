@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Glyph , BonusSvg, RubSvg } from '@/components/icons';
 import { fonts } from '@/components/fonts';
+import { Glyph , BonusSvg, RubSvg } from '@/components/icons';
 import { localPrice } from '@/components/localPrice';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';

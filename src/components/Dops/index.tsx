@@ -15,9 +15,9 @@ import { RubSvg } from '@/components/icons';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
+import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';
 import { useStore } from '@/store';
 import type { CartChange } from '@/store/types';
-import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';
 
 /** What a card needs of a dish: recommendations of the details screen and of the cart both fit. */
 export type DopsProduct = {

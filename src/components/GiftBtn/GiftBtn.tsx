@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Glyph } from '@/components/icons';
 import { fonts } from '@/components/fonts';
+import { Glyph } from '@/components/icons';
 import { colors } from '@/components/palette';
 import { ProductTile } from '@/components/ProductTile';
 import { Text } from '@/components/Text';

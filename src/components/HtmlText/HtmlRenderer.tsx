@@ -3,9 +3,9 @@ import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/rende
 import { memo } from 'react';
 
 import { fonts } from '@/components/fonts';
+import { useWindowLayout } from '@/components/layout/useWindowLayout';
 import { colors } from '@/components/palette';
 import { textSize } from '@/components/textSize';
-import { useWindowLayout } from '@/components/layout/useWindowLayout';
 
 // Module constants: the renderer rebuilds its engine whenever these change identity.
 const tagsStyles: MixedStyleRecord = {

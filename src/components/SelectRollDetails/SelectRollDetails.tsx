@@ -1,6 +1,6 @@
-import { nodesOf } from '@/api/answerGuards';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { nodesOf } from '@/api/answerGuards';
 import { useOtherProducts } from '@/api/queries/catalogue';
 import type { OtherProduct } from '@/api/types';
 import { fonts } from '@/components/fonts';
@@ -8,9 +8,9 @@ import { RubSvg } from '@/components/icons/RubSvg';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
+import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';
 import { useStore } from '@/store';
 import type { CartChange } from '@/store';
-import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';
 
 const basketPicture: number = require('../../assets/images/basket.png');
 

@@ -3,10 +3,10 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useAddressMutations } from '@/api/queries/addresses';
 import { config } from '@/config';
+import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
 import type { AddressSuggestion } from '@/services/addressSuggestions';
 
-import { showAlert } from '@/platform/alert';
 import { emptyForm, hasErrors, suggestionToAddress, validateAddress } from './addressRules';
 import type { AddressErrors, AddressForm } from './addressRules';
 import { useSuggestions } from './useSuggestions';

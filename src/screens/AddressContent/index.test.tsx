@@ -3,11 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { allTavlinMyAddressesTxt } from '@/api/documents/addresses';
 import { useMyAddresses } from '@/api/queries/addresses';
 import type { AddressContentParams } from '@/app/navigation/types';
+import { ConfirmModal } from '@/components/ConfirmModal';
 import { createStore, storeModules } from '@/store';
 import type { Store, StoreModule } from '@/store';
 import type { AddressState } from '@/store/types';
-
-import { ConfirmModal } from '@/components/ConfirmModal';
 import { fakeFetch } from '@/test/fetch';
 import type { SentRequest } from '@/test/fetch';
 import { testNavigation, testRoute } from '@/test/navigation';

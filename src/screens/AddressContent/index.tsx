@@ -8,8 +8,8 @@ import { ConfirmModal } from '@/components/ConfirmModal';
 import { colors } from '@/components/palette';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
-import { textSize } from '@/components/textSize';
 import { TextInputBlock } from '@/components/TextInputBlock';
+import { textSize } from '@/components/textSize';
 
 import { useDeleteAddress } from './useDeleteAddress';
 

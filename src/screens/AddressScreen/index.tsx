@@ -1,15 +1,15 @@
-import { nodesOf } from '@/api/answerGuards';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { nodesOf } from '@/api/answerGuards';
 import { useMyAddresses } from '@/api/queries/addresses';
 import type { Address } from '@/api/types';
 import { usePullToRefresh } from '@/api/usePullToRefresh';
+import { AppRefreshControl } from '@/components/AppRefreshControl';
 import { BigBtn } from '@/components/BigBtn';
 import { LoadError } from '@/components/Error';
-import { AppRefreshControl } from '@/components/AppRefreshControl';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';

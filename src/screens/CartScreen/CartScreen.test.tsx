@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import type { CartCheck2, CartError, PromocodeCheck } from '@/api/types';
+import { ConfirmModal } from '@/components/ConfirmModal';
 import type { AppStateListener, AppStateName } from '@/platform/appState';
 import { reportEvent } from '@/services/analytics';
 import { createStore, storeModules } from '@/store';
 import type { CartLine, Store } from '@/store/types';
-
-import { ConfirmModal } from '@/components/ConfirmModal';
 import { testCartCheck } from '@/test/factories/cartChecks';
 import { testCartLine, testCartProduct } from '@/test/factories/cartLines';
 import { fakeFetch, type FakeAnswer, type SentRequest } from '@/test/fetch';

@@ -1,7 +1,7 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import type { RefObject } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
 import type { Product } from '@/api/types';
 

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Product } from '@/api/types';
+import { AppRefreshControl } from '@/components/AppRefreshControl';
+import { ClosedBand } from '@/components/ClosedBand';
+import { useWindowLayout } from '@/components/layout/useWindowLayout';
 import { ListEmpty } from '@/components/ListEmpty';
 import { LoadFailure } from '@/components/LoadFailure';
 import { Loading } from '@/components/Loading';
-import { useWindowLayout } from '@/components/layout/useWindowLayout';
-import { AppRefreshControl } from '@/components/AppRefreshControl';
-import { ClosedBand } from '@/components/ClosedBand';
 import { colors } from '@/components/palette';
 import { PricePointsSwitcher } from '@/components/PricePointsSwitcher';
 import { PictureGateContext, ProductTile } from '@/components/ProductTile';

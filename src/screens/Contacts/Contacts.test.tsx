@@ -6,8 +6,9 @@ import { reportEvent } from '@/services/analytics';
 import { fakeFetch } from '@/test/fetch';
 import { createProviders, renderWithProviders } from '@/test/render';
 
-import { Contacts } from '.';
 import { pickupMapUrl } from './contactsInfo';
+
+import { Contacts } from '.';
 
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true), composeMail: jest.fn(async () => true) }));

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomHeader } from '@/components/CustomHeader';
 import { chainHoursOf } from '@/api/queries/openingHours';
+import { CustomHeader } from '@/components/CustomHeader';
 import { colors } from '@/components/palette';
 import { Screen } from '@/components/Screen';
 
 import { ContactButtons } from './components/ContactButtons';
-import { hoursRows } from './contactsInfo';
 import { HoursTable } from './components/HoursTable';
 import { PickupAddresses } from './components/PickupAddresses';
+import { hoursRows } from './contactsInfo';
 import { useContacts } from './useContacts';
 
 export function Contacts() {

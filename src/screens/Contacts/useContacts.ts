@@ -1,6 +1,6 @@
-import { nodesOf } from '@/api/answerGuards';
 import { useEffect, useRef } from 'react';
 
+import { nodesOf } from '@/api/answerGuards';
 import { usePickupPoints } from '@/api/queries/pickupPoints';
 import { config } from '@/config';
 import { composeMail, openUrl } from '@/platform/linking';

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { Address, CartCheck2, CreationOrderResult, NewOrderInput, Order, PickupPoint } from '@/api/types';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { reportEvent } from '@/services/analytics';
+import { createStore, storeModules } from '@/store';
 import { testAddress } from '@/test/factories/addresses';
 import { testCartCheck } from '@/test/factories/cartChecks';
 import { cashPayment, orderStatus, pickupType, testOrder } from '@/test/factories/orders';
 import { fakeFetch, type SentRequest } from '@/test/fetch';
 import { createProviders } from '@/test/render';
-import { createStore, storeModules } from '@/store';
 
 import { CreateOrderScreen, type CreateOrderScreenProps } from './CreateOrderScreen';
 

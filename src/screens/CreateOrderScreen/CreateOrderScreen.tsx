@@ -2,8 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/types';
 import { navigationObj } from '@/app/navigation/navigationRef';
+import type { RootStackParamList } from '@/app/navigation/types';
 import { BigBtn } from '@/components/BigBtn';
 import { ErrorsList } from '@/components/ErrorsList';
 import { fonts } from '@/components/fonts';

@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useReducer, useState } from 'react';
 
 import type { Address, CartProduct } from '@/api/types';
-import { makeGuid, orderFormRequest } from '@/services/orderRequest';
 import { useMinuteClock } from '@/components/useMinuteClock';
+import { makeGuid, orderFormRequest } from '@/services/orderRequest';
 import { answeredRequest } from '@/services/placeOrder';
 import { getDateRanges, todayOrderDate } from '@/services/timeSlots';
 import { useStore } from '@/store';
@@ -10,10 +10,10 @@ import { useStore } from '@/store';
 import { bandEntries, changeOffers, changeRefusal, type BandEntry } from './formRules';
 import { chosenRestPoint, initialOrderForm, orderFormReducer, type OrderFormChoice } from './orderFormState';
 import type { PlacementNavigation } from './placementOutcome';
-import { servingHours, slotPlan } from './slotPlan';
-import { usePlacement } from './usePlacement';
 import { useRecordedChoice } from './recordedChoice';
+import { servingHours, slotPlan } from './slotPlan';
 import { useFormCartCheck, useOrderFormData } from './useOrderFormData';
+import { usePlacement } from './usePlacement';
 import { useZone } from './useZone';
 
 

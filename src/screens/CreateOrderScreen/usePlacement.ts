@@ -5,8 +5,8 @@ import type { CartProduct, Order } from '@/api/types';
 import { useConfirm } from '@/components/useConfirm';
 import { logError } from '@/platform/log';
 import { reportECommerce, reportEvent } from '@/services/analytics';
-import { placeOrder, type PlacementInput, type PlacementTransport } from '@/services/placeOrder';
 import { placementLedgerOf } from '@/services/placementLedger';
+import { placeOrder, type PlacementInput, type PlacementTransport } from '@/services/placeOrder';
 import { useStore } from '@/store';
 
 import { changeRefusal, orderInProgress, type BandEntry } from './formRules';

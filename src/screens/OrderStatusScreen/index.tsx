@@ -14,14 +14,14 @@ import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
 import { openUrl } from '@/platform/linking';
+import { payDeadlineText } from '@/services/orderPayment';
+import type { PaymentState } from '@/services/orderPayment';
 import { currentStatus, expectedLine, orderDate, orderTime } from '@/services/orderStatus';
 
 import { ButtonBlock } from './components/ButtonBlock';
 import { OrderProductRow } from './components/OrderProductRow';
 import { OrderStatusHeader } from './components/OrderStatusHeader';
 import { addressText, isFullOrder, mapUrl, orderMoney } from './orderDetails';
-import { payDeadlineText } from '@/services/orderPayment';
-import type { PaymentState } from '@/services/orderPayment';
 import { useOrderPolling } from './useOrderPolling';
 import { usePayAgain } from './usePayAgain';
 import { useRepeatOrder } from './useRepeatOrder';

@@ -5,9 +5,9 @@ import { cancelOrder, fetchOrder } from '@/api/queries/orders';
 import type { OrderStatusNode } from '@/app/navigation/types';
 import { isPhysicalDevice } from '@/platform/deviceKind';
 import { logError, logWarn } from '@/platform/log';
+import { paymentState } from '@/services/orderPayment';
 import { currentStatus, statusInfo } from '@/services/orderStatus';
 
-import { paymentState } from '@/services/orderPayment';
 
 export const PHONE_PERIOD = 60_000;
 export const EMULATOR_PERIOD = 5_000;

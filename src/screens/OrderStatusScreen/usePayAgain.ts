@@ -3,11 +3,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
 import type { OrderStatusNode, PaymentParams, RootStackParamList } from '@/app/navigation/types';
+import { paymentState } from '@/services/orderPayment';
+import type { PaymentState } from '@/services/orderPayment';
 import { paymentRequests } from '@/services/paymentRequests';
 import type { PaymentRequests } from '@/services/paymentRequests';
 
-import { paymentState } from '@/services/orderPayment';
-import type { PaymentState } from '@/services/orderPayment';
 
 export type PayAgain = {
   payment: PaymentState;

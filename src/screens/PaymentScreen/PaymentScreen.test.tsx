@@ -13,9 +13,10 @@ import type { FakeAnswer, SentRequest } from '@/test/fetch';
 import { testNavigation, testRoute } from '@/test/navigation';
 import { renderWithProviders } from '@/test/render';
 
-import { PaymentScreen } from '.';
 import { paymentPageUrl } from './paymentPage';
 import type { PaymentPageData } from './paymentPage';
+
+import { PaymentScreen } from '.';
 
 let params: PaymentParams;
 

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Glyph } from '@/components/icons';
 import { fonts } from '@/components/fonts';
+import { Glyph } from '@/components/icons';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';

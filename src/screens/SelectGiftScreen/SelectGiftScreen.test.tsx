@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ProductShort } from '@/api/types';
 import type { RootStackParamList } from '@/app/navigation/types';

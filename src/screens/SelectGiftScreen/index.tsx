@@ -3,12 +3,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import type { ProductShort } from '@/api/types';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { AppRefreshControl } from '@/components/AppRefreshControl';
 import { ListEmpty } from '@/components/ListEmpty';
 import { Loading } from '@/components/Loading';
-import { AppRefreshControl } from '@/components/AppRefreshControl';
 import { colors } from '@/components/palette';
 import { ProductTile } from '@/components/ProductTile';
-import type { RootStackParamList } from '@/app/navigation/types';
 
 import { useGiftProducts } from './useGiftProducts';
 

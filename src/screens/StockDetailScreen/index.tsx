@@ -3,12 +3,12 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
+import { useWindowLayout } from '@/components/layout/useWindowLayout';
+import { bannerHeight } from '@/components/layout/windowLayout';
 import { colors } from '@/components/palette';
+import { Screen } from '@/components/Screen';
 import { Toast } from '@/components/Toast';
 import type { ToastRef } from '@/components/Toast';
-import { bannerHeight } from '@/components/layout/windowLayout';
-import { useWindowLayout } from '@/components/layout/useWindowLayout';
-import { Screen } from '@/components/Screen';
 import { StockContent } from '@/screens/StocksScreen/components/StockContent';
 
 import { PromoBlock } from './components/PromoBlock';

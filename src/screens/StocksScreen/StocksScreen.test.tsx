@@ -8,8 +8,9 @@ import { fakeFetch } from '@/test/fetch';
 import { testNavigation } from '@/test/navigation';
 import { renderWithProviders } from '@/test/render';
 
-import { StocksScreen } from '.';
 import { stockEndDate } from './endDate';
+
+import { StocksScreen } from '.';
 
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
 

@@ -2,10 +2,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import type { Promotion } from '@/api/types';
+import { AppRefreshControl } from '@/components/AppRefreshControl';
 import { CustomHeader } from '@/components/CustomHeader';
 import { LoadFailure } from '@/components/LoadFailure';
 import { Loading } from '@/components/Loading';
-import { AppRefreshControl } from '@/components/AppRefreshControl';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';

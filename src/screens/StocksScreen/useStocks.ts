@@ -1,7 +1,7 @@
-import { nodesOf } from '@/api/answerGuards';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 
+import { nodesOf } from '@/api/answerGuards';
 import { usePromotions } from '@/api/queries/promotions';
 import type { Promotion } from '@/api/types';
 import { usePullToRefresh } from '@/api/usePullToRefresh';

@@ -1,9 +1,9 @@
 import { format } from 'date-fns/format';
 import { isBefore } from 'date-fns/isBefore';
 import { isValid } from 'date-fns/isValid';
+import { ru } from 'date-fns/locale/ru';
 import { parseISO } from 'date-fns/parseISO';
 import { subYears } from 'date-fns/subYears';
-import { ru } from 'date-fns/locale/ru';
 
 export const ADULT_AGE = 18;
 

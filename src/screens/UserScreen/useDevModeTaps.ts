@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 
+import { showAlert } from '@/platform/alert';
 import { useStore } from '@/store';
 
-import { showAlert } from '@/platform/alert';
 
 export const DEV_MODE_TAPS = 10;
 

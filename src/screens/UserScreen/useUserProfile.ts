@@ -1,6 +1,6 @@
-import { nodesOf } from '@/api/answerGuards';
 import { useCallback, useState } from 'react';
 
+import { nodesOf } from '@/api/answerGuards';
 import { useMyAddresses } from '@/api/queries/addresses';
 import { useMyProfile } from '@/api/queries/profile';
 import { logError } from '@/platform/log';

@@ -5,8 +5,9 @@ import { log } from '@/platform/log';
 import type { WebViewProps } from '@/platform/WebView';
 import { testNavigation, testRoute } from '@/test/navigation';
 
-import { WebViewScreen } from '.';
 import { pageHooksScript } from './pageScript';
+
+import { WebViewScreen } from '.';
 
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 

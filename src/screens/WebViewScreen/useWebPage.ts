@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { isFromSite } from '@/platform/linkSafety';
 import { openUrl } from '@/platform/linking';
+import { isFromSite } from '@/platform/linkSafety';
 import { log, logWarn } from '@/platform/log';
 import type { WebViewErrorEvent, WebViewLoadRequest, WebViewMessageEvent } from '@/platform/WebView';
 

@@ -1,7 +1,8 @@
 import * as firebase from '@react-native-firebase/messaging';
 
-import { createFCMService } from './FCMService';
 import { messaging } from '@/platform/messaging';
+
+import { createFCMService } from './FCMService';
 
 const mocked = jest.mocked(firebase);
 

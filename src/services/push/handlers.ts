@@ -1,8 +1,8 @@
+import { showAlert } from '@/platform/alert';
 import { showNotification } from '@/platform/localNotifications';
 import type { LocalNotification } from '@/platform/localNotifications';
 import { log, logError, logWarn } from '@/platform/log';
 import type { PushMessage } from '@/platform/messaging';
-import { showAlert } from '@/platform/alert';
 import { goToPage, sendAppMetricaEvent } from '@/services/routing';
 import { store } from '@/store';
 

@@ -1,4 +1,5 @@
 import type { StoreModule } from '../types';
+
 import { addressModule } from './address';
 import { cartModule } from './cart';
 import { giftModule } from './gift';

@@ -1,6 +1,7 @@
 import { createStore } from '../createStore';
 import { cartItemsCount, cartPointsCommitted } from '../derived';
 import type { CartChange, CartLine } from '../types';
+
 import { storeModules } from '.';
 
 const dish = (id: number, extra: Partial<CartChange> = {}): CartChange => ({

@@ -1,18 +1,19 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Glyph , BonusSvg, RubSvg } from '@/components/icons';
 import type { CartProduct } from '@/api/types';
-import type { CartLineIdentity } from '@/store/types';
 import { fonts } from '@/components/fonts';
 import { getNoun } from '@/components/getNoun';
+import { Glyph , BonusSvg, RubSvg } from '@/components/icons';
 import { localPrice } from '@/components/localPrice';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
 import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';
+import type { CartLineIdentity } from '@/store/types';
 
 import type { Withdrawn } from '../cartLines';
 import { isFreeLine, linePrice, lineVariant } from '../cartRules';
+
 import { Counter } from './Counter';
 import { IsSmallOption } from './IsSmallOption';
 

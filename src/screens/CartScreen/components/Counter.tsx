@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Glyph } from '@/components/icons';
 import { fonts } from '@/components/fonts';
+import { Glyph } from '@/components/icons';
 import { localPrice } from '@/components/localPrice';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';

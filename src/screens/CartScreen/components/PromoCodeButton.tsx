@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Glyph } from '@/components/icons';
 import { fonts } from '@/components/fonts';
+import { Glyph } from '@/components/icons';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { hoursOf } from '@/api/queries/openingHours';
 import type { PickupPoint } from '@/api/types';
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
@@ -7,7 +8,6 @@ import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
 import { openUrl } from '@/platform/linking';
 
-import { hoursOf } from '@/api/queries/openingHours';
 
 import { hoursRows, pickupMapUrl, pickupPointText, type HoursRow } from '../contactsInfo';
 

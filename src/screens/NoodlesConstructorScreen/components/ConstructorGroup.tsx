@@ -7,6 +7,7 @@ import { textSize } from '@/components/textSize';
 
 import { firstOfGroup, isChosen, toggleIngredient } from '../noodleGroups';
 import type { Ingredient } from '../noodleGroups';
+
 import { ImageElement } from './ImageElement';
 import { ToppingElement } from './ToppingElement';
 

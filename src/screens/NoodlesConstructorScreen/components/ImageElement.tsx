@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { colors } from '@/components/palette';
 import { fonts } from '@/components/fonts';
 import { RubSvg } from '@/components/icons';
 import { localPrice } from '@/components/localPrice';
+import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
 import { pictureUrl, squareCoverWidth } from '@/services/pictureUrl';

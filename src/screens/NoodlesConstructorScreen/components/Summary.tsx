@@ -5,8 +5,8 @@ import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
 
-import { NONE, boxSummary } from '../summary';
 import type { Ingredient } from '../noodleGroups';
+import { NONE, boxSummary } from '../summary';
 
 type Props = { activeItems: Ingredient[]; additionalIngredients: string };
 

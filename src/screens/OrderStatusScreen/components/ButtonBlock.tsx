@@ -8,6 +8,7 @@ import { openUrl } from '@/platform/linking';
 
 import { orderButtons } from '../orderDetails';
 import type { OrderButtonKind } from '../orderDetails';
+
 import { OrderButton } from './OrderButton';
 
 type Props = {

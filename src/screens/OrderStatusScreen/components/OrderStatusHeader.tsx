@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import type { OrderStatus } from '@/api/types';
-import { CancelStatusSvg, CarSvg, CookSvg, InProcessingSvg, ReadySvg } from '@/components/icons';
 import { fonts } from '@/components/fonts';
+import { CancelStatusSvg, CarSvg, CookSvg, InProcessingSvg, ReadySvg } from '@/components/icons';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';

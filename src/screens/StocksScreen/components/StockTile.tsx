@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { htmlToPlainText } from '@/components/HtmlText';
-import { bannerHeight } from '@/components/layout/windowLayout';
 import { useWindowLayout } from '@/components/layout/useWindowLayout';
+import { bannerHeight } from '@/components/layout/windowLayout';
 import { colors } from '@/components/palette';
 
 import { StockContent } from './StockContent';

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Order } from '@/api/types';
 import { fonts } from '@/components/fonts';
-import { OrderStatusChip } from '@/components/OrderStatusChip';
 import { RubSvg } from '@/components/icons';
+import { OrderStatusChip } from '@/components/OrderStatusChip';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
