@@ -6,11 +6,11 @@ import { REQUEST_TIME_LIMIT_MS } from '@/api/timeLimit';
 import type { NewOrderInput, Order } from '@/api/types';
 
 import { operationOfBody } from './faults/inject';
-import { crashes, seedStore } from './faults/session';
+import { crashes } from './faults/session';
 import { expect, test, type AppPage, type Backoffice } from './fixtures';
-import { goBack, okButton, openTab } from './pages/app';
+import { goBack, okButton } from './pages/app';
 import { cart } from './pages/cart';
-import { orderForm } from './pages/orderForm';
+import { openOrderForm, orderForm } from './pages/orderForm';
 import { orderStatus, payment } from './pages/orderStatus';
 import { cartLine, gql, holdRequests, placeOrder, signIn } from './session';
 
@@ -45,12 +45,7 @@ function placementsSent(page: Page): () => number {
 
 async function openPickupForm(app: AppPage, token: string) {
   const { page } = app;
-  await app.open({ deviceKind: 'emulator' });
-  await seedStore(page, { token, lines: [cartLine(101, 2, 499, { pricePoints: 600 })] });
-  await openTab(page, 'Basket');
-  await okButton(page).click();
-  await cart(page).checkout.click();
-  await expect(orderForm(page).root).toBeVisible();
+  await openOrderForm(app, token, { lines: [cartLine(101, 2, 499, { pricePoints: 600 })], throughCart: true });
   await orderForm(page).pickup.click();
 }
 
@@ -175,12 +170,7 @@ async function openDeliveryForm(app: AppPage, backoffice: Backoffice, token: str
   const { page } = app;
   await saveAddress(backoffice, token, 'Малышева', '36', 'Дом');
   await saveAddress(backoffice, token, 'Щорса', '7', 'Работа');
-  await app.open({ deviceKind: 'emulator' });
-  await seedStore(page, { token, lines: [cartLine(101, 2, 499, { pricePoints: 600 })] });
-  await openTab(page, 'Basket');
-  await okButton(page).click();
-  await cart(page).checkout.click();
-  await expect(orderForm(page).root).toBeVisible();
+  await openOrderForm(app, token, { lines: [cartLine(101, 2, 499, { pricePoints: 600 })], throughCart: true });
   await orderForm(page).address('Дом').click();
   await expect(orderForm(page).deliverySum(150)).toBeVisible();
 }
