@@ -1,8 +1,8 @@
 import type { Db } from '../db';
 import { isDishKind } from '../pictures/dishes';
 import type { PictureDrawer } from '../pictures/drawer';
-import { drawerOf, specKey } from '../pictures/specs';
-import type { PictureSpec } from '../pictures/specs';
+import { drawerOf, recipeKey } from '../pictures/recipes';
+import type { PictureRecipe } from '../pictures/recipes';
 import { pictureVersion } from '../pictures/version';
 
 import { sendJson } from './io';
@@ -51,7 +51,7 @@ export class PictureCache {
 }
 
 /** What a picture is drawn from, and the version of that drawing its address may carry (`?v=`). */
-export type Picture = { spec: PictureSpec; version: string | null };
+export type Picture = { recipe: PictureRecipe; version: string | null };
 
 /**
  * What the picture at a path is drawn from, or null. Only pictures the back office hands out are drawn: the
@@ -61,8 +61,8 @@ export function pictureLookup(db: Db): (path: string) => Picture | null {
   const productNamed = db.prepare('SELECT name FROM products WHERE id = ? AND kind = ? AND img = ?');
   const categoryPictured = db.prepare('SELECT 1 FROM categories WHERE id = ? AND kind = ? AND (image_wide = ? OR image_small = ?)');
   const promotionPictured = db.prepare('SELECT 1 FROM promotions WHERE id = ? AND image = ?');
-  const drawn = (spec: PictureSpec, path: string, productName?: string): Picture | null =>
-    drawerOf(spec) ? { spec, version: pictureVersion(path, productName) } : null;
+  const drawn = (recipe: PictureRecipe, path: string, productName?: string): Picture | null =>
+    drawerOf(recipe) ? { recipe, version: pictureVersion(path, productName) } : null;
   return (path) => {
     if (path === '/images/stock-placeholder.png') return drawn({ of: 'placeholder' }, path);
     const dish = /^\/images\/(products|categories)\/([a-z]+)-(\d{1,9})\.png$/.exec(path);
@@ -104,14 +104,14 @@ export function imagesRoute(cache: PictureCache, db: () => Db, drawer: PictureDr
   };
   // Requests for a picture being drawn wait for that one drawing.
   const drawing = new Map<string, Promise<Buffer | null>>();
-  const pictureOf = (spec: PictureSpec, width: number | undefined): Promise<Buffer | null> => {
-    const key = specKey(spec, width);
+  const pictureOf = (recipe: PictureRecipe, width: number | undefined): Promise<Buffer | null> => {
+    const key = recipeKey(recipe, width);
     const kept = cache.peek(key);
     if (kept) return Promise.resolve(kept);
     let job = drawing.get(key);
     if (!job) {
       job = drawer
-        .draw(spec, width)
+        .draw(recipe, width)
         .then((png) => (png ? cache.get(key, () => png) : null))
         .finally(() => drawing.delete(key));
       drawing.set(key, job);
@@ -127,7 +127,7 @@ export function imagesRoute(cache: PictureCache, db: () => Db, drawer: PictureDr
       return true;
     }
     const picture = method === 'GET' || method === 'HEAD' ? pictureFor(url.pathname) : null;
-    const png = picture ? await pictureOf(picture.spec, width) : null;
+    const png = picture ? await pictureOf(picture.recipe, width) : null;
     if (!picture || !png) {
       sendJson(res, 404, { error: 'not found' });
       return true;

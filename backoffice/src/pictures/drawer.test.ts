@@ -3,11 +3,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { PictureDrawer } from './drawer';
-import * as specs from './specs';
-import type { PictureSpec } from './specs';
+import * as recipes from './recipes';
+import type { PictureRecipe } from './recipes';
 
-const pizza: PictureSpec = { of: 'product', kind: 'pizza', id: 101, name: 'Маргарита' };
-const banner: PictureSpec = { of: 'promotion', id: 2 };
+const pizza: PictureRecipe = { of: 'product', kind: 'pizza', id: 101, name: 'Маргарита' };
+const banner: PictureRecipe = { of: 'promotion', id: 2 };
 
 let dir: string;
 beforeEach(() => {
@@ -16,8 +16,8 @@ beforeEach(() => {
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
 test('a thread of its own draws the very bytes the request thread would, and the folder keeps them for the next start', async () => {
-  const expected = [specs.drawSpec(pizza, 160), specs.drawSpec(banner, undefined)];
-  const draw = jest.spyOn(specs, 'drawSpec');
+  const expected = [recipes.drawRecipe(pizza, 160), recipes.drawRecipe(banner, undefined)];
+  const draw = jest.spyOn(recipes, 'drawRecipe');
   const first = new PictureDrawer({ dir });
   try {
     expect(await Promise.all([first.draw(pizza, 160), first.draw(banner, undefined)])).toEqual(expected);
@@ -34,10 +34,10 @@ test('a thread of its own draws the very bytes the request thread would, and the
   draw.mockRestore();
 });
 
-test('another name, width or spec is another drawing, never an older one', async () => {
+test('another name, width or recipe is another drawing, never an older one', async () => {
   const drawer = new PictureDrawer({ dir, threads: 0 });
-  const renamed: PictureSpec = { ...pizza, name: 'Пепперони' };
+  const renamed: PictureRecipe = { ...pizza, name: 'Пепперони' };
   const pngs = [await drawer.draw(pizza, 160), await drawer.draw(pizza, 320), await drawer.draw(renamed, 160)];
-  expect(pngs).toEqual([specs.drawSpec(pizza, 160), specs.drawSpec(pizza, 320), specs.drawSpec(renamed, 160)]);
+  expect(pngs).toEqual([recipes.drawRecipe(pizza, 160), recipes.drawRecipe(pizza, 320), recipes.drawRecipe(renamed, 160)]);
   expect(readdirSync(dir)).toHaveLength(3);
 });

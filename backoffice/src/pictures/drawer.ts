@@ -1,17 +1,17 @@
 // Draws pictures off the thread that answers requests, and keeps them on disk between starts: a drawing depends
-// only on its spec and the drawing code, so the same key always holds the same bytes.
+// only on its recipe and the drawing code, so the same key always holds the same bytes.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import fsp from 'node:fs/promises';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import { drawSpec, specKey } from './specs';
-import type { PictureSpec } from './specs';
+import { drawRecipe, recipeKey } from './recipes';
+import type { PictureRecipe } from './recipes';
 import type { DrawDone, DrawJob } from './worker';
 
 // The modules a drawing comes from: another version of any of them draws other bytes.
-const drawingSources = ['dishes', 'categories', 'banners', 'common', 'ingredients', 'canvas', 'png', 'specs', path.join('..', 'seed', 'looks')];
+const drawingSources = ['dishes', 'categories', 'banners', 'common', 'ingredients', 'canvas', 'png', 'recipes', path.join('..', 'seed', 'looks')];
 
 function drawingVersion(): string | null {
   const ext = path.extname(__filename);
@@ -61,9 +61,9 @@ export class PictureDrawer {
     this.threadsLeft = options.threads ?? 2;
   }
 
-  private fileOf(spec: PictureSpec, width: number | undefined): string | null {
+  private fileOf(recipe: PictureRecipe, width: number | undefined): string | null {
     if (!this.dir) return null;
-    const name = createHash('sha256').update(`${this.version}\n${specKey(spec, width)}`).digest('hex');
+    const name = createHash('sha256').update(`${this.version}\n${recipeKey(recipe, width)}`).digest('hex');
     return path.join(this.dir, `${name}.png`);
   }
 
@@ -107,23 +107,23 @@ export class PictureDrawer {
     return this.lanes.reduce<Lane | null>((best, l) => (!best || l.pending.size < best.pending.size ? l : best), null);
   }
 
-  private drawElsewhere(spec: PictureSpec, width: number | undefined): Promise<Buffer | null> {
+  private drawElsewhere(recipe: PictureRecipe, width: number | undefined): Promise<Buffer | null> {
     const lane = this.lane();
-    if (!lane) return Promise.resolve(drawSpec(spec, width));
+    if (!lane) return Promise.resolve(drawRecipe(recipe, width));
     const seq = ++this.seq;
     const done = new Promise<Buffer | null>((resolve, reject) => lane.pending.set(seq, { resolve, reject }));
-    lane.worker.postMessage({ seq, spec, width } satisfies DrawJob);
-    return done.catch(() => drawSpec(spec, width));
+    lane.worker.postMessage({ seq, recipe, width } satisfies DrawJob);
+    return done.catch(() => drawRecipe(recipe, width));
   }
 
-  /** The PNG of the spec (null when it draws nothing): from disk when drawn before, otherwise drawn by the thread. */
-  async draw(spec: PictureSpec, width: number | undefined): Promise<Buffer | null> {
-    const file = this.fileOf(spec, width);
+  /** The PNG of the recipe (null when it draws nothing): from disk when drawn before, otherwise drawn by the thread. */
+  async draw(recipe: PictureRecipe, width: number | undefined): Promise<Buffer | null> {
+    const file = this.fileOf(recipe, width);
     if (file) {
       const kept = await fsp.readFile(file).catch(() => null);
       if (kept) return kept;
     }
-    const png = await this.drawElsewhere(spec, width);
+    const png = await this.drawElsewhere(recipe, width);
     if (png && file) await keep(file, png);
     return png;
   }

@@ -5,29 +5,29 @@ import type { Drawer } from './common';
 import { productPicture } from './dishes';
 import type { DishKind } from './dishes';
 
-export type PictureSpec =
+export type PictureRecipe =
   | { of: 'product'; kind: DishKind; id: number; name: string }
   | { of: 'category'; id: number }
   | { of: 'promotion'; id: number }
   | { of: 'placeholder' };
 
-export function drawerOf(spec: PictureSpec): Drawer | null {
-  switch (spec.of) {
+export function drawerOf(recipe: PictureRecipe): Drawer | null {
+  switch (recipe.of) {
     case 'product':
-      return productPicture(spec.kind, spec.id, spec.name);
+      return productPicture(recipe.kind, recipe.id, recipe.name);
     case 'category':
-      return categoryPicture(spec.id);
+      return categoryPicture(recipe.id);
     case 'promotion':
-      return promotionPicture(spec.id);
+      return promotionPicture(recipe.id);
     case 'placeholder':
       return stockPlaceholderPicture;
   }
 }
 
-/** The PNG of the picture at its own size or `width` wide; null for a spec that draws nothing. */
-export function drawSpec(spec: PictureSpec, width: number | undefined): Buffer | null {
-  return drawerOf(spec)?.(width) ?? null;
+/** The PNG of the picture at its own size or `width` wide; null for a recipe that draws nothing. */
+export function drawRecipe(recipe: PictureRecipe, width: number | undefined): Buffer | null {
+  return drawerOf(recipe)?.(width) ?? null;
 }
 
 /** Everything a drawing depends on: equal keys, equal bytes. */
-export const specKey = (spec: PictureSpec, width: number | undefined) => JSON.stringify([spec, width ?? null]);
+export const recipeKey = (recipe: PictureRecipe, width: number | undefined) => JSON.stringify([recipe, width ?? null]);
