@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { CartProduct } from '@/api/types';
 import { fonts } from '@/components/fonts';
 import { getNoun } from '@/components/getNoun';
-import { Glyph , BonusSvg, RubSvg } from '@/components/icons';
+import { BonusSvg, Glyph, RubSvg } from '@/components/icons';
 import { localPrice } from '@/components/localPrice';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';
@@ -16,6 +16,7 @@ import { isFreeLine, linePrice, lineVariant } from '../cartRules';
 
 import { Counter } from './Counter';
 import { IsSmallOption } from './IsSmallOption';
+import { LineAction } from './LineAction';
 
 type Props = {
   line: CartProduct;
@@ -77,15 +78,7 @@ export function CartLineRow({ line, stored, userPoints, fullCartBonuses, onDelet
               {lost.text}
             </Text>
             {onKeepWithout ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`${lost.keep}: ${line.name}`}
-                hitSlop={10}
-                onPress={onKeepWithout}
-                style={({ pressed }) => [styles.keep, pressed && styles.pressed]}
-              >
-                <Text style={styles.keepText}>{lost.keep}</Text>
-              </Pressable>
+              <LineAction tone="keep" label={lost.keep} accessibilityLabel={`${lost.keep}: ${line.name}`} onPress={onKeepWithout} />
             ) : null}
           </>
         ) : null}
@@ -139,15 +132,4 @@ const styles = StyleSheet.create({
   price: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   priceText: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.lead },
   withdrawn: { color: colors.red, fontSize: textSize.note, marginTop: 2 },
-  keep: {
-    alignSelf: 'flex-start',
-    marginTop: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 15,
-    borderWidth: 1,
-    borderColor: colors.orange,
-  },
-  pressed: { opacity: 0.7 },
-  keepText: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.body, color: colors.orange },
 });

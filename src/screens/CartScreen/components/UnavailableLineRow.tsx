@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fonts } from '@/components/fonts';
 import { colors } from '@/components/palette';
@@ -6,6 +6,8 @@ import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
 import { MAX_LINE_COUNT } from '@/store/modules';
 import type { CartLine } from '@/store/types';
+
+import { LineAction } from './LineAction';
 
 type Props = {
   line: CartLine;
@@ -35,25 +37,14 @@ export function UnavailableLineRow({ line, name, onRemove, onSetCount }: Props) 
         </Text>
         <View style={styles.buttons}>
           {tooMany ? (
-            <Pressable
-              accessibilityRole="button"
+            <LineAction
+              tone="keep"
+              label={`Оставить ${MAX_LINE_COUNT} шт.`}
               accessibilityLabel={`Оставить ${MAX_LINE_COUNT} шт.: ${title}`}
-              hitSlop={10}
               onPress={() => onSetCount(line, MAX_LINE_COUNT)}
-              style={({ pressed }) => [styles.remove, styles.keep, pressed && styles.pressed]}
-            >
-              <Text style={[styles.removeText, styles.keepText]}>Оставить {MAX_LINE_COUNT} шт.</Text>
-            </Pressable>
+            />
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Удалить: ${title}`}
-            hitSlop={10}
-            onPress={() => onRemove(line)}
-            style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
-          >
-            <Text style={styles.removeText}>Удалить</Text>
-          </Pressable>
+          <LineAction tone="remove" label="Удалить" accessibilityLabel={`Удалить: ${title}`} onPress={() => onRemove(line)} />
         </View>
       </View>
     </View>
@@ -66,18 +57,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'space-between' },
   name: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.lead, color: colors.lightGrayThree },
   detail: { color: colors.red, fontSize: textSize.note, marginTop: 2 },
-  remove: {
-    alignSelf: 'flex-start',
-    marginTop: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 15,
-    borderWidth: 1,
-    borderColor: colors.red,
-  },
   buttons: { flexDirection: 'row', gap: 10 },
-  keep: { borderColor: colors.orange },
-  keepText: { color: colors.orange },
-  pressed: { opacity: 0.7 },
-  removeText: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.body, color: colors.red },
 });
