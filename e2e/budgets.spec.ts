@@ -27,6 +27,8 @@ const MAX_INITIAL_GZIP_BYTES = 400 * 1024;
 // The fonts some text style names (src/app/fonts.ts); every other font is never fetched.
 const STYLED_FONTS = ['Manrope_400Regular', 'Manrope_600SemiBold', 'Manrope_700Bold', 'Manrope_800ExtraBold'];
 const FONT_FILE = /\/([^/]+?)(\.[0-9a-f]{16,})?\.(ttf|otf|woff2?)$/i;
+// The first screen's fonts as WOFF2 subsets: measured two of 14.7 KB (the TrueType files were 42 KB gzip each).
+const MAX_FIRST_SCREEN_FONT_BYTES = 2 * 16 * 1024;
 const JS_FILE = /\/_expo\/static\/js\/web\/([^/]+\.js)$/;
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -122,12 +124,14 @@ test('the first screen loads only the page\'s own scripts, at most 400 KB gzip, 
 
   const scripts: string[] = [];
   const fonts: string[] = [];
+  const fontFormats = new Set<string>();
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
     const script = JS_FILE.exec(path);
     if (script) scripts.push(script[1]);
     const font = FONT_FILE.exec(path);
     if (font) fonts.push(font[1]);
+    if (font) fontFormats.add(font[3]);
   });
   await app.open();
   await expect(page.locator('[data-testid^="product-tile-"]').first()).toBeVisible();
@@ -137,6 +141,8 @@ test('the first screen loads only the page\'s own scripts, at most 400 KB gzip, 
   expect(scripts.sort()).toEqual(initial.map((file) => file.split('/').pop()).sort());
   expect([...new Set(fonts)].sort()).toEqual([...STYLED_FONTS].sort());
   expect(fonts).toHaveLength(STYLED_FONTS.length);
+  // Each as its subset: the whole TrueType font is kept for characters the app does not write.
+  expect([...fontFormats]).toEqual(['woff2']);
 
   // A dish and the cart draw their glyphs as SVG: no icon font is fetched, and each screen's code
   // comes as a chunk of its own when first opened.
@@ -148,6 +154,7 @@ test('the first screen loads only the page\'s own scripts, at most 400 KB gzip, 
   // A font the cart's text asked for keeps the document's fonts loading until it is in.
   await page.waitForFunction(() => document.fonts.status === 'loaded');
   expect(fonts.filter((font) => !STYLED_FONTS.includes(font))).toEqual([]);
+  expect([...fontFormats]).toEqual(['woff2']);
   expect(scripts.length).toBeGreaterThan(initial.length);
 });
 
@@ -170,6 +177,47 @@ test('the menu is asked for once, by the page itself before its scripts have run
   await expect(page.locator('[data-testid^="product-tile-"]').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(menuRequests).toHaveLength(1);
+});
+
+/** The code points of a CSS `unicode-range` as [from, to] pairs. */
+const rangesOf = (unicodeRange: string) =>
+  unicodeRange.split(',').map((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    return [parseInt(from, 16), parseInt(to, 16)] as const;
+  });
+const stringsIn = (value: unknown): string[] =>
+  typeof value === 'string' ? [value] : value && typeof value === 'object' ? Object.values(value).flatMap(stringsIn) : [];
+
+test('the first screen\'s fonts are WOFF2 subsets, small, holding every character of the seeded menu and of the screen', async ({ app, page, backoffice }) => {
+  const html = await (await fetch(`${backoffice.url}/`)).text();
+  const preloads = [...html.matchAll(/<link rel="preload" as="font" crossorigin href="([^"]+)">/g)].map((match) => match[1]);
+  expect(preloads.length).toBeGreaterThan(0);
+  let bytes = 0;
+  for (const file of preloads) {
+    const response = await fetch(`${backoffice.url}${file}`);
+    expect(response.headers.get('content-type')).toBe('font/woff2');
+    bytes += (await response.arrayBuffer()).byteLength;
+  }
+  test.info().annotations.push({ type: 'fonts', description: `${preloads.length} files, ${bytes} bytes` });
+  expect(bytes).toBeLessThanOrEqual(MAX_FIRST_SCREEN_FONT_BYTES);
+
+  const faces = /<style id="expo-generated-fonts">([\s\S]*?)<\/style>/.exec(html)?.[1].match(/@font-face\s*\{[^}]*\}/g) ?? [];
+  const subsets = preloads.map((file) => {
+    const face = faces.find((rule) => rule.includes(file)) ?? '';
+    return { file, ranges: rangesOf(/unicode-range:\s*([^;}]+)/.exec(face)?.[1] ?? '') };
+  });
+
+  const menu = page.waitForResponse((response) => isMenuRequest(response.request()));
+  await app.open();
+  await expect(page.locator('#root [data-testid^="product-tile-"]').first()).toBeVisible();
+  const screen = await page.evaluate(() => document.body.innerText + [...document.querySelectorAll('input')].map((input) => input.placeholder).join(''));
+  const text = [...stringsIn(await (await menu).json()), screen].join('');
+  const characters = [...new Set([...text].map((c) => c.codePointAt(0)!))].filter((c) => c >= 0x20).sort((a, b) => a - b);
+  expect(characters.length).toBeGreaterThan(100);
+  for (const { file, ranges } of subsets) {
+    const outside = characters.filter((c) => !ranges.some(([from, to]) => c >= from && c <= to)).map((c) => String.fromCodePoint(c));
+    expect({ file, outside }).toEqual({ file, outside: [] });
+  }
 });
 
 // The menu's page as served: measured 5 rows and about 11 KB gzip (the screen's markup and style sheet).

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { menuDocument } from './earlyMenu.mjs';
+import { withFontSubsets } from './webFonts.mjs';
 
 export const TEMPLATE_FILE = 'first-screen.json';
 // The key under which the app keeps its state on the device (src/store/persistState.ts).
@@ -196,8 +197,11 @@ root.addEventListener('load',check,true);
 setTimeout(done,10000)})()</script>`;
 }
 
-/** Takes the template of the export in `dist` (already finished, the early menu request in its page). */
-export async function captureFirstScreen(dist, root) {
+/**
+ * Takes the template of the export in `dist` (already finished, the early menu request in its page); its
+ * fonts declare the WOFF2 subsets of `fontSubsets` (`webFonts.mjs`).
+ */
+export async function captureFirstScreen(dist, root, fontSubsets = {}) {
   const { startBackoffice } = await import(pathToFileURL(join(root, 'scripts/bench/backoffice.mjs')).href);
   const { launchBrowser } = await import(pathToFileURL(join(root, 'scripts/bench/browser.mjs')).href);
   const { tsImport } = await import('tsx/esm/api');
@@ -218,7 +222,7 @@ export async function captureFirstScreen(dist, root) {
     if (template.error) throw new Error(`the first screen could not be taken: ${template.error}`);
     // The back office asks its own GraphQL for exactly what the page's early request asks.
     const menuBody = JSON.stringify({ query: await menuDocument(root) });
-    return { version: 1, viewport: VIEWPORT, wideFrom: WIDE_FROM, takeover: takeoverScript(WIDE_FROM), menuBody, ...template };
+    return { version: 1, viewport: VIEWPORT, wideFrom: WIDE_FROM, takeover: takeoverScript(WIDE_FROM), menuBody, ...template, fonts: withFontSubsets(template.fonts, fontSubsets) };
   } finally {
     await browser.close();
     await backoffice.stop();
@@ -226,9 +230,9 @@ export async function captureFirstScreen(dist, root) {
 }
 
 /** Writes the template beside the page; the back office serves the page as it is when there is none. */
-export async function writeFirstScreen(dist, root) {
+export async function writeFirstScreen(dist, root, fontSubsets = {}) {
   if (!existsSync(join(dist, 'index.html'))) throw new Error('no page to take the first screen of');
-  const template = await captureFirstScreen(dist, root);
+  const template = await captureFirstScreen(dist, root, fontSubsets);
   writeFileSync(join(dist, TEMPLATE_FILE), JSON.stringify(template));
   return template;
 }

@@ -8,13 +8,14 @@ import { fileURLToPath } from 'node:url';
 import { withEarlyMenu } from './earlyMenu.mjs';
 import { writeFirstScreen } from './firstScreen.mjs';
 import { serviceWorkerSource, shellFiles } from './service-worker.mjs';
+import { removeUndeclaredSubsets, writeFontSubsets } from './webFonts.mjs';
 
 export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const DIST = join(ROOT, 'dist');
 export const STAMP = join(DIST, '.build-stamp.json');
 
 /** What the web bundle is built from. */
-export const SOURCES = ['src', 'assets', 'public', 'scripts/service-worker.mjs', 'scripts/earlyMenu.mjs', 'scripts/firstScreen.mjs', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+export const SOURCES = ['src', 'assets', 'public', 'scripts/service-worker.mjs', 'scripts/earlyMenu.mjs', 'scripts/firstScreen.mjs', 'scripts/webFonts.mjs', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
 /** Build-time settings are baked into the bundle, so a change of them makes the build stale too. */
 export function bakedSettings(env = process.env) {
@@ -64,20 +65,25 @@ function run(command, args, env) {
 
 /**
  * After the export: the build's stamp into the page (not the bundle, whose transforms Metro may take
- * from its cache), the early menu request of the checkout at `root`, the service worker with the
- * same stamp in its cache name, and the template of the first screen taken from the finished build.
+ * from its cache), the early menu request of the checkout at `root`, the template of the first screen
+ * taken from the finished build with the WOFF2 subsets of the fonts it declares, and the service worker
+ * with the same stamp in its cache name.
  */
 export async function finishWebBuild(dist, buildStamp, root = ROOT) {
   const page = join(dist, 'index.html');
   const html = await withEarlyMenu(readFileSync(page, 'utf8'), root);
   writeFileSync(page, html.replace('</head>', `<meta name="morvalta-build" content="${buildStamp}" /></head>`));
-  writeFileSync(join(dist, 'sw.js'), serviceWorkerSource(buildStamp, shellFiles(dist)));
+  const fontSubsets = await writeFontSubsets(dist, root);
   // Without it the back office serves the page as it is: a build without a browser at hand still works.
+  let template = null;
   try {
-    await writeFirstScreen(dist, root);
+    template = await writeFirstScreen(dist, root, fontSubsets);
   } catch (error) {
     console.warn(`No pre-drawn first screen: ${error instanceof Error ? error.message : String(error)}`);
   }
+  // Only the pre-drawn page declares the subsets; the service worker keeps what the page may ask for.
+  removeUndeclaredSubsets(dist, fontSubsets, template?.fonts ?? '');
+  writeFileSync(join(dist, 'sw.js'), serviceWorkerSource(buildStamp, shellFiles(dist)));
 }
 
 /**

@@ -94,32 +94,39 @@ describe('the filled first screen', () => {
     expect(withFirstScreen('<html><body>no root</body></html>', '', 'x')).toBe('<html><body>no root</body></html>');
   });
 
+  // B comes as a subset and the whole font for its other characters: only the subset is asked for at once.
+  const subsetB =
+    '@font-face { font-family: "B"; src: url("/assets/b.woff2") format("woff2"); unicode-range: U+20-7E; }\n' +
+    '@font-face { font-family: "B"; src: url("/assets/b.ttf"); unicode-range: U+0-1F,U+7F-10FFFF; }';
   test.each([
     ['only the drawn families', ['A'], ['/assets/a.ttf']],
-    ['every font of a template taken without them', undefined, ['/assets/a.ttf', '/assets/b.ttf']],
+    ['every font of a template taken without them', undefined, ['/assets/a.ttf', '/assets/b.woff2']],
     ['none when nothing drawn is in them', ['C'], []],
+    ['the subset of a drawn family, not its whole font', ['B'], ['/assets/b.woff2']],
   ])('the head asks at once for %s, and declares every font', (_, drawnFamilies, asked) => {
-    const fonts = `${template.fonts}\n@font-face { font-family: "B"; src: url("/assets/b.ttf"); }`;
+    const fonts = `${template.fonts}\n${subsetB}`;
     const head = firstScreenHead({ ...template, fonts, drawnFamilies });
     expect([...head.matchAll(/rel="preload" as="font" crossorigin href="([^"]+)"/g)].map((m) => m[1])).toEqual(asked);
     expect(head).toContain(fonts);
   });
 });
 
-test('the deferred scripts are asked for, in their order, and every font, once the first picture is painted; a page without scripts stays as it is', async () => {
+test('the deferred scripts are asked for, in their order, and each font family, once the first picture is painted; a page without scripts stays as it is', async () => {
   const page =
     '<html><head><script src="/a.js" defer></script><script src="/b.js" defer></script></head><body><div id="root"></div></body></html>';
   const out = scriptsAfterFirstPicture(page);
   expect(out).not.toContain('defer');
   const loader = /<script>([\s\S]*)<\/script><\/body>/.exec(out)?.[1] ?? '';
   const appended: string[] = [];
-  const fontLoads = jest.fn(async () => undefined);
+  const fontLoads = jest.fn(async (_font: string) => undefined);
   let painted: () => void = () => undefined;
   const window = { morvaltaFirstScreen: new Promise<void>((resolve) => (painted = resolve)) };
   const document = {
     createElement: () => ({}) as { src?: string; async?: boolean },
     body: { appendChild: (script: { src: string; async: boolean }) => appended.push(`${script.src}:${String(script.async)}`) },
-    fonts: [{ load: fontLoads }, { load: fontLoads }],
+    // A family in two faces (a subset and the whole font) is asked for once, by name: only the faces its
+    // text needs come, not the whole font kept for rare letters.
+    fonts: Object.assign([{ family: 'A' }, { family: '"B"' }, { family: '"B"' }], { load: fontLoads }),
   };
   new Function('window', 'document', loader)(window, document);
   await Promise.resolve();
@@ -129,7 +136,7 @@ test('the deferred scripts are asked for, in their order, and every font, once t
   await window.morvaltaFirstScreen;
   await Promise.resolve();
   expect(appended).toEqual(['/a.js:false', '/b.js:false']);
-  expect(fontLoads).toHaveBeenCalledTimes(2);
+  expect(fontLoads.mock.calls.map(([font]) => font)).toEqual(['1em "A"', '1em "B"']);
   expect(scriptsAfterFirstPicture('<html><body>no scripts</body></html>')).toBe('<html><body>no scripts</body></html>');
 });
 

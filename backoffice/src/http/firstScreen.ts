@@ -99,17 +99,18 @@ function row(template: FirstScreenTemplate, product: MenuRecord): string {
 /**
  * What the page's head gets: the app's fonts, declared where its font loader looks, and those of the
  * text drawn in the window asked for at once (the other weights would share the slow line with the
- * first pictures; they come when something is drawn in them).
+ * first pictures; they come when something is drawn in them). A family declared in several faces (a
+ * subset, then the whole font for the other characters) has its first face asked for.
  */
 export function firstScreenHead(template: FirstScreenTemplate): string {
   const drawn = template.drawnFamilies ? new Set(template.drawnFamilies) : null;
-  const files = template.fonts
-    .split('@font-face')
-    .filter((face) => {
-      const family = /font-family:\s*["']?([^"';}]+)/.exec(face)?.[1]?.trim();
-      return family !== undefined && (drawn === null || drawn.has(family));
-    })
-    .flatMap((face) => [...face.matchAll(/url\("?([^")]+)"?\)/g)].map((match) => match[1]));
+  const first = new Map<string, string[]>();
+  for (const face of template.fonts.split('@font-face')) {
+    const family = /font-family:\s*["']?([^"';}]+)/.exec(face)?.[1]?.trim();
+    if (family === undefined || first.has(family) || (drawn !== null && !drawn.has(family))) continue;
+    first.set(family, [...face.matchAll(/url\("?([^")]+)"?\)/g)].map((match) => match[1]));
+  }
+  const files = [...first.values()].flat();
   const preloads = [...new Set(files)].map((file) => `<link rel="preload" as="font" crossorigin href="${escapeAttr(file)}">`).join('');
   return `${preloads}<style id="expo-generated-fonts">${template.fonts.replace(/<\/style/gi, '<\\/style')}</style>`;
 }
@@ -144,7 +145,8 @@ export function withFirstScreen(page: string, head: string, firstScreen: string)
 /**
  * The page's deferred scripts asked for once the pre-drawn first picture is painted (the page's
  * `morvaltaFirstScreen`; at once where there is none), in their order, and the fonts the first screen
- * does not draw with: on a slow line they no longer share it with the pictures the customer is looking
+ * does not draw with (by family: the faces of the characters a family's text needs, not a whole font kept
+ * for rare letters): on a slow line they no longer share it with the pictures the customer is looking
  * at, and the app starts only then anyway.
  */
 export function scriptsAfterFirstPicture(page: string): string {
@@ -160,7 +162,8 @@ export function scriptsAfterFirstPicture(page: string): string {
   const loader =
     `<script>(function(){var s=${list};function go(){s.forEach(function(u){var e=document.createElement('script');` +
     `e.src=u;e.async=false;document.body.appendChild(e)});` +
-    `if(document.fonts)document.fonts.forEach(function(f){f.load().catch(function(){})})}(window.morvaltaFirstScreen||Promise.resolve()).then(go,go)})()</script>`;
+    `if(document.fonts){var k={};document.fonts.forEach(function(f){var n=f.family.replace(/["']/g,'');if(k[n])return;k[n]=1;` +
+    `document.fonts.load('1em "'+n+'"').catch(function(){})})}}(window.morvaltaFirstScreen||Promise.resolve()).then(go,go)})()</script>`;
   const end = rest.lastIndexOf('</body>');
   return rest.slice(0, end) + loader + rest.slice(end);
 }
