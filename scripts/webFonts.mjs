@@ -67,15 +67,46 @@ export function unicodeRange(ranges) {
 
 const inRanges = (ranges, c) => ranges.some(([from, to]) => c >= from && c <= to);
 
-let harfbuzz = null;
-async function tools(root) {
-  if (!harfbuzz) {
-    const require = createRequire(join(root, 'package.json'));
-    const subsetFont = require('subset-font');
-    const { Blob, Face } = await import(require.resolve('harfbuzzjs'));
-    harfbuzz = { subsetFont, Blob, Face };
+/** The code points a TrueType font maps to glyphs (its `cmap`: a format 12 subtable, else format 4). */
+export function fontCodePoints(font) {
+  const tables = font.readUInt16BE(4);
+  let cmap = -1;
+  for (let i = 0; i < tables; i++) if (font.toString('latin1', 12 + i * 16, 16 + i * 16) === 'cmap') cmap = font.readUInt32BE(20 + i * 16);
+  if (cmap < 0) throw new Error('the font has no cmap table');
+  const subtables = [];
+  for (let i = 0; i < font.readUInt16BE(cmap + 2); i++) {
+    const at = cmap + font.readUInt32BE(cmap + 8 + i * 8);
+    subtables.push({ at, format: font.readUInt16BE(at) });
   }
-  return harfbuzz;
+  const points = new Set();
+  const long = subtables.find((table) => table.format === 12);
+  if (long) {
+    for (let g = 0, groups = font.readUInt32BE(long.at + 12); g < groups; g++) {
+      const from = font.readUInt32BE(long.at + 16 + g * 12);
+      const to = font.readUInt32BE(long.at + 20 + g * 12);
+      const glyph = font.readUInt32BE(long.at + 24 + g * 12);
+      for (let c = from; c <= to; c++) if (glyph + c - from !== 0) points.add(c);
+    }
+    return points;
+  }
+  const short = subtables.find((table) => table.format === 4);
+  if (!short) throw new Error('the font has no Unicode cmap');
+  const segments = font.readUInt16BE(short.at + 6) / 2;
+  const ends = short.at + 14;
+  const starts = ends + segments * 2 + 2;
+  const deltas = starts + segments * 2;
+  const offsets = deltas + segments * 2;
+  for (let s = 0; s < segments; s++) {
+    const end = font.readUInt16BE(ends + s * 2);
+    const start = font.readUInt16BE(starts + s * 2);
+    const delta = font.readInt16BE(deltas + s * 2);
+    const offset = font.readUInt16BE(offsets + s * 2);
+    for (let c = start; c <= end && c !== 0xffff; c++) {
+      const glyph = offset === 0 ? (c + delta) & 0xffff : font.readUInt16BE(offsets + s * 2 + offset + (c - start) * 2);
+      if (glyph !== 0 && (offset === 0 || ((glyph + delta) & 0xffff) !== 0)) points.add(c);
+    }
+  }
+  return points;
 }
 
 /**
@@ -86,11 +117,11 @@ async function tools(root) {
 export async function writeFontSubsets(dist, root) {
   const folder = join(dist, FONT_FOLDER);
   if (!existsSync(folder)) return {};
-  const { subsetFont, Blob, Face } = await tools(root);
+  const subsetFont = createRequire(join(root, 'package.json'))('subset-font');
   const subsets = {};
   for (const name of readdirSync(folder).filter((file) => file.endsWith('.ttf')).sort()) {
     const font = readFileSync(join(folder, name));
-    const has = new Face(new Blob(font)).collectUnicodes();
+    const has = fontCodePoints(font);
     const held = toRanges([...has].filter((c) => inRanges(SUBSET_RANGES, c)));
     const text = held.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i))).join('');
     const woff2 = await subsetFont(font, text, { targetFormat: 'woff2' });
