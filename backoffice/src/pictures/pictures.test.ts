@@ -1,5 +1,3 @@
-import { inflateSync } from 'node:zlib';
-
 import { startTestBackoffice } from '../http/testing';
 import type { TestBackoffice } from '../http/testing';
 import { categoryLooks, bannerLooks, productLook } from '../seed/looks';
@@ -8,21 +6,14 @@ import { promotions } from '../seed/places';
 
 import { hex } from './canvas';
 import type { Rgb } from './canvas';
+import { decodePng } from './png';
 
-/** Pixels of a PNG written by our encoder (RGB, no filter). */
+/** Pixels of a PNG written by our encoder. */
 function decode(png: Buffer) {
-  const width = png.readUInt32BE(16);
-  const height = png.readUInt32BE(20);
-  const idat: Buffer[] = [];
-  for (let o = 8; o < png.length; ) {
-    const length = png.readUInt32BE(o);
-    if (png.toString('ascii', o + 4, o + 8) === 'IDAT') idat.push(png.subarray(o + 8, o + 8 + length));
-    o += 12 + length;
-  }
-  const raw = inflateSync(Buffer.concat(idat));
+  const { width, height, rgb } = decodePng(png);
   const at = (x: number, y: number): Rgb => {
-    const i = y * (width * 3 + 1) + 1 + x * 3;
-    return [raw[i], raw[i + 1], raw[i + 2]];
+    const i = (y * width + x) * 3;
+    return [rgb[i], rgb[i + 1], rgb[i + 2]];
   };
   return { width, height, at };
 }

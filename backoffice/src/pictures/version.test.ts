@@ -9,11 +9,11 @@ import { pictureRevision, pictureVersion } from './version';
 // Addresses carrying a version are cached for good, so the drawing may not change under a revision.
 // When this fails after a change of the drawing code: move `pictureRevision` on, then the hashes here.
 const drawnAtRevision: [string, Drawer | null, string][] = [
-  ['a seeded pizza', productPicture('pizza', 101, 'Пепперони'), '10e85e0f55f985fe'],
-  ['a synthetic roll', productPicture('roll', 10101, 'Филадельфия №2'), '83429d4248532540'],
-  ['a category', categoryPicture(5), '3fa46a64d3f52efe'],
-  ['a promotion', promotionPicture(2), '3451c1c145d245cc'],
-  ['the stock placeholder', stockPlaceholderPicture, 'a667f2c1c727c18c'],
+  ['a seeded pizza', productPicture('pizza', 101, 'Пепперони'), '8a975333df1e809f'],
+  ['a synthetic roll', productPicture('roll', 10101, 'Филадельфия №2'), '0ed0a0a953fcd5fe'],
+  ['a category', categoryPicture(5), 'c9aee0394125aca2'],
+  ['a promotion', promotionPicture(2), '3c42c3befaeb7f86'],
+  ['the stock placeholder', stockPlaceholderPicture, '319723c959f0e7c2'],
 ];
 
 test.each(drawnAtRevision)(`%s is drawn as it was at revision ${pictureRevision}`, (_name, draw, hash) => {

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
  * Moves on whenever the drawing code draws any picture differently (`version.test.ts` holds the
  * hashes of a few drawn pictures for this revision and fails until both are updated together).
  */
-export const pictureRevision = 1;
+export const pictureRevision = 2;
 
 const productPath = /^\/images\/products\/[a-z]+-\d{1,9}\.png$/;
 const otherPath = /^\/images\/(categories\/[a-z]+-\d{1,9}|promotions\/\d{1,9}|stock-placeholder)\.png$/;
