@@ -150,7 +150,7 @@ export function createAppConfig({
     web: {
       bundler: 'metro',
       output: 'single',
-      favicon: './assets/favicon.png',
+      // The page names its own PNG favicon (public/index.html): the ICO made from it was 13 times its size.
     },
     plugins,
   });
