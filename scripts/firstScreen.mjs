@@ -141,6 +141,11 @@ function takeTemplate(seed) {
   chipsBox.style.flexDirection = 'row';
   chipsBox.append(document.createTextNode('\u0001chips\u0001'));
   const root = document.getElementById('root');
+  // Pictures drawn at no opacity (the tab bar keeps each tab's other icon so) are not seen: left out, they
+  // do not share the line with the first dish pictures.
+  for (const element of root.querySelectorAll('[style*="opacity: 0"]')) {
+    if (getComputedStyle(element).opacity === '0' && element.querySelector('img, [style*="background-image"]')) element.replaceChildren();
+  }
   const drawnFamilies = familiesOnScreen(root);
   quiet(root);
   const screen = root.innerHTML.replace(/\u0001(\w+)\u0001/g, '{{$1}}');
