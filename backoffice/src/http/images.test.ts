@@ -1,4 +1,4 @@
-import { PictureCache } from './images';
+import { PictureCache, pictureWidths } from './images';
 import { postJson, startTestBackoffice } from './testing';
 import type { TestBackoffice } from './testing';
 
@@ -117,6 +117,28 @@ describe('pictures', () => {
       expect((await picture(`${before}&w=240`)).cacheControl).toBe('public, max-age=3600');
     } finally {
       db.prepare('UPDATE products SET name = ? WHERE id = 101').run(name);
+    }
+  });
+
+  // The first rows' pictures at the width a phone of 1.75 device pixels per pixel takes for the tile
+  // (480): measured 75 KB for five as palette PNGs, 117 KB as truecolour.
+  test('the first five rows\' pictures stay within their budget at every width the app asks for', async () => {
+    const res = await fetch(`${bo.url}/graphql`, postJson({ query: '{ tavlinProductsAll { nodes { id imgSmall } } }' }));
+    const body = (await res.json()) as { data: { tavlinProductsAll: { nodes: { imgSmall: string }[] } } };
+    const first = body.data.tavlinProductsAll.nodes.slice(0, 5).map((p) => p.imgSmall);
+    const bytesAt = async (w: number) => {
+      let sum = 0;
+      for (const address of first) {
+        const png = Buffer.from(await (await fetch(`${address}&w=${w}`)).arrayBuffer());
+        expect(size(png)[0]).toBe(w);
+        sum += png.length;
+      }
+      return sum;
+    };
+    const budgets: Record<number, number> = { 96: 16 * 1024, 240: 40 * 1024, 480: 80 * 1024, 1280: 144 * 1024 };
+    for (const w of pictureWidths) {
+      const bytes = await bytesAt(w);
+      if (budgets[w]) expect({ w, bytes, within: bytes <= budgets[w] }).toEqual({ w, bytes, within: true });
     }
   });
 
