@@ -218,6 +218,15 @@ test('the first screen\'s fonts are WOFF2 subsets, small, holding every characte
     const outside = characters.filter((c) => !ranges.some(([from, to]) => c >= from && c <= to)).map((c) => String.fromCodePoint(c));
     expect({ file, outside }).toEqual({ file, outside: [] });
   }
+
+  // A letter outside the subset draws in the same family: from the whole font, fetched only for it.
+  const facesFor = (text: string) =>
+    page.evaluate(async (sample) => (await document.fonts.load('16px AristotelicaRegular', sample)).map((face) => face.unicodeRange), text);
+  const [subset, whole] = await Promise.all([facesFor('Пицца 499 ₽'), facesFor('Ђé')]);
+  expect(subset).toHaveLength(1);
+  expect(subset[0]).toContain('U+410-44F');
+  expect(whole).toHaveLength(1);
+  expect(whole[0]).toContain('U+402-40F');
 });
 
 // The menu's page as served: measured 5 rows and about 11 KB gzip (the screen's markup and style sheet).
