@@ -86,7 +86,9 @@ const junk = fc.oneof(fc.string(), fc.double(), fc.constant(null), fc.constant(u
 const brokenLine: fc.Arbitrary<Record<string, unknown>> = fc
   .tuple(validLine, fc.constantFrom<keyof CartLine>('id', 'count', 'dops', 'isSmall', 'pricePoints', 'price', 'isBonusesItem'), junk)
   .filter(([, field, value]) => {
-    if (value === null && field === 'pricePoints') return false;
+    // JSON writes NaN and ±Infinity as null, and a line may have no points price: such a line is not broken.
+    const storedAsNull = value === null || (typeof value === 'number' && !Number.isFinite(value));
+    if (storedAsNull && field === 'pricePoints') return false;
     if (field === 'dops' && Array.isArray(value) && value.length === 0) return false;
     if (field === 'price' || field === 'pricePoints') return !(typeof value === 'number' && Number.isFinite(value));
     return !(typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && (field === 'id' || field === 'count'));
