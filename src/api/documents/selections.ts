@@ -1,30 +1,23 @@
 // Field lists shared by several documents. They are spliced into the document texts once, at load,
 // so every document stays one fixed text (it is also the cache key).
 
+// What the menu, the dish screen, the quick add, the cart and the search read of a dish, and nothing
+// more: at 6000 dishes the menu's answer is megabytes, and each field is decoded and held for every dish.
+// The fields left out (the other three picture addresses, the nutrition text, sorting and sale flags) are
+// read by no screen.
 export const productFullFields = `id
-      idOrigin
       idParentCat
       name
       price
       pricePoints
       description
       weight
-      nutritional
       pizzaSize
       burger
       idCatSystem
       imgSmall
-      imgVertical
       imgBig
-      imgWide
-      imgCard
-      active
-      isSale
-      maxDiscount
-      case
       isCombo
-      sort
-      categorySort
       calories
       carbohydrates
       fat
