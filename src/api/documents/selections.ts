@@ -1,9 +1,8 @@
 // Field lists shared by several documents. They are spliced into the document texts once, at load,
 // so every document stays one fixed text (it is also the cache key).
 
-// What the menu, the dish screen, the quick add, the cart and the search read of a dish, and nothing
-// more: at 6000 dishes the menu's answer is megabytes, and each field is decoded and held for every dish.
-// The fields left out (the other three picture addresses, the nutrition text, sorting and sale flags) are
+// What the dish screen, the quick add, the cart and the search read of a dish, and nothing more: the
+// fields left out (the other three picture addresses, the nutrition text, sorting and sale flags) are
 // read by no screen.
 export const productFullFields = `id
       idParentCat
@@ -18,6 +17,32 @@ export const productFullFields = `id
       imgSmall
       imgBig
       isCombo
+      calories
+      carbohydrates
+      fat
+      proteins`;
+
+// The menu's list in two parts. The first tile waits for the whole list (at 6000 dishes every byte of a
+// dish is 6 KB more to receive, decode and hold before anything is drawn), so it carries what the tiles,
+// the strip, the search and the one-tap add read; what only the dish screen shows comes after it.
+export const menuListFields = `id
+      idParentCat
+      idCatSystem
+      name
+      price
+      pricePoints
+      description
+      pizzaSize
+      burger
+      isCombo
+      imgSmall
+      label
+      labelColor
+      hasDops`;
+
+export const dishDetailFields = `id
+      imgBig
+      weight
       calories
       carbohydrates
       fat

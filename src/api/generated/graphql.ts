@@ -67,7 +67,12 @@ export type DeliveryAddressInput = {
 export type TavlinProductsAllQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type TavlinProductsAllQuery = { tavlinProductsAll: { nodes: Array<{ id: number, idParentCat: number | null, name: string, price: number, pricePoints: number | null, description: string | null, weight: number | null, pizzaSize: boolean, burger: boolean, idCatSystem: number | null, imgSmall: string | null, imgBig: string | null, isCombo: boolean, calories: number | null, carbohydrates: number | null, fat: number | null, proteins: number | null, label: string | null, labelColor: string | null, hasDops: boolean }> }, allTavlinCategories: { nodes: Array<{ id: number, name: string, wideMobile: boolean, imageCategoryWide: string | null, imageCategorySmall: string | null, subcategories: { nodes: Array<{ id: number, name: string, extra: string | null }> } }> } };
+export type TavlinProductsAllQuery = { tavlinProductsAll: { nodes: Array<{ id: number, idParentCat: number | null, idCatSystem: number | null, name: string, price: number, pricePoints: number | null, description: string | null, pizzaSize: boolean, burger: boolean, isCombo: boolean, imgSmall: string | null, label: string | null, labelColor: string | null, hasDops: boolean }> }, allTavlinCategories: { nodes: Array<{ id: number, name: string, wideMobile: boolean, imageCategoryWide: string | null, imageCategorySmall: string | null, subcategories: { nodes: Array<{ id: number, name: string, extra: string | null }> } }> } };
+
+export type MenuDetailsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type MenuDetailsQuery = { tavlinProductsAll: { nodes: Array<{ id: number, imgBig: string | null, weight: number | null, calories: number | null, carbohydrates: number | null, fat: number | null, proteins: number | null }> } };
 
 export type TavlinProductsRecommendedQueryVariables = Exact<{
   idProduct: number;
