@@ -6,8 +6,8 @@ type MenuAnswer = { tavlinProductsAll: { nodes: Record<string, unknown>[] } };
 
 // The app's first tile waits for the whole menu: at 6000 dishes each byte a dish costs is 6 KB more to
 // receive, decode and parse before anything is drawn. Every field of a dish selected: about 970 bytes;
-// the fields the screens read: about 555.
-const BYTES_PER_DISH = 600;
+// the fields the screens read: about 555; what the list draws (the rest comes after it): about 400.
+const BYTES_PER_DISH = 450;
 
 test('the menu the app asks for costs at most BYTES_PER_DISH bytes of JSON a dish on a large menu', async () => {
   const { gql } = createTestBackoffice({ menuSize: 600 });
