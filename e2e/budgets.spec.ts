@@ -158,10 +158,13 @@ test('the first screen loads only the page\'s own scripts, at most 400 KB gzip, 
   expect(scripts.length).toBeGreaterThan(initial.length);
 });
 
-const isMenuRequest = (request: import('@playwright/test').Request) =>
+const isMenuQuery = (request: import('@playwright/test').Request) =>
   request.method() === 'POST' && new URL(request.url()).pathname === '/graphql' && (request.postData() ?? '').includes('tavlinProductsAll');
+// The list (with the categories) and, once it is drawn, the details only a dish's screen shows.
+const isMenuRequest = (request: import('@playwright/test').Request) => isMenuQuery(request) && (request.postData() ?? '').includes('allTavlinCategories');
+const isDetailsRequest = (request: import('@playwright/test').Request) => isMenuQuery(request) && !isMenuRequest(request);
 
-test('the menu is asked for once, by the page itself before its scripts have run, and the app takes that answer', async ({ app, page, backoffice }) => {
+test('the menu is asked for once, by the page itself before its scripts have run, and the app takes that answer; its details once more', async ({ app, page, backoffice }) => {
   // With the bundle held back the page still asks: the request does not wait for the app's code.
   await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
   const sent = page.waitForRequest(isMenuRequest);
@@ -170,13 +173,17 @@ test('the menu is asked for once, by the page itself before its scripts have run
   await page.unroute(/\/_expo\/static\/js\//);
 
   const menuRequests: string[] = [];
+  const detailsRequests: string[] = [];
   page.on('request', (request) => {
     if (isMenuRequest(request)) menuRequests.push(request.url());
+    if (isDetailsRequest(request)) detailsRequests.push(request.url());
   });
   await app.open();
   await expect(page.locator('[data-testid^="product-tile-"]').first()).toBeVisible();
+  await expect.poll(() => detailsRequests.length).toBe(1);
   await page.waitForLoadState('networkidle');
   expect(menuRequests).toHaveLength(1);
+  expect(detailsRequests).toHaveLength(1);
 });
 
 /** The code points of a CSS `unicode-range` as [from, to] pairs. */

@@ -6,7 +6,8 @@
 // a scroll from the top to the bottom at SCROLL_STEP px per frame). Typing into the menu's search is
 // measured at 60 and 6000 dishes. BENCH_ONLY=lighthouse: only the Lighthouse visits (a few minutes, not
 // the better part of an hour); BENCH_ONLY=first-screen: those and the cold starts on the mobile network;
-// BENCH_LIGHTHOUSE_REPORTS=<folder> keeps the Lighthouse reports.
+// BENCH_ONLY=menu-size: only the cold starts at 60 and 6000 dishes without network throttling, and the
+// size of the menu's answer; BENCH_LIGHTHOUSE_REPORTS=<folder> keeps the Lighthouse reports.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,6 +18,7 @@ import { ensureBuild } from './bench/build.mjs';
 import { bundleSizes, foreignLocaleHits, initialFiles, largestModules } from './bench/bundle.mjs';
 import { lighthouse } from './bench/lighthouse.mjs';
 import { coldStart, fling, FLING_SECONDS, FLING_SPEED, SCROLL_STEP, scrollThrough, SEARCH_WORD, searchTyping, staticStart } from './bench/menu.mjs';
+import { menuSizePart } from './bench/menuSize.mjs';
 import { countByOperation, distinctKeysByOperation, LEAST_REQUESTS, placeOrderThroughApi, scriptedOrder } from './bench/order.mjs';
 import { loadMaps } from './bench/profile.mjs';
 import { kb, mb, median, medians, ms, ratio, table } from './bench/stats.mjs';
@@ -28,7 +30,7 @@ const BEFORE_ROOT = process.env.BENCH_BEFORE_ROOT?.trim() || null;
 const SIZES = [60, 6000];
 const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3);
 const STATIC_PAGE = 'bench-static.html';
-const ONLY = ['lighthouse', 'first-screen'].includes(process.env.BENCH_ONLY ?? '') ? process.env.BENCH_ONLY : null;
+const ONLY = ['lighthouse', 'first-screen', 'menu-size'].includes(process.env.BENCH_ONLY ?? '') ? process.env.BENCH_ONLY : null;
 const LIGHTHOUSE_VERSION = JSON.parse(readFileSync(join(ROOT, 'node_modules', 'lighthouse', 'package.json'), 'utf8')).version;
 const log = (line) => process.stderr.write(`${line}\n`);
 
@@ -170,6 +172,10 @@ async function main() {
   let staticUrl = null;
   let lighthouses = null;
   try {
+    if (ONLY === 'menu-size') {
+      const runs = await menuSizePart({ targets, sizes: SIZES, runs: RUNS, coldStart: (target, size) => coldStart(browser, `${target.menus[size].url}/`), log });
+      return console.log(`${runs}\n\nbench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    }
     staticUrl = await writeStaticPage(byName.after);
     const withStatic = staticUrl ? [...targets, { name: 'static' }] : targets;
     if (ONLY) {

@@ -197,8 +197,9 @@ export async function placeOrderThroughApi(url, token) {
  * dish needs nothing new). Three dishes of
  * three additions categories, no burger (so no meat surcharges), one check for the cart, one for
  * the whole burst and one once the customer is signed in (the back office prices for the customer),
- * the active orders and the profile once the customer is signed in, and the restaurants' hours once
- * (for the closed band of the menu and the cart).
+ * the active orders and the profile once the customer is signed in, the restaurants' hours once
+ * (for the closed band of the menu and the cart), and the menu in two parts: its list with the
+ * categories, then what only a dish's screen shows.
  */
 export const LEAST_REQUESTS = {
   'primary:allTavlinMobileApplications': 1,
@@ -209,6 +210,7 @@ export const LEAST_REQUESTS = {
   'primary:tavlinGetOrder': 1,
   'primary:tavlinGetOrders': 1,
   'primary:tavlinOtherProducts': 1,
+  'primary:tavlinProductsAll': 1,
   'primary:tavlinProductsAll+allTavlinCategories': 1,
   'primary:tavlinProductsRecommended': 3,
   'primary:tavlinRequestAuthCode': 1,

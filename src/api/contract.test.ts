@@ -59,6 +59,7 @@ test('every document constant of the documents folder is listed in allDocuments'
 
 test.each<[string, string]>([
   ['tavlinProductsAllTxt', 'query tavlinProductsAll allTavlinCategories'],
+  ['menuDetailsTxt', 'query menuDetails tavlinProductsAll'],
   [
     'tavlinProductsRecommendedTxt',
     'query tavlinProductsRecommended($idProduct: Int!) tavlinProductsRecommended(idProduct: $idProduct)',

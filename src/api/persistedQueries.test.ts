@@ -1,5 +1,5 @@
 import { customerFingerprint, deriveKey } from './cacheKeys';
-import { tavlinProductsAllTxt } from './documents/catalogue';
+import { menuDetailsTxt, tavlinProductsAllTxt } from './documents/catalogue';
 import { restoredEntries, snapshotOf } from './persistedQueries';
 import { profileKey } from './queries/profile';
 import { promotionsKey } from './queries/promotions';
@@ -42,6 +42,16 @@ describe('stored query answers', () => {
       [promotionsKey]: promotions,
       [profileKey('t-1')]: profile,
     });
+  });
+
+  it.each([
+    ['with the menu they complete', true, ['menu', 'menuDetails']],
+    ['not without it (a menu too large to keep)', false, []],
+  ])('stores the dishes\' details %s', (_name, withMenu, names) => {
+    const detailsKey = deriveKey(menuDetailsTxt);
+    const cache = new Map<string, { data: unknown }>([[detailsKey, { data: { tavlinProductsAll: { nodes: [{ id: 1 }] } } }]]);
+    if (withMenu) cache.set(menuKey, { data: menu });
+    expect(Object.keys(snapshotOf((key) => cache.get(key), null, BUILD).entries)).toEqual(names);
   });
 
   it('stores only answers, not failed entries', () => {

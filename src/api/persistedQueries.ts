@@ -1,10 +1,13 @@
 import { customerFingerprint, deriveKey } from './cacheKeys';
-import { tavlinProductsAllTxt } from './documents/catalogue';
+import { menuDetailsTxt, tavlinProductsAllTxt } from './documents/catalogue';
 import { profileKey } from './queries/profile';
 import { promotionsKey } from './queries/promotions';
 
-/** The answers a start can draw before the network answers: the menu with its categories, promotions, the profile. */
-export type PersistedName = 'menu' | 'promotions' | 'profile';
+/**
+ * The answers a start can draw before the network answers: the menu with its categories and the
+ * details of its dishes, promotions, the profile.
+ */
+export type PersistedName = 'menu' | 'menuDetails' | 'promotions' | 'profile';
 
 const CUSTOMER_ENTRIES: ReadonlySet<PersistedName> = new Set(['profile']);
 
@@ -19,6 +22,7 @@ export type PersistedRecord = {
 export function persistedKeys(token: string | null): Partial<Record<PersistedName, string>> {
   return {
     menu: deriveKey(tavlinProductsAllTxt),
+    menuDetails: deriveKey(menuDetailsTxt),
     promotions: promotionsKey,
     ...(token ? { profile: profileKey(token) } : {}),
   };
@@ -33,6 +37,8 @@ export function snapshotOf(get: (key: string) => Entry, token: string | null, bu
     const data = get(key)?.data;
     if (data !== undefined) entries[name] = data;
   }
+  // Details complete the menu they came with; without it (too large to keep) they are only weight.
+  if (entries.menu === undefined) delete entries.menuDetails;
   return { build, customer: customerFingerprint(token), entries };
 }
 

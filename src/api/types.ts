@@ -8,11 +8,17 @@ type Element<L> = L extends readonly (infer T)[] ? T : never;
 
 export type Connection<T> = { nodes: T[] };
 
-/** A dish with every field the menu selects. `pricePoints` null or 0: not payable with points. */
+/** A dish as the menu's list has it. `pricePoints` null or 0: not payable with points. */
 export type Product = Node<G.TavlinProductsAllQuery['tavlinProductsAll']>;
 
-/** The full product form without the badge (recommendations). `Product` is assignable to it. */
+/** What the dish screen shows beyond the list's record, asked for the whole menu after the list. */
+export type DishDetails = Node<G.MenuDetailsQuery['tavlinProductsAll']>;
+
+/** The full product form without the badge (recommendations); a `Product` with its `DishDetails` is one. */
 export type ProductFull = Node<G.TavlinProductsRecommendedQuery['tavlinProductsRecommended']>;
+
+/** A dish a tile opens: the menu list's record (its details apart) or a full one (a recommendation). */
+export type DishRecord = Product | ProductFull;
 
 /** The short product form of the lists by category. */
 export type ProductShort = Node<G.TavlinProductsByCategoryQuery['tavlinProductsByCategory']>;

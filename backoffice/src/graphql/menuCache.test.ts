@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { tavlinProductsAllTxt } from '../../../src/api/documents';
+import { menuDetailsTxt, tavlinProductsAllTxt } from '../../../src/api/documents';
 import { startTestBackoffice } from '../http/testing';
 import type { TestBackoffice } from '../http/testing';
 
@@ -70,6 +70,17 @@ describe('the menu answer', () => {
     const posted = await postMenu(b.url, { 'if-none-match': etag as string });
     expect(posted.status).toBe(200);
     expect(posted.text).not.toBe('');
+  });
+
+  test("the dishes' details, asked apart, are answered from the cache too: a stable tag and 304 for it", async () => {
+    const url = `${b.url}/graphql?query=${encodeURIComponent(menuDetailsTxt)}`;
+    const first = await fetch(url);
+    const etag = first.headers.get('etag');
+    const notModified = await fetch(url, { headers: { 'if-none-match': etag ?? '' } });
+    expect(first.status).toBe(200);
+    expect(etag).toMatch(/^"[\w-]+"$/);
+    expect(etag).not.toBe((await getMenu(b.url)).etag);
+    expect(notModified.status).toBe(304);
   });
 
   test('is kept apart for each picture base', async () => {

@@ -1,18 +1,15 @@
 import type * as G from '../generated/graphql';
 import { primaryDocument } from '../typedDocument';
 
-import { productFullFields, productShortFields } from './selections';
+import { dishDetailFields, menuListFields, productFullFields, productShortFields } from './selections';
 
 export type MenuData = G.TavlinProductsAllQuery;
 
-/** Products and categories in one request. */
+/** Products and categories in one request: what the menu's list draws. */
 export const tavlinProductsAllTxt = primaryDocument<MenuData>(`query {
   tavlinProductsAll {
     nodes {
-      ${productFullFields}
-      label
-      labelColor
-      hasDops
+      ${menuListFields}
     }
   }
   allTavlinCategories {
@@ -29,6 +26,17 @@ export const tavlinProductsAllTxt = primaryDocument<MenuData>(`query {
           extra
         }
       }
+    }
+  }
+}`);
+
+export type MenuDetailsData = G.MenuDetailsQuery;
+
+/** What only the dish screen shows of each dish of the menu, asked once the list is drawn. */
+export const menuDetailsTxt = primaryDocument<MenuDetailsData>(`query menuDetails {
+  tavlinProductsAll {
+    nodes {
+      ${dishDetailFields}
     }
   }
 }`);

@@ -5,6 +5,7 @@ import { allTavlinMobileApplicationsTxt } from './appVersions';
 import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from './auth';
 import { tavlinGetCartTxt, tavlinGetCartTxt2 } from './cart';
 import {
+  menuDetailsTxt,
   pricesForBurger,
   tavlinDopsCorellationsTxt,
   tavlinOtherProductsTxt,
@@ -36,6 +37,7 @@ export type DocumentEntry = { name: string; document: string; endpoint: Endpoint
 /** Every document the app can send, with the endpoint it goes to. A new document belongs here too. */
 export const allDocuments: readonly DocumentEntry[] = [
   { name: 'tavlinProductsAllTxt', document: tavlinProductsAllTxt, endpoint: 'primary' },
+  { name: 'menuDetailsTxt', document: menuDetailsTxt, endpoint: 'primary' },
   { name: 'tavlinProductsRecommendedTxt', document: tavlinProductsRecommendedTxt, endpoint: 'primary' },
   { name: 'tavlinDopsCorellationsTxt', document: tavlinDopsCorellationsTxt, endpoint: 'primary' },
   { name: 'pricesForBurger', document: pricesForBurger, endpoint: 'primary' },

@@ -1,30 +1,48 @@
 // Field lists shared by several documents. They are spliced into the document texts once, at load,
 // so every document stays one fixed text (it is also the cache key).
 
+// What the dish screen, the quick add, the cart and the search read of a dish, and nothing more: the
+// fields left out (the other three picture addresses, the nutrition text, sorting and sale flags) are
+// read by no screen.
 export const productFullFields = `id
-      idOrigin
       idParentCat
       name
       price
       pricePoints
       description
       weight
-      nutritional
       pizzaSize
       burger
       idCatSystem
       imgSmall
-      imgVertical
       imgBig
-      imgWide
-      imgCard
-      active
-      isSale
-      maxDiscount
-      case
       isCombo
-      sort
-      categorySort
+      calories
+      carbohydrates
+      fat
+      proteins`;
+
+// The menu's list in two parts. The first tile waits for the whole list (at 6000 dishes every byte of a
+// dish is 6 KB more to receive, decode and hold before anything is drawn), so it carries what the tiles,
+// the strip, the search and the one-tap add read; what only the dish screen shows comes after it.
+export const menuListFields = `id
+      idParentCat
+      idCatSystem
+      name
+      price
+      pricePoints
+      description
+      pizzaSize
+      burger
+      isCombo
+      imgSmall
+      label
+      labelColor
+      hasDops`;
+
+export const dishDetailFields = `id
+      imgBig
+      weight
       calories
       carbohydrates
       fat

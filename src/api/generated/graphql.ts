@@ -67,14 +67,19 @@ export type DeliveryAddressInput = {
 export type TavlinProductsAllQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type TavlinProductsAllQuery = { tavlinProductsAll: { nodes: Array<{ id: number, idOrigin: number | null, idParentCat: number | null, name: string, price: number, pricePoints: number | null, description: string | null, weight: number | null, nutritional: string | null, pizzaSize: boolean, burger: boolean, idCatSystem: number | null, imgSmall: string | null, imgVertical: string | null, imgBig: string | null, imgWide: string | null, imgCard: string | null, active: boolean, isSale: boolean, maxDiscount: number | null, case: string | null, isCombo: boolean, sort: number | null, categorySort: number | null, calories: number | null, carbohydrates: number | null, fat: number | null, proteins: number | null, label: string | null, labelColor: string | null, hasDops: boolean }> }, allTavlinCategories: { nodes: Array<{ id: number, name: string, wideMobile: boolean, imageCategoryWide: string | null, imageCategorySmall: string | null, subcategories: { nodes: Array<{ id: number, name: string, extra: string | null }> } }> } };
+export type TavlinProductsAllQuery = { tavlinProductsAll: { nodes: Array<{ id: number, idParentCat: number | null, idCatSystem: number | null, name: string, price: number, pricePoints: number | null, description: string | null, pizzaSize: boolean, burger: boolean, isCombo: boolean, imgSmall: string | null, label: string | null, labelColor: string | null, hasDops: boolean }> }, allTavlinCategories: { nodes: Array<{ id: number, name: string, wideMobile: boolean, imageCategoryWide: string | null, imageCategorySmall: string | null, subcategories: { nodes: Array<{ id: number, name: string, extra: string | null }> } }> } };
+
+export type MenuDetailsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type MenuDetailsQuery = { tavlinProductsAll: { nodes: Array<{ id: number, imgBig: string | null, weight: number | null, calories: number | null, carbohydrates: number | null, fat: number | null, proteins: number | null }> } };
 
 export type TavlinProductsRecommendedQueryVariables = Exact<{
   idProduct: number;
 }>;
 
 
-export type TavlinProductsRecommendedQuery = { tavlinProductsRecommended: { nodes: Array<{ id: number, idOrigin: number | null, idParentCat: number | null, name: string, price: number, pricePoints: number | null, description: string | null, weight: number | null, nutritional: string | null, pizzaSize: boolean, burger: boolean, idCatSystem: number | null, imgSmall: string | null, imgVertical: string | null, imgBig: string | null, imgWide: string | null, imgCard: string | null, active: boolean, isSale: boolean, maxDiscount: number | null, case: string | null, isCombo: boolean, sort: number | null, categorySort: number | null, calories: number | null, carbohydrates: number | null, fat: number | null, proteins: number | null }> } };
+export type TavlinProductsRecommendedQuery = { tavlinProductsRecommended: { nodes: Array<{ id: number, idParentCat: number | null, name: string, price: number, pricePoints: number | null, description: string | null, weight: number | null, pizzaSize: boolean, burger: boolean, idCatSystem: number | null, imgSmall: string | null, imgBig: string | null, isCombo: boolean, calories: number | null, carbohydrates: number | null, fat: number | null, proteins: number | null }> } };
 
 export type TavlinDopsCorellationsQueryVariables = Exact<{
   idCategory: number;

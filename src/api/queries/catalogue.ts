@@ -4,6 +4,7 @@ import type { SWRConfiguration } from 'swr';
 import { nodesOf } from '../answerGuards';
 import { customerKey, deriveKey } from '../cacheKeys';
 import {
+  menuDetailsTxt,
   pricesForBurger,
   tavlinDopsCorellationsTxt,
   tavlinOtherProductsTxt,
@@ -37,6 +38,16 @@ const READ_ONLY = { revalidateIfStale: false, revalidateOnFocus: false, revalida
 /** The menu as the menu tab holds it, asked for only while `needed` and nothing is held. */
 export function useHeldMenu(needed: boolean) {
   return useGQL({ gql: tavlinProductsAllTxt, key: needed ? menuKey : null, options: READ_ONLY });
+}
+
+const menuDetailsKey = deriveKey(menuDetailsTxt);
+
+/**
+ * What only the dish screen shows of every dish of the menu, asked for only while `needed` and nothing
+ * is held: the menu tab asks once its list is drawn, a dish screen opened before that asks itself.
+ */
+export function useMenuDetails(needed: boolean) {
+  return useGQL({ gql: menuDetailsTxt, key: needed ? menuDetailsKey : null, options: READ_ONLY });
 }
 
 /** Sauces and other additions offered with rolls. */

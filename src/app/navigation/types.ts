@@ -1,12 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Address, CartProduct, NewOrderInput, Order, ProductFull, Promotion } from '@/api/types';
+import type { Address, CartProduct, DishRecord, NewOrderInput, Order, Promotion } from '@/api/types';
 
 /**
  * The dish's id, which is also its address; from a tile or a recommendation also a copy of its record
  * with the variant flag added. An address alone brings the id: the screen finds the dish in the menu.
  */
-export type ProductDetailsParams = { id: number; item?: ProductFull & { isSmall: boolean } };
+export type ProductDetailsParams = { id: number; item?: DishRecord & { isSmall: boolean } };
 
 export type PaymentParams = {
   amount: number;

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import type { ProductFull } from '@/api/types';
+import type { DishRecord, ProductFull } from '@/api/types';
 import { fonts } from '@/components/fonts';
 import { BonusSvg } from '@/components/icons/BonusSvg';
 import { RubSvg } from '@/components/icons/RubSvg';
@@ -35,7 +35,7 @@ type CommonProps = {
 /** Without `onPress` the tile opens the dish, so it needs the whole record; with it any tile product will do. */
 export type ProductTileProps = CommonProps &
   (
-    | { item: ProductFull & Pick<TileProduct, 'label' | 'labelColor'>; onPress?: undefined }
+    | { item: DishRecord & Pick<TileProduct, 'label' | 'labelColor'>; onPress?: undefined }
     | { item: TileProduct; onPress: () => void }
   );
 

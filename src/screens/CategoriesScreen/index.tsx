@@ -48,7 +48,8 @@ function Separator() {
 }
 
 export function CategoriesScreen() {
-  const { loaded, failed, retry, lists, dishes, isPoints, noodleId, refreshing, onRefresh, onPointsChange } = useMenuData();
+  const { loaded, failed, retry, lists, dishes, isPoints, noodleId, refreshing, onRefresh, onPointsChange, onListDrawn } =
+    useMenuData();
   const [searchQuery] = useState(createSearchQuery);
   useSearchIndexAhead(dishes);
   const toast = useRef<ToastRef>(null);
@@ -108,7 +109,8 @@ export function CategoriesScreen() {
   const onLoad = useCallback(() => {
     onListLoad();
     updateEndRoom();
-  }, [onListLoad, updateEndRoom]);
+    onListDrawn();
+  }, [onListLoad, updateEndRoom, onListDrawn]);
 
 
   const renderChip = useCallback(

@@ -58,3 +58,52 @@ describe('pull-to-refresh', () => {
     expect(result.current.lists.products.map((product) => product.id)).toEqual([101]);
   });
 });
+
+describe("the dishes' details", () => {
+  // The list's answers in turn (the last repeats); the details know dish 101 only.
+  function renderWithDetails(lists: number[][]) {
+    let listCall = 0;
+    const { sent } = fakeFetch((request) => {
+      if (request.json?.query?.includes('menuDetails')) return { body: { data: { tavlinProductsAll: { nodes: [{ id: 101, imgBig: null, weight: 450, calories: null, carbohydrates: null, fat: null, proteins: null }] } } } };
+      const ids = lists[Math.min(listCall, lists.length - 1)];
+      listCall += 1;
+      return { body: { data: { ...menu, tavlinProductsAll: { nodes: ids.map((id) => ({ ...menu.tavlinProductsAll.nodes[0], id })) } } } };
+    });
+    const store = createStore(storeModules);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <StoreProvider store={store}>
+        <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>{children}</SWRConfig>
+      </StoreProvider>
+    );
+    const detailsAsked = () => sent.filter((request) => request.json?.query?.includes('menuDetails')).length;
+    return { ...renderHook(() => useMenuData(), { wrapper }), detailsAsked };
+  }
+
+  test('are asked for once the list is drawn, not with it', async () => {
+    const { result, detailsAsked } = renderWithDetails([[101]]);
+    await waitFor(() => expect(result.current.loaded).toBe(true));
+    expect(detailsAsked()).toBe(0);
+
+    act(() => result.current.onListDrawn());
+
+    await waitFor(() => expect(detailsAsked()).toBe(1));
+  });
+
+  test('are asked for again once when a new list brings a dish they lack, and no more', async () => {
+    const { result, detailsAsked } = renderWithDetails([[101], [101, 102]]);
+    await waitFor(() => expect(result.current.loaded).toBe(true));
+    act(() => result.current.onListDrawn());
+    await waitFor(() => expect(detailsAsked()).toBe(1));
+
+    await act(async () => {
+      await result.current.onRefresh();
+    });
+
+    await waitFor(() => expect(result.current.dishes.map((dish) => dish.id)).toEqual([101, 102]));
+    await waitFor(() => expect(detailsAsked()).toBe(2));
+    await act(async () => {
+      await result.current.onRefresh();
+    });
+    expect(detailsAsked()).toBe(2);
+  });
+});

@@ -1,15 +1,16 @@
-import { useCallback, useDeferredValue, useMemo } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 
 import { nodesOf } from '@/api/answerGuards';
 import { apiErrorOf } from '@/api/apiError';
-import { useMenu } from '@/api/queries';
-import type { Product } from '@/api/types';
+import { useMenu, useMenuDetails } from '@/api/queries';
+import type { DishDetails, Product } from '@/api/types';
 import { usePullToRefresh } from '@/api/usePullToRefresh';
 import { UseAppStateChanges } from '@/app/UseAppStateChanges';
 import { config } from '@/config';
 import { logError } from '@/platform/log';
 import { useStore } from '@/store';
 
+import { lacksDetails } from './menuDetails';
 import { menuLists } from './menuLists';
 
 const noDishes: Product[] = [];
@@ -29,6 +30,20 @@ export function useMenuData() {
   const lists = useMemo(() => menuLists(data, isPoints, noodleId), [data, isPoints, noodleId]);
   /** Every dish of the answer, whatever the price mode: what the search looks through. */
   const dishes = useMemo(() => nodesOf<Product>(data?.tavlinProductsAll) ?? noDishes, [data]);
+
+  // The list's first rows wait for nothing else: what only a dish's screen shows is asked once they are drawn.
+  const [drawn, setDrawn] = useState(false);
+  const onListDrawn = useCallback(() => setDrawn(true), []);
+  const details = useMenuDetails(drawn);
+  const detailNodes = nodesOf<DishDetails>(details.data?.tavlinProductsAll);
+  const { mutate: refetchDetails } = details;
+  // Asked again once for a list that brought a dish they lack; no more, whatever the answer.
+  const detailsAskedFor = useRef<readonly Product[] | null>(null);
+  useEffect(() => {
+    if (!detailNodes || detailsAskedFor.current === dishes || !lacksDetails(dishes, detailNodes)) return;
+    detailsAskedFor.current = dishes;
+    void refetchDetails();
+  }, [dishes, detailNodes, refetchDetails]);
 
   const refetch = useCallback(() => mutate(), [mutate]);
   UseAppStateChanges({ runInForeground: () => void refetch() });
@@ -52,5 +67,6 @@ export function useMenuData() {
     refreshing,
     onRefresh,
     onPointsChange,
+    onListDrawn,
   };
 }

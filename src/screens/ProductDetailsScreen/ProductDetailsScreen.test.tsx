@@ -13,29 +13,18 @@ import { ProductDetailsScreen } from '.';
 
 const product = (over: Partial<ProductFull>): ProductFull => ({
   id: 101,
-  idOrigin: null,
   idParentCat: 1,
   name: 'Маргарита',
   price: 499,
   pricePoints: 600,
   description: '  Томатный соус, моцарелла \n',
   weight: 450,
-  nutritional: null,
   pizzaSize: true,
   burger: false,
   idCatSystem: 816,
   imgSmall: null,
-  imgVertical: null,
   imgBig: null,
-  imgWide: null,
-  imgCard: null,
-  active: true,
-  isSale: false,
-  maxDiscount: null,
-  case: null,
   isCombo: false,
-  sort: null,
-  categorySort: null,
   calories: 255,
   carbohydrates: 30,
   fat: 10,
@@ -198,7 +187,7 @@ describe('opened by its address', () => {
     testRoute.params = { id };
     return renderWithProviders(<ProductDetailsScreen />, { store: createStore(storeModules), cache });
   };
-  const menuRequests = (sent: SentRequest[]) => sent.filter((request) => request.json?.query?.includes('tavlinProductsAll')).length;
+  const menuRequests = (sent: SentRequest[]) => sent.filter((request) => request.json?.query?.includes('allTavlinCategories')).length;
 
   test('shows the dish of the id from the menu in the cache, without asking for the menu again', async () => {
     const { sent } = serve();
@@ -230,5 +219,31 @@ describe('opened by its address', () => {
     openById(id, new Map([[menuKey, { data: menu }]]));
     await waitFor(() => expect(testNavigation.popTo).toHaveBeenCalledWith('TAB_NAVIGATION', { screen: 'Categories' }));
     expect(screen.queryByTestId('product-details')).toBeNull();
+  });
+});
+
+describe('opened from a tile of the menu list, whose record leaves the details out', () => {
+  const { imgBig: _imgBig, weight: _weight, calories: _calories, carbohydrates: _carbohydrates, fat: _fat, proteins: _proteins, ...listed } = product({});
+  const listRecord = { ...listed, label: null, labelColor: null, hasDops: true };
+  const details = { id: 101, imgBig: null, weight: 450, calories: 255, carbohydrates: 30, fat: 10, proteins: 11 };
+
+  test.each([
+    ['come with the menu\'s details', () => ({ tavlinProductsAll: { nodes: [details] } }), 'Вес: 450 г'],
+    ['cannot come (an answer without its list): the dish is shown without them', () => ({ tavlinProductsAll: null }), 'Вес:  г'],
+  ])('its details %s', async (_name, answer, weight) => {
+    answers.menuDetails = answer;
+    try {
+      const { release } = serve(['menuDetails']);
+      testRoute.params = { id: 101, item: { ...listRecord, isSmall: false } };
+      renderWithProviders(<ProductDetailsScreen />, { store: createStore(storeModules) });
+      expect(screen.getByTestId('product-details-waiting')).toBeOnTheScreen();
+
+      await act(async () => release());
+      fireEvent.press(await screen.findByLabelText('Показать пищевую ценность'));
+
+      expect(screen.getByText(weight)).toBeOnTheScreen();
+    } finally {
+      delete answers.menuDetails;
+    }
   });
 });

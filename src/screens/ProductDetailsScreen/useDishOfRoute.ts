@@ -1,21 +1,28 @@
 import { useMemo } from 'react';
 
 import { nodesOf } from '@/api/answerGuards';
-import { useHeldMenu } from '@/api/queries/catalogue';
-import type { Product } from '@/api/types';
+import { useHeldMenu, useMenuDetails } from '@/api/queries/catalogue';
+import type { DishDetails, Product } from '@/api/types';
 import type { ProductDetailsParams } from '@/app/navigation/types';
 
-import { dishOfRoute } from './dishOfRoute';
+import { dishOfRoute, needsDetails } from './dishOfRoute';
 
 /**
  * The dish of a details screen. Opened from a tile it came with the screen; opened by its address
  * (a reload, a new tab, a link) it is read from the menu the tab below holds or is loading, without
- * asking for the menu again.
+ * asking for the menu again. What the menu's list leaves out comes from the menu's details.
  */
 export function useDishOfRoute(params: Partial<ProductDetailsParams> | undefined) {
   const needsMenu = params?.item === undefined;
   const menu = useHeldMenu(needsMenu);
   const nodes = nodesOf<Product>(menu.data?.tavlinProductsAll);
   const failed = nodes === undefined && menu.error !== undefined;
-  return useMemo(() => dishOfRoute(params, nodes, failed), [params, nodes, failed]);
+  const details = useMenuDetails(needsDetails(params));
+  const detailNodes = nodesOf<DishDetails>(details.data?.tavlinProductsAll);
+  // An answer without its list is as good as none: the dish is shown without its details.
+  const detailsFailed = detailNodes === undefined && (details.error !== undefined || details.data !== undefined);
+  return useMemo(
+    () => dishOfRoute(params, nodes, failed, { nodes: detailNodes, failed: detailsFailed }),
+    [params, nodes, failed, detailNodes, detailsFailed],
+  );
 }
