@@ -42,6 +42,21 @@ describe('the start in slices (web)', () => {
     expect(exported.filter((name) => !order.includes(name) || order.indexOf(name) > whole)).toEqual([]);
   });
 
+  // A package with one build for require() and another for import would be bundled twice: the
+  // slice would evaluate a copy of it that the app never uses.
+  it('requires no library that has a separate build for require()', () => {
+    const packageOf = (name: string) => name.split('/').slice(0, name.startsWith('@') ? 2 : 1).join('/');
+    const twoBuilds = (name: string) => {
+      const manifest = JSON.parse(readFileSync(join(ROOT, 'node_modules', packageOf(name), 'package.json'), 'utf8')) as { exports?: unknown };
+      const exportsMap = JSON.stringify(manifest.exports ?? {});
+      return exportsMap.includes('"require"') && exportsMap.includes('"import"');
+    };
+    const libraries = slices().filter((name) => !name.startsWith('@/'));
+    expect(libraries.length).toBeGreaterThan(50);
+    expect(libraries.filter(twoBuilds)).toEqual([]);
+    expect(['swr', 'graphql-request', 'date-fns/format'].filter(twoBuilds)).toEqual(['swr', 'graphql-request', 'date-fns/format']);
+  });
+
   it('evaluates only modules of the app that the app imports anyway', () => {
     const appModules = slices().filter((name) => name.startsWith('@/'));
     expect(appModules.length).toBeGreaterThan(5);

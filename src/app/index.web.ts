@@ -80,16 +80,15 @@ const slices: (() => unknown)[] = [
   () => require('@shopify/flash-list'),
   () => require('react-native-svg'),
   () => require('@/store'),
-  () => require('swr'),
   () => require('@/api/QueryCacheProvider'),
-  // The menu, the first screen, is most of the app's own code at start; the libraries and the larger
-  // parts of it come first. date-fns-tz formats a date in a zone once as it loads (its time zone data).
-  () => require('graphql-request'),
+  // The menu, the first screen, is most of the app's own code at start: its larger parts come first.
+  // Libraries whose package has a build for require() beside the one for import are reached through
+  // the app's own module (a require of theirs would bundle and evaluate a second copy).
   () => require('@/api/graphQLClient'),
   () => require('@/api/queries'),
   () => require('@/components/ProductTile'),
-  () => require('date-fns/format'),
-  () => require('date-fns-tz/toZonedTime'),
+  // date-fns-tz formats a date in a zone once as it loads (the time zone data).
+  () => require('@/services/formatInZone'),
   () => require('@/components/Text'),
   () => require('@/components/ClosedBand'),
   () => require('@/screens/CategoriesScreen/components/MenuSearch/SearchResults'),
