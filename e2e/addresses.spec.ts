@@ -16,7 +16,7 @@ async function savedAddresses(backoffice: Backoffice, token: string): Promise<Ad
 
 async function openAddressList(page: Page, token: string) {
   await page.waitForFunction(() => Boolean(window.__morvalta?.store));
-  await page.evaluate((value) => window.__morvalta!.store.dispatch('user/change', { token: value }), token);
+  await useToken(page, token);
   await page.getByTestId('tab-Profile').click();
   await page.getByRole('button', { name: /^Адреса доставки/ }).click();
   await expect(page).toHaveURL(/\/addresses$/);
