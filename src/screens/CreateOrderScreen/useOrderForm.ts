@@ -150,6 +150,8 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
       comment,
       /** A restaurant is chosen from the list as it is now (see `chosenRestPoint`). */
       choose: (choice: OrderFormChoice) => {
+        // What the form no longer shows is forgotten first: a slot no longer offered, settled messages.
+        if (time !== state.time) dispatch({ type: 'time', time: null });
         dispatch({ type: 'forgetSettled', band: bandState });
         dispatch(choice.type === 'restPoint' ? { ...choice, from: pickupPoints } : choice);
       },
