@@ -13,4 +13,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolveDefault ? resolveDefault(context, target, platform) : context.resolveRequest(context, target, platform);
 };
 
+// The bench's baseline build swaps the menu's list for a plain ScrollView (scripts/bench/baseline).
+if (process.env.EXPO_PUBLIC_BENCH === '1') require('./scripts/bench/baseline/metro').withBaseline(config);
+
 module.exports = config;

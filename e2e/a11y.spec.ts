@@ -5,7 +5,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type AppPage, type Backoffice } from './fixtures';
 import { nextFrames, standsStill } from './pages/app';
 import { orderForm } from './pages/orderForm';
-import { placeOrder, signIn } from './session';
+import { openOrderStatus } from './pages/orderStatus';
+import { placeOrder, signIn, useToken } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -110,17 +111,7 @@ const SCREENS: Screen[] = [
       const { idOrder } = await placeOrder(backoffice, token);
       const order = { idOrder };
       await app.open();
-      await hooks(app.page);
-      await app.page.evaluate(
-        ({ token, order }) => {
-          window.__morvalta!.store.dispatch('user/change', { token });
-          window.__morvalta!.navigation.navigate('OrderStatusScreen', { node: order } as never);
-        },
-        { token, order },
-      );
-      const mark = app.page.getByText(`#${order.idOrder}`, { exact: true });
-      await expect(mark).toBeVisible();
-      return mark;
+      return openOrderStatus(app.page, token, order);
     },
   },
   {
@@ -129,7 +120,7 @@ const SCREENS: Screen[] = [
       const token = await signIn(backoffice, PHONE);
       await app.open();
       await hooks(app.page);
-      await app.page.evaluate((token) => window.__morvalta!.store.dispatch('user/change', { token }), token);
+      await useToken(app.page, token);
       await app.page.getByTestId('tab-Profile').click();
       const mark = app.page.getByTestId('profile-points');
       await expect(mark).toBeVisible();

@@ -5,6 +5,7 @@ import type { Address, DeliveryAddressInput } from '@/api/types';
 
 import { expect, test, type Backoffice } from './fixtures';
 import { standsStill } from './pages/app';
+import { orderStatus } from './pages/orderStatus';
 import { gql, gqlAnswer, holdRequests, placeOrder, signIn, useToken } from './session';
 
 const PHONE = '8 (922) 111-22-33';
@@ -16,7 +17,7 @@ async function savedAddresses(backoffice: Backoffice, token: string): Promise<Ad
 
 async function openAddressList(page: Page, token: string) {
   await page.waitForFunction(() => Boolean(window.__morvalta?.store));
-  await page.evaluate((value) => window.__morvalta!.store.dispatch('user/change', { token: value }), token);
+  await useToken(page, token);
   await page.getByTestId('tab-Profile').click();
   await page.getByRole('button', { name: /^Адреса доставки/ }).click();
   await expect(page).toHaveURL(/\/addresses$/);
@@ -203,7 +204,7 @@ test.describe('the street as the suggestion names it', () => {
       await expect(field(page, 'Улица')).toHaveValue(shown);
 
       const { idOrder } = await placeOrder(backoffice, token, { idTypeDelivery: 2, idAddress: saved.id });
-      await page.evaluate((id) => window.__morvalta!.navigation.navigate('OrderStatusScreen', { node: { idOrder: id } }), idOrder);
+      await orderStatus(page).open(idOrder);
       await expect(page.getByTestId('order-address').filter({ visible: true })).toHaveText(new RegExp(`^${shown}, `));
     });
   }

@@ -209,7 +209,7 @@ test.describe('cart', () => {
     await expect(page.getByText('Вход').first()).toBeVisible();
 
     const token = await signIn(backoffice, PHONE);
-    await page.evaluate((value) => window.__morvalta!.store.dispatch('user/change', { token: value }), token);
+    await useToken(page, token);
     await page.goBack();
     await expect(checkout(page)).toBeEnabled();
     await checkout(page).click();

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { navigate } from './pages/app';
 
 const SEEDED_ADDRESSES = ['ул. Малышева, 51', 'ул. Белинского, 120', 'ул. Викулова, 33'];
 
-function openWebPage(page: Page, url: string) {
-  return page.evaluate((address) => window.__morvalta?.navigation.navigate('WebViewScreen', { url: address, title: 'Опрос' }), url);
-}
+const openWebPage = (page: Page, url: string) => navigate(page, 'WebViewScreen', { url, title: 'Опрос' });
 
 const errorView = (page: Page) => page.getByTestId('web-page-error');
 

@@ -3,7 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import type { GiftState } from '@/store';
 
 import { expect, test } from './fixtures';
-import { closeNotice } from './pages/app';
+import { closeNotice, navigate } from './pages/app';
 
 const GIFT_CATEGORY = 8;
 
@@ -31,7 +31,7 @@ async function fillCart(page: Page, count = 4) {
 }
 
 async function openSelection(page: Page) {
-  await page.evaluate((idCategory) => window.__morvalta?.navigation.navigate('SelectGiftScreen', { idCategory }), GIFT_CATEGORY);
+  await navigate(page, 'SelectGiftScreen', { idCategory: GIFT_CATEGORY });
   await expect(page).toHaveURL(new RegExp(`/gift/${GIFT_CATEGORY}$`));
 }
 

@@ -5,7 +5,7 @@ import type { CartChange } from '@/store/types';
 
 import { expect, test } from './fixtures';
 import { closeNotice, goBack, openTab } from './pages/app';
-import { orderForm } from './pages/orderForm';
+import { openOrderForm, orderForm } from './pages/orderForm';
 import { cityWeekday, gql, setClocks, signIn } from './session';
 
 // Opening hours: the band of a closed chain on the menu and the cart, and the order form's slots.
@@ -148,18 +148,7 @@ test.describe('slots follow the serving restaurant\'s hours', () => {
   }) => {
     await setClocks(page, backoffice, cityWeekday(1, '08:00'));
     const token = await signIn(backoffice, '8 (912) 700-24-02');
-    await app.open({ deviceKind: 'emulator' });
-    await page.waitForFunction(() => Boolean(window.__morvalta?.navigation));
-    await page.evaluate(
-      ({ token, line }) => {
-        const { store, navigation } = window.__morvalta!;
-        store.dispatch('user/change', { token });
-        store.dispatch('cart/change', line);
-        navigation.navigate('CreateOrderScreen', { cartProducts: [] });
-      },
-      { token, line: pizzas },
-    );
-    await expect(orderForm(page).total).toBeVisible();
+    await openOrderForm(app, token, { lines: [pizzas] });
     await orderForm(page).pickup.click();
 
     // Малышева: 09:00 and the lead of 45 minutes, rounded to the hour.

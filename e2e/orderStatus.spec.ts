@@ -1,24 +1,8 @@
-import type { Page } from '@playwright/test';
-
-import type { Order } from '@/api/types';
-
 import { expect, test } from './fixtures';
+import { openOrderStatus } from './pages/orderStatus';
 import { placeOrder, readOrder, signIn } from './session';
 
 const PHONE = '8 (912) 345-67-11';
-
-async function openOrder(page: Page, token: string, node: Partial<Order> & { idOrder: number }) {
-  await page.waitForFunction(() => Boolean(window.__morvalta?.navigation));
-  await page.evaluate(
-    ({ token, node }) => {
-      const hooks = window.__morvalta!;
-      hooks.store.dispatch('user/change', { token });
-      hooks.navigation.navigate('OrderStatusScreen', { node } as never);
-    },
-    { token, node },
-  );
-  await expect(page.getByText(`#${node.idOrder}`, { exact: true })).toBeVisible();
-}
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -27,7 +11,7 @@ test.describe('order status', () => {
     const token = await signIn(backoffice, PHONE);
     const order = await readOrder(backoffice, token, (await placeOrder(backoffice, token)).idOrder);
     await app.open({ deviceKind: 'emulator' });
-    await openOrder(page, token, order);
+    await openOrderStatus(page, token, order);
 
     await expect(page.getByLabel('В обработке: пройден')).toBeVisible();
     await expect(page.getByLabel('Готов: впереди')).toBeVisible();
@@ -48,7 +32,7 @@ test.describe('order status', () => {
     const order = await readOrder(backoffice, token, (await placeOrder(backoffice, token)).idOrder);
     await app.open({ deviceKind: 'emulator' });
     // just the number, as the order form hands over when reading the new order failed
-    await openOrder(page, token, { idOrder: order.idOrder });
+    await openOrderStatus(page, token, { idOrder: order.idOrder });
     await expect(page.getByRole('button', { name: 'Отменить заказ' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Отменить заказ' }).click();

@@ -5,6 +5,7 @@ import type { PaymentParams } from '@/app/navigation/types';
 
 import { expect, test, type Backoffice } from './fixtures';
 import { standsStill } from './pages/app';
+import { openOrderStatus } from './pages/orderStatus';
 import { placeOrder, readOrder, signIn } from './session';
 
 const PHONE = '8 (912) 345-67-21';
@@ -18,16 +19,7 @@ async function placeCardOrder(backoffice: Backoffice, token: string): Promise<{ 
 
 /** The status screen of the order, with the payment screen on top, as after placement. */
 async function openPayment(page: Page, token: string, order: Order, params: PaymentParams): Promise<FrameLocator> {
-  await page.waitForFunction(() => Boolean(window.__morvalta?.navigation));
-  await page.evaluate(
-    ({ token, order }) => {
-      const hooks = window.__morvalta!;
-      hooks.store.dispatch('user/change', { token });
-      hooks.navigation.navigate('OrderStatusScreen', { node: order } as never);
-    },
-    { token, order },
-  );
-  await expect(page.getByText(`#${order.idOrder}`, { exact: true })).toBeVisible();
+  await openOrderStatus(page, token, order);
   await page.evaluate((params) => window.__morvalta!.navigation.navigate('PaymentScreen', params as never), params);
   await expect(page.getByText('Оплата картой', { exact: true }).first()).toBeVisible();
   return page.frameLocator('[data-testid="payment-page"] iframe');

@@ -5,7 +5,7 @@ import type { Profile, UserInformationInput } from '@/api/types';
 import type { AppState } from '@/store';
 
 import { expect, test, type Backoffice } from './fixtures';
-import { gqlAnswer, signIn } from './session';
+import { gqlAnswer, signIn, useToken } from './session';
 
 const PHONE = '8 (912) 345-67-89';
 
@@ -35,7 +35,7 @@ function state(page: Page): Promise<AppState> {
 }
 
 async function openProfileSignedIn(page: Page, token: string) {
-  await page.evaluate((value) => window.__morvalta!.store.dispatch('user/change', { token: value }), token);
+  await useToken(page, token);
   await page.getByTestId('tab-Profile').click();
 }
 

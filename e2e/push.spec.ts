@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { AppState } from '@/store';
 
 import { expect, test, type Backoffice } from './fixtures';
-import { signIn } from './session';
+import { signIn, useToken } from './session';
 
 type EventRecord = { type: string; name?: string; params?: Record<string, unknown> };
 type Device = { device_token: string; device_type: string; external_key: string; environment: string };
@@ -114,7 +114,7 @@ test.describe('push messages', () => {
     expect((await backoffice.dev<{ devices: Device[] }>('registry')).devices).toEqual([]);
 
     const jwt = await signIn(backoffice);
-    await page.evaluate((value) => window.__morvalta!.store.dispatch('user/change', { token: value }), jwt);
+    await useToken(page, jwt);
     await page.getByTestId('tab-Profile').click();
     await expect.poll(async () => (await state(page)).user.id).not.toBeNull();
     const { id } = (await state(page)).user;

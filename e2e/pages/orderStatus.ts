@@ -1,6 +1,7 @@
 // The status screen of one order and the payment screen it leads to.
 import type { Locator, Page } from '@playwright/test';
 
+import type { Order } from '@/api/types';
 import type { PaymentParams } from '@/app/navigation/types';
 
 import { expect } from '../fixtures';
@@ -18,6 +19,22 @@ export const orderStatus = (page: Page) => {
     processed: page.getByLabel('В обработке: пройден'),
   };
 };
+
+/** The status screen of this order for a signed-in customer, as after placement; answers the order's number on it. */
+export async function openOrderStatus(page: Page, token: string, node: Partial<Order> & { idOrder: number }): Promise<Locator> {
+  await page.waitForFunction(() => Boolean(window.__morvalta?.navigation));
+  await page.evaluate(
+    ({ token, node }) => {
+      const hooks = window.__morvalta!;
+      hooks.store.dispatch('user/change', { token });
+      hooks.navigation.navigate('OrderStatusScreen', { node } as never);
+    },
+    { token, node },
+  );
+  const number = page.getByText(`#${node.idOrder}`, { exact: true });
+  await expect(number).toBeVisible();
+  return number;
+}
 
 export const payment = (page: Page) => ({
   open: (params: PaymentParams) => navigate(page, 'PaymentScreen', params),

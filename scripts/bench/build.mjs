@@ -6,6 +6,9 @@ import { pathToFileURL } from 'node:url';
 
 import { bakedSettings, finishWebBuild, ROOT, SOURCES } from '../web-build.mjs';
 
+// The baseline build's stand-ins (see metro.config.js).
+const BASELINE = 'scripts/bench/baseline';
+
 function newestChange(path) {
   if (!existsSync(path)) return 0;
   const stat = statSync(path);
@@ -26,7 +29,7 @@ function staleReason(dir, settings, root) {
   }
   if (JSON.stringify(stamp.settings) !== JSON.stringify(settings)) return 'settings changed';
   const built = statSync(stampPath).mtimeMs;
-  const changed = SOURCES.find((source) => newestChange(join(root, source)) > built);
+  const changed = [...SOURCES, BASELINE].find((source) => newestChange(join(root, source)) > built);
   return changed ? `${changed} changed` : null;
 }
 

@@ -1,7 +1,7 @@
 import useSWR from 'swr';
 
 import { customerKey } from '../cacheKeys';
-import { tavlinGetCartTxt, tavlinGetCartTxt2 } from '../documents/cart';
+import { tavlinGetCartTxt, tavlinGetCartTxt2, type CartCheck2Data } from '../documents/cart';
 import type { NewOrderInput } from '../types';
 import { useGQL, useGQL2 } from '../useGQL';
 
@@ -23,8 +23,13 @@ export const zoneKey = (token: string | null | undefined, idAddress: number): st
  * The customer's check of this request. No `keepPreviousData`: the cache would hand over the answer of
  * another key, another customer's too.
  */
-export function useCartCheckQuery(token: string | null, order: NewOrderInput, onError: (error: Error) => void) {
-  return useGQL2({ gql: tavlinGetCartTxt2, variables: { order }, key: cartCheckKey(token, order), options: { onError } });
+export function useCartCheckQuery(
+  token: string | null,
+  order: NewOrderInput,
+  onError: (error: Error) => void,
+  onSuccess?: (data: CartCheck2Data) => void,
+) {
+  return useGQL2({ gql: tavlinGetCartTxt2, variables: { order }, key: cartCheckKey(token, order), options: onSuccess ? { onError, onSuccess } : { onError } });
 }
 
 /** The customer's own price of a noodle box: never another customer's, kept after sign-out. */

@@ -6,13 +6,26 @@ import { HIDE_AFTER_MS, HiddenWhenBlurred, isShown } from '@/app/navigation/Hidd
 
 type NavState = { type: string; index: number; routes: { key: string; name: string }[] };
 
-// Only the navigation state the screen's visibility reads; the screen under test is `Screen-key`.
-const mockNavigation: { state: NavState } = { state: { type: 'stack', index: 0, routes: [] } };
+// Only the navigation state the screen's visibility reads and the navigator's state event; the
+// screen under test is `Screen-key`.
+type StateListener = (event: { data: { state: NavState } }) => void;
+const mockNavigation: { state: NavState; listeners: Set<StateListener> } = {
+  state: { type: 'stack', index: 0, routes: [] },
+  listeners: new Set(),
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'Screen-key' }),
   useNavigationState: (select: (state: NavState) => unknown) => select(mockNavigation.state),
+  useNavigation: () => mockScreenNavigation,
 }));
+const mockScreenNavigation = {
+  getState: () => mockNavigation.state,
+  addListener: (_event: 'state', listener: StateListener) => {
+    mockNavigation.listeners.add(listener);
+    return () => mockNavigation.listeners.delete(listener);
+  },
+};
 
 const route = (name: string) => ({ key: `${name}-key`, name });
 
@@ -49,10 +62,12 @@ describe('HiddenWhenBlurred', () => {
       if (json === null || Array.isArray(json)) throw new Error('one view expected');
       return (StyleSheet.flatten(json.props.style) as { visibility?: string }).visibility;
     };
-    const go = (state: NavState) => {
-      mockNavigation.state = state;
-      view.rerender(createElement(HiddenWhenBlurred, null));
-    };
+    const go = (state: NavState) =>
+      act(() => {
+        mockNavigation.state = state;
+        for (const listener of mockNavigation.listeners) listener({ data: { state } });
+        view.rerender(createElement(HiddenWhenBlurred, null));
+      });
     const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
     return { visibility, go, wait };
   };

@@ -1,4 +1,4 @@
-import { useNavigationState, useRoute } from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { Header } from '@react-navigation/stack';
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
@@ -29,16 +29,22 @@ export function isShown(state: NavState, key: string): boolean {
 
 /** Hidden once the screen is out of sight, after the slide of the screen covering it. */
 function useVisibility(): ViewStyle {
+  const navigation = useNavigation();
   const { key } = useRoute();
   const shown = useNavigationState((state) => isShown(state, key));
-  // Tabs switch at once; a stack screen covered just now stays in sight for the slide of the screen above.
-  const slides = useNavigationState((state) => state.type === 'stack');
-  const [wasShown, setWasShown] = useState(shown);
   const [lingering, setLingering] = useState(false);
-  if (shown !== wasShown) {
-    setWasShown(shown);
-    setLingering(!shown && slides);
-  }
+  // The navigator's change that covers the screen starts the linger. Tabs switch at once; a stack
+  // screen covered just now stays in sight for the slide of the screen above.
+  useEffect(() => {
+    const at = navigation.getState();
+    let wasShown = at === undefined || isShown(at, key);
+    return navigation.addListener('state', ({ data }) => {
+      const now = isShown(data.state, key);
+      if (now === wasShown) return;
+      wasShown = now;
+      setLingering(!now && data.state.type === 'stack');
+    });
+  }, [navigation, key]);
   useEffect(() => {
     if (!lingering) return undefined;
     const timer = setTimeout(() => setLingering(false), HIDE_AFTER_MS);

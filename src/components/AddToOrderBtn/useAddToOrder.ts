@@ -99,7 +99,8 @@ export function useAddToOrder(input: AddToOrderInput): AddToOrderState {
 
   const decision = decide();
   // A tap that came before the balance is answered once the balance is in. The answer is taken as
-  // render state (a new record per tap), and its side effects run once per record below.
+  // render state (a new record per tap), and its side effects run once per record below. It stays an
+  // adjustment during render: the balance comes from outside and no event of this screen marks its arrival.
   const [resolved, setResolved] = useState<{ decision: AddDecision } | null>(null);
   if (waiting && decision.kind !== 'wait') {
     setWaiting(false);

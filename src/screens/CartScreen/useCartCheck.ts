@@ -14,6 +14,10 @@ type PricedCart = { priced: CartCheck2; sent: OrderLineInput[]; sentGift: number
 
 const SIGNED_OUT = customerScope(null);
 
+// An answer without its list of lines is no priced cart: the last one stays, as after a failure.
+const pricedOf = (answer: CartCheck2 | null | undefined): CartCheck2 | undefined =>
+  answer && Array.isArray(answer.products) ? answer : undefined;
+
 /**
  * The cart as the back office prices it for the customer signed in. Every change of the lines, the
  * promo code, the address, the gift or the customer is a new check; the customer's last priced cart
@@ -29,17 +33,22 @@ export function useCartCheck() {
     () => cartCheckRequest({ cart: cart.products, promo, address, gift }),
     [cart.products, promo, address, gift],
   );
-  const check = useCartCheckQuery(token, order, (error) => logError('tavlinGetCart exeption:', error));
-
-  // The priced cart together with the lines it was asked for and whose it is.
+  // The customer's last priced cart with the lines it was asked for, taken as each answer arrives.
   const [held, setHeld] = useState<PricedCart | undefined>(undefined);
-  // An answer without its list of lines is no priced cart: the last one stays, as after a failure.
-  const answer = check.data?.tavlinGetCart ?? undefined;
-  const fresh = answer && Array.isArray(answer.products) ? answer : undefined;
+  const pricedFor = (priced: CartCheck2): PricedCart => ({ priced, sent: order.products, sentGift: order.productGift, scope });
+  const check = useCartCheckQuery(
+    token,
+    order,
+    (error) => logError('tavlinGetCart exeption:', error),
+    (data) => {
+      const priced = pricedOf(data.tavlinGetCart);
+      if (priced) setHeld(pricedFor(priced));
+    },
+  );
+  const fresh = pricedOf(check.data?.tavlinGetCart);
   // Never another customer's; a cart priced signed out is nobody's and may stand while the customer's loads.
   const ownHeld = held && (held.scope === scope || held.scope === SIGNED_OUT) ? held : undefined;
-  const current = fresh && fresh !== ownHeld?.priced ? { priced: fresh, sent: order.products, sentGift: order.productGift, scope } : ownHeld;
-  if (current !== held) setHeld(current);
+  const current = fresh ? pricedFor(fresh) : ownHeld;
   const unconfirmed = !fresh && (check.error !== undefined || check.data !== undefined);
 
   const profile = useMyProfile();

@@ -29,13 +29,6 @@ import { useSearchIndexAhead } from './useMenuSearch';
 import { useQuickAdd } from './useQuickAdd';
 import { useStripListSync } from './useStripListSync';
 
-// The bench build's baseline list; the constant folds to null in every other build, so the module stays out.
-const benchBaseline =
-  process.env.EXPO_PUBLIC_BENCH === '1'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('./bench/ScrollViewMenu') as typeof import('./bench/ScrollViewMenu'))
-    : null;
-
 // No minimum view time: the end of a scroll must see the rows that are on screen now.
 const viewabilityConfig = { itemVisiblePercentThreshold: 10, minimumViewTime: 0 };
 
@@ -158,34 +151,30 @@ export function CategoriesScreen() {
         </View>
         <ClosedBand />
         <View style={styles.body}>
-          {benchBaseline?.isScrollViewBench() ? (
-            <benchBaseline.ScrollViewMenu products={lists.products} isPoints={isPoints} />
-          ) : (
-            <PictureGateContext.Provider value={pictureGate}>
-              <FlashList
-                ref={listRef}
-                testID="menu-list"
-                data={lists.products}
-                // A grid of tiles on wide windows; the list still recycles its rows.
-                numColumns={columns}
-                renderItem={renderProduct}
-                keyExtractor={(item) => String(item.id)}
-                extraData={isPoints}
-                ItemSeparatorComponent={Separator}
-                ListEmptyComponent={ListEmpty}
-                onViewableItemsChanged={onViewable}
-                viewabilityConfig={viewabilityConfig}
-                onScroll={onScroll}
-                onMomentumScrollEnd={onMomentumScrollEnd}
-                onLoad={onLoad}
-                scrollEventThrottle={16}
-                contentContainerStyle={{ paddingTop: topPadding, paddingRight: SWITCH_GUTTER }}
-                refreshControl={
-                  <AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
-                }
-              />
-            </PictureGateContext.Provider>
-          )}
+          <PictureGateContext.Provider value={pictureGate}>
+            <FlashList
+              ref={listRef}
+              testID="menu-list"
+              data={lists.products}
+              // A grid of tiles on wide windows; the list still recycles its rows.
+              numColumns={columns}
+              renderItem={renderProduct}
+              keyExtractor={(item) => String(item.id)}
+              extraData={isPoints}
+              ItemSeparatorComponent={Separator}
+              ListEmptyComponent={ListEmpty}
+              onViewableItemsChanged={onViewable}
+              viewabilityConfig={viewabilityConfig}
+              onScroll={onScroll}
+              onMomentumScrollEnd={onMomentumScrollEnd}
+              onLoad={onLoad}
+              scrollEventThrottle={16}
+              contentContainerStyle={{ paddingTop: topPadding, paddingRight: SWITCH_GUTTER }}
+              refreshControl={
+                <AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+              }
+            />
+          </PictureGateContext.Provider>
           <View style={styles.bar} pointerEvents="box-none">
             <StatusesBar isShowened={isShowened} onLayout={onBarLayout} onHide={onBarHide} />
           </View>

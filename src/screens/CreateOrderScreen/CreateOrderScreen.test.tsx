@@ -348,6 +348,24 @@ describe('a restaurant that is closed now', () => {
     await waitFor(() => expect(placements()).toHaveLength(1));
     expect(placements()[0]).toMatchObject({ idTypeDelivery: 1, idRestPoint: 1, forTime: '11:30', forDay: '2027-01-04' });
   });
+
+  test('a slot the next restaurant does not offer is not sent, nor chosen again on coming back', async () => {
+    const morning = [1, 2, 3, 4, 5, 6, 7].map((weekday) => ({ weekday, opens: '07:00', closes: '11:00' }));
+    const early = { ...points[0], id: 2, address: 'ул. Ленина, 5', hours: morning };
+    const { placements } = await open({ pickupPoints: [{ ...points[0], hours: late }, early] });
+    press('Самовывоз', 'radio');
+    fireEvent.press(await screen.findByRole('radio', { name: '11:30 - 12:00' }));
+    fireEvent.press(await screen.findByRole('radio', { name: /Ленина/ }));
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Как можно быстрее' })).toBeChecked());
+    fireEvent.press(screen.getByRole('radio', { name: /Малышева/ }));
+    expect(await screen.findByRole('radio', { name: '11:30 - 12:00' })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: /Ленина/ }));
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Как можно быстрее' })).toBeChecked());
+    press('Оформить заказ');
+    await waitFor(() => expect(placements()).toHaveLength(1));
+    expect(placements()[0]).toMatchObject({ idRestPoint: 2 });
+    expect(placements()[0]).not.toHaveProperty('forTime');
+  });
 });
 
 describe('a check that failed', () => {

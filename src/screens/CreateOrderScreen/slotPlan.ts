@@ -47,3 +47,7 @@ export function servingHours(
   if (serving !== null) return hoursOf(points?.find((point) => point.id === serving));
   return pickup ? undefined : chainHoursOf(points);
 }
+
+/** The chosen slot while it is offered; null (as soon as possible, or none yet) once it is not. */
+export const offeredSlot = (chosen: string | null, slots: readonly string[]): string | null =>
+  chosen !== null && slots.includes(chosen) ? chosen : null;

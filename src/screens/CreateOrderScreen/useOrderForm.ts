@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useReducer, useSta
 
 import type { Address, CartProduct } from '@/api/types';
 import { useMinuteClock } from '@/components/useMinuteClock';
-import { makeGuid, orderFormRequest } from '@/services/orderRequest';
+import { makeGuid, orderFormRequest, type OrderFormSources } from '@/services/orderRequest';
 import { answeredRequest } from '@/services/placeOrder';
 import { getDateRanges, todayOrderDate } from '@/services/timeSlots';
 import { useStore } from '@/store';
@@ -11,7 +11,7 @@ import { bandEntries, changeOffers, changeRefusal, type BandEntry } from './form
 import { chosenRestPoint, initialOrderForm, orderFormReducer, type OrderFormChoice } from './orderFormState';
 import type { PlacementNavigation } from './placementOutcome';
 import { useRecordedChoice } from './recordedChoice';
-import { servingHours, slotPlan } from './slotPlan';
+import { offeredSlot, servingHours, slotPlan } from './slotPlan';
 import { useFormCartCheck, useOrderFormData } from './useOrderFormData';
 import { usePlacement } from './usePlacement';
 import { useZone } from './useZone';
@@ -27,7 +27,7 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
   const [today] = useState(() => todayOrderDate());
   const [dates] = useState(() => getDateRanges(5));
   const [state, dispatch] = useReducer(orderFormReducer, initialOrderForm);
-  const { pickup, idAddress, notToday, day, time, payment, change, comment, errors } = state;
+  const { pickup, idAddress, notToday, day, payment, change, comment, errors } = state;
   const { pickupPoints, addresses, recentOrders } = useOrderFormData();
   const idRestPoint = chosenRestPoint(state, pickupPoints);
 
@@ -35,28 +35,28 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
   const dayDate = dayIndex >= 0 ? dates.daysForOrderList[dayIndex] : null;
   const forDay = notToday && dayDate ? dayDate : today;
 
-  const form = useMemo(
-    () =>
-      orderFormRequest({
-        cart: cart.products,
-        promo,
-        gift,
-        idRestPoint,
-        idTypeDelivery: pickup ? 1 : 2,
-        forDay,
-        time,
-        changeFrom: change,
-        idTypePayment: payment,
-        guid,
-        comment,
-      }),
-    [cart.products, promo, gift, idRestPoint, pickup, forDay, time, change, payment, guid, comment],
+  const sources = useMemo(
+    (): Omit<OrderFormSources, 'time'> => ({
+      cart: cart.products,
+      promo,
+      gift,
+      idRestPoint,
+      idTypeDelivery: pickup ? 1 : 2,
+      forDay,
+      changeFrom: change,
+      idTypePayment: payment,
+      guid,
+      comment,
+    }),
+    [cart.products, promo, gift, idRestPoint, pickup, forDay, change, payment, guid, comment],
   );
+  // The cart check goes out with the slot as chosen: the slot does not change the price.
+  const asChosen = useMemo(() => orderFormRequest({ ...sources, time: state.time }), [sources, state.time]);
 
   // The form opens with no restaurant chosen, also when the list is at hand already.
-  const [opening] = useState(() => ({ ...form, idRestPoint: null }));
+  const [opening] = useState(() => ({ ...asChosen, idRestPoint: null }));
   const basis = useMemo(() => ({ cart: cart.products, promo, gift }), [cart.products, promo, gift]);
-  const check = useFormCartCheck(user.token, basis, form, opening);
+  const check = useFormCartCheck(user.token, basis, asChosen, opening);
   const { priced } = check;
 
   // While none is chosen, the stored or the only saved address is, each time the list arrives or
@@ -72,7 +72,7 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
   const { zone, resolve } = useZone(user.token, idAddress, addresses, pickupPoints);
   useRecordedChoice(pickup, idAddress, idRestPoint, zone);
   // A problem of the chosen address shows as soon as it is known (again when its answer comes back
-  // from the cache); it leaves with that address (below).
+  // from the cache); it leaves with that address (below). An effect: the answer comes from the query cache.
   useEffect(() => {
     if (zone?.message !== undefined && idAddress !== null) {
       dispatch({ type: 'errors', errors: [{ message: zone.message, cause: { kind: 'address', idAddress } }] });
@@ -84,31 +84,25 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
   // The change is only asked for a delivery paid in cash (it is still sent in every case).
   const cashChange = !pickup && payment === 1 ? change : null;
 
-  // A message whose cause is gone (another address, pickup, a change that will do, a request other
-  // than the one the back office refused) leaves the band at once, and the state forgets it, so that
-  // it does not come back with its cause.
-  const request = useMemo(() => answeredRequest(form, idAddress), [form, idAddress]);
-  const bandState = useMemo(
-    () => ({ pickup, idAddress, cashChange, amountToPay: amount, request }),
-    [pickup, idAddress, cashChange, amount, request],
-  );
-  const band = bandEntries(errors, bandState);
-  useEffect(() => {
-    if (band !== errors) dispatch({ type: 'forgetSettled', band: bandState });
-  }, [band, errors, bandState]);
-
   const now = useMinuteClock();
   const hours = servingHours(pickup, idRestPoint, zone?.status ? zone.restId : undefined, pickupPoints);
   const plan = slotPlan({ notToday, dayDate, now, leadTime: priced?.startDeliveryTime ?? 0, hours });
+  // A chosen slot that is no longer offered (another restaurant, another day, its time gone by) is not sent.
+  const time = offeredSlot(state.time, plan.slots);
+  const form = useMemo(
+    () => (time === state.time ? asChosen : orderFormRequest({ ...sources, time })),
+    [time, state.time, asChosen, sources],
+  );
+
+  // A message whose cause is gone (another address, pickup, a change that will do, a request other
+  // than the one the back office refused) leaves the band at once; the customer's next choice makes
+  // the state forget it, so that it does not come back with its cause.
+  const request = useMemo(() => answeredRequest(form, idAddress), [form, idAddress]);
+  const bandState = { pickup, idAddress, cashChange, amountToPay: amount, request };
+  const band = bandEntries(errors, bandState);
 
   const setErrors = (list: readonly BandEntry[]) => dispatch({ type: 'errors', errors: list });
   const placement = usePlacement(cartProducts, navigation, setErrors);
-
-  // A chosen slot that is no longer offered (another restaurant, another day, its time gone by) is dropped.
-  const offered = plan.slots.join('|');
-  useEffect(() => {
-    if (time !== null && !offered.split('|').includes(time)) dispatch({ type: 'time', time: null });
-  }, [time, offered]);
 
   // While closed there is no "as soon as possible": a slot must be chosen first.
   const timePending = !plan.dayPending && !plan.asap && time === null;
@@ -155,8 +149,12 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
       change,
       comment,
       /** A restaurant is chosen from the list as it is now (see `chosenRestPoint`). */
-      choose: (choice: OrderFormChoice) =>
-        dispatch(choice.type === 'restPoint' ? { ...choice, from: pickupPoints } : choice),
+      choose: (choice: OrderFormChoice) => {
+        // What the form no longer shows is forgotten first: a slot no longer offered, settled messages.
+        if (time !== state.time) dispatch({ type: 'time', time: null });
+        dispatch({ type: 'forgetSettled', band: bandState });
+        dispatch(choice.type === 'restPoint' ? { ...choice, from: pickupPoints } : choice);
+      },
     },
     errors: band,
     changeOffers: changeOffers(amount),
