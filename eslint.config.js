@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 const reactHooks = require('eslint-plugin-react-hooks');
 
 // Values that must never reach a log line, even a redacting one: pass them through redact() instead.
@@ -125,4 +126,6 @@ module.exports = defineConfig([
     files: ['src/components/Text.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  // Layout is Prettier's (`npm run format`); ESLint's own layout rules would only argue with it.
+  prettierConfig,
 ]);

@@ -115,6 +115,7 @@ async function main() {
   rows.push(await commandStep('typecheck-web', join(BIN, 'tsc'), ['--noEmit', '-p', 'tsconfig.web.json']));
   rows.push(await commandStep('typecheck-backoffice', join(BIN, 'tsc'), ['--noEmit', '-p', 'backoffice/tsconfig.json']));
   rows.push(await commandStep('lint', join(BIN, 'eslint'), ['.']));
+  rows.push(await commandStep('format', join(BIN, 'prettier'), ['--check', '.']));
 
   // The web build comes before Jest: a Jest test scans the built bundle for server secrets.
   heading('web build');
