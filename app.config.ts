@@ -64,7 +64,10 @@ const withDarkAndroidTheme: ConfigPlugin = (config) =>
       return mod;
     }),
     (mod) => {
-      mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, { name: 'splashscreen_background', value: BACKGROUND });
+      mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, {
+        name: 'splashscreen_background',
+        value: BACKGROUND,
+      });
       return mod;
     },
   );
@@ -92,10 +95,7 @@ export function createAppConfig({
     'expo-secure-store',
     'expo-mail-composer',
     '@react-native-community/datetimepicker',
-    [
-      'expo-notifications',
-      { icon: './src/assets/notification_icon.png', color: NOTIFICATION_COLOR },
-    ],
+    ['expo-notifications', { icon: './src/assets/notification_icon.png', color: NOTIFICATION_COLOR }],
     [
       'expo-build-properties',
       // Firebase's iOS pods are only linkable as static frameworks.
@@ -120,7 +120,10 @@ export function createAppConfig({
       requireFullScreen: true,
       associatedDomains: [`applinks:${domain}`, `applinks:*.${domain}`],
       infoPlist: {
-        'UISupportedInterfaceOrientations~ipad': ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'],
+        'UISupportedInterfaceOrientations~ipad': [
+          'UIInterfaceOrientationPortrait',
+          'UIInterfaceOrientationPortraitUpsideDown',
+        ],
       },
       ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
     },

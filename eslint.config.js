@@ -5,7 +5,8 @@ const prettierConfig = require('eslint-config-prettier/flat');
 const reactHooks = require('eslint-plugin-react-hooks');
 
 // Values that must never reach a log line, even a redacting one: pass them through redact() instead.
-const SECRET_NAME = '/^(?:[tT]oken|[a-zA-Z]+Token|jwt|[cC]ode|smsCode|otpCode|[pP]hone|[a-zA-Z]+Phone|[pP]honeNumber|[a-zA-Z]+PhoneNumber|[aA]uthorization)$/';
+const SECRET_NAME =
+  '/^(?:[tT]oken|[a-zA-Z]+Token|jwt|[cC]ode|smsCode|otpCode|[pP]hone|[a-zA-Z]+Phone|[pP]honeNumber|[a-zA-Z]+PhoneNumber|[aA]uthorization)$/';
 const LOG_CALL = 'CallExpression[callee.name=/^(?:log|logError)$/]';
 const SECRET_MESSAGE = 'Do not log phone numbers, sign-in codes or tokens; log redact(value) if you must.';
 const secretLogging = [
@@ -24,12 +25,26 @@ module.exports = defineConfig([
     // `@/platform/x` lives in x.native.ts / x.web.ts: let the alias resolver try those suffixes.
     settings: {
       'import/resolver': {
-        typescript: { extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.d.ts', '.web.ts', '.web.tsx', '.js', '.jsx'] },
+        typescript: {
+          extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.d.ts', '.web.ts', '.web.tsx', '.js', '.jsx'],
+        },
       },
     },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', '.data/*', 'test-results/*', 'playwright-report/*', 'android/*', 'ios/*', '.ci-out/*', '.expo/*', 'tsconfig.web.json', 'src/api/generated/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.data/*',
+      'test-results/*',
+      'playwright-report/*',
+      'android/*',
+      'ios/*',
+      '.ci-out/*',
+      '.expo/*',
+      'tsconfig.web.json',
+      'src/api/generated/*',
+    ],
   },
   {
     plugins: { 'react-hooks': reactHooks },
@@ -45,7 +60,10 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       // Types come in by `import type`, so a reader sees what a module needs at run time.
-      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'separate-type-imports', disallowTypeAnnotations: false }],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'separate-type-imports', disallowTypeAnnotations: false },
+      ],
     },
   },
   {
@@ -84,8 +102,20 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'react-native', importNames: ['Text'], message: "Use the kit's Text (@/components/Text): it sets the app's font and keeps raw strings out of views." }],
-          patterns: [{ group: ['@/test', '@/test/**', '**/test', '**/test/**'], message: 'Test support (src/test) is for tests only.' }],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message:
+                "Use the kit's Text (@/components/Text): it sets the app's font and keeps raw strings out of views.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['@/test', '@/test/**', '**/test', '**/test/**'],
+              message: 'Test support (src/test) is for tests only.',
+            },
+          ],
         },
       ],
     },
@@ -102,7 +132,12 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: 'react-native', importNames: ['Text'], message: "Use the kit's Text (@/components/Text): it sets the app's font and keeps raw strings out of views." },
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message:
+                "Use the kit's Text (@/components/Text): it sets the app's font and keeps raw strings out of views.",
+            },
             { name: 'swr', message: 'Query the server through a hook of src/api/queries.' },
             {
               name: '@/api',
@@ -115,7 +150,10 @@ module.exports = defineConfig([
               group: ['@/api/useGQL', '@/api/graphQLClient', 'swr/*'],
               message: 'Query the server through a hook of src/api/queries.',
             },
-            { group: ['@/test', '@/test/**', '**/test', '**/test/**'], message: 'Test support (src/test) is for tests only.' },
+            {
+              group: ['@/test', '@/test/**', '**/test', '**/test/**'],
+              message: 'Test support (src/test) is for tests only.',
+            },
           ],
         },
       ],

@@ -21,7 +21,15 @@ async function withCart(app: AppPage, token?: string) {
   await hooks(app.page);
   await app.page.evaluate((token) => {
     const { store } = window.__morvalta!;
-    store.dispatch('cart/change', { id: 101, dops: [], isSmall: false, pricePoints: 600, price: 499, isBonusesItem: false, count: 1 });
+    store.dispatch('cart/change', {
+      id: 101,
+      dops: [],
+      isSmall: false,
+      pricePoints: 600,
+      price: 499,
+      isBonusesItem: false,
+      count: 1,
+    });
     if (token) store.dispatch('user/change', { token });
   }, token);
   await app.page.getByTestId('tab-Basket').click();
@@ -149,7 +157,7 @@ const CONTRAST_EXEMPT: { selector: string; reason: string }[] = [
   {
     // Only the badge differs from the other tabs, whose labels are checked.
     selector: '[data-testid="tab-Basket"]',
-    reason: 'the cart badge is white on #FF8B03, the chain\'s fixed colours for it',
+    reason: "the cart badge is white on #FF8B03, the chain's fixed colours for it",
   },
 ];
 
@@ -171,7 +179,9 @@ test.describe('axe scan', () => {
         .map((violation) => ({
           rule: violation.id,
           impact: violation.impact,
-          nodes: violation.nodes.slice(0, 5).map((node) => `${node.target.join(' ')}: ${node.failureSummary?.split('\n')[1] ?? ''}`),
+          nodes: violation.nodes
+            .slice(0, 5)
+            .map((node) => `${node.target.join(' ')}: ${node.failureSummary?.split('\n')[1] ?? ''}`),
         }));
       expect(blocking).toEqual([]);
     });

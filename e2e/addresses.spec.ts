@@ -11,7 +11,12 @@ import { gql, gqlAnswer, holdRequests, placeOrder, signIn, useToken } from './se
 const PHONE = '8 (922) 111-22-33';
 
 async function savedAddresses(backoffice: Backoffice, token: string): Promise<Address[]> {
-  const answer = await gqlAnswer<{ allTavlinMyAddresses: { nodes: Address[] } }>(backoffice, allTavlinMyAddressesTxt, {}, token);
+  const answer = await gqlAnswer<{ allTavlinMyAddresses: { nodes: Address[] } }>(
+    backoffice,
+    allTavlinMyAddressesTxt,
+    {},
+    token,
+  );
   return answer.data?.allTavlinMyAddresses.nodes ?? [];
 }
 
@@ -71,7 +76,14 @@ test.describe('delivery addresses', () => {
     await expect(tile).toContainText('Екатеринбург, ул. Малышева, 5, кв. 12, 2');
     await page.screenshot({ path: testInfo.outputPath('address-list.png') });
     const [saved] = await savedAddresses(backoffice, token);
-    expect(saved).toMatchObject({ city: 'Екатеринбург', street: 'Малышева', house: '5', apartment: '12', entrance: '2', addressName: 'Дом' });
+    expect(saved).toMatchObject({
+      city: 'Екатеринбург',
+      street: 'Малышева',
+      house: '5',
+      apartment: '12',
+      entrance: '2',
+      addressName: 'Дом',
+    });
 
     await tile.click();
     await expect(page).toHaveURL(/\/addresses\/edit/);
@@ -122,7 +134,7 @@ async function holdAnswers(page: Page, token: string, fields: readonly string[])
   return { heldFields: () => hold.held().map(asked), release: hold.release };
 }
 
-test.describe('one customer\'s data never shows to the next', () => {
+test.describe("one customer's data never shows to the next", () => {
   test('after sign-out and another sign-in, neither the addresses nor the orders bar of the first customer show', async ({
     app,
     backoffice,
@@ -179,9 +191,19 @@ test.describe('one customer\'s data never shows to the next', () => {
 test.describe('the street as the suggestion names it', () => {
   for (const { typed, suggestion, street, shown } of [
     // An avenue: its type is part of the street, an avenue and a street of one name are two places.
-    { typed: 'Ленина 50', suggestion: /^Выбрать адрес .*пр-кт Ленина, д 50$/, street: 'пр-кт Ленина', shown: 'пр-кт Ленина' },
+    {
+      typed: 'Ленина 50',
+      suggestion: /^Выбрать адрес .*пр-кт Ленина, д 50$/,
+      street: 'пр-кт Ленина',
+      shown: 'пр-кт Ленина',
+    },
     // A plain street is stored bare and written "ул. ", as before.
-    { typed: 'Малышева 5', suggestion: /^Выбрать адрес .*ул Малышева, д 5$/, street: 'Малышева', shown: 'ул. Малышева' },
+    {
+      typed: 'Малышева 5',
+      suggestion: /^Выбрать адрес .*ул Малышева, д 5$/,
+      street: 'Малышева',
+      shown: 'ул. Малышева',
+    },
   ]) {
     test(`${shown}: stored, listed, opened and shown on the order so`, async ({ app, backoffice }) => {
       const token = await signIn(backoffice, PHONE);

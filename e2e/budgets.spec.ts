@@ -41,7 +41,9 @@ const tilesInDom = (page: import('@playwright/test').Page) =>
       .filter((id) => /^product-tile-\d+$/.test(id)),
   );
 
-test('the 6000-dish menu keeps only the rows near the screen in the DOM, from the top to the bottom, and recycles the first', async ({ page }) => {
+test('the 6000-dish menu keeps only the rows near the screen in the DOM, from the top to the bottom, and recycles the first', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   // A back office of its own: the rest of this file needs the seeded menu.
   const backoffice = await startBackoffice({ webDir: WEB_DIR, settings: { BACKOFFICE_MENU_SIZE: '6000' } });
@@ -56,7 +58,10 @@ test('the 6000-dish menu keeps only the rows near the screen in the DOM, from th
     const reachedEnd = await page.evaluate(async () => {
       const root = document.querySelector('[data-testid="menu-list"]');
       const scroller = [root, ...(root?.querySelectorAll('*') ?? [])].find(
-        (node): node is HTMLElement => node instanceof HTMLElement && node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible',
+        (node): node is HTMLElement =>
+          node instanceof HTMLElement &&
+          node.scrollHeight > node.clientHeight + 10 &&
+          getComputedStyle(node).overflowY !== 'visible',
       );
       if (!scroller) return false;
       for (let frames = 0; frames < 5000; frames++) {
@@ -116,7 +121,10 @@ test('the web bundle stays small and its imports narrow', () => {
   expect(foreignLocaleHits(WEB_DIR)).toEqual([]);
 });
 
-test('the first screen loads only the page\'s own scripts, at most 400 KB gzip, and only the styled fonts', async ({ app, page }) => {
+test("the first screen loads only the page's own scripts, at most 400 KB gzip, and only the styled fonts", async ({
+  app,
+  page,
+}) => {
   const initial = initialFiles(WEB_DIR);
   const { gzip } = filesSize(initial);
   test.info().annotations.push({ type: 'initial', description: `${initial.length} files, ${gzip} bytes gzip` });
@@ -159,12 +167,20 @@ test('the first screen loads only the page\'s own scripts, at most 400 KB gzip, 
 });
 
 const isMenuQuery = (request: import('@playwright/test').Request) =>
-  request.method() === 'POST' && new URL(request.url()).pathname === '/graphql' && (request.postData() ?? '').includes('tavlinProductsAll');
+  request.method() === 'POST' &&
+  new URL(request.url()).pathname === '/graphql' &&
+  (request.postData() ?? '').includes('tavlinProductsAll');
 // The list (with the categories) and, once it is drawn, the details only a dish's screen shows.
-const isMenuRequest = (request: import('@playwright/test').Request) => isMenuQuery(request) && (request.postData() ?? '').includes('allTavlinCategories');
-const isDetailsRequest = (request: import('@playwright/test').Request) => isMenuQuery(request) && !isMenuRequest(request);
+const isMenuRequest = (request: import('@playwright/test').Request) =>
+  isMenuQuery(request) && (request.postData() ?? '').includes('allTavlinCategories');
+const isDetailsRequest = (request: import('@playwright/test').Request) =>
+  isMenuQuery(request) && !isMenuRequest(request);
 
-test('the menu is asked for once, by the page itself before its scripts have run, and the app takes that answer; its details once more', async ({ app, page, backoffice }) => {
+test('the menu is asked for once, by the page itself before its scripts have run, and the app takes that answer; its details once more', async ({
+  app,
+  page,
+  backoffice,
+}) => {
   // With the bundle held back the page still asks: the request does not wait for the app's code.
   await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
   const sent = page.waitForRequest(isMenuRequest);
@@ -193,11 +209,21 @@ const rangesOf = (unicodeRange: string) =>
     return [parseInt(from, 16), parseInt(to, 16)] as const;
   });
 const stringsIn = (value: unknown): string[] =>
-  typeof value === 'string' ? [value] : value && typeof value === 'object' ? Object.values(value).flatMap(stringsIn) : [];
+  typeof value === 'string'
+    ? [value]
+    : value && typeof value === 'object'
+      ? Object.values(value).flatMap(stringsIn)
+      : [];
 
-test('the first screen\'s fonts are WOFF2 subsets, small, holding every character of the seeded menu and of the screen', async ({ app, page, backoffice }) => {
+test("the first screen's fonts are WOFF2 subsets, small, holding every character of the seeded menu and of the screen", async ({
+  app,
+  page,
+  backoffice,
+}) => {
   const html = await (await fetch(`${backoffice.url}/`)).text();
-  const preloads = [...html.matchAll(/<link rel="preload" as="font" crossorigin href="([^"]+)">/g)].map((match) => match[1]);
+  const preloads = [...html.matchAll(/<link rel="preload" as="font" crossorigin href="([^"]+)">/g)].map(
+    (match) => match[1],
+  );
   expect(preloads.length).toBeGreaterThan(0);
   let bytes = 0;
   for (const file of preloads) {
@@ -208,7 +234,8 @@ test('the first screen\'s fonts are WOFF2 subsets, small, holding every characte
   test.info().annotations.push({ type: 'fonts', description: `${preloads.length} files, ${bytes} bytes` });
   expect(bytes).toBeLessThanOrEqual(MAX_FIRST_SCREEN_FONT_BYTES);
 
-  const faces = /<style id="expo-generated-fonts">([\s\S]*?)<\/style>/.exec(html)?.[1].match(/@font-face\s*\{[^}]*\}/g) ?? [];
+  const faces =
+    /<style id="expo-generated-fonts">([\s\S]*?)<\/style>/.exec(html)?.[1].match(/@font-face\s*\{[^}]*\}/g) ?? [];
   const subsets = preloads.map((file) => {
     const face = faces.find((rule) => rule.includes(file)) ?? '';
     return { file, ranges: rangesOf(/unicode-range:\s*([^;}]+)/.exec(face)?.[1] ?? '') };
@@ -217,18 +244,28 @@ test('the first screen\'s fonts are WOFF2 subsets, small, holding every characte
   const menu = page.waitForResponse((response) => isMenuRequest(response.request()));
   await app.open();
   await expect(page.locator('#root [data-testid^="product-tile-"]').first()).toBeVisible();
-  const screen = await page.evaluate(() => document.body.innerText + [...document.querySelectorAll('input')].map((input) => input.placeholder).join(''));
+  const screen = await page.evaluate(
+    () => document.body.innerText + [...document.querySelectorAll('input')].map((input) => input.placeholder).join(''),
+  );
   const text = [...stringsIn(await (await menu).json()), screen].join('');
-  const characters = [...new Set([...text].map((c) => c.codePointAt(0)!))].filter((c) => c >= 0x20).sort((a, b) => a - b);
+  const characters = [...new Set([...text].map((c) => c.codePointAt(0)!))]
+    .filter((c) => c >= 0x20)
+    .sort((a, b) => a - b);
   expect(characters.length).toBeGreaterThan(100);
   for (const { file, ranges } of subsets) {
-    const outside = characters.filter((c) => !ranges.some(([from, to]) => c >= from && c <= to)).map((c) => String.fromCodePoint(c));
+    const outside = characters
+      .filter((c) => !ranges.some(([from, to]) => c >= from && c <= to))
+      .map((c) => String.fromCodePoint(c));
     expect({ file, outside }).toEqual({ file, outside: [] });
   }
 
   // A letter outside the subset draws in the same family: from the whole font, fetched only for it.
   const facesFor = (text: string) =>
-    page.evaluate(async (sample) => (await document.fonts.load('16px AristotelicaRegular', sample)).map((face) => face.unicodeRange), text);
+    page.evaluate(
+      async (sample) =>
+        (await document.fonts.load('16px AristotelicaRegular', sample)).map((face) => face.unicodeRange),
+      text,
+    );
   const [subset, whole] = await Promise.all([facesFor('Пицца 499 ₽'), facesFor('Ђé')]);
   expect(subset).toHaveLength(1);
   expect(subset[0]).toContain('U+410-44F');
@@ -240,18 +277,24 @@ test('the first screen\'s fonts are WOFF2 subsets, small, holding every characte
 const MIN_PREDRAWN_ROWS = 4;
 const MAX_PAGE_GZIP_BYTES = 24 * 1024;
 
-test('the menu\'s page carries its first rows with sized pictures asked for first, and sends the menu request itself', async ({ backoffice }) => {
+test("the menu's page carries its first rows with sized pictures asked for first, and sends the menu request itself", async ({
+  backoffice,
+}) => {
   const response = await fetch(`${backoffice.url}/`);
   expect(response.headers.get('cache-control')).toBe('no-cache');
   const page = await response.text();
-  test.info().annotations.push({ type: 'page', description: `${page.length} characters, ${gzipSync(page).length} bytes gzip` });
+  test
+    .info()
+    .annotations.push({ type: 'page', description: `${page.length} characters, ${gzipSync(page).length} bytes gzip` });
   // Everything before the first tile comes in this one answer (the pictures and fonts are asked for from it).
   expect(gzipSync(page).length).toBeLessThanOrEqual(MAX_PAGE_GZIP_BYTES);
 
   const rows = [...page.matchAll(/data-testid="first-screen-product-tile-(\d+)"/g)].map((match) => match[1]);
   expect(rows.length).toBeGreaterThanOrEqual(MIN_PREDRAWN_ROWS);
   expect(rows.slice(0, 2)).toEqual(['101', '102']);
-  const pictures = [...page.matchAll(/<img alt="" [^>]*>/g)].map((match) => match[0]).filter((img) => img.includes('/images/products/'));
+  const pictures = [...page.matchAll(/<img alt="" [^>]*>/g)]
+    .map((match) => match[0])
+    .filter((img) => img.includes('/images/products/'));
   expect(pictures).toHaveLength(rows.length);
   for (const img of pictures) {
     expect(img).toContain('fetchpriority="high"');

@@ -9,14 +9,17 @@ import { cartLine } from './session';
 
 // Stored cart lines that the back office prices otherwise than stored, or not at all.
 
-const margherita = (count: number, over: Partial<CartLine> = {}) => cartLine(101, count, 499, { pricePoints: 600, ...over });
+const margherita = (count: number, over: Partial<CartLine> = {}) =>
+  cartLine(101, count, 499, { pricePoints: 600, ...over });
 /** A dish the menu no longer has. */
 const gone = (count: number) => cartLine(99999, count, 100);
 /** A gift dish, as "Повторить" brings it back from an order that had one: it is not for sale. */
 const giftDish = (count: number) => cartLine(852, count, 0);
 
 const storedLines = (page: Page) =>
-  page.evaluate(() => window.__morvalta!.store.get().cart.products.map((l) => ({ id: l.id, count: l.count, dops: l.dops })));
+  page.evaluate(() =>
+    window.__morvalta!.store.get().cart.products.map((l) => ({ id: l.id, count: l.count, dops: l.dops })),
+  );
 
 /** Starts the app with this cart stored on the device, as a restart would find it, and opens the cart. */
 async function openStoredCart(app: AppPage, products: CartLine[]) {
@@ -83,15 +86,21 @@ test.describe('cart lines the back office does not price', () => {
     });
   }
 
-  test('the dish\'s name shows when the menu the app holds still knows it', async ({ app }) => {
+  test("the dish's name shows when the menu the app holds still knows it", async ({ app }) => {
     const { page } = app;
     // The menu answer the app got before the dish left the menu.
     await page.route('**/graphql', async (route) => {
       const body = route.request().postDataJSON() as { query?: string } | null;
       if (!body?.query?.includes('tavlinProductsAll')) return route.fallback();
       const response = await route.fetch();
-      const json = (await response.json()) as { data: { tavlinProductsAll: { nodes: { id: number; name: string }[] } } };
-      json.data.tavlinProductsAll.nodes.push({ ...json.data.tavlinProductsAll.nodes[0], id: 99999, name: 'Пицца сезона' });
+      const json = (await response.json()) as {
+        data: { tavlinProductsAll: { nodes: { id: number; name: string }[] } };
+      };
+      json.data.tavlinProductsAll.nodes.push({
+        ...json.data.tavlinProductsAll.nodes[0],
+        id: 99999,
+        name: 'Пицца сезона',
+      });
       await route.fulfill({ response, json });
     });
     await openStoredCart(app, [margherita(1), gone(1)]);
@@ -166,7 +175,9 @@ test.describe('a line the back office prices without part of it', () => {
       left: { id: 102, count: 2, dops: [], isBonusesItem: false },
     },
   ]) {
-    test(`${name}: the row says what is unavailable, one tap keeps the dish without it, checkout opens`, async ({ app }) => {
+    test(`${name}: the row says what is unavailable, one tap keeps the dish without it, checkout opens`, async ({
+      app,
+    }) => {
       const { page } = app;
       await openStoredCart(app, [stored]);
       await closeNotice(page);
@@ -177,7 +188,13 @@ test.describe('a line the back office prices without part of it', () => {
 
       await row.getByRole('button', { name: `${keep}: ${rowName}` }).click();
       await expect
-        .poll(() => page.evaluate(() => window.__morvalta!.store.get().cart.products.map(({ id, count, dops, isBonusesItem }) => ({ id, count, dops, isBonusesItem }))))
+        .poll(() =>
+          page.evaluate(() =>
+            window
+              .__morvalta!.store.get()
+              .cart.products.map(({ id, count, dops, isBonusesItem }) => ({ id, count, dops, isBonusesItem })),
+          ),
+        )
         .toEqual([left]);
       await expect(row.getByTestId(`cart-line-${stored.id}-withdrawn`)).toHaveCount(0);
       await expect(page.getByTestId('cart-errors')).toHaveCount(0);
@@ -246,7 +263,11 @@ test.describe('one dish stored twice, in two variants', () => {
     await expect(row).toContainText('тонкое тесто');
     await cart(page).plus(101).click();
     await expect
-      .poll(() => page.evaluate(() => window.__morvalta!.store.get().cart.products.map(({ count, isSmall }) => ({ count, isSmall }))))
+      .poll(() =>
+        page.evaluate(() =>
+          window.__morvalta!.store.get().cart.products.map(({ count, isSmall }) => ({ count, isSmall })),
+        ),
+      )
       .toEqual([
         { count: 100, isSmall: false },
         { count: 3, isSmall: true },
@@ -258,7 +279,9 @@ test.describe('one dish stored twice, in two variants', () => {
 test.describe('the gift block follows the check', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('below the gift\'s sum the back office leaves the gift out, and the cart no longer promises it', async ({ app }) => {
+  test("below the gift's sum the back office leaves the gift out, and the cart no longer promises it", async ({
+    app,
+  }) => {
     const { page } = app;
     await openStoredCart(app, [margherita(4)]);
     await closeNotice(page);
@@ -270,7 +293,15 @@ test.describe('the gift block follows the check', () => {
 
     // One pizza: 499 ₽, far below the gift's sum.
     await page.evaluate(() =>
-      window.__morvalta!.store.dispatch('cart/change', { id: 101, dops: [], isSmall: false, isBonusesItem: false, price: 499, pricePoints: 600, count: 1 }),
+      window.__morvalta!.store.dispatch('cart/change', {
+        id: 101,
+        dops: [],
+        isSmall: false,
+        isBonusesItem: false,
+        price: 499,
+        pricePoints: 600,
+        count: 1,
+      }),
     );
     await expect(page.getByTestId('cart-sums')).toContainText('499');
     await expect(cart(page).line(851)).toHaveCount(0);

@@ -15,7 +15,11 @@ const margherita = (count = 1) => cartLine(101, count, 499, { pricePoints: 600 }
 const cola = (count = 1) => cartLine(603, count, 119, { pricePoints: 140 });
 const colaForPoints = (count = 1) => cartLine(603, count, 119, { pricePoints: 140, isBonusesItem: true });
 
-type CartSetup = { lines: CartChange[]; token?: string; promo?: { code: string; promocode: string; idPromocode: number } };
+type CartSetup = {
+  lines: CartChange[];
+  token?: string;
+  promo?: { code: string; promocode: string; idPromocode: number };
+};
 
 /** Fills the store as the menu would, then opens the cart tab. */
 async function openCart(app: AppPage, { lines, token, promo }: CartSetup) {
@@ -106,11 +110,9 @@ test.describe('cart', () => {
       promo: { code: 'START15', promocode: 'START15', idPromocode: 1 },
     });
     await closeNotice(page);
-    await expect.poll(() => sumRowLabels(page)).toEqual([
-      'Сумма заказа: 998 руб.',
-      'Скидка: 150 руб.',
-      'Сумма заказа: 848 руб.',
-    ]);
+    await expect
+      .poll(() => sumRowLabels(page))
+      .toEqual(['Сумма заказа: 998 руб.', 'Скидка: 150 руб.', 'Сумма заказа: 848 руб.']);
     await expect(page.getByRole('button', { name: 'Промокод активирован' })).toBeVisible();
   });
 
@@ -141,7 +143,9 @@ test.describe('cart', () => {
     });
   }
 
-  test('below the minimum sum: no red band (the customer may pick up), what a delivery needs instead; checkout stays open', async ({ app }) => {
+  test('below the minimum sum: no red band (the customer may pick up), what a delivery needs instead; checkout stays open', async ({
+    app,
+  }) => {
     const { page } = app;
     await openCart(app, { lines: [cola()] });
     await closeNotice(page);
@@ -169,13 +173,15 @@ test.describe('cart', () => {
     await page.getByRole('button', { name: 'Удалить', exact: true }).click();
     await expect(row(page, 101)).toHaveCount(0);
     await expect(row(page, 603)).toBeVisible();
-    expect(await page.evaluate(() => window.__morvalta!.store.get().cart.products.map((l) => [l.id, l.count]))).toEqual([
-      [101, 0],
-      [603, 2],
-    ]);
+    expect(await page.evaluate(() => window.__morvalta!.store.get().cart.products.map((l) => [l.id, l.count]))).toEqual(
+      [
+        [101, 0],
+        [603, 2],
+      ],
+    );
   });
 
-  test('plus on a points line beyond the customer\'s points says so', async ({ app, backoffice }) => {
+  test("plus on a points line beyond the customer's points says so", async ({ app, backoffice }) => {
     const { page } = app;
     await openCart(app, { lines: [colaForPoints(3), margherita(2)], token: await signIn(backoffice, PHONE) });
     await closeNotice(page);
@@ -185,7 +191,8 @@ test.describe('cart', () => {
     // A press on another line, made later, reaches the cart after its own debounce: a change of the
     // points line, had the refused press made one, would have reached it first.
     await page.getByRole('button', { name: 'Добавить ещё одну порцию: Маргарита' }).click();
-    const countOf = (id: number) => page.evaluate((id) => window.__morvalta!.store.get().cart.products.find((l) => l.id === id)?.count, id);
+    const countOf = (id: number) =>
+      page.evaluate((id) => window.__morvalta!.store.get().cart.products.find((l) => l.id === id)?.count, id);
     await expect.poll(() => countOf(101)).toBe(3);
     expect(await countOf(603)).toBe(3);
   });
@@ -225,18 +232,26 @@ test.describe('cart', () => {
     await expect(row(page, 603)).toContainText('119');
     // Nothing in flight before the burst: every check sent has its answer.
     await expect.poll(() => checks.answered.length).toBe(checks.sent.length);
-    const before = { checks: checks.sent.length, counts: await backoffice.dev<{ secondary: number }>('graphql-counts') };
+    const before = {
+      checks: checks.sent.length,
+      counts: await backoffice.dev<{ secondary: number }>('graphql-counts'),
+    };
 
     const plus = page.getByRole('button', { name: 'Добавить ещё одну порцию: Кока-кола 0,5 л' });
     for (let i = 0; i < 5; i += 1) await plus.click({ delay: 20 });
     await expect(row(page, 603)).toContainText('714');
     // The burst is over once the check of its last state is answered and nothing else is in flight.
-    const settled = (check: string) => (JSON.parse(check) as { order: { products: { id: number; count: number }[] } }).order.products.some((line) => line.id === 603 && line.count === 6);
+    const settled = (check: string) =>
+      (JSON.parse(check) as { order: { products: { id: number; count: number }[] } }).order.products.some(
+        (line) => line.id === 603 && line.count === 6,
+      );
     await expect.poll(() => checks.answered.some(settled) && checks.answered.length === checks.sent.length).toBe(true);
 
     const after = await backoffice.dev<{ secondary: number }>('graphql-counts');
     const burst = checks.sent.slice(before.checks);
-    testInfo(`cart checks for a burst of 5 presses: ${burst.length} sent, ${after.secondary - before.counts.secondary} received`);
+    testInfo(
+      `cart checks for a burst of 5 presses: ${burst.length} sent, ${after.secondary - before.counts.secondary} received`,
+    );
     expect(burst).toHaveLength(1);
     expect(after.secondary - before.counts.secondary).toBe(1);
     expect(JSON.parse(burst[0]).order.products[1]).toMatchObject({ id: 603, count: 6 });
@@ -255,14 +270,19 @@ test.describe("one customer's sums", () => {
   const DISCOUNTED = 'Скидка: 50 руб.';
 
   for (const next of ['a signed-out visitor', 'another customer'] as const) {
-    test(`after a customer with a discount signs out, ${next} never sees the discounted sum`, async ({ app, backoffice }) => {
+    test(`after a customer with a discount signs out, ${next} never sees the discounted sum`, async ({
+      app,
+      backoffice,
+    }) => {
       const { page } = app;
       const first = '8 (922) 555-44-01';
       const token = await signIn(backoffice, first);
       await backoffice.dev('customer-discount', { phone: first, discount: 10 });
       await openCart(app, { lines: [margherita()], token });
       await closeNotice(page);
-      await expect.poll(() => sumRowLabels(page)).toEqual(['Сумма заказа: 499 руб.', DISCOUNTED, 'Сумма заказа: 449 руб.']);
+      await expect
+        .poll(() => sumRowLabels(page))
+        .toEqual(['Сумма заказа: 499 руб.', DISCOUNTED, 'Сумма заказа: 449 руб.']);
 
       await openTab(page, 'Profile');
       await page.getByRole('button', { name: 'Настройка профиля' }).click();
@@ -271,7 +291,9 @@ test.describe("one customer's sums", () => {
       await expect(page.getByRole('button', { name: 'Войти' })).toBeVisible();
 
       // The next check of the same cart is held: until it answers, nothing priced is to be seen.
-      const checks = await holdRequests(page, '**/secondary/graphql', (request) => Boolean(request.postData()?.includes('tavlinGetCart')));
+      const checks = await holdRequests(page, '**/secondary/graphql', (request) =>
+        Boolean(request.postData()?.includes('tavlinGetCart')),
+      );
       if (next === 'another customer') await useToken(page, await signIn(backoffice, '8 (922) 555-44-02'));
       await seedStore(page, { lines: [margherita()] });
       await openTab(page, 'Basket');

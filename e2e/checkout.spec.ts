@@ -14,14 +14,33 @@ const PHONE = '8 (912) 700-11-22';
 const VIEWPORT = { width: 390, height: 844 };
 
 async function saveAddress(backoffice: Backoffice, token: string, street: string, house: string, addressName: string) {
-  const address = { street, house, entrance: '', floor: '', apartment: '', office: '', city: 'Екатеринбург', doorCode: '', addressName, addressComment: '' };
+  const address = {
+    street,
+    house,
+    entrance: '',
+    floor: '',
+    apartment: '',
+    office: '',
+    city: 'Екатеринбург',
+    doorCode: '',
+    addressName,
+    addressComment: '',
+  };
   await gql(backoffice, tavlinCreateAddressTxt, { address }, token);
 }
 
 const ordersAt = async (backoffice: Backoffice, token: string) =>
   (await gql<{ tavlinGetOrders: Order[] }>(backoffice, tavlinGetOrders, { count: 50 }, token)).tavlinGetOrders;
 
-const pizzas: CartChange = { id: 101, dops: [], isSmall: false, pricePoints: 600, price: 499, isBonusesItem: false, count: 2 };
+const pizzas: CartChange = {
+  id: 101,
+  dops: [],
+  isSmall: false,
+  pricePoints: 600,
+  price: 499,
+  isBonusesItem: false,
+  count: 2,
+};
 
 /** Signs in from the test, fills the cart through the store and opens the order form. */
 async function openForm(app: AppPage, token: string, { throughCart = false, lines = [pizzas] } = {}) {
@@ -36,7 +55,9 @@ async function shoot(page: Page, name: string) {
   await form.evaluate((node) => {
     node.scrollTop = node.scrollHeight;
   });
-  await expect.poll(() => form.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1)).toBe(true);
+  await expect
+    .poll(() => form.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1))
+    .toBe(true);
   await page.screenshot({ path: test.info().outputPath(`${name}-end.png`) });
   await form.evaluate((node) => {
     node.scrollTop = 0;
@@ -57,7 +78,11 @@ const placementsSeen = (page: Page) => {
 test.use({ viewport: VIEWPORT });
 
 test.describe('order form', () => {
-  test('pickup paid in cash: the back office holds it and the status screen opens', async ({ app, backoffice, page }) => {
+  test('pickup paid in cash: the back office holds it and the status screen opens', async ({
+    app,
+    backoffice,
+    page,
+  }) => {
     const token = await signIn(backoffice, PHONE);
     await openForm(app, token, { throughCart: true });
     await page.getByRole('radio', { name: 'Самовывоз' }).click();
@@ -71,14 +96,21 @@ test.describe('order form', () => {
     await shoot(page, 'form-pickup');
 
     await submit(page).click();
-    const [order] = await expect.poll(() => ordersAt(backoffice, token)).toHaveLength(1).then(() => ordersAt(backoffice, token));
+    const [order] = await expect
+      .poll(() => ordersAt(backoffice, token))
+      .toHaveLength(1)
+      .then(() => ordersAt(backoffice, token));
     expect(order.deliveryType.keyword).toBe('pickup');
     expect(order.paymentType?.id).toBe(1);
     await expect(page.getByText(`#${order.idOrder}`, { exact: true })).toBeVisible();
     expect(await cartOf(page)).toEqual([]);
   });
 
-  test('a delivery to a saved address in a zone shows the delivery price and goes to that zone', async ({ app, backoffice, page }) => {
+  test('a delivery to a saved address in a zone shows the delivery price and goes to that zone', async ({
+    app,
+    backoffice,
+    page,
+  }) => {
     const token = await signIn(backoffice, PHONE);
     await saveAddress(backoffice, token, 'Малышева', '36', 'Дом');
     await openForm(app, token);
@@ -109,7 +141,11 @@ test.describe('order form', () => {
     expect(await ordersAt(backoffice, token)).toEqual([]);
   });
 
-  test('an address in the zone of a closed restaurant shows its reason and places nothing', async ({ app, backoffice, page }) => {
+  test('an address in the zone of a closed restaurant shows its reason and places nothing', async ({
+    app,
+    backoffice,
+    page,
+  }) => {
     const token = await signIn(backoffice, PHONE);
     await saveAddress(backoffice, token, 'Викулова', '37к1', 'Работа');
     const placements = placementsSeen(page);
@@ -122,7 +158,11 @@ test.describe('order form', () => {
     expect(placements).toEqual([]);
   });
 
-  test('"Не сегодня" offers three days and "Другая дата"; the time sheet keeps within 70 % of the window', async ({ app, backoffice, page }) => {
+  test('"Не сегодня" offers three days and "Другая дата"; the time sheet keeps within 70 % of the window', async ({
+    app,
+    backoffice,
+    page,
+  }) => {
     const token = await signIn(backoffice, PHONE);
     await openForm(app, token);
     const times = page.getByTestId('order-times').getByRole('radio');
@@ -160,8 +200,19 @@ test.describe('order form', () => {
 
   test('a customer with an order in progress is asked first', async ({ app, backoffice, page }) => {
     const token = await signIn(backoffice, PHONE);
-    const orderData = { products: [{ id: 109, count: 1, dops: [], isBonusesItem: false, isSmall: false }], idTypeDelivery: 1, idRestPoint: 1, idTypePayment: 1, guid: 'e2e-first' };
-    const first = await gql<{ tavlinMakeOrder: { creationOrderResult: { idOrder: number } } }>(backoffice, tavlinMakeOrderTxt, { orderData }, token);
+    const orderData = {
+      products: [{ id: 109, count: 1, dops: [], isBonusesItem: false, isSmall: false }],
+      idTypeDelivery: 1,
+      idRestPoint: 1,
+      idTypePayment: 1,
+      guid: 'e2e-first',
+    };
+    const first = await gql<{ tavlinMakeOrder: { creationOrderResult: { idOrder: number } } }>(
+      backoffice,
+      tavlinMakeOrderTxt,
+      { orderData },
+      token,
+    );
     const idOrder = first.tavlinMakeOrder.creationOrderResult.idOrder;
     await openForm(app, token);
     await page.getByRole('radio', { name: 'Самовывоз' }).click();
@@ -192,7 +243,9 @@ test.describe('order form', () => {
   test('a failing placement shows "Ошибка создания заказа" and keeps the cart', async ({ app, backoffice, page }) => {
     const token = await signIn(backoffice, PHONE);
     await page.route('**/graphql', (route) =>
-      route.request().postData()?.includes('tavlinMakeOrder') ? route.fulfill({ status: 500, body: 'boom' }) : route.fallback(),
+      route.request().postData()?.includes('tavlinMakeOrder')
+        ? route.fulfill({ status: 500, body: 'boom' })
+        : route.fallback(),
     );
     await openForm(app, token);
     await page.getByRole('radio', { name: 'Самовывоз' }).click();
@@ -206,7 +259,11 @@ test.describe('order form', () => {
     await expect(page.getByTestId('order-form')).toBeVisible();
   });
 
-  test('an answer lost after the back office placed the order: read back by its guid, the order opens, no failure', async ({ app, backoffice, page }) => {
+  test('an answer lost after the back office placed the order: read back by its guid, the order opens, no failure', async ({
+    app,
+    backoffice,
+    page,
+  }) => {
     const token = await signIn(backoffice, PHONE);
     let dropAnswer = true;
     await page.route('**/graphql', async (route) => {
@@ -250,8 +307,12 @@ function holdFormChecks(page: Page, pieces: number[]) {
 const total = (page: Page) => page.getByLabel(/^Итого к оплате/);
 const addMargherita = (page: Page) => page.getByRole('button', { name: 'Добавить ещё одну порцию: Маргарита' });
 
-test.describe('the form\'s sums and choices', () => {
-  test('opened again after the cart changed: loading, then the new sum, and the card payment gets it', async ({ app, backoffice, page }) => {
+test.describe("the form's sums and choices", () => {
+  test('opened again after the cart changed: loading, then the new sum, and the card payment gets it', async ({
+    app,
+    backoffice,
+    page,
+  }) => {
     const token = await signIn(backoffice, PHONE);
     const checks = formChecks(page);
     const held = await holdFormChecks(page, [3]);
@@ -320,12 +381,38 @@ test.describe('the form\'s sums and choices', () => {
     await expect(band(page)).toHaveCount(0);
   });
 
-  const cola: CartChange = { id: 603, dops: [], isSmall: false, pricePoints: 140, price: 119, isBonusesItem: false, count: 1 };
+  const cola: CartChange = {
+    id: 603,
+    dops: [],
+    isSmall: false,
+    pricePoints: 140,
+    price: 119,
+    isBonusesItem: false,
+    count: 1,
+  };
 
   for (const { message, lines, address, change, changed } of [
-    { message: 'Адрес находится вне зоны доставки', lines: [pizzas], address: 'Дача', change: 'Дом', changed: 'another address' },
-    { message: 'Адрес находится вне зоны доставки', lines: [pizzas], address: 'Дача', change: 'Самовывоз', changed: 'pickup' },
-    { message: 'Минимальная сумма заказа для доставки — 600 ₽', lines: [cola], address: 'Дом', change: 'Самовывоз', changed: 'pickup' },
+    {
+      message: 'Адрес находится вне зоны доставки',
+      lines: [pizzas],
+      address: 'Дача',
+      change: 'Дом',
+      changed: 'another address',
+    },
+    {
+      message: 'Адрес находится вне зоны доставки',
+      lines: [pizzas],
+      address: 'Дача',
+      change: 'Самовывоз',
+      changed: 'pickup',
+    },
+    {
+      message: 'Минимальная сумма заказа для доставки — 600 ₽',
+      lines: [cola],
+      address: 'Дом',
+      change: 'Самовывоз',
+      changed: 'pickup',
+    },
   ]) {
     test(`the back office's "${message}" leaves the band after ${changed}`, async ({ app, backoffice, page }) => {
       const token = await signIn(backoffice, PHONE);

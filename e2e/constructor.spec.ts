@@ -57,10 +57,16 @@ test.describe('noodle constructor', () => {
       const answer = await fetch(`${url}/graphql`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ query: '{ tavlinProductsByCategoryAndSubcategories(idCategory: 5) { nodes { id name } } }' }),
+        body: JSON.stringify({
+          query: '{ tavlinProductsByCategoryAndSubcategories(idCategory: 5) { nodes { id name } } }',
+        }),
       });
-      const { data } = (await answer.json()) as { data: { tavlinProductsByCategoryAndSubcategories: { nodes: { id: number; name: string }[] } } };
-      return Object.fromEntries(data.tavlinProductsByCategoryAndSubcategories.nodes.map((node) => [node.name, node.id]));
+      const { data } = (await answer.json()) as {
+        data: { tavlinProductsByCategoryAndSubcategories: { nodes: { id: number; name: string }[] } };
+      };
+      return Object.fromEntries(
+        data.tavlinProductsByCategoryAndSubcategories.nodes.map((node) => [node.name, node.id]),
+      );
     }, backoffice.url);
     const dops = [TOPPING, FILLING, SAUCE].map((name) => ({ id: ids[name], count: 1 }));
     const order: NewOrderInput = {

@@ -10,7 +10,9 @@ const openWebPage = (page: Page, url: string) => navigate(page, 'WebViewScreen',
 const errorView = (page: Page) => page.getByTestId('web-page-error');
 
 test.describe('contacts', () => {
-  test('the tab shows the hours, the buttons and the seeded pickup points with map links', async ({ app }, testInfo) => {
+  test('the tab shows the hours, the buttons and the seeded pickup points with map links', async ({
+    app,
+  }, testInfo) => {
     await app.open({ path: '/contacts' });
     const { page } = app;
     await expect(page.getByText('Режим работы')).toBeVisible();

@@ -48,7 +48,10 @@ test.describe('product details', () => {
     // The cart charges what the button promised.
     await page.getByTestId('tab-Basket').click();
     await page.getByRole('button', { name: 'Ок', exact: true }).click();
-    await expect(page.getByTestId('cart-sums').getByLabel(/^Сумма заказа/)).toHaveAttribute('aria-label', /^Сумма заказа: 1\s274 руб\.$/);
+    await expect(page.getByTestId('cart-sums').getByLabel(/^Сумма заказа/)).toHaveAttribute(
+      'aria-label',
+      /^Сумма заказа: 1\s274 руб\.$/,
+    );
     expect(app.errors).toEqual([]);
   });
 
@@ -77,7 +80,9 @@ test.describe('product details', () => {
     await expect(cartBadge(page)).toHaveCount(0);
   });
 
-  test('a recommendation opens a second details screen; back returns to the first with its choices', async ({ app }) => {
+  test('a recommendation opens a second details screen; back returns to the first with its choices', async ({
+    app,
+  }) => {
     await app.open();
     const { page } = app;
     await openFromMenu(page, 101);

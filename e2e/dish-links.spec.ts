@@ -22,7 +22,11 @@ for (const viewport of [
       expect(app.errors).toEqual([]);
     });
 
-    test('an address opened in a new tab shows the dish over the menu; back leads to the menu', async ({ app, backoffice, context }, testInfo) => {
+    test('an address opened in a new tab shows the dish over the menu; back leads to the menu', async ({
+      app,
+      backoffice,
+      context,
+    }, testInfo) => {
       await app.open();
       await expect(menu(app.page).tile(101)).toBeVisible();
       const tab = await context.newPage();

@@ -13,7 +13,11 @@ for (const { name, viewport } of widths) {
   test.describe(`the expected time on a ${name}`, () => {
     test.use({ viewport });
 
-    test('a slot order shows its slot, a late one moves on with the polling, a final one shows none', async ({ app, backoffice, page }) => {
+    test('a slot order shows its slot, a late one moves on with the polling, a final one shows none', async ({
+      app,
+      backoffice,
+      page,
+    }) => {
       await setClocks(page, backoffice, cityWeekday(1, '12:00'));
       const token = await signIn(backoffice, '8 (912) 700-24-03');
       const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Yekaterinburg' }).format(cityWeekday(1, '12:00'));

@@ -8,7 +8,17 @@ import { expect, test } from './fixtures';
 import { nextFrames } from './pages/app';
 import { cartLine, signIn } from './session';
 
-type Outcome = { where: string; target: string; fault: FaultKind; held: boolean; crashed: boolean; cartKept: boolean; hits: number; failure?: string; crashLines?: string[] };
+type Outcome = {
+  where: string;
+  target: string;
+  fault: FaultKind;
+  held: boolean;
+  crashed: boolean;
+  cartKept: boolean;
+  hits: number;
+  failure?: string;
+  crashLines?: string[];
+};
 
 const LINES = [cartLine(101, 2, 499, { pricePoints: 600 }), cartLine(603, 1, 119, { pricePoints: 140 })];
 const PROMO = { code: 'START15', promocode: 'START15', idPromocode: 1 };
@@ -32,7 +42,15 @@ for (const entry of faultCases) {
       const token = entry.signedIn ? await signIn(backoffice, PHONE) : null;
       const idOrder = token && entry.withOrder ? await placePickupOrder(backoffice, token, `fault-${fault}`) : null;
       const ctx: CaseContext = { page, backoffice, token, fault, idOrder };
-      const outcome: Outcome = { where: entry.where, target, fault, held: false, crashed: false, cartKept: false, hits: 0 };
+      const outcome: Outcome = {
+        where: entry.where,
+        target,
+        fault,
+        held: false,
+        crashed: false,
+        cartKept: false,
+        hits: 0,
+      };
 
       // Faults on the start-up requests are in place before the page loads.
       const early = !entry.setup && (target === 'tavlinProductsAll' || target === 'allTavlinMobileApplications');
@@ -55,7 +73,10 @@ for (const entry of faultCases) {
         if (placesOrderUnder(entry, fault)) {
           // A placed order clears the cart and the promo code whatever happens to the requests after it.
           outcome.cartKept = true;
-          expect(after, 'the cart and the promo code cleared after the placed order').toEqual({ cart: [], promo: { code: '' } });
+          expect(after, 'the cart and the promo code cleared after the placed order').toEqual({
+            cart: [],
+            promo: { code: '' },
+          });
         } else {
           outcome.cartKept = JSON.stringify(after) === JSON.stringify(before);
           expect(outcome.cartKept, 'cart lines and promo code unchanged').toBe(true);
@@ -67,7 +88,10 @@ for (const entry of faultCases) {
         expect(crashes(app), 'no crash on recovery').toEqual([]);
         outcome.held = true;
       } catch (error) {
-        outcome.failure = (error instanceof Error ? error.message.split('\n')[0] : String(error)).replace(/\u001b\[\d+m/g, '');
+        outcome.failure = (error instanceof Error ? error.message.split('\n')[0] : String(error)).replace(
+          /\u001b\[\d+m/g,
+          '',
+        );
         throw error;
       } finally {
         outcome.crashLines = crashes(app);
@@ -81,7 +105,9 @@ for (const entry of faultCases) {
 test.afterAll(() => {
   let outcomes: Outcome[] = [];
   try {
-    outcomes = readdirSync(outcomesDir()).map((file) => JSON.parse(readFileSync(join(outcomesDir(), file), 'utf8')) as Outcome);
+    outcomes = readdirSync(outcomesDir()).map(
+      (file) => JSON.parse(readFileSync(join(outcomesDir(), file), 'utf8')) as Outcome,
+    );
   } catch {
     return;
   }
@@ -90,8 +116,15 @@ test.afterAll(() => {
     held: outcomes.filter((outcome) => outcome.held).length,
     crashes: outcomes.filter((outcome) => outcome.crashed).length,
     cartLost: outcomes.filter((outcome) => outcome.hits > 0 && !outcome.cartKept).length,
-    failed: outcomes.filter((outcome) => !outcome.held).map(({ where, target, fault, failure }) => ({ where, target, fault, failure })),
+    failed: outcomes
+      .filter((outcome) => !outcome.held)
+      .map(({ where, target, fault, failure }) => ({ where, target, fault, failure })),
   };
-  writeFileSync(join(test.info().project.outputDir, 'faults-summary.json'), JSON.stringify({ ...summary, outcomes }, null, 2));
-  console.log(`faults: ${summary.tried} tried, ${summary.held} held, ${summary.crashes} crashes, ${summary.cartLost} with cart lines lost`);
+  writeFileSync(
+    join(test.info().project.outputDir, 'faults-summary.json'),
+    JSON.stringify({ ...summary, outcomes }, null, 2),
+  );
+  console.log(
+    `faults: ${summary.tried} tried, ${summary.held} held, ${summary.crashes} crashes, ${summary.cartLost} with cart lines lost`,
+  );
 });

@@ -17,7 +17,11 @@ export type Backoffice = {
 
 export type AppPage = {
   page: Page;
-  open(options?: { deviceKind?: 'device' | 'emulator'; path?: string; storage?: Record<string, string> }): Promise<void>;
+  open(options?: {
+    deviceKind?: 'device' | 'emulator';
+    path?: string;
+    storage?: Record<string, string>;
+  }): Promise<void>;
   /** Page errors and console errors seen so far. */
   errors: string[];
 };
@@ -70,7 +74,10 @@ function startBackoffice(
       child.kill('SIGKILL');
       reject(new Error(`The back office did not start: ${reason}\n${output.slice(-4000)}`));
     };
-    const timer = setTimeout(() => fail(`no "Morvalta back office:" line within ${START_TIMEOUT_MS / 1000} s`), START_TIMEOUT_MS);
+    const timer = setTimeout(
+      () => fail(`no "Morvalta back office:" line within ${START_TIMEOUT_MS / 1000} s`),
+      START_TIMEOUT_MS,
+    );
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const match = output.match(READY_LINE);
@@ -126,7 +133,10 @@ export const test = base.extend<
         const response = await fetch(devUrl(url, path), {
           method: body === undefined ? 'GET' : 'POST',
           // The back office answers its control API only to callers that name it (a web page cannot).
-      headers: body === undefined ? { 'x-backoffice-dev': '1' } : { 'x-backoffice-dev': '1', 'content-type': 'application/json' },
+          headers:
+            body === undefined
+              ? { 'x-backoffice-dev': '1' }
+              : { 'x-backoffice-dev': '1', 'content-type': 'application/json' },
           body: body === undefined ? undefined : JSON.stringify(body),
         });
         const text = await response.text();

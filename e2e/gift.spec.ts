@@ -67,7 +67,9 @@ test('a gift chosen from its category travels with the cart check until a restar
 
   await page.getByTestId('product-tile-852').click();
   await expect(page).toHaveURL(/\/cart$/);
-  await expect.poll(() => gift(page)).toMatchObject({ id: 852, name: 'Каппа маки', idParentCat: GIFT_CATEGORY, price: 0 });
+  await expect
+    .poll(() => gift(page))
+    .toMatchObject({ id: 852, name: 'Каппа маки', idParentCat: GIFT_CATEGORY, price: 0 });
   // The whole record, as the list returned it.
   expect(Object.keys(await gift(page))).toEqual(expect.arrayContaining(['imgSmall', 'imgBig', 'weight', 'isCombo']));
 
@@ -99,7 +101,9 @@ test('a gift chosen from its category travels with the cart check until a restar
   expect(app.errors).toEqual([]);
 });
 
-test('the cart offers a gift once its sum entitles to one, and lists the gift chosen as a gift', async ({ app }, testInfo) => {
+test('the cart offers a gift once its sum entitles to one, and lists the gift chosen as a gift', async ({
+  app,
+}, testInfo) => {
   const { page } = app;
   const checks = recordCartChecks(page);
   await app.open({ path: '/cart' });

@@ -12,7 +12,15 @@ import { cityWeekday, gql, setClocks, signIn } from './session';
 // On a Monday the chain opens at 09:00 and closes at 23:00; Белинского keeps 10:30 to 22:00 every day.
 
 const SHOTS = '/tmp/f2/shots';
-const pizzas: CartChange = { id: 101, dops: [], isSmall: false, pricePoints: 600, price: 499, isBonusesItem: false, count: 2 };
+const pizzas: CartChange = {
+  id: 101,
+  dops: [],
+  isSmall: false,
+  pricePoints: 600,
+  price: 499,
+  isBonusesItem: false,
+  count: 2,
+};
 // The menu stays mounted under the cart tab: only the band in sight counts.
 const band = (page: Page) => page.locator('[data-testid="closed-band"]:visible');
 const times = (page: Page) => page.getByTestId('order-times').getByRole('radio');
@@ -34,7 +42,9 @@ for (const { name: width, viewport } of widths) {
     for (const { name, time, text } of moments) {
       test(`${name}: on the menu and in the cart`, async ({ app, backoffice, page }) => {
         await setClocks(page, backoffice, cityWeekday(1, time));
-        const hours = page.waitForResponse((response) => response.request().postData()?.includes('allTavlinPickupPoints') ?? false);
+        const hours = page.waitForResponse(
+          (response) => response.request().postData()?.includes('allTavlinPickupPoints') ?? false,
+        );
         await app.open({ deviceKind: 'emulator' });
         await expect(page.getByTestId('menu-list')).toBeVisible();
         expect((await hours).ok()).toBe(true);
@@ -84,7 +94,7 @@ for (const { name: width, viewport } of widths) {
   test.describe(`the band follows the serving restaurant on a ${width}`, () => {
     test.use({ viewport });
 
-    test('at 10:00 the chain is open; once the form chose an address in Белинского\'s zone, the band says when it opens', async ({
+    test("at 10:00 the chain is open; once the form chose an address in Белинского's zone, the band says when it opens", async ({
       app,
       backoffice,
       page,
@@ -92,7 +102,18 @@ for (const { name: width, viewport } of widths) {
       await setClocks(page, backoffice, cityWeekday(1, '10:00'));
       const token = await signIn(backoffice, `8 (912) 700-24-1${viewport.width === 390 ? 1 : 2}`);
       // Щорса, 7 lies in Белинского's zone.
-      const address = { street: 'Щорса', house: '7', entrance: '', floor: '', apartment: '', office: '', city: 'Екатеринбург', doorCode: '', addressName: 'Работа', addressComment: '' };
+      const address = {
+        street: 'Щорса',
+        house: '7',
+        entrance: '',
+        floor: '',
+        apartment: '',
+        office: '',
+        city: 'Екатеринбург',
+        doorCode: '',
+        addressName: 'Работа',
+        addressComment: '',
+      };
       await gql(backoffice, tavlinCreateAddressTxt, { address }, token);
       const geocoder: string[] = [];
       page.on('request', (request) => {
@@ -140,7 +161,7 @@ for (const { name: width, viewport } of widths) {
   });
 }
 
-test.describe('slots follow the serving restaurant\'s hours', () => {
+test.describe("slots follow the serving restaurant's hours", () => {
   test('before the opening: no "as soon as possible", and each restaurant from its own opening to its closing', async ({
     app,
     backoffice,
@@ -175,7 +196,10 @@ for (const { name, viewport } of widths) {
   test.describe(`the contacts' hours on a ${name}`, () => {
     test.use({ viewport });
 
-    test("the chain's table from the back office, and a restaurant of other hours says so under its address", async ({ app, page }) => {
+    test("the chain's table from the back office, and a restaurant of other hours says so under its address", async ({
+      app,
+      page,
+    }) => {
       await app.open({ path: '/contacts' });
       const own = page.getByTestId('pickup-point').filter({ hasText: 'Белинского' });
       await expect(own).toContainText('Ежедневно с 10³⁰ до 22⁰⁰');

@@ -21,7 +21,10 @@ test.describe('the installed web app', () => {
     }
   });
 
-  test('a repeat visit starts with the network cut, from the shell the service worker keeps', async ({ app, context }) => {
+  test('a repeat visit starts with the network cut, from the shell the service worker keeps', async ({
+    app,
+    context,
+  }) => {
     await app.open();
     const { page } = app;
     const tile = page.locator('[data-testid^="product-tile-"]').first();
@@ -41,6 +44,11 @@ test.describe('the installed web app', () => {
     await page.reload();
     await expect(tile).toBeVisible();
     await expect(page.getByRole('alert').filter({ hasText: 'Нет соединения с сервером' })).toBeVisible();
-    expect(await tile.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(
+      await tile
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    ).toBe(true);
   });
 });

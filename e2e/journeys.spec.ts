@@ -50,7 +50,11 @@ async function addFromMenu(page: Page, id: number) {
 test.use({ viewport: VIEWPORT });
 
 test.describe('customer journeys', () => {
-  test('a first-time customer: menu, sign-in, a new address, a later slot, card payment, the status', async ({ app, backoffice, page }) => {
+  test('a first-time customer: menu, sign-in, a new address, a later slot, card payment, the status', async ({
+    app,
+    backoffice,
+    page,
+  }) => {
     const phone = '8 (912) 400-10-01';
     await page.clock.install({ time: cityNoon() });
     await app.open({ deviceKind: 'emulator' });
@@ -125,7 +129,11 @@ test.describe('customer journeys', () => {
     expect(crashes(app)).toEqual([]);
   });
 
-  test('a returning customer repeats a finished order from the history, pickup in cash', async ({ app, backoffice, page }) => {
+  test('a returning customer repeats a finished order from the history, pickup in cash', async ({
+    app,
+    backoffice,
+    page,
+  }) => {
     const token = await signIn(backoffice, '8 (912) 400-10-02');
     const orderData = {
       products: [{ id: 109, count: 2, dops: [], isBonusesItem: false, isSmall: false }],
@@ -134,7 +142,12 @@ test.describe('customer journeys', () => {
       idTypePayment: 2,
       guid: crypto.randomUUID(),
     };
-    const first = await gql<{ tavlinMakeOrder: { creationOrderResult: { idOrder: number } } }>(backoffice, tavlinMakeOrderTxt, { orderData }, token);
+    const first = await gql<{ tavlinMakeOrder: { creationOrderResult: { idOrder: number } } }>(
+      backoffice,
+      tavlinMakeOrderTxt,
+      { orderData },
+      token,
+    );
     const firstId = first.tavlinMakeOrder.creationOrderResult.idOrder;
     await backoffice.dev(`orders/${firstId}/status`, { keyword: 'ended' });
 
@@ -161,13 +174,21 @@ test.describe('customer journeys', () => {
 
     const second = await placedOne(backoffice, token, 2);
     expect(second.idOrder).not.toBe(firstId);
-    await expect(page.getByTestId('order-status-screen').getByText(`#${second.idOrder}`, { exact: true })).toBeVisible();
-    expect(await stored(backoffice, second.idOrder)).toMatchObject({ idTypeDelivery: 1, idTypePayment: 1, paid: false });
+    await expect(
+      page.getByTestId('order-status-screen').getByText(`#${second.idOrder}`, { exact: true }),
+    ).toBeVisible();
+    expect(await stored(backoffice, second.idOrder)).toMatchObject({
+      idTypeDelivery: 1,
+      idTypePayment: 1,
+      paid: false,
+    });
     expect(second.products).toEqual([expect.objectContaining({ id: 109, count: 2 })]);
     // The bar over the menu, asked for before this order, shows it at once.
     await goBack(page);
     await page.getByTestId('tab-Categories').filter({ visible: true }).click();
-    await expect(page.getByTestId('statuses-bar').filter({ visible: true }).getByText(`Заказ #${second.idOrder}`)).toBeVisible();
+    await expect(
+      page.getByTestId('statuses-bar').filter({ visible: true }).getByText(`Заказ #${second.idOrder}`),
+    ).toBeVisible();
     expect(crashes(app)).toEqual([]);
   });
 
@@ -202,7 +223,11 @@ test.describe('customer journeys', () => {
     expect(crashes(app)).toEqual([]);
   });
 
-  test('a promotion code activated from its page gives the cart a discount and goes with the order', async ({ app, backoffice, page }) => {
+  test('a promotion code activated from its page gives the cart a discount and goes with the order', async ({
+    app,
+    backoffice,
+    page,
+  }) => {
     const token = await signIn(backoffice, '8 (912) 400-10-04');
     await page.clock.install({ time: cityNoon() });
     await app.open({ deviceKind: 'emulator' });

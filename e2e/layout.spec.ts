@@ -61,7 +61,9 @@ function overflowing(page: Page) {
       if (style.visibility === 'hidden' || style.display === 'none') return;
       const box = node.getBoundingClientRect();
       if (box.width > 0 && (box.left < -1 || box.right > window.innerWidth + 1)) {
-        found.push(`${node.tagName} ${node.getAttribute('data-testid') ?? ''} ${(node.textContent ?? '').slice(0, 30)}`);
+        found.push(
+          `${node.tagName} ${node.getAttribute('data-testid') ?? ''} ${(node.textContent ?? '').slice(0, 30)}`,
+        );
         return;
       }
       if (style.overflowX !== 'visible') return;
@@ -91,7 +93,9 @@ for (const { width, height, columns } of WINDOWS) {
       const tiles = page.locator('[data-testid^="product-tile-"]');
       await expect(tiles.first()).toBeVisible();
       // Tiles of one row share their top; a phone has one tile a row.
-      const tops = await tiles.evaluateAll((nodes) => nodes.slice(0, 6).map((node) => Math.round(node.getBoundingClientRect().top)));
+      const tops = await tiles.evaluateAll((nodes) =>
+        nodes.slice(0, 6).map((node) => Math.round(node.getBoundingClientRect().top)),
+      );
       expect(tops.filter((top) => top === tops[0])).toHaveLength(columns);
       await page.screenshot({ path: testInfo.outputPath(`menu-${width}.png`) });
       expect(await overflowing(page)).toEqual([]);

@@ -27,10 +27,26 @@ const address = {
 type Case = { name: string; route: string; params?: object; signedIn?: boolean; last: (page: Page) => Locator };
 
 const CASES: Case[] = [
-  { name: 'the profile editor', route: 'UserEditScreen', signedIn: true, last: (page) => page.getByRole('button', { name: 'Удалить аккаунт' }) },
+  {
+    name: 'the profile editor',
+    route: 'UserEditScreen',
+    signedIn: true,
+    last: (page) => page.getByRole('button', { name: 'Удалить аккаунт' }),
+  },
   { name: 'the noodle constructor', route: 'NoodlesConstructorScreen', last: (page) => page.getByText('ВАШ ВОК') },
-  { name: 'a promotion', route: 'StockDetailScreen', params: { id: 1 }, last: (page) => page.getByRole('button', { name: 'Активировать' }) },
-  { name: 'an address card', route: 'AddressContent', params: address, signedIn: true, last: (page) => page.locator('input').last() },
+  {
+    name: 'a promotion',
+    route: 'StockDetailScreen',
+    params: { id: 1 },
+    last: (page) => page.getByRole('button', { name: 'Активировать' }),
+  },
+  {
+    name: 'an address card',
+    route: 'AddressContent',
+    params: address,
+    signedIn: true,
+    last: (page) => page.locator('input').last(),
+  },
 ];
 
 for (const { name, route, params, signedIn, last } of CASES) {
@@ -38,7 +54,10 @@ for (const { name, route, params, signedIn, last } of CASES) {
     await app.open();
     await app.page.waitForFunction(() => Boolean(window.__morvalta));
     if (signedIn) await useToken(app.page, await signIn(backoffice));
-    await app.page.evaluate(({ route, params }) => window.__morvalta!.navigation.navigate(route as never, params as never), { route, params });
+    await app.page.evaluate(
+      ({ route, params }) => window.__morvalta!.navigation.navigate(route as never, params as never),
+      { route, params },
+    );
     const target = last(app.page);
     await expect(target).toBeAttached();
     await app.page.mouse.move(160, 300);

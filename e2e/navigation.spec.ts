@@ -27,7 +27,6 @@ const line = (id: number, count: number): CartChange => ({
   pricePoints: 0,
 });
 
-
 test.describe('navigation', () => {
   test('five tabs with their labels; the profile tab leads to sign-in', async ({ app }, testInfo) => {
     await app.open();
@@ -69,7 +68,11 @@ test.describe('navigation', () => {
   });
 
   test('a newer android build replaces the app by the upgrade screen', async ({ app, backoffice }, testInfo) => {
-    await backoffice.dev('/dev/app-version', { os: 'android', buildVersion: 61, url: 'https://store.example/morvalta' });
+    await backoffice.dev('/dev/app-version', {
+      os: 'android',
+      buildVersion: 61,
+      url: 'https://store.example/morvalta',
+    });
     await app.open();
     const { page } = app;
     await expect(page.getByRole('heading', { name: 'Обновление' })).toBeVisible();
@@ -79,7 +82,11 @@ test.describe('navigation', () => {
   });
 
   test('the installed build is the newest: the menu', async ({ app, backoffice }) => {
-    await backoffice.dev('/dev/app-version', { os: 'android', buildVersion: 60, url: 'https://store.example/morvalta' });
+    await backoffice.dev('/dev/app-version', {
+      os: 'android',
+      buildVersion: 60,
+      url: 'https://store.example/morvalta',
+    });
     await app.open();
     await expect(app.page.getByTestId('tab-Categories')).toContainText('Меню');
     await expect(app.page.getByRole('heading', { name: 'Обновление' })).toHaveCount(0);

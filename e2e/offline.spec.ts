@@ -15,7 +15,9 @@ test.describe('starts at once', () => {
     const { page } = app;
     await expect(firstTile(page)).toBeVisible();
     await expect
-      .poll(() => page.evaluate(() => window.localStorage.getItem('morvalta.queryCache')?.includes('tavlinProductsAll') ?? false))
+      .poll(() =>
+        page.evaluate(() => window.localStorage.getItem('morvalta.queryCache')?.includes('tavlinProductsAll') ?? false),
+      )
       .toBe(true);
 
     const menu = await holdMenuRequests(page);

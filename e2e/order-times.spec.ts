@@ -8,7 +8,15 @@ import { cityDay, signIn } from './session';
 
 // The time block of the order form: what it offers for today and for another day.
 
-const pizzas: CartChange = { id: 101, dops: [], isSmall: false, pricePoints: 600, price: 499, isBonusesItem: false, count: 2 };
+const pizzas: CartChange = {
+  id: 101,
+  dops: [],
+  isSmall: false,
+  pricePoints: 600,
+  price: 499,
+  isBonusesItem: false,
+  count: 2,
+};
 
 /** A moment today in the city, "HH:mm". */
 const cityToday = (time: string) => new Date(`${cityDay(Date.now())}T${time}:00+05:00`);
@@ -27,7 +35,11 @@ for (const viewport of [
   test.describe(`another day on the order form, ${viewport.width} wide`, () => {
     test.use({ viewport });
 
-    test('no slots and no placement until a day is chosen, then that day\'s slots', async ({ app, backoffice, page }) => {
+    test("no slots and no placement until a day is chosen, then that day's slots", async ({
+      app,
+      backoffice,
+      page,
+    }) => {
       const token = await signIn(backoffice, '8 (912) 700-24-01');
       await openForm(app, token, cityToday('11:04'));
       const placements: string[] = [];

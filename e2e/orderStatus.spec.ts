@@ -27,7 +27,11 @@ test.describe('order status', () => {
     await expect(page.getByLabel('Готов: пройден')).toBeVisible({ timeout: 8_000 });
   });
 
-  test('"Отменить" cancels a new order; "Повторить" refills the cart and opens it', async ({ app, backoffice, page }) => {
+  test('"Отменить" cancels a new order; "Повторить" refills the cart and opens it', async ({
+    app,
+    backoffice,
+    page,
+  }) => {
     const token = await signIn(backoffice, PHONE);
     const order = await readOrder(backoffice, token, (await placeOrder(backoffice, token)).idOrder);
     await app.open({ deviceKind: 'emulator' });

@@ -136,7 +136,12 @@ test.describe('order history', () => {
 
 test.describe('an unpaid online-card order', () => {
   const cityClock = (iso: string) =>
-    new Intl.DateTimeFormat('ru-RU', { timeZone: 'Asia/Yekaterinburg', hour: '2-digit', minute: '2-digit', hour12: false }).format(new Date(iso));
+    new Intl.DateTimeFormat('ru-RU', {
+      timeZone: 'Asia/Yekaterinburg',
+      hour: '2-digit',
+      minute: '2-digit',
+      hour12: false,
+    }).format(new Date(iso));
 
   for (const { where, open, note } of [
     {
@@ -175,7 +180,10 @@ test.describe('an unpaid online-card order', () => {
 });
 
 test.describe('"Повторить"', () => {
-  test('brings every line back as ordered: the thin dough, and the free drink as the gift', async ({ app, backoffice }) => {
+  test('brings every line back as ordered: the thin dough, and the free drink as the gift', async ({
+    app,
+    backoffice,
+  }) => {
     const token = await signIn(backoffice, PHONE);
     // Four thin pizzas, past the sum of a gift, and the drink chosen as the gift.
     const { idOrder } = await placeOrder(backoffice, token, {
@@ -200,7 +208,13 @@ test.describe('"Повторить"', () => {
     await page.getByRole('button', { name: 'Ок', exact: true }).click();
 
     await expect
-      .poll(() => page.evaluate(() => window.__morvalta!.store.get().cart.products.map(({ id, count, isSmall, dops }) => ({ id, count, isSmall, dops }))))
+      .poll(() =>
+        page.evaluate(() =>
+          window
+            .__morvalta!.store.get()
+            .cart.products.map(({ id, count, isSmall, dops }) => ({ id, count, isSmall, dops })),
+        ),
+      )
       .toEqual([{ id: 101, count: 4, isSmall: true, dops: [{ id: 901, count: 1 }] }]);
     await expect(page.getByTestId('cart-line-101')).toContainText('тонкое тесто');
     // The drink is the gift again, given by the back office: no dish "no longer sold", no red band.

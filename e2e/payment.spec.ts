@@ -12,7 +12,10 @@ const PHONE = '8 (912) 345-67-21';
 
 /** A pickup order paid by card online, placed as the order form does; answers what the form hands to the payment screen. */
 async function placeCardOrder(backoffice: Backoffice, token: string): Promise<{ order: Order; params: PaymentParams }> {
-  const { idOrder, orderData, guid } = await placeOrder(backoffice, token, { idTypePayment: 2, comment: 'Код домофона </script> & <!--' });
+  const { idOrder, orderData, guid } = await placeOrder(backoffice, token, {
+    idTypePayment: 2,
+    comment: 'Код домофона </script> & <!--',
+  });
   const order = await readOrder(backoffice, token, idOrder);
   return { order, params: { amount: order.sum, invoiceId: guid, orderData: { orderData }, orderId: idOrder } };
 }
@@ -45,7 +48,11 @@ const rub = (amount: number) => `${Math.round(amount).toLocaleString('ru-RU')} �
 test.use({ viewport: { width: 390, height: 844 } });
 
 test.describe('card payment', () => {
-  test('a success card: the page shows the amount, "Спасибо за заказ", "ОК" back to the status', async ({ app, backoffice, page }) => {
+  test('a success card: the page shows the amount, "Спасибо за заказ", "ОК" back to the status', async ({
+    app,
+    backoffice,
+    page,
+  }) => {
     const token = await signIn(backoffice, PHONE);
     const { order, params } = await placeCardOrder(backoffice, token);
     await app.open({ deviceKind: 'emulator' });
@@ -55,9 +62,24 @@ test.describe('card payment', () => {
     await expect(frame.locator('#amount')).toHaveText(rub(order.sum));
     await expect(frame.locator('#phone')).toHaveText(`Телефон: ${PHONE}`);
     await expect(page.getByTestId('payment-loading')).toHaveCount(0);
-    const data = await frame.locator('body').evaluate(() => (window as unknown as { orderData: Record<string, unknown> }).orderData);
-    expect(Object.keys(data)).toEqual(['orderData', 'publicId', 'amount', 'invoiceId', 'guid', 'client_phone', 'brand']);
-    expect(data).toMatchObject({ orderData: params.orderData.orderData, amount: order.sum, invoiceId: params.invoiceId, guid: params.invoiceId });
+    const data = await frame
+      .locator('body')
+      .evaluate(() => (window as unknown as { orderData: Record<string, unknown> }).orderData);
+    expect(Object.keys(data)).toEqual([
+      'orderData',
+      'publicId',
+      'amount',
+      'invoiceId',
+      'guid',
+      'client_phone',
+      'brand',
+    ]);
+    expect(data).toMatchObject({
+      orderData: params.orderData.orderData,
+      amount: order.sum,
+      invoiceId: params.invoiceId,
+      guid: params.invoiceId,
+    });
     await page.screenshot({ path: test.info().outputPath('payment.png') });
 
     await payWith(frame, '4242 4242 4242 4242');
@@ -73,7 +95,11 @@ test.describe('card payment', () => {
     expect(app.errors).toEqual([]);
   });
 
-  test('a declined card: "Что то пошло не так...", "ОК" back to the status, the order stays unpaid', async ({ app, backoffice, page }) => {
+  test('a declined card: "Что то пошло не так...", "ОК" back to the status, the order stays unpaid', async ({
+    app,
+    backoffice,
+    page,
+  }) => {
     const token = await signIn(backoffice, PHONE);
     const { order, params } = await placeCardOrder(backoffice, token);
     await app.open({ deviceKind: 'emulator' });

@@ -100,10 +100,16 @@ test.describe('order placement under faults', () => {
     });
   }
 
-  test('a second press while the first placement is still on its way sends nothing more', async ({ app, backoffice, page }) => {
+  test('a second press while the first placement is still on its way sends nothing more', async ({
+    app,
+    backoffice,
+    page,
+  }) => {
     const token = await signIn(backoffice, '8 (912) 400-20-02');
     const sent = placementsSent(page);
-    const placements = await holdRequests(page, '**/graphql', (request) => Boolean(request.postData()?.includes('tavlinMakeOrder')));
+    const placements = await holdRequests(page, '**/graphql', (request) =>
+      Boolean(request.postData()?.includes('tavlinMakeOrder')),
+    );
     await openPickupForm(app, token);
     await submit(page).click();
     // The first placement is out and held on its way: the second press comes while it is pending.
@@ -132,7 +138,8 @@ function placementRequests(page: Page): () => NewOrderInput[] {
 /** Each guid went out with one request only: the guid belongs to the exact request sent. */
 function guidsOfOneRequestEach(sent: readonly NewOrderInput[]): Record<string, number> {
   const bodies = new Map<string, Set<string>>();
-  for (const { guid, ...rest } of sent) bodies.set(guid ?? '', (bodies.get(guid ?? '') ?? new Set()).add(JSON.stringify(rest)));
+  for (const { guid, ...rest } of sent)
+    bodies.set(guid ?? '', (bodies.get(guid ?? '') ?? new Set()).add(JSON.stringify(rest)));
   return Object.fromEntries([...bodies].map(([guid, set]) => [guid, set.size]));
 }
 
@@ -161,7 +168,18 @@ async function loseAnswers(page: Page, { placements = 1, readBacks = 0 } = {}) {
 }
 
 async function saveAddress(backoffice: Backoffice, token: string, street: string, house: string, addressName: string) {
-  const address = { street, house, entrance: '', floor: '', apartment: '', office: '', city: 'Екатеринбург', doorCode: '', addressName, addressComment: '' };
+  const address = {
+    street,
+    house,
+    entrance: '',
+    floor: '',
+    apartment: '',
+    office: '',
+    city: 'Екатеринбург',
+    doorCode: '',
+    addressName,
+    addressComment: '',
+  };
   await gql(backoffice, tavlinCreateAddressTxt, { address }, token);
 }
 
@@ -209,8 +227,14 @@ test.describe('a lost placement answer', () => {
   test.describe('its fate unknown, then the form edited: the order made opens, and no guid goes with a second request', () => {
     const edits = [
       { name: 'another address (another sum)', edit: (page: Page) => orderForm(page).address('Работа').click() },
-      { name: 'cash, then card online', edit: (page: Page) => page.getByRole('radio', { name: 'Оплата онлайн картой' }).click() },
-      { name: 'a comment written', edit: (page: Page) => page.getByLabel('Комментарий к заказу').fill('Позвоните за час') },
+      {
+        name: 'cash, then card online',
+        edit: (page: Page) => page.getByRole('radio', { name: 'Оплата онлайн картой' }).click(),
+      },
+      {
+        name: 'a comment written',
+        edit: (page: Page) => page.getByLabel('Комментарий к заказу').fill('Позвоните за час'),
+      },
     ];
     for (const { name, edit } of edits) {
       test(name, async ({ app, backoffice, page }) => {
@@ -241,7 +265,11 @@ test.describe('a lost placement answer', () => {
     }
   });
 
-  test('nothing was made, then another address: the order goes to the address and for the sum on the form', async ({ app, backoffice, page }) => {
+  test('nothing was made, then another address: the order goes to the address and for the sum on the form', async ({
+    app,
+    backoffice,
+    page,
+  }) => {
     const token = await signIn(backoffice, '8 (912) 400-21-03');
     const sent = placementRequests(page);
     let failNext = true;
@@ -266,7 +294,11 @@ test.describe('a lost placement answer', () => {
     expect(second.guid).not.toBe(first.guid);
   });
 
-  test('checking out again from the cart, and "Ок" on the order under way, make no second order', async ({ app, backoffice, page }) => {
+  test('checking out again from the cart, and "Ок" on the order under way, make no second order', async ({
+    app,
+    backoffice,
+    page,
+  }) => {
     const token = await signIn(backoffice, '8 (912) 400-21-04');
     await loseAnswers(page, { readBacks: 1 });
     await openPickupForm(app, token);
@@ -290,7 +322,11 @@ test.describe('a lost placement answer', () => {
     await endsOnTheOneOrder(page, backoffice, token);
   });
 
-  test("the back office's refusal of a guid taken by another request shows in the band", async ({ app, backoffice, page }) => {
+  test("the back office's refusal of a guid taken by another request shows in the band", async ({
+    app,
+    backoffice,
+    page,
+  }) => {
     const token = await signIn(backoffice, '8 (912) 400-21-05');
     // As an app that lost what it sent would do: the guid of an order made for another request.
     const { guid } = await placeOrder(backoffice, token, { comment: 'другой заказ' });
@@ -304,7 +340,9 @@ test.describe('a lost placement answer', () => {
     await submit(page).click();
     await expect(orderForm(page).confirmation).toBeVisible();
     await okButton(page).click();
-    await expect(orderForm(page).refusal).toHaveText('Этот заказ уже оформлен с другими данными. Проверьте его в разделе «Мои заказы»');
+    await expect(orderForm(page).refusal).toHaveText(
+      'Этот заказ уже оформлен с другими данными. Проверьте его в разделе «Мои заказы»',
+    );
     await expect(orderForm(page).failure).toHaveCount(0);
     expect(await ordersAt(backoffice, token)).toHaveLength(1);
     expect(await cartOf(page)).toEqual([expect.objectContaining({ id: 101, count: 2 })]);

@@ -101,13 +101,24 @@ test.describe('profile', () => {
     expect(app.errors).toEqual([]);
   });
 
-  test('the read-only phone and sign-out: the tab invites to sign in, cart and promo code are empty', async ({ app, backoffice }) => {
+  test('the read-only phone and sign-out: the tab invites to sign in, cart and promo code are empty', async ({
+    app,
+    backoffice,
+  }) => {
     const token = await signIn(backoffice, PHONE);
     await app.open();
     const { page } = app;
     await page.evaluate(() => {
       const { store } = window.__morvalta!;
-      store.dispatch('cart/change', { id: 3, count: 2, dops: [], isSmall: false, isBonusesItem: false, price: 300, pricePoints: 0 });
+      store.dispatch('cart/change', {
+        id: 3,
+        count: 2,
+        dops: [],
+        isSmall: false,
+        isBonusesItem: false,
+        price: 300,
+        pricePoints: 0,
+      });
       store.dispatch('promo/change', { code: 'WOK', promocode: 'WOK', description: 'Скидка' });
     });
     await openProfileSignedIn(page, token);

@@ -18,7 +18,10 @@ async function imageAddress(page: Page, id: number): Promise<string> {
 }
 
 test.describe('promotions', () => {
-  test('the list renders the HTML and a placeholder for a promotion without a picture', async ({ app, backoffice }, testInfo) => {
+  test('the list renders the HTML and a placeholder for a promotion without a picture', async ({
+    app,
+    backoffice,
+  }, testInfo) => {
     await app.open({ deviceKind: 'device', path: '/stocks' });
     const { page } = app;
     await expect(tile(page, 1)).toBeVisible();
@@ -89,7 +92,9 @@ test.describe('promotions', () => {
   test('activating another promotion replaces the active code', async ({ app }) => {
     await app.open({ path: '/stocks' });
     const { page } = app;
-    await page.evaluate(() => window.__morvalta?.store.dispatch('promo/change', { code: 'START15', promocode: 'START15', idPromocode: 1 }));
+    await page.evaluate(() =>
+      window.__morvalta?.store.dispatch('promo/change', { code: 'START15', promocode: 'START15', idPromocode: 1 }),
+    );
     await tile(page, 1).click();
     // A title with markup: plain text in the header, rendered (not shown as tags) in the content.
     await expect(page.getByRole('heading', { name: 'Пицца в подарок' })).toHaveCount(2);

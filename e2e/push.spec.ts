@@ -19,7 +19,11 @@ async function pushToken(page: Page): Promise<string> {
 
 // The stream opens a moment after the token: resend until it is delivered, so exactly one copy arrives.
 async function push(backoffice: Backoffice, token: string, payload: object, title = 'Morvalta') {
-  const body = { token, notification: { title, body: 'Нажмите, чтобы открыть' }, data: { data: JSON.stringify(payload) } };
+  const body = {
+    token,
+    notification: { title, body: 'Нажмите, чтобы открыть' },
+    data: { data: JSON.stringify(payload) },
+  };
   await expect
     .poll(async () => (await backoffice.dev<{ delivered: number }>('push', body)).delivered, { timeout: 15_000 })
     .toBeGreaterThan(0);
@@ -31,7 +35,10 @@ const pushEvents = async (backoffice: Backoffice) =>
   );
 
 test.describe('push messages', () => {
-  test('a promo code, a promotion and a survey arrive, show the banner and open their screens', async ({ app, backoffice }, testInfo) => {
+  test('a promo code, a promotion and a survey arrive, show the banner and open their screens', async ({
+    app,
+    backoffice,
+  }, testInfo) => {
     await app.open({ deviceKind: 'device' });
     const { page } = app;
     const token = await pushToken(page);
@@ -74,7 +81,12 @@ test.describe('push messages', () => {
     ];
     await expect
       .poll(async () => (await pushEvents(backoffice)).map(({ name, params }) => ({ name, params })))
-      .toEqual(members.flatMap((params) => [{ name: 'push_display', params }, { name: 'click_push', params }]));
+      .toEqual(
+        members.flatMap((params) => [
+          { name: 'push_display', params },
+          { name: 'click_push', params },
+        ]),
+      );
     expect(app.errors).toEqual([]);
   });
 
@@ -121,7 +133,14 @@ test.describe('push messages', () => {
 
     await expect
       .poll(async () => (await backoffice.dev<{ devices: Device[] }>('registry')).devices)
-      .toEqual([expect.objectContaining({ device_token: token, device_type: 'android', external_key: String(id), environment: 'production' })]);
+      .toEqual([
+        expect.objectContaining({
+          device_token: token,
+          device_type: 'android',
+          external_key: String(id),
+          environment: 'production',
+        }),
+      ]);
   });
 
   test('in emulator mode nothing reaches the analytics sink', async ({ app, backoffice }) => {

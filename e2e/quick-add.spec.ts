@@ -22,7 +22,9 @@ for (const viewport of [
   test.describe(`one-tap add at ${viewport.width}`, () => {
     test.use({ viewport });
 
-    test('the price of a dish without choices adds one piece where it stands; the rest of the tile opens the dish', async ({ app }, testInfo) => {
+    test('the price of a dish without choices adds one piece where it stands; the rest of the tile opens the dish', async ({
+      app,
+    }, testInfo) => {
       const { page } = app;
       await app.open();
       await expect(menu(page).tile(101)).toBeVisible();
@@ -47,7 +49,10 @@ for (const viewport of [
       expect(app.errors).toEqual([]);
     });
 
-    test('in points mode adds the points line, or refuses with the details screen\'s words', async ({ app, backoffice }) => {
+    test("in points mode adds the points line, or refuses with the details screen's words", async ({
+      app,
+      backoffice,
+    }) => {
       const { page } = app;
       await app.open();
       await page.waitForFunction(() => Boolean(window.__morvalta?.store));
@@ -63,7 +68,9 @@ for (const viewport of [
       await expect(toast(page, 'Войдите')).toHaveCount(0);
       await menu(page).add(MORS).click();
       await expect(cartBadge(page)).toHaveText('1');
-      expect(await cartLines(page)).toEqual([expect.objectContaining({ id: 601, isBonusesItem: true, pricePoints: 150 })]);
+      expect(await cartLines(page)).toEqual([
+        expect.objectContaining({ id: 601, isBonusesItem: true, pricePoints: 150 }),
+      ]);
       await expect(toast(page, 'в корзине')).toHaveCount(0);
 
       await page.getByTestId('category-chip-4').click();

@@ -7,14 +7,20 @@ import { dishDetails, menu, openWithStoredMenuOnly } from './pages/menu';
 const drawnIds = (page: Page) =>
   menu(page)
     .results.locator('[data-testid^="product-tile-"]')
-    .evaluateAll((nodes) => nodes.map((node) => Number(node.getAttribute('data-testid')?.replace('product-tile-', ''))).filter(Number.isInteger));
+    .evaluateAll((nodes) =>
+      nodes
+        .map((node) => Number(node.getAttribute('data-testid')?.replace('product-tile-', '')))
+        .filter(Number.isInteger),
+    );
 
 /** The results list names its search and how many dishes it found. */
-const foundFor = (page: Page, query: string, count: number) => menu(page).results.getByLabel(`Найдено по запросу «${query}»: ${count}`);
+const foundFor = (page: Page, query: string, count: number) =>
+  menu(page).results.getByLabel(`Найдено по запросу «${query}»: ${count}`);
 
 /** The first ids found (those drawn), and how many there are in all. */
 async function found(page: Page, query: string): Promise<{ first: number[]; count: number }> {
-  const label = (await menu(page).results.locator('[aria-label^="Найдено по запросу"]').first().getAttribute('aria-label')) ?? '';
+  const label =
+    (await menu(page).results.locator('[aria-label^="Найдено по запросу"]').first().getAttribute('aria-label')) ?? '';
   const match = /«(.*)»: (\d+)$/.exec(label);
   if (!match || match[1] !== query) return { first: [], count: -1 };
   const ids = await drawnIds(page);
@@ -23,10 +29,12 @@ async function found(page: Page, query: string): Promise<{ first: number[]; coun
 
 /** Top of a menu tile relative to the top of the menu list. */
 async function offsetInList(page: Page, id: number): Promise<number> {
-  const [box, listBox] = await Promise.all([menu(page).tile(id).boundingBox(), page.getByTestId('menu-list').boundingBox()]);
+  const [box, listBox] = await Promise.all([
+    menu(page).tile(id).boundingBox(),
+    page.getByTestId('menu-list').boundingBox(),
+  ]);
   return (box?.y ?? Number.NaN) - (listBox?.y ?? 0);
 }
-
 
 for (const viewport of [
   { width: 390, height: 844 },
@@ -35,7 +43,9 @@ for (const viewport of [
   test.describe(`menu search at ${viewport.width}`, () => {
     test.use({ viewport });
 
-    test('finds across categories by the start of a word, as the customer types, and gives the menu back where it was', async ({ app }, testInfo) => {
+    test('finds across categories by the start of a word, as the customer types, and gives the menu back where it was', async ({
+      app,
+    }, testInfo) => {
       const { page } = app;
       await app.open();
       const { search } = menu(page);

@@ -3,7 +3,10 @@ import { signIn } from './session';
 
 const PHONE = '8 (912) 345-67-01';
 
-test('the token shows up nowhere but in the back office’s GraphQL Authorization header and its registry’s customer header', async ({ app, backoffice }) => {
+test('the token shows up nowhere but in the back office’s GraphQL Authorization header and its registry’s customer header', async ({
+  app,
+  backoffice,
+}) => {
   const token = await signIn(backoffice, PHONE);
   expect(token).toMatch(/^eyJ/);
   const { page } = app;
@@ -35,7 +38,10 @@ test('the token shows up nowhere but in the back office’s GraphQL Authorizatio
   const collectFrames = async () => {
     frames.push(
       ...(await page.evaluate(() =>
-        Array.from(document.querySelectorAll('iframe'), (frame) => `${frame.getAttribute('src') ?? ''}\n${frame.getAttribute('srcdoc') ?? ''}`),
+        Array.from(
+          document.querySelectorAll('iframe'),
+          (frame) => `${frame.getAttribute('src') ?? ''}\n${frame.getAttribute('srcdoc') ?? ''}`,
+        ),
       )),
     );
   };

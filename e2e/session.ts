@@ -27,7 +27,12 @@ export async function gqlAnswer<T>(
 }
 
 /** The answer's data; the test fails when the back office answers with errors. */
-export async function gql<T>(backoffice: Backoffice, query: string, variables: object = {}, token?: string): Promise<T> {
+export async function gql<T>(
+  backoffice: Backoffice,
+  query: string,
+  variables: object = {},
+  token?: string,
+): Promise<T> {
   const answer = await gqlAnswer<T>(backoffice, query, variables, token);
   expect(answer.errors).toBeUndefined();
   return answer.data as T;
@@ -37,7 +42,10 @@ export async function gql<T>(backoffice: Backoffice, query: string, variables: o
 export async function signIn(backoffice: Backoffice, phone = '8 (912) 345-67-89'): Promise<string> {
   await gql(backoffice, tavlinRequestAuthCodeTxt, { phone });
   const { code } = await backoffice.dev<{ code: string }>(`sms?${new URLSearchParams({ phone })}`);
-  const answer = await gql<{ tavlinAuthByCode: { jwtToken: string } }>(backoffice, tavlinAuthByCodeTxt, { phone, code });
+  const answer = await gql<{ tavlinAuthByCode: { jwtToken: string } }>(backoffice, tavlinAuthByCodeTxt, {
+    phone,
+    code,
+  });
   const token = answer.tavlinAuthByCode.jwtToken;
   expect(token).not.toBe('');
   return token;
@@ -61,7 +69,8 @@ export const cartLine = (id: number, count: number, price: number, over: Partial
 });
 
 /** The day in the city (Yekaterinburg) at this moment, as `YYYY-MM-DD`. */
-export const cityDay = (ms: number): string => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Yekaterinburg' }).format(new Date(ms));
+export const cityDay = (ms: number): string =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Yekaterinburg' }).format(new Date(ms));
 
 /** Noon today in the city: the cart and the order form find plenty of slots open, and it is today for the back office too. */
 export const cityNoon = (): Date => new Date(`${cityDay(Date.now())}T12:00:00+05:00`);
@@ -105,7 +114,9 @@ export async function holdRequests(
 }
 
 /** The lines of a test order: two pieces of one dish, with no choices. */
-export const TEST_ORDER_LINES: NewOrderInput['products'] = [{ id: 109, count: 2, dops: [], isBonusesItem: false, isSmall: false }];
+export const TEST_ORDER_LINES: NewOrderInput['products'] = [
+  { id: 109, count: 2, dops: [], isBonusesItem: false, isSmall: false },
+];
 
 /**
  * Places an order from the test as the order form would: by default pickup at the first restaurant,

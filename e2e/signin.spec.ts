@@ -55,7 +55,9 @@ test.describe('phone sign-in', () => {
     await page.getByTestId('tab-Profile').click();
     await expect(page.getByText(INVITATION)).toBeVisible();
     const picture = page.getByTestId('hello-picture').locator('img');
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
     await page.screenshot({ path: test.info().outputPath('signin-invitation.png') });
 
     await openCodeScreen(page);
@@ -85,7 +87,10 @@ test.describe('phone sign-in', () => {
     expect((await popup).url()).toBe(`${backoffice.url}/regulations`);
   });
 
-  test('a code that never came: the minute counts down in words, then "Отправить" sends another', async ({ app, backoffice }) => {
+  test('a code that never came: the minute counts down in words, then "Отправить" sends another', async ({
+    app,
+    backoffice,
+  }) => {
     const { page } = app;
     await page.clock.install();
     await app.open();
@@ -108,7 +113,9 @@ test.describe('phone sign-in', () => {
     await page.screenshot({ path: test.info().outputPath('signin-resend-offered.png') });
     // The back office's minute is over too.
     await backoffice.dev('clock', { at: new Date(Date.now() + 61_000).toISOString() });
-    const again = page.waitForResponse((response) => response.request().postData()?.includes('tavlinRequestAuthCode') ?? false);
+    const again = page.waitForResponse(
+      (response) => response.request().postData()?.includes('tavlinRequestAuthCode') ?? false,
+    );
     await page.getByRole('button', { name: 'Отправить' }).click();
     expect(await (await again).json()).toMatchObject({ data: { tavlinRequestAuthCode: {} } });
     await expect(countdown).toHaveText(/через 60 секунд$/);

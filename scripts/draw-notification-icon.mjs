@@ -61,8 +61,7 @@ function inside(x, y) {
   const rim = y >= 42 && y <= 48 && x >= 10 && x <= 86;
   const foot = y >= 80 && y <= 86 && x >= 34 && x <= 62;
   // Two chopsticks leaning into the bowl.
-  const sticks =
-    segmentDistance(x, y, 30, 40, 70, 8) <= 3 || segmentDistance(x, y, 42, 40, 82, 14) <= 3;
+  const sticks = segmentDistance(x, y, 30, 40, 70, 8) <= 3 || segmentDistance(x, y, 42, 40, 82, 14) <= 3;
   return bowl || rim || foot || sticks;
 }
 

@@ -19,7 +19,10 @@ export async function menuDocument(root) {
 
 /** JSON that can stand inside a <script> element. */
 export function scriptJson(value) {
-  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 export function earlyMenuScript(url, document) {

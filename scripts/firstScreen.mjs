@@ -29,7 +29,12 @@ function takeTemplate(seed) {
       if (!element || !node.textContent.trim()) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || box.top >= window.innerHeight || box.bottom <= 0) continue;
-      families.add(getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, ''));
+      families.add(
+        getComputedStyle(element)
+          .fontFamily.split(',')[0]
+          .trim()
+          .replace(/^["']|["']$/g, ''),
+      );
     }
     return [...families].sort();
   }
@@ -43,8 +48,12 @@ function takeTemplate(seed) {
     while (n && n.style.position !== 'absolute') n = n.parentElement;
     return n;
   };
-  const tiles = [...document.querySelectorAll('#root [data-testid]')].filter((n) => /^product-tile-\d+$/.test(n.dataset.testid));
-  const chips = [...document.querySelectorAll('#root [data-testid]')].filter((n) => /^category-chip-\d+$/.test(n.dataset.testid));
+  const tiles = [...document.querySelectorAll('#root [data-testid]')].filter((n) =>
+    /^product-tile-\d+$/.test(n.dataset.testid),
+  );
+  const chips = [...document.querySelectorAll('#root [data-testid]')].filter((n) =>
+    /^category-chip-\d+$/.test(n.dataset.testid),
+  );
   if (tiles.length < 2 || chips.length < 2) return { error: 'the first screen has fewer than two rows or chips' };
 
   // Text and attributes that carry a value of the record become marks; the rest stays as the app drew it.
@@ -59,7 +68,8 @@ function takeTemplate(seed) {
     for (const element of [root, ...root.querySelectorAll('*')]) {
       for (const attribute of [...element.attributes].filter((a) => a.name === 'aria-label')) {
         let value = attribute.value;
-        for (const [key, v] of Object.entries(values)) if (v !== '' && key !== 'id') value = value.split(v).join(`\u0001${key}\u0001`);
+        for (const [key, v] of Object.entries(values))
+          if (v !== '' && key !== 'id') value = value.split(v).join(`\u0001${key}\u0001`);
         element.setAttribute(attribute.name, value);
       }
     }
@@ -90,8 +100,13 @@ function takeTemplate(seed) {
     const element = withBadge.querySelector('[data-testid="product-tile-badge"]').cloneNode(true);
     const product = products.get(withBadge.dataset.testid.slice('product-tile-'.length));
     for (const node of [element, ...element.querySelectorAll('*')]) {
-      if (node.style.backgroundColor) node.setAttribute('style', node.getAttribute('style').split(node.style.backgroundColor).join('\u0001badgeBackground\u0001'));
-      if (node.style.color) node.setAttribute('style', node.getAttribute('style').split(node.style.color).join('\u0001badgeColor\u0001'));
+      if (node.style.backgroundColor)
+        node.setAttribute(
+          'style',
+          node.getAttribute('style').split(node.style.backgroundColor).join('\u0001badgeBackground\u0001'),
+        );
+      if (node.style.color)
+        node.setAttribute('style', node.getAttribute('style').split(node.style.color).join('\u0001badgeColor\u0001'));
     }
     mark(element, { badge: product.label });
     quiet(element);
@@ -99,14 +114,18 @@ function takeTemplate(seed) {
   }
   const rowCell = rowCells[0];
   const price = rowCell.querySelector('[data-testid="product-tile-price"]').textContent;
-  const backgrounds = [...rowCell.querySelectorAll('div')].filter((div) => div.style.backgroundImage.includes(new URL(first.imgSmall).pathname));
+  const backgrounds = [...rowCell.querySelectorAll('div')].filter((div) =>
+    div.style.backgroundImage.includes(new URL(first.imgSmall).pathname),
+  );
   if (backgrounds.length !== 1) return { error: 'the first row has no picture' };
   const pictureFrame = backgrounds[0].parentElement;
   const pictureBox = pictureFrame.getBoundingClientRect();
   pictureFrame.replaceChildren(document.createTextNode('\u0001picture\u0001'));
   pictureFrame.parentElement.querySelector('[data-testid="product-tile-badge"]')?.remove();
   pictureFrame.after(document.createTextNode('\u0001badge\u0001'));
-  const description = [...rowCell.querySelectorAll('*')].find((node) => node.childNodes.length === 1 && node.textContent === first.description);
+  const description = [...rowCell.querySelectorAll('*')].find(
+    (node) => node.childNodes.length === 1 && node.textContent === first.description,
+  );
   if (description) {
     description.before(document.createTextNode('\u0001descriptionStart\u0001'));
     description.after(document.createTextNode('\u0001descriptionEnd\u0001'));
@@ -119,7 +138,9 @@ function takeTemplate(seed) {
 
   const withDishes = new Set(seed.products.map((p) => p.idParentCat));
   // A chip the strip shows without a dish of its own (the noodle constructor's) stays in the filled strip too.
-  const alwaysShown = chips.map((chip) => Number(chip.dataset.testid.slice('category-chip-'.length))).filter((id) => !withDishes.has(id));
+  const alwaysShown = chips
+    .map((chip) => Number(chip.dataset.testid.slice('category-chip-'.length)))
+    .filter((id) => !withDishes.has(id));
   // The chips: the first (the chosen one) and the second (as every other is drawn).
   const chipCells = chips.map(cellOf);
   const chipsBox = chipCells[0].parentElement;
@@ -144,7 +165,8 @@ function takeTemplate(seed) {
   // Pictures drawn at no opacity (the tab bar keeps each tab's other icon so) are not seen: left out, they
   // do not share the line with the first dish pictures.
   for (const element of root.querySelectorAll('[style*="opacity: 0"]')) {
-    if (getComputedStyle(element).opacity === '0' && element.querySelector('img, [style*="background-image"]')) element.replaceChildren();
+    if (getComputedStyle(element).opacity === '0' && element.querySelector('img, [style*="background-image"]'))
+      element.replaceChildren();
   }
   const drawnFamilies = familiesOnScreen(root);
   quiet(root);
@@ -210,14 +232,27 @@ export async function captureFirstScreen(dist, root, fontSubsets = {}) {
   const { startBackoffice } = await import(pathToFileURL(join(root, 'scripts/bench/backoffice.mjs')).href);
   const { launchBrowser } = await import(pathToFileURL(join(root, 'scripts/bench/browser.mjs')).href);
   const { tsImport } = await import('tsx/esm/api');
-  const { WIDE_FROM } = await tsImport(pathToFileURL(join(root, 'src/components/layout/windowLayout.ts')).href, import.meta.url);
+  const { WIDE_FROM } = await tsImport(
+    pathToFileURL(join(root, 'src/components/layout/windowLayout.ts')).href,
+    import.meta.url,
+  );
   const backoffice = await startBackoffice({ webDir: dist, root });
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'ru-RU', serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      deviceScaleFactor: 1,
+      locale: 'ru-RU',
+      serviceWorkers: 'block',
+    });
     await context.addInitScript(() => window.localStorage.setItem('morvalta.deviceKind', 'emulator'));
     const page = await context.newPage();
-    const menuAnswer = page.waitForResponse((response) => response.request().method() === 'POST' && new URL(response.url()).pathname === '/graphql' && (response.request().postData() ?? '').includes('tavlinProductsAll'));
+    const menuAnswer = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' &&
+        new URL(response.url()).pathname === '/graphql' &&
+        (response.request().postData() ?? '').includes('tavlinProductsAll'),
+    );
     await page.goto(`${backoffice.url}/`);
     const menu = (await (await menuAnswer).json()).data;
     await page.locator('[data-testid^="category-chip-"]').nth(1).waitFor({ timeout: 60_000 });
@@ -227,7 +262,15 @@ export async function captureFirstScreen(dist, root, fontSubsets = {}) {
     if (template.error) throw new Error(`the first screen could not be taken: ${template.error}`);
     // The back office asks its own GraphQL for exactly what the page's early request asks.
     const menuBody = JSON.stringify({ query: await menuDocument(root) });
-    return { version: 1, viewport: VIEWPORT, wideFrom: WIDE_FROM, takeover: takeoverScript(WIDE_FROM), menuBody, ...template, fonts: withFontSubsets(template.fonts, fontSubsets) };
+    return {
+      version: 1,
+      viewport: VIEWPORT,
+      wideFrom: WIDE_FROM,
+      takeover: takeoverScript(WIDE_FROM),
+      menuBody,
+      ...template,
+      fonts: withFontSubsets(template.fonts, fontSubsets),
+    };
   } finally {
     await browser.close();
     await backoffice.stop();

@@ -1,7 +1,16 @@
 // Generates the native projects from app.config.ts in a throwaway copy of the repository and checks
 // what the stores and the phones will read from them.
 import { execFile } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -10,7 +19,18 @@ import { createAppConfig } from '../app.config';
 
 const run = promisify(execFile);
 const ROOT = resolve(__dirname, '..');
-const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.data', '.expo', 'test-results', 'playwright-report', '.ci-out']);
+const SKIP = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  '.data',
+  '.expo',
+  'test-results',
+  'playwright-report',
+  '.ci-out',
+]);
 
 const copies: string[] = [];
 
@@ -26,7 +46,13 @@ function copyProject(): string {
 }
 
 // Chain settings of the calling shell must not leak into the checks of the defaults.
-const CHAIN_SETTINGS = ['APP_LINK_DOMAIN', 'ANDROID_PACKAGE', 'IOS_BUNDLE_IDENTIFIER', 'GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST'];
+const CHAIN_SETTINGS = [
+  'APP_LINK_DOMAIN',
+  'ANDROID_PACKAGE',
+  'IOS_BUNDLE_IDENTIFIER',
+  'GOOGLE_SERVICES_JSON',
+  'GOOGLE_SERVICE_INFO_PLIST',
+];
 
 async function prebuild(dir: string, env: Record<string, string> = {}): Promise<void> {
   const childEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
@@ -72,7 +98,10 @@ describe('createAppConfig', () => {
       slug: 'morvalta',
       version: '1.0.29',
       orientation: 'portrait',
-      ios: { bundleIdentifier: 'ru.morvalta.app', associatedDomains: ['applinks:morvalta.ru', 'applinks:*.morvalta.ru'] },
+      ios: {
+        bundleIdentifier: 'ru.morvalta.app',
+        associatedDomains: ['applinks:morvalta.ru', 'applinks:*.morvalta.ru'],
+      },
       android: { package: 'ru.morvalta.app', versionCode: 60 },
       web: { bundler: 'metro' },
     });
@@ -82,7 +111,12 @@ describe('createAppConfig', () => {
 
   test.each([
     ['no file given', {}, allFiles, false],
-    ['the files do not exist', { GOOGLE_SERVICES_JSON: 'g.json', GOOGLE_SERVICE_INFO_PLIST: 'g.plist' }, noFiles, false],
+    [
+      'the files do not exist',
+      { GOOGLE_SERVICES_JSON: 'g.json', GOOGLE_SERVICE_INFO_PLIST: 'g.plist' },
+      noFiles,
+      false,
+    ],
     ['an empty setting', { GOOGLE_SERVICES_JSON: '  ' }, allFiles, false],
     ['both files exist', { GOOGLE_SERVICES_JSON: 'g.json', GOOGLE_SERVICE_INFO_PLIST: 'g.plist' }, allFiles, true],
     ['only the Android file exists', { GOOGLE_SERVICES_JSON: 'g.json' }, allFiles, true],
@@ -90,7 +124,9 @@ describe('createAppConfig', () => {
     const config = createAppConfig({ env, fileExists });
     expect(config.plugins?.includes('@react-native-firebase/app')).toBe(included);
     expect(config.plugins?.includes('@react-native-firebase/messaging')).toBe(included);
-    expect(config.android?.googleServicesFile !== undefined || config.ios?.googleServicesFile !== undefined).toBe(included);
+    expect(config.android?.googleServicesFile !== undefined || config.ios?.googleServicesFile !== undefined).toBe(
+      included,
+    );
   });
 
   test('a domain setting replaces the claimed hosts', () => {
@@ -160,7 +196,9 @@ describe('generated native projects', () => {
       expect(read(dir, 'android/app/src/main/res/values/styles.xml')).toContain(
         '<style name="AppTheme" parent="Theme.AppCompat.NoActionBar">',
       );
-      expect(read(dir, 'android/app/src/main/res/values/strings.xml')).toContain('<string name="app_name">Morvalta</string>');
+      expect(read(dir, 'android/app/src/main/res/values/strings.xml')).toContain(
+        '<string name="app_name">Morvalta</string>',
+      );
     });
 
     test('iOS project: bundle identifier, version, portrait only, dark, associated domains', () => {
@@ -195,10 +233,17 @@ describe('generated native projects', () => {
       writeFileSync(
         join(dir, 'google-services.json'),
         JSON.stringify({
-          project_info: { project_number: '1', project_id: 'morvalta-test', storage_bucket: 'morvalta-test.appspot.com' },
+          project_info: {
+            project_number: '1',
+            project_id: 'morvalta-test',
+            storage_bucket: 'morvalta-test.appspot.com',
+          },
           client: [
             {
-              client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: 'ru.morvalta.app' } },
+              client_info: {
+                mobilesdk_app_id: '1:1:android:1',
+                android_client_info: { package_name: 'ru.morvalta.app' },
+              },
               api_key: [{ current_key: 'test-key' }],
             },
           ],

@@ -13,7 +13,14 @@ export function shellFiles(dist) {
       if (statSync(path).isDirectory()) walk(path);
       else {
         const url = `/${relative(dist, path).split(sep).join('/')}`;
-        if (url === '/sw.js' || url === '/index.html' || url === '/first-screen.json' || url.endsWith('.map') || url.split('/').some((part) => part.startsWith('.'))) continue;
+        if (
+          url === '/sw.js' ||
+          url === '/index.html' ||
+          url === '/first-screen.json' ||
+          url.endsWith('.map') ||
+          url.split('/').some((part) => part.startsWith('.'))
+        )
+          continue;
         files.push(url);
       }
     }

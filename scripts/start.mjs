@@ -20,11 +20,15 @@ const env = {
   BACKOFFICE_DEV: process.env.BACKOFFICE_DEV ?? '1',
   BACKOFFICE_WEB_DIR: process.env.BACKOFFICE_WEB_DIR || DIST,
 };
-const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'backoffice', 'src', 'main.ts'), ...backofficeArgs], {
-  cwd: ROOT,
-  env,
-  stdio: 'inherit',
-});
+const child = spawn(
+  join(ROOT, 'node_modules', '.bin', 'tsx'),
+  [join(ROOT, 'backoffice', 'src', 'main.ts'), ...backofficeArgs],
+  {
+    cwd: ROOT,
+    env,
+    stdio: 'inherit',
+  },
+);
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => child.kill(signal));

@@ -13,7 +13,14 @@ export function jestRows(report, root, seconds) {
   for (const suite of report.testResults ?? []) {
     const file = relative(root, suite.name);
     const project = JEST_PROJECTS.find(([, folder]) => file.startsWith(folder))?.[0] ?? 'other';
-    const row = rows.get(project) ?? { name: `jest: ${project}`, passed: 0, failed: 0, skipped: 0, failures: [], skips: [] };
+    const row = rows.get(project) ?? {
+      name: `jest: ${project}`,
+      passed: 0,
+      failed: 0,
+      skipped: 0,
+      failures: [],
+      skips: [],
+    };
     for (const test of suite.assertionResults ?? []) {
       if (test.status === 'passed') row.passed++;
       else if (test.status === 'failed') {
@@ -31,15 +38,17 @@ export function jestRows(report, root, seconds) {
     }
     rows.set(project, row);
   }
-  return [...rows.values()]
-    .sort((a, b) => a.name.localeCompare(b.name))
-    // One Jest run serves every project: its time goes on the first row.
-    .map((row, index) => ({
-      ...row,
-      status: row.failed ? 'FAILED' : 'ok',
-      seconds: index === 0 ? seconds : undefined,
-      note: row.skipped ? `${row.skipped} skipped, listed below` : undefined,
-    }));
+  return (
+    [...rows.values()]
+      .sort((a, b) => a.name.localeCompare(b.name))
+      // One Jest run serves every project: its time goes on the first row.
+      .map((row, index) => ({
+        ...row,
+        status: row.failed ? 'FAILED' : 'ok',
+        seconds: index === 0 ? seconds : undefined,
+        note: row.skipped ? `${row.skipped} skipped, listed below` : undefined,
+      }))
+  );
 }
 
 /** Playwright's JSON report: tests are counted once, after retries. */
@@ -58,7 +67,9 @@ export function playwrightRow(report, seconds) {
   };
   for (const suite of report.suites ?? []) walk(suite, []);
   const stats = report.stats ?? {};
-  const errors = (report.errors ?? []).map((error) => `error outside the tests: ${String(error.message ?? error).split('\n')[0]}`);
+  const errors = (report.errors ?? []).map(
+    (error) => `error outside the tests: ${String(error.message ?? error).split('\n')[0]}`,
+  );
   const passed = (stats.expected ?? 0) + (stats.flaky ?? 0);
   const failed = (stats.unexpected ?? 0) + errors.length;
   return {
@@ -76,17 +87,23 @@ export function playwrightRow(report, seconds) {
 export function formatSummary(rows) {
   const lines = [];
   const cell = (value) => (value === undefined ? '' : String(value));
-  const table = [['step', 'result', 'passed', 'failed', 'skipped', 'time'], ...rows.map((row) => [
-    row.name,
-    row.status,
-    cell(row.passed),
-    cell(row.failed),
-    cell(row.skipped),
-    row.seconds === undefined ? '' : `${row.seconds.toFixed(1)} s`,
-  ])];
+  const table = [
+    ['step', 'result', 'passed', 'failed', 'skipped', 'time'],
+    ...rows.map((row) => [
+      row.name,
+      row.status,
+      cell(row.passed),
+      cell(row.failed),
+      cell(row.skipped),
+      row.seconds === undefined ? '' : `${row.seconds.toFixed(1)} s`,
+    ]),
+  ];
   const widths = table[0].map((_, i) => Math.max(...table.map((line) => line[i].length)));
   for (const [index, line] of table.entries()) {
-    const text = line.map((value, i) => (i >= 2 ? value.padStart(widths[i]) : value.padEnd(widths[i]))).join('  ').trimEnd();
+    const text = line
+      .map((value, i) => (i >= 2 ? value.padStart(widths[i]) : value.padEnd(widths[i])))
+      .join('  ')
+      .trimEnd();
     const note = index > 0 ? rows[index - 1].note : undefined;
     lines.push(note ? `${text}  (${note})` : text);
   }

@@ -15,19 +15,32 @@ describe('jestRows', () => {
         ],
       },
       { name: '/repo/src/app/App.test.tsx', status: 'failed', assertionResults: [] },
-      { name: '/repo/backoffice/src/db/db.test.ts', status: 'passed', assertionResults: [{ status: 'passed', fullName: 'db seeds' }] },
-      { name: '/repo/scripts/native-config.test.ts', status: 'failed', assertionResults: [{ status: 'passed', fullName: 'prebuild' }] },
+      {
+        name: '/repo/backoffice/src/db/db.test.ts',
+        status: 'passed',
+        assertionResults: [{ status: 'passed', fullName: 'db seeds' }],
+      },
+      {
+        name: '/repo/scripts/native-config.test.ts',
+        status: 'failed',
+        assertionResults: [{ status: 'passed', fullName: 'prebuild' }],
+      },
     ],
   };
 
   test('splits the report by project and counts files that could not run or failed outside a test', () => {
     const rows = jestRows(report, root, 3);
-    expect(rows.map(({ name, status, passed, failed, skipped }) => ({ name, status, passed, failed, skipped }))).toEqual([
+    expect(
+      rows.map(({ name, status, passed, failed, skipped }) => ({ name, status, passed, failed, skipped })),
+    ).toEqual([
       { name: 'jest: app', status: 'FAILED', passed: 1, failed: 2, skipped: 1 },
       { name: 'jest: backoffice', status: 'ok', passed: 1, failed: 0, skipped: 0 },
       { name: 'jest: native-config', status: 'FAILED', passed: 1, failed: 1, skipped: 0 },
     ]);
-    expect(rows[0].failures).toEqual(['src/store/cart.test.ts: cart merges lines', 'src/app/App.test.tsx: the test file failed to run']);
+    expect(rows[0].failures).toEqual([
+      'src/store/cart.test.ts: cart merges lines',
+      'src/app/App.test.tsx: the test file failed to run',
+    ]);
   });
 
   test('names skipped tests in the table and below it, so a run that skipped some says so', () => {
@@ -36,7 +49,9 @@ describe('jestRows', () => {
     expect(rows[1].note).toBeUndefined();
     const lines = formatSummary(rows).text.split('\n');
     expect(lines.find((line) => line.startsWith('jest: app'))).toMatch(/\(1 skipped, listed below\)$/);
-    expect(lines.slice(lines.indexOf('Skipped:') + 1, lines.indexOf('Skipped:') + 2)).toEqual(['  - src/store/cart.test.ts: cart later (pending)']);
+    expect(lines.slice(lines.indexOf('Skipped:') + 1, lines.indexOf('Skipped:') + 2)).toEqual([
+      '  - src/store/cart.test.ts: cart later (pending)',
+    ]);
   });
 });
 
@@ -51,7 +66,13 @@ describe('playwrightRow', () => {
             suites: [
               {
                 title: 'analytics',
-                specs: [{ title: 'emulator', file: 'app.spec.ts', tests: [{ status: 'unexpected', projectName: 'chromium' }] }],
+                specs: [
+                  {
+                    title: 'emulator',
+                    file: 'app.spec.ts',
+                    tests: [{ status: 'unexpected', projectName: 'chromium' }],
+                  },
+                ],
               },
             ],
           },
@@ -62,11 +83,16 @@ describe('playwrightRow', () => {
       5,
     );
     expect(row).toMatchObject({ status: 'FAILED', passed: 4, failed: 2, skipped: 2 });
-    expect(row.failures).toEqual(['app.spec.ts: analytics › emulator [chromium]', 'error outside the tests: globalSetup failed']);
+    expect(row.failures).toEqual([
+      'app.spec.ts: analytics › emulator [chromium]',
+      'error outside the tests: globalSetup failed',
+    ]);
   });
 
   test('an empty run passes with nothing counted', () => {
-    expect(playwrightRow({ suites: [], stats: { expected: 0, unexpected: 0, flaky: 0, skipped: 0 }, errors: [] }, 1)).toMatchObject({
+    expect(
+      playwrightRow({ suites: [], stats: { expected: 0, unexpected: 0, flaky: 0, skipped: 0 }, errors: [] }, 1),
+    ).toMatchObject({
       status: 'ok',
       passed: 0,
       failed: 0,
@@ -91,6 +117,10 @@ describe('formatSummary', () => {
   });
 
   test('all green', () => {
-    expect(formatSummary([{ name: 'lint', status: 'ok', seconds: 1 }]).text.split('\n').at(-1)).toBe('0 passed, 0 failed');
+    expect(
+      formatSummary([{ name: 'lint', status: 'ok', seconds: 1 }])
+        .text.split('\n')
+        .at(-1),
+    ).toBe('0 passed, 0 failed');
   });
 });

@@ -65,7 +65,13 @@ async function commandStep(name, command, args) {
   const { code, timedOut } = await runLogged(name, command, args);
   const seconds = (Date.now() - started) / 1000;
   if (code === 0) return { name, status: 'ok', seconds };
-  return { name, status: 'FAILED', failed: 1, seconds, note: timedOut ? 'timed out' : `exit code ${code}, see .ci-out/${name}.log` };
+  return {
+    name,
+    status: 'FAILED',
+    failed: 1,
+    seconds,
+    note: timedOut ? 'timed out' : `exit code ${code}, see .ci-out/${name}.log`,
+  };
 }
 
 async function jestStep() {
@@ -78,11 +84,25 @@ async function jestStep() {
   const seconds = (Date.now() - started) / 1000;
   const report = readJson(reportPath);
   if (!report) {
-    return [{ name: 'jest', status: 'FAILED', failed: 1, seconds, note: timedOut ? 'timed out' : `no report (exit code ${code}), see .ci-out/jest.log` }];
+    return [
+      {
+        name: 'jest',
+        status: 'FAILED',
+        failed: 1,
+        seconds,
+        note: timedOut ? 'timed out' : `no report (exit code ${code}), see .ci-out/jest.log`,
+      },
+    ];
   }
   const rows = jestRows(report, ROOT, seconds);
   if (code !== 0 && rows.every((row) => row.status === 'ok')) {
-    rows.push({ name: 'jest', status: 'FAILED', failed: 1, seconds, note: `exit code ${code} with every test passing, see .ci-out/jest.log` });
+    rows.push({
+      name: 'jest',
+      status: 'FAILED',
+      failed: 1,
+      seconds,
+      note: `exit code ${code} with every test passing, see .ci-out/jest.log`,
+    });
   }
   return rows;
 }
@@ -98,10 +118,17 @@ async function playwrightStep() {
   const seconds = (Date.now() - started) / 1000;
   const report = readJson(reportPath);
   if (!report) {
-    return { name: 'playwright', status: 'FAILED', failed: 1, seconds, note: timedOut ? 'timed out' : `no report (exit code ${code}), see .ci-out/playwright.log` };
+    return {
+      name: 'playwright',
+      status: 'FAILED',
+      failed: 1,
+      seconds,
+      note: timedOut ? 'timed out' : `no report (exit code ${code}), see .ci-out/playwright.log`,
+    };
   }
   const row = playwrightRow(report, seconds);
-  if (code !== 0 && row.status === 'ok') return { ...row, status: 'FAILED', failed: 1, note: `exit code ${code}, see .ci-out/playwright.log` };
+  if (code !== 0 && row.status === 'ok')
+    return { ...row, status: 'FAILED', failed: 1, note: `exit code ${code}, see .ci-out/playwright.log` };
   return row;
 }
 
@@ -113,7 +140,9 @@ async function main() {
 
   rows.push(await commandStep('typecheck-app', join(BIN, 'tsc'), ['--noEmit', '-p', 'tsconfig.json']));
   rows.push(await commandStep('typecheck-web', join(BIN, 'tsc'), ['--noEmit', '-p', 'tsconfig.web.json']));
-  rows.push(await commandStep('typecheck-backoffice', join(BIN, 'tsc'), ['--noEmit', '-p', 'backoffice/tsconfig.json']));
+  rows.push(
+    await commandStep('typecheck-backoffice', join(BIN, 'tsc'), ['--noEmit', '-p', 'backoffice/tsconfig.json']),
+  );
   rows.push(await commandStep('lint', join(BIN, 'eslint'), ['.']));
   rows.push(await commandStep('format', join(BIN, 'prettier'), ['--check', '.']));
 
@@ -122,7 +151,11 @@ async function main() {
   const buildStarted = Date.now();
   const built = await buildWeb();
   const buildSeconds = (Date.now() - buildStarted) / 1000;
-  rows.push(built ? { name: 'web build', status: 'ok', seconds: buildSeconds } : { name: 'web build', status: 'FAILED', failed: 1, seconds: buildSeconds });
+  rows.push(
+    built
+      ? { name: 'web build', status: 'ok', seconds: buildSeconds }
+      : { name: 'web build', status: 'FAILED', failed: 1, seconds: buildSeconds },
+  );
 
   rows.push(...(await jestStep()));
 

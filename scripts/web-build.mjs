@@ -15,7 +15,19 @@ export const DIST = join(ROOT, 'dist');
 export const STAMP = join(DIST, '.build-stamp.json');
 
 /** What the web bundle is built from. */
-export const SOURCES = ['src', 'assets', 'public', 'scripts/service-worker.mjs', 'scripts/earlyMenu.mjs', 'scripts/firstScreen.mjs', 'scripts/webFonts.mjs', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+export const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'scripts/service-worker.mjs',
+  'scripts/earlyMenu.mjs',
+  'scripts/firstScreen.mjs',
+  'scripts/webFonts.mjs',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+];
 
 /** Build-time settings are baked into the bundle, so a change of them makes the build stale too. */
 export function bakedSettings(env = process.env) {
@@ -46,7 +58,8 @@ export function staleReason({ root = ROOT, env = process.env } = {}) {
   } catch {
     return 'unreadable build stamp';
   }
-  if (JSON.stringify(stamp.settings ?? {}) !== JSON.stringify(bakedSettings(env))) return 'EXPO_PUBLIC_* settings changed';
+  if (JSON.stringify(stamp.settings ?? {}) !== JSON.stringify(bakedSettings(env)))
+    return 'EXPO_PUBLIC_* settings changed';
   const built = statSync(stampPath).mtimeMs;
   const changed = SOURCES.find((source) => newestChange(join(root, source)) > built);
   return changed ? `${changed} changed` : null;
@@ -99,7 +112,11 @@ export async function buildWeb({ force = false, log = (line) => console.log(line
   log(`Building the web app into dist/ (${reason})...`);
   const started = new Date();
   const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
-  const code = await run(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', 'dist'], env);
+  const code = await run(
+    join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '-p', 'web', '--output-dir', 'dist'],
+    env,
+  );
   if (code !== 0 || !existsSync(join(DIST, 'index.html'))) {
     log(`Web build failed (exit code ${code}).`);
     return false;

@@ -71,7 +71,8 @@ const inRanges = (ranges, c) => ranges.some(([from, to]) => c >= from && c <= to
 export function fontCodePoints(font) {
   const tables = font.readUInt16BE(4);
   let cmap = -1;
-  for (let i = 0; i < tables; i++) if (font.toString('latin1', 12 + i * 16, 16 + i * 16) === 'cmap') cmap = font.readUInt32BE(20 + i * 16);
+  for (let i = 0; i < tables; i++)
+    if (font.toString('latin1', 12 + i * 16, 16 + i * 16) === 'cmap') cmap = font.readUInt32BE(20 + i * 16);
   if (cmap < 0) throw new Error('the font has no cmap table');
   const subtables = [];
   for (let i = 0; i < font.readUInt16BE(cmap + 2); i++) {
@@ -119,15 +120,23 @@ export async function writeFontSubsets(dist, root) {
   if (!existsSync(folder)) return {};
   const subsetFont = createRequire(join(root, 'package.json'))('subset-font');
   const subsets = {};
-  for (const name of readdirSync(folder).filter((file) => file.endsWith('.ttf')).sort()) {
+  for (const name of readdirSync(folder)
+    .filter((file) => file.endsWith('.ttf'))
+    .sort()) {
     const font = readFileSync(join(folder, name));
     const has = fontCodePoints(font);
     const held = toRanges([...has].filter((c) => inRanges(SUBSET_RANGES, c)));
-    const text = held.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i))).join('');
+    const text = held
+      .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)))
+      .join('');
     const woff2 = await subsetFont(font, text, { targetFormat: 'woff2' });
     const file = `${name.split('.')[0]}.${createHash('md5').update(woff2).digest('hex')}.woff2`;
     writeFileSync(join(folder, file), woff2);
-    subsets[`/${FONT_FOLDER}/${name}`] = { url: `/${FONT_FOLDER}/${file}`, unicodeRange: unicodeRange(held), rest: unicodeRange(complement(held)) };
+    subsets[`/${FONT_FOLDER}/${name}`] = {
+      url: `/${FONT_FOLDER}/${file}`,
+      unicodeRange: unicodeRange(held),
+      rest: unicodeRange(complement(held)),
+    };
   }
   return subsets;
 }

@@ -2,7 +2,16 @@ import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFile
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { complement, FONT_FOLDER, fontCodePoints, removeUndeclaredSubsets, toRanges, unicodeRange, withFontSubsets, writeFontSubsets } from './webFonts.mjs';
+import {
+  complement,
+  FONT_FOLDER,
+  fontCodePoints,
+  removeUndeclaredSubsets,
+  toRanges,
+  unicodeRange,
+  withFontSubsets,
+  writeFontSubsets,
+} from './webFonts.mjs';
 
 const ROOT = join(__dirname, '..');
 
@@ -46,12 +55,15 @@ describe('withFontSubsets', () => {
   });
 });
 
-test('the subsets of the app\'s fonts are WOFF2 files beside the TTFs, a fraction of their size, holding what the app writes', async () => {
+test("the subsets of the app's fonts are WOFF2 files beside the TTFs, a fraction of their size, holding what the app writes", async () => {
   const dist = mkdtempSync(join(tmpdir(), 'morvalta-fonts-'));
   try {
     const folder = join(dist, FONT_FOLDER);
     mkdirSync(folder, { recursive: true });
-    copyFileSync(join(ROOT, 'src/assets/fonts/Manrope_400Regular.ttf'), join(folder, 'Manrope_400Regular.0123456789abcdef0123456789abcdef.ttf'));
+    copyFileSync(
+      join(ROOT, 'src/assets/fonts/Manrope_400Regular.ttf'),
+      join(folder, 'Manrope_400Regular.0123456789abcdef0123456789abcdef.ttf'),
+    );
     const subsets = await writeFontSubsets(dist, ROOT);
     const ttf = `/${FONT_FOLDER}/Manrope_400Regular.0123456789abcdef0123456789abcdef.ttf`;
     expect(Object.keys(subsets)).toEqual([ttf]);
@@ -61,7 +73,9 @@ test('the subsets of the app\'s fonts are WOFF2 files beside the TTFs, a fractio
     expect(woff2.subarray(0, 4).toString('latin1')).toBe('wOF2');
     expect(woff2.length).toBeLessThan(readFileSync(join(dist, ttf)).length / 4);
     // What the app writes is in the subset (Manrope lacks a few dashes of the list: those stay with the TTF).
-    expect(held.split(',')).toEqual(expect.arrayContaining(['U+20-7E', 'U+401', 'U+410-44F', 'U+451', 'U+2013-2014', 'U+20BD', 'U+2116']));
+    expect(held.split(',')).toEqual(
+      expect.arrayContaining(['U+20-7E', 'U+401', 'U+410-44F', 'U+451', 'U+2013-2014', 'U+20BD', 'U+2116']),
+    );
     expect(rest.split(',')).toEqual(expect.arrayContaining(['U+2012']));
 
     removeUndeclaredSubsets(dist, subsets, '');

@@ -5,7 +5,9 @@
   buttons.forEach(function (b) {
     b.addEventListener('click', function () {
       rating = Number(b.dataset.value);
-      buttons.forEach(function (o) { o.classList.toggle('on', Number(o.dataset.value) <= rating); });
+      buttons.forEach(function (o) {
+        o.classList.toggle('on', Number(o.dataset.value) <= rating);
+      });
     });
   });
   window.showResult = function () {
@@ -19,7 +21,11 @@
   // Opened outside the app there is nobody to take the messages: the buttons act on their own.
   var embedded = !!window.ReactNativeWebView || window.parent !== window;
   if (!embedded) {
-    document.getElementById('submitButton').addEventListener('click', function () { window.showResult(); });
-    document.querySelector('.close-button').addEventListener('click', function () { history.back(); });
+    document.getElementById('submitButton').addEventListener('click', function () {
+      window.showResult();
+    });
+    document.querySelector('.close-button').addEventListener('click', function () {
+      history.back();
+    });
   }
 })();

@@ -30,7 +30,8 @@ export function operationName(query: string): string | undefined {
   const text = query.replace(/#[^\n]*/g, ' ');
   const named = /^\s*(?:query|mutation|subscription)\s+([A-Za-z_]\w*)/.exec(text);
   if (named) return named[1];
-  const field = /^\s*(?:query|mutation|subscription)?\s*(?:\([^)]*\))?\s*\{\s*(?:[A-Za-z_]\w*\s*:\s*)?([A-Za-z_]\w*)/.exec(text);
+  const field =
+    /^\s*(?:query|mutation|subscription)?\s*(?:\([^)]*\))?\s*\{\s*(?:[A-Za-z_]\w*\s*:\s*)?([A-Za-z_]\w*)/.exec(text);
   return field?.[1];
 }
 
@@ -44,7 +45,8 @@ export function operationOfBody(body: string | null): string | undefined {
   }
 }
 
-const HTML_500 = '<!doctype html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>';
+const HTML_500 =
+  '<!doctype html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>';
 
 /** Every value one level under the root fields flips to another type; lists become a text. */
 export function wrongTypes(value: unknown, depth = 0): unknown {
@@ -69,7 +71,12 @@ function withoutFields(json: unknown): unknown {
 function mangled(json: unknown): unknown {
   if (json && typeof json === 'object' && 'data' in json) {
     const data = (json as { data: unknown }).data;
-    return { data: data && typeof data === 'object' ? Object.fromEntries(Object.entries(data).map(([k, v]) => [k, wrongTypes(v, 1)])) : 7 };
+    return {
+      data:
+        data && typeof data === 'object'
+          ? Object.fromEntries(Object.entries(data).map(([k, v]) => [k, wrongTypes(v, 1)]))
+          : 7,
+    };
   }
   return wrongTypes(json);
 }
@@ -81,7 +88,11 @@ async function answer(route: Route, kind: FaultKind, target: Target): Promise<vo
     case 'refused': {
       const field = 'operation' in target ? target.operation : 'result';
       const result = { result: false, idOrder: null, errors: [{ message: REFUSAL_MESSAGE }] };
-      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: { [field]: { creationOrderResult: result } } }) });
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ data: { [field]: { creationOrderResult: result } } }),
+      });
     }
     case 'abort':
       return route.abort('failed');
@@ -94,20 +105,31 @@ async function answer(route: Route, kind: FaultKind, target: Target): Promise<vo
       return route.fulfill({
         status: 200,
         contentType: 'application/json',
-        body: JSON.stringify({ data: null, errors: [{ message: 'Внутренняя ошибка сервера', extensions: { code: 'INTERNAL' } }] }),
+        body: JSON.stringify({
+          data: null,
+          errors: [{ message: 'Внутренняя ошибка сервера', extensions: { code: 'INTERNAL' } }],
+        }),
       });
     default: {
       const response = await route.fetch();
       const text = await response.text();
       if (kind === 'truncated') {
-        return route.fulfill({ status: response.status(), contentType: 'application/json', body: text.slice(0, Math.max(1, Math.floor(text.length / 2))) });
+        return route.fulfill({
+          status: response.status(),
+          contentType: 'application/json',
+          body: text.slice(0, Math.max(1, Math.floor(text.length / 2))),
+        });
       }
       let json: unknown;
       try {
         json = JSON.parse(text);
       } catch {
         // Not JSON (the payment page): a page without its body is the nearest "missing fields".
-        return route.fulfill({ status: response.status(), contentType: response.headers()['content-type'] ?? 'text/html', body: '' });
+        return route.fulfill({
+          status: response.status(),
+          contentType: response.headers()['content-type'] ?? 'text/html',
+          body: '',
+        });
       }
       const body = kind === 'missing' ? withoutFields(json) : mangled(json);
       return route.fulfill({ status: response.status(), contentType: 'application/json', body: JSON.stringify(body) });
@@ -128,7 +150,8 @@ function matcher(target: Target): { url: RegExp; matches: (route: Route) => bool
   if ('service' in target) return { url: SERVICE_PATHS[target.service], matches: () => true };
   return {
     url: /\/graphql(\?|$)/,
-    matches: (route) => route.request().method() === 'POST' && operationOfBody(route.request().postData()) === target.operation,
+    matches: (route) =>
+      route.request().method() === 'POST' && operationOfBody(route.request().postData()) === target.operation,
   };
 }
 

@@ -38,7 +38,10 @@ export async function seedStore(page: Page, { lines = [], token, promo }: StoreS
 export function heldState(page: Page): Promise<{ cart: unknown; promo: unknown }> {
   return page.evaluate(() => {
     const state = window.__morvalta!.store.get();
-    return JSON.parse(JSON.stringify({ cart: state.cart.products, promo: state.promo })) as { cart: unknown; promo: unknown };
+    return JSON.parse(JSON.stringify({ cart: state.cart.products, promo: state.promo })) as {
+      cart: unknown;
+      promo: unknown;
+    };
   });
 }
 
@@ -54,14 +57,12 @@ export async function backAndForeground(page: Page): Promise<void> {
   }
 }
 
-
 /**
  * Crashes only: uncaught exceptions and React's reports of a failed render. Console errors that
  * our logger writes for handled failures, and the browser's own "Failed to load resource", are not.
  */
 export function crashes(app: AppPage): string[] {
   return app.errors.filter(
-    (line) =>
-      line.startsWith('pageerror:') || /The above error occurred|Maximum update depth exceeded/.test(line),
+    (line) => line.startsWith('pageerror:') || /The above error occurred|Maximum update depth exceeded/.test(line),
   );
 }

@@ -72,7 +72,11 @@ export type FaultCase = {
 };
 
 /** Recovery paths that need a revisit or a refresh: tried again until the screen is back (room for a loaded CI machine). */
-export async function retrying(action: () => Promise<void>, check: () => Promise<void>, timeout = 25_000): Promise<void> {
+export async function retrying(
+  action: () => Promise<void>,
+  check: () => Promise<void>,
+  timeout = 25_000,
+): Promise<void> {
   await expect(async () => {
     await action();
     await check();
@@ -83,7 +87,10 @@ export async function retrying(action: () => Promise<void>, check: () => Promise
 const malformed = (fault: FaultKind) => fault === 'missing' || fault === 'wrongType';
 /** A screen's failure with its retry: a request with no answer is the connection's fault, any other the data's. */
 const failure = (page: Page, fault: FaultKind) =>
-  loadFailure(page, fault === 'abort' || fault === 'timeout' ? 'Нет соединения с сервером' : 'Не удалось загрузить данные');
+  loadFailure(
+    page,
+    fault === 'abort' || fault === 'timeout' ? 'Нет соединения с сервером' : 'Не удалось загрузить данные',
+  );
 
 export const PHONE_DIGITS = '9001112233';
 export const PHONE_TEXT = '8 (900) 111-22-33';
@@ -103,13 +110,10 @@ async function reopenMargherita(page: Page, part: string): Promise<void> {
 
 /** Back and into the same screen again until the check holds. */
 function revisiting(page: Page, route: string, params: object | undefined, check: () => Promise<void>): Promise<void> {
-  return retrying(
-    async () => {
-      await goBack(page);
-      await navigate(page, route, params);
-    },
-    check,
-  );
+  return retrying(async () => {
+    await goBack(page);
+    await navigate(page, route, params);
+  }, check);
 }
 
 /** The app to the background and back until the check holds: a return refetches what failed. */
@@ -117,12 +121,26 @@ const refocusing = (page: Page, check: () => Promise<void>) => retrying(() => ba
 
 /** A saved address in the first delivery zone (delivery 150). */
 async function saveZoneAddress(backoffice: Backoffice, token: string) {
-  const address = { street: 'Малышева', house: '36', entrance: '', floor: '', apartment: '', office: '', city: 'Екатеринбург', doorCode: '', addressName: ADDRESS_NAME, addressComment: '' };
+  const address = {
+    street: 'Малышева',
+    house: '36',
+    entrance: '',
+    floor: '',
+    apartment: '',
+    office: '',
+    city: 'Екатеринбург',
+    doorCode: '',
+    addressName: ADDRESS_NAME,
+    addressComment: '',
+  };
   expect((await gqlAnswer(backoffice, tavlinCreateAddressTxt, { address }, token)).errors).toBeUndefined();
 }
 
 async function ordersOf(backoffice: Backoffice, token: string): Promise<Order[]> {
-  return (await gqlAnswer<{ tavlinGetOrders: Order[] }>(backoffice, tavlinGetOrders, { count: 50 }, token)).data?.tavlinGetOrders ?? [];
+  return (
+    (await gqlAnswer<{ tavlinGetOrders: Order[] }>(backoffice, tavlinGetOrders, { count: 50 }, token)).data
+      ?.tavlinGetOrders ?? []
+  );
 }
 
 /** One order in the back office, its status screen shown and the cart cleared. */
@@ -156,7 +174,8 @@ async function placeAgain(page: Page) {
 }
 
 /** The fault lets the placement through to the back office and spoils only its answer. */
-const answeredAfterPlacing = (fault: FaultKind) => fault === 'truncated' || fault === 'missing' || fault === 'wrongType';
+const answeredAfterPlacing = (fault: FaultKind) =>
+  fault === 'truncated' || fault === 'missing' || fault === 'wrongType';
 
 /** The order form with pickup chosen. */
 async function openPickupForm(page: Page) {
@@ -227,7 +246,9 @@ export const faultCases: readonly FaultCase[] = [
       await expect(noodleConstructor(page).option('Пшеничная лапша')).toHaveCount(0);
     },
     recovers: ({ page }) =>
-      revisiting(page, 'NoodlesConstructorScreen', undefined, () => expect(noodleConstructor(page).option('Пшеничная лапша')).toBeVisible(quick)),
+      revisiting(page, 'NoodlesConstructorScreen', undefined, () =>
+        expect(noodleConstructor(page).option('Пшеничная лапша')).toBeVisible(quick),
+      ),
   },
   {
     where: 'noodle constructor: a repeated price check',
@@ -335,7 +356,8 @@ export const faultCases: readonly FaultCase[] = [
       await expect(loading(page)).toBeVisible();
       await expect(menu(page).tile(851)).toHaveCount(0);
     },
-    recovers: ({ page }) => revisiting(page, 'SelectGiftScreen', { idCategory: 8 }, () => expect(menu(page).tile(851)).toBeVisible(quick)),
+    recovers: ({ page }) =>
+      revisiting(page, 'SelectGiftScreen', { idCategory: 8 }, () => expect(menu(page).tile(851)).toBeVisible(quick)),
   },
   {
     where: 'promotions list',
@@ -347,7 +369,10 @@ export const faultCases: readonly FaultCase[] = [
       await expect(promotions(page).tile(1)).toHaveCount(0);
     },
     recovers: ({ page }) =>
-      retrying(() => tapErrorOr(page, () => backAndForeground(page)), () => expect(promotions(page).tile(1)).toBeVisible(quick)),
+      retrying(
+        () => tapErrorOr(page, () => backAndForeground(page)),
+        () => expect(promotions(page).tile(1)).toBeVisible(quick),
+      ),
   },
   {
     where: 'promotion detail',
@@ -508,7 +533,11 @@ export const faultCases: readonly FaultCase[] = [
         await expect(loadError(page)).toBeVisible();
       }
     },
-    recovers: ({ page }) => retrying(() => tapErrorOr(page, () => backAndForeground(page)), () => expect(addresses(page).none).toBeVisible(quick)),
+    recovers: ({ page }) =>
+      retrying(
+        () => tapErrorOr(page, () => backAndForeground(page)),
+        () => expect(addresses(page).none).toBeVisible(quick),
+      ),
   },
   {
     where: 'new address: suggestions',

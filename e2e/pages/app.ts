@@ -11,7 +11,9 @@ export const quick = { timeout: 2_000 };
 
 /** Two animation frames: a render scheduled before this call has been committed and painted. */
 export function nextFrames(page: Page): Promise<void> {
-  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
 }
 
 /**
@@ -32,7 +34,11 @@ export async function standsStill(locator: Locator): Promise<void> {
                 for (let node: Element | null = element; node; node = node.parentElement) {
                   opacity *= Number(getComputedStyle(node).opacity);
                 }
-                resolve(opacity > 0.99 ? [box.x, box.y, box.width, box.height].map((value) => value.toFixed(1)).join(' ') : 'fading');
+                resolve(
+                  opacity > 0.99
+                    ? [box.x, box.y, box.width, box.height].map((value) => value.toFixed(1)).join(' ')
+                    : 'fading',
+                );
               }),
             ),
         );
@@ -52,11 +58,15 @@ export function openTab(page: Page, tab: Tab): Promise<void> {
 /** The number on the cart tab. */
 export const cartBadge = (page: Page): Locator => page.getByTestId('tab-Basket').getByText(/^\d+$/);
 
-export const loadError = (page: Page): Locator => page.getByRole('button', { name: 'Ошибка загрузки, нажмите, чтобы повторить' });
+export const loadError = (page: Page): Locator =>
+  page.getByRole('button', { name: 'Ошибка загрузки, нажмите, чтобы повторить' });
 
 /** A screen whose data failed to load: the reason and its "Повторить". */
 export const loadFailure = (page: Page, reason: 'Нет соединения с сервером' | 'Не удалось загрузить данные'): Locator =>
-  page.getByTestId('load-failure').filter({ hasText: reason }).filter({ has: page.getByRole('button', { name: 'Повторить' }) });
+  page
+    .getByTestId('load-failure')
+    .filter({ hasText: reason })
+    .filter({ has: page.getByRole('button', { name: 'Повторить' }) });
 
 /** The sums the back office could not check (cart, order form), with their "Повторить". */
 export const unconfirmedSums = (page: Page): Locator =>
@@ -83,7 +93,10 @@ export function goBack(page: Page): Promise<void> {
 
 /** Opens a screen straight away, as a link or a push would. */
 export function navigate(page: Page, route: string, params?: object): Promise<void> {
-  return page.evaluate(({ route, params }) => window.__morvalta!.navigation.navigate(route as never, params as never), { route, params });
+  return page.evaluate(({ route, params }) => window.__morvalta!.navigation.navigate(route as never, params as never), {
+    route,
+    params,
+  });
 }
 
 /** Taps the screen's retry button when it shows one, else does the fallback. */

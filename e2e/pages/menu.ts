@@ -22,7 +22,9 @@ export async function openWithStoredMenuOnly(app: AppPage): Promise<void> {
   await app.open();
   await expect(menu(page).tile(101)).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('morvalta.queryCache')?.includes('tavlinProductsAll') ?? false))
+    .poll(() =>
+      page.evaluate(() => window.localStorage.getItem('morvalta.queryCache')?.includes('tavlinProductsAll') ?? false),
+    )
     .toBe(true);
   await page.route('**/graphql', (route) => route.abort('connectionrefused'));
   await page.reload();

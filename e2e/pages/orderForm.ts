@@ -15,7 +15,8 @@ export const orderForm = (page: Page) => ({
   submit: page.getByRole('button', { name: 'Оформить заказ' }),
   pickup: page.getByRole('radio', { name: 'Самовывоз' }),
   address: (name: string): Locator => page.getByRole('radio', { name }),
-  deliverySum: (amount?: number): Locator => page.getByLabel(amount === undefined ? /^Сумма доставки/ : new RegExp(`^Сумма доставки: ${amount}`)),
+  deliverySum: (amount?: number): Locator =>
+    page.getByLabel(amount === undefined ? /^Сумма доставки/ : new RegExp(`^Сумма доставки: ${amount}`)),
   total: page.getByLabel(/^Итого к оплате/),
   /** The question before the order is placed. */
   confirmation: page.getByText('Оформить заказ?'),
@@ -30,7 +31,11 @@ export const orderForm = (page: Page) => ({
  * The app opened for a signed-in customer with these cart lines, on the order form: straight, or through the
  * cart's "Оформить заказ". A clock the test needs is installed before.
  */
-export async function openOrderForm(app: AppPage, token: string, { lines, throughCart = false }: { lines: CartChange[]; throughCart?: boolean }) {
+export async function openOrderForm(
+  app: AppPage,
+  token: string,
+  { lines, throughCart = false }: { lines: CartChange[]; throughCart?: boolean },
+) {
   const { page } = app;
   await app.open({ deviceKind: 'emulator' });
   await page.waitForFunction(() => Boolean(window.__morvalta?.navigation));

@@ -21,7 +21,11 @@ export const orderStatus = (page: Page) => {
 };
 
 /** The status screen of this order for a signed-in customer, as after placement; answers the order's number on it. */
-export async function openOrderStatus(page: Page, token: string, node: Partial<Order> & { idOrder: number }): Promise<Locator> {
+export async function openOrderStatus(
+  page: Page,
+  token: string,
+  node: Partial<Order> & { idOrder: number },
+): Promise<Locator> {
   await page.waitForFunction(() => Boolean(window.__morvalta?.navigation));
   await page.evaluate(
     ({ token, node }) => {

@@ -3,4 +3,8 @@ export type BenchBackoffice = {
   dev<T = unknown>(path: string, body?: unknown): Promise<T>;
   stop(): Promise<void>;
 };
-export function startBackoffice(options: { webDir: string; settings?: Record<string, string>; root?: string }): Promise<BenchBackoffice>;
+export function startBackoffice(options: {
+  webDir: string;
+  settings?: Record<string, string>;
+  root?: string;
+}): Promise<BenchBackoffice>;

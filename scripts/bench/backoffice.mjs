@@ -5,7 +5,6 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-
 // Run from the repository's root (npm run bench, Playwright): the browser tests load this file too,
 // through a loader that does not take `import.meta`.
 const ROOT = process.cwd();
@@ -31,20 +30,24 @@ function freePort() {
 export async function startBackoffice({ webDir, settings = {}, root = ROOT }) {
   const dataDir = mkdtempSync(join(tmpdir(), 'morvalta-bench-'));
   const port = await freePort();
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'backoffice', 'src', 'main.ts'), '--reset'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      BACKOFFICE_DATA_DIR: dataDir,
-      BACKOFFICE_DEV: '1',
-      BACKOFFICE_QUIET: '1',
-      BACKOFFICE_ORDER_SPEED: '0',
-      BACKOFFICE_WEB_DIR: webDir,
-      ...settings,
+  const child = spawn(
+    join(root, 'node_modules', '.bin', 'tsx'),
+    [join(root, 'backoffice', 'src', 'main.ts'), '--reset'],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        BACKOFFICE_DATA_DIR: dataDir,
+        BACKOFFICE_DEV: '1',
+        BACKOFFICE_QUIET: '1',
+        BACKOFFICE_ORDER_SPEED: '0',
+        BACKOFFICE_WEB_DIR: webDir,
+        ...settings,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  );
   const stop = () =>
     new Promise((resolve) => {
       const done = () => {

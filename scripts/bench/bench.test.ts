@@ -44,20 +44,40 @@ describe('foreignLocaleHits', () => {
 });
 
 test.each([
-  ['primary', '{"query":"query { tavlinProductsAll { nodes { id } } allTavlinCategories { nodes { id } } }"}', 'primary:tavlinProductsAll+allTavlinCategories'],
-  ['secondary', '{"query":"query tavlinGetCart($o: NewOrderInput!) { tavlinGetCart(order: $o) { sum } }"}', 'secondary:tavlinGetCart'],
+  [
+    'primary',
+    '{"query":"query { tavlinProductsAll { nodes { id } } allTavlinCategories { nodes { id } } }"}',
+    'primary:tavlinProductsAll+allTavlinCategories',
+  ],
+  [
+    'secondary',
+    '{"query":"query tavlinGetCart($o: NewOrderInput!) { tavlinGetCart(order: $o) { sum } }"}',
+    'secondary:tavlinGetCart',
+  ],
   ['primary', 'not json', 'primary:(unreadable)'],
 ])('operationOf(%s, %s) is %s', (endpoint, body, operation) => {
   expect(operationOf(endpoint, body)).toBe(operation);
 });
 
 test('a request repeated within one step is reported, the same one in another step is not', () => {
-  const request = (step: string, variables = '{}') => ({ step, operation: 'primary:pricesForBurger', variables, signedIn: false });
-  expect(repeatedRequests([request('add'), request('cart'), request('add', '{"a":1}'), request('add')])).toEqual([request('add')]);
+  const request = (step: string, variables = '{}') => ({
+    step,
+    operation: 'primary:pricesForBurger',
+    variables,
+    signedIn: false,
+  });
+  expect(repeatedRequests([request('add'), request('cart'), request('add', '{"a":1}'), request('add')])).toEqual([
+    request('add'),
+  ]);
 });
 
 test('distinct keys count each set of variables of an operation once per asker, whichever step sent it', () => {
-  const request = (operation: string, variables: string, step = 'add', signedIn = false) => ({ step, operation, variables, signedIn });
+  const request = (operation: string, variables: string, step = 'add', signedIn = false) => ({
+    step,
+    operation,
+    variables,
+    signedIn,
+  });
   expect(
     distinctKeysByOperation([
       request('primary:tavlinDopsCorellations', '{"idCategory":1}'),
@@ -80,7 +100,9 @@ test('JSON modules, which have no mappings, count as their minified JSON; mapped
     ['/a.js', 10],
     ['/mapped.json', 2],
   ]);
-  expect(Object.fromEntries(jsonModuleBytes(map, totals))).toEqual({ '/glyphmap.json': '{"gift":61,"plus":62}'.length });
+  expect(Object.fromEntries(jsonModuleBytes(map, totals))).toEqual({
+    '/glyphmap.json': '{"gift":61,"plus":62}'.length,
+  });
 });
 
 test('the initial files are the scripts the page itself loads, not the chunks', () => {
@@ -90,7 +112,10 @@ test('the initial files are the scripts the page itself loads, not the chunks', 
       join(dir, 'index.html'),
       '<script src="/_expo/static/js/web/__common-1.js" defer></script><script src="/_expo/static/js/web/index-2.js" defer></script>',
     );
-    expect(initialFiles(dir)).toEqual([join(dir, '_expo', 'static', 'js', 'web', '__common-1.js'), join(dir, '_expo', 'static', 'js', 'web', 'index-2.js')]);
+    expect(initialFiles(dir)).toEqual([
+      join(dir, '_expo', 'static', 'js', 'web', '__common-1.js'),
+      join(dir, '_expo', 'static', 'js', 'web', 'index-2.js'),
+    ]);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

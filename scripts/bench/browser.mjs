@@ -9,7 +9,10 @@ export const TILE = '[data-testid^="product-tile-"]';
 /** Product rows in the DOM (the tile's own badge and price boxes share the prefix). */
 export function countRows(page) {
   return page.evaluate(
-    () => [...document.querySelectorAll('[data-testid^="product-tile-"]')].filter((node) => /^product-tile-\d+$/.test(node.dataset.testid ?? '')).length,
+    () =>
+      [...document.querySelectorAll('[data-testid^="product-tile-"]')].filter((node) =>
+        /^product-tile-\d+$/.test(node.dataset.testid ?? ''),
+      ).length,
   );
 }
 
@@ -52,12 +55,17 @@ export async function openPage(browser, origin, { throttle = 4, hooks = false, n
       window.__bench = { firstTile: 0, longTasks: [], tasks: [], paint: 0, pictures: [], predrawn: false };
       // The first paint of anything, and the paints of the largest element that were of a dish's picture.
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') window.__bench.paint = entry.startTime;
+        for (const entry of list.getEntries())
+          if (entry.name === 'first-contentful-paint') window.__bench.paint = entry.startTime;
       }).observe({ type: 'paint', buffered: true });
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) if (entry.url?.includes('/images/products/')) window.__bench.pictures.push(entry.startTime);
+        for (const entry of list.getEntries())
+          if (entry.url?.includes('/images/products/')) window.__bench.pictures.push(entry.startTime);
       }).observe({ type: 'largest-contentful-paint', buffered: true });
-      document.addEventListener('DOMContentLoaded', () => (window.__bench.predrawn = document.getElementById('morvalta-first-screen') !== null));
+      document.addEventListener(
+        'DOMContentLoaded',
+        () => (window.__bench.predrawn = document.getElementById('morvalta-first-screen') !== null),
+      );
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
           window.__bench.longTasks.push(entry.duration);
@@ -70,7 +78,9 @@ export async function openPage(browser, origin, { throttle = 4, hooks = false, n
         watch.disconnect();
         window.__benchFirstTile?.(window.__bench.firstTile);
       });
-      document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
+      document.addEventListener('DOMContentLoaded', () =>
+        watch.observe(document.body, { childList: true, subtree: true }),
+      );
     },
     { origin, hooks, tile: TILE },
   );

@@ -56,12 +56,20 @@ export function ensureBuild({ dir, env = {}, sourceMaps = false, cacheDir, root 
     buildEnv.TMPDIR = cacheDir;
   }
   return new Promise((resolve, reject) => {
-    const child = spawn(join(root, 'node_modules', '.bin', 'expo'), args, { cwd: root, env: buildEnv, stdio: ['ignore', 'ignore', 'inherit'] });
+    const child = spawn(join(root, 'node_modules', '.bin', 'expo'), args, {
+      cwd: root,
+      env: buildEnv,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
     child.on('error', reject);
     child.on('exit', async (code) => {
-      if (code !== 0 || !existsSync(join(dir, 'index.html'))) return reject(new Error(`the web build failed (exit code ${code})`));
+      if (code !== 0 || !existsSync(join(dir, 'index.html')))
+        return reject(new Error(`the web build failed (exit code ${code})`));
       // Each checkout finishes its export its own way (the page it serves is part of what is compared).
-      const finish = root === ROOT ? finishWebBuild : (await import(pathToFileURL(join(root, 'scripts/web-build.mjs')).href)).finishWebBuild;
+      const finish =
+        root === ROOT
+          ? finishWebBuild
+          : (await import(pathToFileURL(join(root, 'scripts/web-build.mjs')).href)).finishWebBuild;
       try {
         await finish(dir, started.toISOString(), root);
       } catch (error) {

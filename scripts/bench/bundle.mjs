@@ -57,7 +57,9 @@ export function bundleFiles(webDir) {
 /** The JavaScript files the export's page loads itself (its script tags): what the first screen needs. */
 export function initialFiles(webDir) {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => join(webDir, ...match[1].split('/').filter(Boolean)));
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) =>
+    join(webDir, ...match[1].split('/').filter(Boolean)),
+  );
 }
 
 /**

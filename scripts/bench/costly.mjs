@@ -10,7 +10,10 @@ const SMALL_EVERY_MS = 25;
 
 function send(url, agent, { method = 'POST', path = '/graphql', body, headers = {} }) {
   const started = process.hrtime.bigint();
-  const head = body === undefined ? headers : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body), ...headers };
+  const head =
+    body === undefined
+      ? headers
+      : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body), ...headers };
   return new Promise((done, fail) => {
     const req = http.request(`${url}${path}`, { method, agent, headers: head }, (res) => {
       const chunks = [];
@@ -42,7 +45,11 @@ const percentile = (values, p) => {
 /** Peak resident memory of a process and its children (tsx runs the server in a child) so far (Linux), bytes. */
 export function peakRss(pid) {
   try {
-    const children = readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8').trim().split(/\s+/).filter(Boolean).map(Number);
+    const children = readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8')
+      .trim()
+      .split(/\s+/)
+      .filter(Boolean)
+      .map(Number);
     const own = readOwnRss(pid);
     return children.reduce((sum, child) => sum + peakRss(child), own);
   } catch {
@@ -52,7 +59,9 @@ export function peakRss(pid) {
 
 function readOwnRss(pid) {
   try {
-    const line = readFileSync(`/proc/${pid}/status`, 'utf8').split('\n').find((l) => l.startsWith('VmHWM:'));
+    const line = readFileSync(`/proc/${pid}/status`, 'utf8')
+      .split('\n')
+      .find((l) => l.startsWith('VmHWM:'));
     return line ? Number(line.replace(/\D+/g, '')) * 1024 : NaN;
   } catch {
     return NaN;
@@ -73,10 +82,11 @@ export async function beside(url, request, { loops, seconds }) {
   let last = null;
   let dropped = 0;
   // A kept-alive connection the server closed while it was busy is reported, not thrown.
-  const sendCounting = (agent, req) => send(url, agent, req).catch(() => {
-    dropped += 1;
-    return null;
-  });
+  const sendCounting = (agent, req) =>
+    send(url, agent, req).catch(() => {
+      dropped += 1;
+      return null;
+    });
   const loop = async () => {
     do {
       const answer = await sendCounting(heavyAgent, request);
@@ -111,28 +121,48 @@ export async function beside(url, request, { loops, seconds }) {
 }
 
 const gql = (url, query, variables, token) =>
-  send(url, undefined, { body: JSON.stringify({ query, variables }), headers: token ? { authorization: `Bearer ${token}` } : {} }).then(json);
+  send(url, undefined, {
+    body: JSON.stringify({ query, variables }),
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  }).then(json);
 
-const cartDoc = (aliases) => `query ($order: NewOrderInput!) { ${Array.from({ length: aliases }, (_, i) =>
-  `a${i}: tavlinGetCart(order: $order) { sum sumSale deliveryPrice products { id name oneItemPrice fullPrice count dops { id name price img count } } errors { details message } }`).join(' ')} }`;
-const ordersDoc = (aliases, count) => `{ ${Array.from({ length: aliases }, (_, i) =>
-  `a${i}: tavlinGetOrders(count: ${count}) { idOrder sum products { id name fullPrice count dops { id name price count } } }`).join(' ')} }`;
+const cartDoc = (aliases) =>
+  `query ($order: NewOrderInput!) { ${Array.from(
+    { length: aliases },
+    (_, i) =>
+      `a${i}: tavlinGetCart(order: $order) { sum sumSale deliveryPrice products { id name oneItemPrice fullPrice count dops { id name price img count } } errors { details message } }`,
+  ).join(' ')} }`;
+const ordersDoc = (aliases, count) =>
+  `{ ${Array.from(
+    { length: aliases },
+    (_, i) =>
+      `a${i}: tavlinGetOrders(count: ${count}) { idOrder sum products { id name fullPrice count dops { id name price count } } }`,
+  ).join(' ')} }`;
 
 /** 100 Margheritas, each with `dops` portions of mozzarella (one entry per portion). */
 const bigCart = (dops, extra = {}) => ({
   idTypeDelivery: 1,
   idRestPoint: 1,
   ...extra,
-  products: Array.from({ length: 100 }, () => ({ id: 101, count: 1, dops: Array.from({ length: dops }, () => ({ id: 901, count: 1 })) })),
+  products: Array.from({ length: 100 }, () => ({
+    id: 101,
+    count: 1,
+    dops: Array.from({ length: dops }, () => ({ id: 901, count: 1 })),
+  })),
 });
 
 // The back office writes an answer's errors before its data.
-const accepted = (answer) => answer.status === 200 && !answer.text.subarray(0, 16).toString('utf8').startsWith('{"errors"');
+const accepted = (answer) =>
+  answer.status === 200 && !answer.text.subarray(0, 16).toString('utf8').startsWith('{"errors"');
 
 /** The first of the candidate requests the back office accepts. */
 async function firstAccepted(url, candidates) {
   for (const [label, request] of candidates) {
-    const answer = await send(url, undefined, request).catch((error) => ({ status: error.code, text: Buffer.alloc(0), ms: NaN }));
+    const answer = await send(url, undefined, request).catch((error) => ({
+      status: error.code,
+      text: Buffer.alloc(0),
+      ms: NaN,
+    }));
     if (accepted(answer)) return { label, request, answer };
     process.stderr.write(`    refused: ${label} (${answer.status} ${answer.text.subarray(0, 160).toString('utf8')})\n`);
   }
@@ -140,11 +170,21 @@ async function firstAccepted(url, candidates) {
 }
 
 async function signIn(url, phone) {
-  await gql(url, 'mutation ($phone: String!) { tavlinRequestAuthCode(input: { phone: $phone }) { boolean } }', { phone });
+  await gql(url, 'mutation ($phone: String!) { tavlinRequestAuthCode(input: { phone: $phone }) { boolean } }', {
+    phone,
+  });
   const digits = phone.replace(/\D/g, '');
-  const sms = await send(url, undefined, { method: 'GET', path: `/dev/sms?phone=${digits}`, headers: { 'x-backoffice-dev': '1' } });
+  const sms = await send(url, undefined, {
+    method: 'GET',
+    path: `/dev/sms?phone=${digits}`,
+    headers: { 'x-backoffice-dev': '1' },
+  });
   const { code } = json(sms);
-  const answer = await gql(url, 'mutation ($phone: String!, $code: String!) { tavlinAuthByCode(input: { phone: $phone, code: $code }) { jwtToken } }', { phone, code });
+  const answer = await gql(
+    url,
+    'mutation ($phone: String!, $code: String!) { tavlinAuthByCode(input: { phone: $phone, code: $code }) { jwtToken } }',
+    { phone, code },
+  );
   return answer.data.tavlinAuthByCode.jwtToken;
 }
 
@@ -152,16 +192,37 @@ export async function cartRows(url, { seconds }) {
   const rows = [];
   const hostile = { body: JSON.stringify({ query: cartDoc(15), variables: { order: bigCart(30) } }) };
   const alone = await send(url, undefined, hostile);
-  rows.push(['15 aliases × 100 lines × 30 additions, alone', `${(hostile.body.length / 1024).toFixed(0)} KB`, `${alone.status}${accepted(alone) ? '' : ' refused'}`, `${alone.ms.toFixed(0)} ms`, '', '', '', '']);
+  rows.push([
+    '15 aliases × 100 lines × 30 additions, alone',
+    `${(hostile.body.length / 1024).toFixed(0)} KB`,
+    `${alone.status}${accepted(alone) ? '' : ' refused'}`,
+    `${alone.ms.toFixed(0)} ms`,
+    '',
+    '',
+    '',
+    '',
+  ]);
   const candidates = [];
-  for (const dops of [30, 3]) for (let aliases = 15; aliases >= 1; aliases--) {
-    candidates.push([`${aliases} aliases × 100 lines × ${dops} additions`, { body: JSON.stringify({ query: cartDoc(aliases), variables: { order: bigCart(dops) } }) }]);
-  }
+  for (const dops of [30, 3])
+    for (let aliases = 15; aliases >= 1; aliases--) {
+      candidates.push([
+        `${aliases} aliases × 100 lines × ${dops} additions`,
+        { body: JSON.stringify({ query: cartDoc(aliases), variables: { order: bigCart(dops) } }) },
+      ]);
+    }
   const worst = await firstAccepted(url, candidates);
   if (!worst) return rows;
   const r = await beside(url, worst.request, { loops: 4, seconds });
-  rows.push([`worst allowed: ${worst.label}, 4 loops`, `${(worst.request.body.length / 1024).toFixed(0)} KB`, String(worst.answer.status), `${r.heavyP50.toFixed(0)} ms`,
-    `${r.smallP50.toFixed(1)} ms`, `${r.smallP99.toFixed(1)} ms`, `${r.smallMax.toFixed(1)} ms`, String(r.smallCount)]);
+  rows.push([
+    `worst allowed: ${worst.label}, 4 loops`,
+    `${(worst.request.body.length / 1024).toFixed(0)} KB`,
+    String(worst.answer.status),
+    `${r.heavyP50.toFixed(0)} ms`,
+    `${r.smallP50.toFixed(1)} ms`,
+    `${r.smallP99.toFixed(1)} ms`,
+    `${r.smallMax.toFixed(1)} ms`,
+    String(r.smallCount),
+  ]);
   return rows;
 }
 
@@ -170,41 +231,65 @@ export async function historyRows(url, pid, { seconds }) {
   // The largest orders the back office takes: 100 lines with as many additions as it allows.
   let placed = 0;
   for (const dops of [30, 3]) {
-    const answer = await gql(url, 'mutation ($o: NewOrderInput!) { tavlinMakeOrder(input: { orderData: $o }) { creationOrderResult { result } } }',
-      { o: bigCart(dops, { idTypePayment: 1 }) }, token);
+    const answer = await gql(
+      url,
+      'mutation ($o: NewOrderInput!) { tavlinMakeOrder(input: { orderData: $o }) { creationOrderResult { result } } }',
+      { o: bigCart(dops, { idTypePayment: 1 }) },
+      token,
+    );
     if (!answer?.data?.tavlinMakeOrder.creationOrderResult.result) continue;
     placed = 1;
     for (; placed < 50; placed++) {
-      await gql(url, 'mutation ($o: NewOrderInput!) { tavlinMakeOrder(input: { orderData: $o }) { creationOrderResult { result } } }',
-        { o: bigCart(dops, { idTypePayment: 1 }) }, token);
+      await gql(
+        url,
+        'mutation ($o: NewOrderInput!) { tavlinMakeOrder(input: { orderData: $o }) { creationOrderResult { result } } }',
+        { o: bigCart(dops, { idTypePayment: 1 }) },
+        token,
+      );
     }
     placed = `${placed} orders of 100 lines × ${dops} additions`;
     break;
   }
   const auth = { authorization: `Bearer ${token}` };
-  const candidates = [[15, 50], [2, 20], ...Array.from({ length: 20 }, (_, i) => [1, 20 - i])].map(([aliases, count]) => [
-    `${aliases} × tavlinGetOrders(count: ${count})`,
-    { body: JSON.stringify({ query: ordersDoc(aliases, count) }), headers: auth },
-  ]);
+  const candidates = [[15, 50], [2, 20], ...Array.from({ length: 20 }, (_, i) => [1, 20 - i])].map(
+    ([aliases, count]) => [
+      `${aliases} × tavlinGetOrders(count: ${count})`,
+      { body: JSON.stringify({ query: ordersDoc(aliases, count) }), headers: auth },
+    ],
+  );
   const rssBefore = peakRss(pid);
   const worst = await firstAccepted(url, candidates);
   if (!worst) return [[`${placed}: no history request accepted`, '', '', '', '', '', '', '', '']];
   const r = await beside(url, worst.request, { loops: 1, seconds });
-  return [[`${placed}; worst allowed: ${worst.label}, 1 loop`, `${(worst.answer.bytes / 1024 / 1024).toFixed(1)} MB`, `${r.heavyP50.toFixed(0)} ms`,
-    `${r.smallP50.toFixed(1)} ms`, `${r.smallP99.toFixed(1)} ms`, `${r.smallMax.toFixed(1)} ms`, String(r.smallCount),
-    `${(rssBefore / 1024 / 1024).toFixed(0)} → ${(peakRss(pid) / 1024 / 1024).toFixed(0)} MB`]];
+  return [
+    [
+      `${placed}; worst allowed: ${worst.label}, 1 loop`,
+      `${(worst.answer.bytes / 1024 / 1024).toFixed(1)} MB`,
+      `${r.heavyP50.toFixed(0)} ms`,
+      `${r.smallP50.toFixed(1)} ms`,
+      `${r.smallP99.toFixed(1)} ms`,
+      `${r.smallMax.toFixed(1)} ms`,
+      String(r.smallCount),
+      `${(rssBefore / 1024 / 1024).toFixed(0)} → ${(peakRss(pid) / 1024 / 1024).toFixed(0)} MB`,
+    ],
+  ];
 }
 
 /** Every picture address the menu, the categories and the promotions hand out, at the widths the app asks for. */
 async function pictureRequests(url) {
-  const menu = await gql(url, '{ tavlinProductsAll { nodes { imgSmall imgBig } } allTavlinCategories { nodes { imageCategoryWide imageCategorySmall } } tavlinGetPromotions { nodes { imageUrl } } }');
+  const menu = await gql(
+    url,
+    '{ tavlinProductsAll { nodes { imgSmall imgBig } } allTavlinCategories { nodes { imageCategoryWide imageCategorySmall } } tavlinGetPromotions { nodes { imageUrl } } }',
+  );
   const addresses = new Set();
   const collect = (value) => {
     if (typeof value === 'string' && value.includes('/images/')) addresses.add(new URL(value).pathname);
     else if (value && typeof value === 'object') Object.values(value).forEach(collect);
   };
   collect(menu?.data);
-  return [...addresses].flatMap((path) => [96, 160, 240, 320, 480, 640, 960, 1280].map((w) => ({ method: 'GET', path: `${path}?w=${w}` })));
+  return [...addresses].flatMap((path) =>
+    [96, 160, 240, 320, 480, 640, 960, 1280].map((w) => ({ method: 'GET', path: `${path}?w=${w}` })),
+  );
 }
 
 /** All pictures fetched by 4 connections while the small query runs; answers how long that took. */
@@ -222,13 +307,23 @@ export async function picturesRow(url, label) {
   })();
   const started = Date.now();
   let next = 0;
-  await Promise.all(Array.from({ length: 4 }, async () => {
-    while (next < requests.length) await send(url, agent, requests[next++]);
-  }));
+  await Promise.all(
+    Array.from({ length: 4 }, async () => {
+      while (next < requests.length) await send(url, agent, requests[next++]);
+    }),
+  );
   const took = Date.now() - started;
   running = false;
   await smallLoop;
   agent.destroy();
   smallAgent.destroy();
-  return [label, String(requests.length), `${took} ms`, `${percentile(small, 50).toFixed(1)} ms`, `${percentile(small, 99).toFixed(1)} ms`, `${Math.max(...small).toFixed(1)} ms`, String(small.length)];
+  return [
+    label,
+    String(requests.length),
+    `${took} ms`,
+    `${percentile(small, 50).toFixed(1)} ms`,
+    `${percentile(small, 99).toFixed(1)} ms`,
+    `${Math.max(...small).toFixed(1)} ms`,
+    String(small.length),
+  ];
 }

@@ -16,10 +16,25 @@ let kept = 0;
 export function lighthouse(url, label = 'page') {
   const dir = mkdtempSync(join(tmpdir(), 'morvalta-lighthouse-'));
   const report = join(dir, 'report.json');
-  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
-  const args = [url, '--quiet', '--output=json', `--output-path=${report}`, '--only-categories=performance,accessibility', `--chrome-flags=${flags.join(' ')}`];
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ];
+  const args = [
+    url,
+    '--quiet',
+    '--output=json',
+    `--output-path=${report}`,
+    '--only-categories=performance,accessibility',
+    `--chrome-flags=${flags.join(' ')}`,
+  ];
   return new Promise((resolve, reject) => {
-    const child = spawn(LIGHTHOUSE, args, { env: { ...process.env, CHROME_PATH: chromiumPath() }, stdio: ['ignore', 'ignore', 'pipe'] });
+    const child = spawn(LIGHTHOUSE, args, {
+      env: { ...process.env, CHROME_PATH: chromiumPath() },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
     let errors = '';
     child.stderr.on('data', (chunk) => (errors += chunk));
     child.on('error', reject);

@@ -25,7 +25,10 @@ const argAfter = (flag) => {
 };
 const BACKOFFICE_DIR = resolve(argAfter('--backoffice') ?? join(ROOT, 'backoffice'));
 const SECONDS = Math.max(1, Number(process.env.LOAD_SECONDS) || 5);
-const CONNECTIONS = (process.env.LOAD_CONNECTIONS || '1,10,50').split(',').map(Number).filter((n) => n > 0);
+const CONNECTIONS = (process.env.LOAD_CONNECTIONS || '1,10,50')
+  .split(',')
+  .map(Number)
+  .filter((n) => n > 0);
 const WARMUP_MS = 1000;
 const BESIDE_TIMEOUT_MS = 120_000;
 const PARTS = new Set((process.env.LOAD_PARTS || 'menu,costly').split(','));
@@ -86,13 +89,21 @@ async function startBackoffice({ dataDir = mkdtempSync(join(tmpdir(), 'morvalta-
 /** One request; resolves with the status, the entity tag, the body's length and the milliseconds it took. */
 function send(url, agent, { method = 'POST', path = '/graphql', body, headers = {} }) {
   const started = process.hrtime.bigint();
-  const head = body === undefined ? headers : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body), ...headers };
+  const head =
+    body === undefined
+      ? headers
+      : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body), ...headers };
   return new Promise((done, fail) => {
     const req = http.request(`${url}${path}`, { method, agent, headers: head }, (res) => {
       let bytes = 0;
       res.on('data', (chunk) => (bytes += chunk.length));
       res.on('end', () =>
-        done({ status: res.statusCode, etag: res.headers.etag, bytes, ms: Number(process.hrtime.bigint() - started) / 1e6 }),
+        done({
+          status: res.statusCode,
+          etag: res.headers.etag,
+          bytes,
+          ms: Number(process.hrtime.bigint() - started) / 1e6,
+        }),
       );
       res.on('error', fail);
     });
@@ -136,7 +147,8 @@ async function smallBesideLarge(url, large) {
     setTimeout(() => done({ status: `none in ${BESIDE_TIMEOUT_MS / 1000} s`, ms: NaN }), BESIDE_TIMEOUT_MS).unref(),
   );
   // A back office that falls over answers with a closed connection: reported, not thrown.
-  const settled = (started, answer) => answer.catch((error) => ({ status: error.code ?? String(error), ms: Date.now() - started }));
+  const settled = (started, answer) =>
+    answer.catch((error) => ({ status: error.code ?? String(error), ms: Date.now() - started }));
   const largeAnswer = settled(Date.now(), post(url, agents[0], large));
   await new Promise((done) => setTimeout(done, 20));
   const smallAnswer = await Promise.race([settled(Date.now(), post(url, agents[1], small)), timeout]);
@@ -162,7 +174,9 @@ async function main() {
     } finally {
       await again.stop();
     }
-    console.log('Every seed picture at the 8 widths the app asks for, 4 connections; a small query every 25 ms beside them');
+    console.log(
+      'Every seed picture at the 8 widths the app asks for, 4 connections; a small query every 25 ms beside them',
+    );
     console.log(table(pictureTable));
   }
 }
@@ -178,11 +192,23 @@ async function costly(backoffice) {
   log('  the worst cart check');
   const carts = await cartRows(backoffice.url, { seconds: SECONDS });
   console.log(`Cart checks, anonymous; a small query every 25 ms beside the worst one accepted (${SECONDS} s)`);
-  console.log(table([['cart check', 'request', 'status', 'cart p50', 'small p50', 'small p99', 'small max', 'small queries'], ...carts]));
+  console.log(
+    table([
+      ['cart check', 'request', 'status', 'cart p50', 'small p50', 'small p99', 'small max', 'small queries'],
+      ...carts,
+    ]),
+  );
   log('  the worst order-history request');
   const history = await historyRows(backoffice.url, backoffice.pid, { seconds: SECONDS });
-  console.log(`Order history of one customer; a small query every 25 ms beside the worst request accepted (${SECONDS} s)`);
-  console.log(table([['history', 'answer', 'request p50', 'small p50', 'small p99', 'small max', 'small queries', 'peak memory'], ...history]));
+  console.log(
+    `Order history of one customer; a small query every 25 ms beside the worst request accepted (${SECONDS} s)`,
+  );
+  console.log(
+    table([
+      ['history', 'answer', 'request p50', 'small p50', 'small p99', 'small max', 'small queries', 'peak memory'],
+      ...history,
+    ]),
+  );
 }
 
 async function menu(backoffice) {
@@ -204,7 +230,8 @@ async function menu(backoffice) {
     await measure(`GET, If-None-Match (${conditional})`, getMenu, Math.max(...CONNECTIONS));
     console.log(`Menu query (${(sample.bytes / 1024).toFixed(0)} KB answer), /graphql, keep-alive, ${SECONDS} s each`);
     console.log(table(rows));
-    const aliases = (n, field) => JSON.stringify({ query: `{ ${Array.from({ length: n }, (_, i) => `a${i}: ${field}`).join(' ')} }` });
+    const aliases = (n, field) =>
+      JSON.stringify({ query: `{ ${Array.from({ length: n }, (_, i) => `a${i}: ${field}`).join(' ')} }` });
     const large = [
       ['20 000 aliases of the menu', aliases(20_000, 'tavlinProductsAll { nodes { id } }')],
       ['aliases just under 100 KB', aliases(5_500, '__typename')],
@@ -213,7 +240,12 @@ async function menu(backoffice) {
     for (const [label, text] of large) {
       log(`  a small query beside ${label}`);
       const r = await smallBesideLarge(backoffice.url, text);
-      besideRows.push([label, `${(r.bytes / 1024).toFixed(0)} KB`, `${ms(r.small.ms)} (${r.small.status})`, `${ms(r.large.ms)} (${r.large.status})`]);
+      besideRows.push([
+        label,
+        `${(r.bytes / 1024).toFixed(0)} KB`,
+        `${ms(r.small.ms)} (${r.small.status})`,
+        `${ms(r.large.ms)} (${r.large.status})`,
+      ]);
     }
     console.log('A small query sent 20 ms after a large one, on another connection');
     console.log(table(besideRows));

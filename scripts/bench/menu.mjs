@@ -6,7 +6,9 @@ const FIRST_TILE_TIMEOUT_MS = 10 * 60_000;
 
 function withTimeout(promise, ms, what) {
   let timer;
-  const timeout = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`${what} within ${ms / 1000} s`)), ms)));
+  const timeout = new Promise(
+    (_, reject) => (timer = setTimeout(() => reject(new Error(`${what} within ${ms / 1000} s`)), ms)),
+  );
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
@@ -21,10 +23,16 @@ const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/i;
  * first paint, else the app's own) and when a dish's picture was first painted as the largest element.
  */
 async function paintFigures(page, firstTile) {
-  await page.waitForFunction(() => window.__bench.paint > 0 && window.__bench.pictures.length > 0, undefined, { timeout: 60_000, polling: 100 });
+  await page.waitForFunction(() => window.__bench.paint > 0 && window.__bench.pictures.length > 0, undefined, {
+    timeout: 60_000,
+    polling: 100,
+  });
   return page.evaluate((stamp) => {
     const { paint, pictures, predrawn } = window.__bench;
-    return { firstShown: predrawn ? Math.min(paint, stamp ?? Infinity) : Math.max(paint, stamp ?? 0), firstPicture: pictures[0] };
+    return {
+      firstShown: predrawn ? Math.min(paint, stamp ?? Infinity) : Math.max(paint, stamp ?? 0),
+      firstPicture: pictures[0],
+    };
   }, firstTile);
 }
 
@@ -45,7 +53,12 @@ export async function staticStart(browser, url, { throttle = 4, network = null }
 }
 
 export async function coldStart(browser, url, { throttle = 4, network = null } = {}) {
-  const { context, page, cdp, firstTile: stamped } = await openPage(browser, new URL(url).origin, { throttle, network });
+  const {
+    context,
+    page,
+    cdp,
+    firstTile: stamped,
+  } = await openPage(browser, new URL(url).origin, { throttle, network });
   let transferred = 0;
   let fonts = 0;
   let counting = true;
@@ -71,7 +84,9 @@ export async function coldStart(browser, url, { throttle = 4, network = null } =
     const { firstShown, firstPicture } = await paintFigures(page, firstTile);
     // Still answering: the longest task of the first five seconds.
     await page.waitForFunction(() => performance.now() >= 5000, undefined, { timeout: 60_000, polling: 200 });
-    const longestIn5s = await page.evaluate(() => Math.max(0, ...window.__bench.tasks.filter((task) => task.start < 5000).map((task) => task.duration)));
+    const longestIn5s = await page.evaluate(() =>
+      Math.max(0, ...window.__bench.tasks.filter((task) => task.start < 5000).map((task) => task.duration)),
+    );
     return { firstTile, firstShown, firstPicture, heap, nodes, rows, longestBefore, longestIn5s, transferred, fonts };
   } finally {
     await context.close();
@@ -82,7 +97,9 @@ export async function coldStart(browser, url, { throttle = 4, network = null } =
 function scrollStep(step) {
   const root = document.querySelector('[data-testid="menu-list"]');
   const candidates = root ? [root, ...root.querySelectorAll('*')] : [];
-  const scroller = candidates.find((node) => node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible');
+  const scroller = candidates.find(
+    (node) => node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible',
+  );
   if (!scroller) return Promise.resolve({ steps: 0, height: 0 });
   return new Promise((resolve) => {
     let steps = 0;
@@ -146,7 +163,9 @@ export const FLING_SECONDS = 10;
 function flingInPage({ speed, seconds }) {
   const root = document.querySelector('[data-testid="menu-list"]');
   const candidates = root ? [root, ...root.querySelectorAll('*')] : [];
-  const scroller = candidates.find((node) => node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible');
+  const scroller = candidates.find(
+    (node) => node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible',
+  );
   if (!scroller) return Promise.resolve(null);
   const box = scroller.getBoundingClientRect();
   const xs = [box.left + box.width * 0.5];
@@ -243,7 +262,9 @@ function profileShares(profile, maps) {
   const { total, bySource } = selfTimeBySource(profile, maps);
   const share = (test) => bySource.filter(([name]) => test(name)).reduce((sum, [, time]) => sum + time, 0) / total;
   return {
-    sizeReadShare: share((name) => name === '(get clientWidth)' || name === '(get clientHeight)' || name.endsWith('measureLayout.web.js')),
+    sizeReadShare: share(
+      (name) => name === '(get clientWidth)' || name === '(get clientHeight)' || name.endsWith('measureLayout.web.js'),
+    ),
     reactShare: share((name) => name.startsWith('react-dom/')),
     browserShare: share((name) => name === '((program))' || name === '((garbage collector))'),
   };
@@ -275,7 +296,9 @@ function drawnFor(query) {
       setTimeout(() => {
         const longest = Math.max(
           0,
-          ...window.__bench.tasks.filter((task) => task.start < frame && task.start + task.duration > inputAt).map((task) => task.duration),
+          ...window.__bench.tasks
+            .filter((task) => task.start < frame && task.start + task.duration > inputAt)
+            .map((task) => task.duration),
         );
         resolve({ latency: frame - inputAt, longest });
       }, 50);
@@ -304,7 +327,10 @@ export async function searchTyping(browser, url, { throttle = 4 } = {}) {
     });
     await field.focus();
     const samples = [];
-    const steps = [...[...SEARCH_WORD].map((_, i) => SEARCH_WORD.slice(0, i + 1)), ...[...SEARCH_WORD].map((_, i) => SEARCH_WORD.slice(0, SEARCH_WORD.length - i - 1))];
+    const steps = [
+      ...[...SEARCH_WORD].map((_, i) => SEARCH_WORD.slice(0, i + 1)),
+      ...[...SEARCH_WORD].map((_, i) => SEARCH_WORD.slice(0, SEARCH_WORD.length - i - 1)),
+    ];
     let typed = '';
     for (const query of steps) {
       const drawn = page.evaluate(drawnFor, query);

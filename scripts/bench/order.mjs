@@ -12,7 +12,9 @@ export function operationOf(endpoint, body) {
   try {
     const { query } = JSON.parse(body);
     const roots = parse(query).definitions.flatMap((definition) =>
-      definition.kind === 'OperationDefinition' ? definition.selectionSet.selections.map((selection) => selection.name.value) : [],
+      definition.kind === 'OperationDefinition'
+        ? definition.selectionSet.selections.map((selection) => selection.name.value)
+        : [],
     );
     return `${endpoint}:${roots.join('+')}`;
   } catch {
@@ -56,7 +58,8 @@ export function countByOperation(requests) {
  */
 export function distinctKeysByOperation(requests) {
   const keys = {};
-  for (const { operation, variables, signedIn } of requests) (keys[operation] ??= new Set()).add(`${signedIn}|${variables}`);
+  for (const { operation, variables, signedIn } of requests)
+    (keys[operation] ??= new Set()).add(`${signedIn}|${variables}`);
   return Object.fromEntries(
     Object.entries(keys)
       .map(([operation, set]) => [operation, set.size])
@@ -91,7 +94,9 @@ async function addFromMenu(page, id, categoryId) {
   await visible(details(page));
   await settle(page);
   await details(page).getByRole('button', { name: 'Добавить в корзину' }).click();
-  await details(page).waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => page.goBack());
+  await details(page)
+    .waitFor({ state: 'hidden', timeout: 10_000 })
+    .catch(() => page.goBack());
   await settle(page);
 }
 

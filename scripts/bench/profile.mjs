@@ -40,7 +40,8 @@ export function loadMaps(webDir) {
 export function selfTimeBySource(profile, maps) {
   const interval = new Map();
   const { samples, timeDeltas } = profile;
-  for (let i = 0; i < samples.length; i++) interval.set(samples[i], (interval.get(samples[i]) ?? 0) + (timeDeltas[i + 1] ?? 0) / 1000);
+  for (let i = 0; i < samples.length; i++)
+    interval.set(samples[i], (interval.get(samples[i]) ?? 0) + (timeDeltas[i + 1] ?? 0) / 1000);
   const totals = new Map();
   let total = 0;
   for (const node of profile.nodes) {
@@ -55,4 +56,3 @@ export function selfTimeBySource(profile, maps) {
   }
   return { total, bySource: [...totals].sort((a, b) => b[1] - a[1]) };
 }
-

@@ -23,7 +23,12 @@ async function visit(page, url) {
 }
 
 async function oneRun(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU', timezoneId: 'Asia/Yekaterinburg', serviceWorkers: 'allow' });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'ru-RU',
+    timezoneId: 'Asia/Yekaterinburg',
+    serviceWorkers: 'allow',
+  });
   await context.addInitScript(
     ({ tile }) => {
       window.localStorage.setItem('morvalta.deviceKind', 'emulator');
@@ -33,7 +38,9 @@ async function oneRun(browser, url) {
         window.__warm.firstTile = performance.now();
         watch.disconnect();
       });
-      document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
+      document.addEventListener('DOMContentLoaded', () =>
+        watch.observe(document.body, { childList: true, subtree: true }),
+      );
     },
     { tile: TILE },
   );
@@ -43,9 +50,13 @@ async function oneRun(browser, url) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const cold = await visit(page, url);
     // What a second start draws from must be in place: the stored answers and the worker's shell.
-    await page.waitForFunction(() => Boolean(window.localStorage.getItem('morvalta.queryCache')) && navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 60_000,
-    });
+    await page.waitForFunction(
+      () => Boolean(window.localStorage.getItem('morvalta.queryCache')) && navigator.serviceWorker.controller !== null,
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    );
     const warm = await visit(page, url);
     await context.setOffline(true);
     const offline = await visit(page, url);
@@ -70,7 +81,9 @@ async function main() {
     await backoffice.stop();
   }
   const m = medians(runs);
-  console.log(`\nWarm start: page load to the first product tile, median of ${RUNS} runs, ${THROTTLE}x CPU throttling, ${VIEWPORT.width}x${VIEWPORT.height}`);
+  console.log(
+    `\nWarm start: page load to the first product tile, median of ${RUNS} runs, ${THROTTLE}x CPU throttling, ${VIEWPORT.width}x${VIEWPORT.height}`,
+  );
   console.log(
     table([
       ['visit', 'first tile', 'against cold'],

@@ -6,7 +6,12 @@ import type { AppStateListener, AppStateName } from '@/platform/appState';
 import { fakeFetch } from '@/test/fetch';
 
 import { tavlinProductsAllTxt } from './documents/catalogue';
-import { createPersistingCache, MAX_STORED_ANSWER_LENGTH, QUERY_CACHE_KEY, type QueryPersistence } from './persistingCache';
+import {
+  createPersistingCache,
+  MAX_STORED_ANSWER_LENGTH,
+  QUERY_CACHE_KEY,
+  type QueryPersistence,
+} from './persistingCache';
 import { profileKey } from './queries/profile';
 import { initAppStateFocus, QueryCacheProvider } from './QueryCacheProvider';
 import { useGQL } from './useGQL';
@@ -54,7 +59,9 @@ test('focus fires only on the way back to the foreground, until released', () =>
 });
 
 test('a shown entry is fetched again when the app returns from the background', async () => {
-  const { sent } = fakeFetch(() => ({ body: { data: { tavlinProductsAll: { nodes: [] }, allTavlinCategories: { nodes: [] } } } }));
+  const { sent } = fakeFetch(() => ({
+    body: { data: { tavlinProductsAll: { nodes: [] }, allTavlinCategories: { nodes: [] } } },
+  }));
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <QueryCacheProvider>
@@ -142,7 +149,12 @@ describe('kept answers', () => {
     try {
       const storage = memoryStorage();
       let token: string | null = 'token-a';
-      const cache = createPersistingCache({ storage, getToken: () => token, whenReady: async () => undefined, build: 'b1' });
+      const cache = createPersistingCache({
+        storage,
+        getToken: () => token,
+        whenReady: async () => undefined,
+        build: 'b1',
+      });
       cache.set(profileKey('token-a'), { data: { myProfile: { name: 'Анна' } } });
       await act(async () => jest.runOnlyPendingTimers());
       expect(storage.items.get(QUERY_CACHE_KEY)).toContain('Анна');

@@ -39,8 +39,8 @@ type Props = {
 };
 
 export function QueryCacheProvider({ children, persistence }: Props) {
-  const [cache] = useState(
-    (): PersistingCache => (persistence ? createPersistingCache(persistence) : Object.assign(new Map(), { restore: async () => 0 })),
+  const [cache] = useState((): PersistingCache =>
+    persistence ? createPersistingCache(persistence) : Object.assign(new Map(), { restore: async () => 0 }),
   );
   const [restored, setRestored] = useState(persistence === undefined);
   const value = useMemo(() => createQueryCacheConfig(cache), [cache]);

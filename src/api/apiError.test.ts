@@ -17,7 +17,9 @@ const failureOf = async (): Promise<unknown> =>
     );
 
 function rawFetch(status: number, text: string, contentType: string) {
-  jest.spyOn(global, 'fetch').mockResolvedValue(new Response(text, { status, headers: { 'content-type': contentType } }));
+  jest
+    .spyOn(global, 'fetch')
+    .mockResolvedValue(new Response(text, { status, headers: { 'content-type': contentType } }));
 }
 
 describe('a failed request of the client is classified', () => {
@@ -28,9 +30,17 @@ describe('a failed request of the client is classified', () => {
       () => jest.spyOn(global, 'fetch').mockRejectedValue(new DOMException('signal timed out', 'TimeoutError')),
       { kind: 'timeout', message: 'signal timed out' },
     ],
-    ['an HTTP 502 with a JSON body', () => fakeFetch(() => ({ status: 502, body: { message: 'bad gateway' } })), { kind: 'server', status: 502 }],
+    [
+      'an HTTP 502 with a JSON body',
+      () => fakeFetch(() => ({ status: 502, body: { message: 'bad gateway' } })),
+      { kind: 'server', status: 502 },
+    ],
     ['an HTTP 500 page', () => rawFetch(500, '<html>Internal</html>', 'text/html'), { kind: 'server', status: 500 }],
-    ['a 200 that is not JSON', () => rawFetch(200, '<html>proxy</html>', 'text/html'), { kind: 'server', status: null }],
+    [
+      'a 200 that is not JSON',
+      () => rawFetch(200, '<html>proxy</html>', 'text/html'),
+      { kind: 'server', status: null },
+    ],
     ['a 200 with broken JSON', () => rawFetch(200, '{"data":', 'application/json'), { kind: 'server', status: null }],
     [
       'an HTTP 503 that carries GraphQL errors',

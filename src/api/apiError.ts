@@ -12,7 +12,14 @@ export type ApiError =
   | { kind: 'network'; message: string; details: unknown }
   | { kind: 'timeout'; message: string; details: unknown }
   | { kind: 'server'; message: string; status: number | null; details: unknown }
-  | { kind: 'graphql'; message: string; code: string | null; errors: GraphQLFailure[]; status: number; details: unknown };
+  | {
+      kind: 'graphql';
+      message: string;
+      code: string | null;
+      errors: GraphQLFailure[];
+      status: number;
+      details: unknown;
+    };
 
 export type ApiErrorKind = ApiError['kind'];
 
@@ -44,7 +51,14 @@ export function apiErrorOf(error: unknown): ApiError {
       return { kind: 'server', message: error.message, status, details: error.response };
     }
     const [first] = failures;
-    return { kind: 'graphql', message: first.message, code: first.code, errors: failures, status, details: error.response };
+    return {
+      kind: 'graphql',
+      message: first.message,
+      code: first.code,
+      errors: failures,
+      status,
+      details: error.response,
+    };
   }
   if (error instanceof Error && (error.name === 'TimeoutError' || error.name === 'AbortError')) {
     return { kind: 'timeout', message: error.message, details: error };

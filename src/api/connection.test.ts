@@ -2,7 +2,9 @@ import { ClientError } from 'graphql-request';
 
 import { isNoAnswer, isReachable, reportAnswer, reportFailure, resetConnection } from './connection';
 
-const clientError = new ClientError({ status: 500, headers: new Headers(), errors: [{ message: 'boom' }] } as never, { query: '' });
+const clientError = new ClientError({ status: 500, headers: new Headers(), errors: [{ message: 'boom' }] } as never, {
+  query: '',
+});
 const abort = Object.assign(new Error('aborted'), { name: 'AbortError' });
 
 afterEach(resetConnection);

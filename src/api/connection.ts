@@ -19,7 +19,10 @@ function set(next: boolean) {
 /** A request that failed before any answer: the fetch itself threw, not the back office. */
 export function isNoAnswer(error: unknown): boolean {
   if (error instanceof ClientError) return false;
-  return error instanceof TypeError || (error instanceof Error && (error.name === 'AbortError' || error.name === 'TimeoutError'));
+  return (
+    error instanceof TypeError ||
+    (error instanceof Error && (error.name === 'AbortError' || error.name === 'TimeoutError'))
+  );
 }
 
 export function reportAnswer(): void {

@@ -158,7 +158,10 @@ describe('executed against the schema', () => {
   const fieldsAt = (name: string, path: string[] = []): string[] => {
     let [node] = operationOf(allDocuments.find((entry) => entry.name === name)?.document ?? '').selectionSet.selections;
     for (const step of path) {
-      const next = node.kind === Kind.FIELD ? node.selectionSet?.selections.find((f) => f.kind === Kind.FIELD && f.name.value === step) : undefined;
+      const next =
+        node.kind === Kind.FIELD
+          ? node.selectionSet?.selections.find((f) => f.kind === Kind.FIELD && f.name.value === step)
+          : undefined;
       if (!next) return [];
       node = next;
     }
@@ -183,19 +186,29 @@ describe('executed against the schema', () => {
   test('opening hours are a list of days that cannot be null', () => {
     const hours = schema.getType('PickupPoint')?.toConfig() as { fields: Record<string, { type: unknown }> };
     expect(String(hours.fields.hours.type)).toBe('[OpeningDay!]!');
-    expect(String((schema.getType('Order')?.toConfig() as { fields: Record<string, { type: unknown }> }).fields.expectedTime.type)).toBe('String');
+    expect(
+      String(
+        (schema.getType('Order')?.toConfig() as { fields: Record<string, { type: unknown }> }).fields.expectedTime.type,
+      ),
+    ).toBe('String');
   });
 
   test('the order of a guid may be none: a placement that made nothing reads back as null, not as an error', async () => {
     const rootValue = { tavlinGetOrderByGuid: () => null };
 
-    const result = await execute({ schema, document: document('tavlinGetOrderByGuid'), rootValue, variableValues: { guid: 'g' } });
+    const result = await execute({
+      schema,
+      document: document('tavlinGetOrderByGuid'),
+      rootValue,
+      variableValues: { guid: 'g' },
+    });
 
     expect(result).toEqual({ data: { tavlinGetOrderByGuid: null } });
   });
 
   test('the menu asks of every dish whether it offers additions (what decides a one-tap add)', () => {
-    const [root] = operationOf(allDocuments.find((entry) => entry.name === 'tavlinProductsAllTxt')?.document ?? '').selectionSet.selections;
+    const [root] = operationOf(allDocuments.find((entry) => entry.name === 'tavlinProductsAllTxt')?.document ?? '')
+      .selectionSet.selections;
     const nodes = root.kind === Kind.FIELD ? root.selectionSet?.selections[0] : undefined;
     const fields = nodes?.kind === Kind.FIELD ? (nodes.selectionSet?.selections ?? []) : [];
     expect(fields.map((field) => (field.kind === Kind.FIELD ? field.name.value : ''))).toContain('hasDops');

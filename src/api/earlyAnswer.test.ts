@@ -11,7 +11,11 @@ jest.mock('@/platform/earlyAnswer', () => jest.requireActual('@/platform/earlyAn
 const menu = { tavlinProductsAll: { nodes: [] }, allTavlinCategories: { nodes: [] } };
 const fromNetwork = { tavlinProductsAll: { nodes: [{ id: 1 }] }, allTavlinCategories: { nodes: [] } };
 
-function pageSent(response: Promise<Response>, body = JSON.stringify({ query: tavlinProductsAllTxt }), url = '/graphql') {
+function pageSent(
+  response: Promise<Response>,
+  body = JSON.stringify({ query: tavlinProductsAllTxt }),
+  url = '/graphql',
+) {
   window.morvaltaEarly = [{ url, body, response }];
 }
 
@@ -38,7 +42,10 @@ test('the first menu request takes the answer of the page, the next one asks the
 describe('asks the network itself when the page', () => {
   test.each([
     ['got an error status', () => Promise.resolve(new Response('oops', { status: 502 }))],
-    ['got GraphQL errors', () => Promise.resolve(new Response(JSON.stringify({ errors: [{ message: 'x' }], data: null })))],
+    [
+      'got GraphQL errors',
+      () => Promise.resolve(new Response(JSON.stringify({ errors: [{ message: 'x' }], data: null }))),
+    ],
     ['got a broken body', () => Promise.resolve(new Response('{"data":'))],
     ['got no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('%s', async (_name, response) => {
@@ -50,7 +57,11 @@ describe('asks the network itself when the page', () => {
 
   test.each([
     ['sent another document', JSON.stringify({ query: `${tavlinProductsAllTxt} ` }), '/graphql'],
-    ['sent it to another endpoint', JSON.stringify({ query: tavlinProductsAllTxt }), 'https://elsewhere.example/graphql'],
+    [
+      'sent it to another endpoint',
+      JSON.stringify({ query: tavlinProductsAllTxt }),
+      'https://elsewhere.example/graphql',
+    ],
   ])('%s', async (_name, body, url) => {
     pageSent(Promise.resolve(new Response(JSON.stringify({ data: menu }))), body, url);
     const { sent } = fakeFetch(() => ({ body: { data: fromNetwork } }));
@@ -60,7 +71,10 @@ describe('asks the network itself when the page', () => {
 });
 
 test('a request with variables never takes what the page sent', async () => {
-  pageSent(Promise.resolve(new Response(JSON.stringify({ data: { tavlinGetOrder: null } }))), JSON.stringify({ query: tavlinGetOrder }));
+  pageSent(
+    Promise.resolve(new Response(JSON.stringify({ data: { tavlinGetOrder: null } }))),
+    JSON.stringify({ query: tavlinGetOrder }),
+  );
   const { sent } = fakeFetch(() => ({ body: { data: { tavlinGetOrder: { idOrder: 1 } } } }));
   await graphQLClient().request(tavlinGetOrder, { idOrder: 1 });
   expect(sent).toHaveLength(1);

@@ -10,7 +10,6 @@ import { setTokenSource } from './tokenSource';
 
 const mockUser: { token: string | null } = { token: null };
 
-
 const order = { order: { products: [{ id: 7, dops: [], count: 1, isBonusesItem: false, isSmall: false }] } };
 
 // As the app's root does it, with a token of the test's own.

@@ -39,7 +39,9 @@ function authorizationHeader(): Record<string, string> {
 function dataOf(text: string): unknown {
   try {
     const answer = parseAnswer(text) as { data?: unknown; errors?: unknown } | null;
-    return answer && answer.errors === undefined && typeof answer.data === 'object' && answer.data !== null ? answer.data : undefined;
+    return answer && answer.errors === undefined && typeof answer.data === 'object' && answer.data !== null
+      ? answer.data
+      : undefined;
   } catch {
     return undefined;
   }
@@ -65,7 +67,8 @@ function createClient<E extends Endpoint>(endpoint: E): GQLClient<E> {
       },
     );
   const request = (document: string, variables?: Variables) => {
-    const early = variables === undefined ? takeEarlyRequest(endpoints[endpoint], JSON.stringify({ query: document })) : null;
+    const early =
+      variables === undefined ? takeEarlyRequest(endpoints[endpoint], JSON.stringify({ query: document })) : null;
     if (!early) return fromNetwork(document, variables);
     return early.text.then((text) => {
       const data = text === null ? undefined : dataOf(text);

@@ -25,7 +25,13 @@ describe('stored query answers', () => {
   });
 
   it.each([
-    ['the same customer gets everything back', storedBy('t-1'), 't-1', BUILD, [menuKey, promotionsKey, profileKey('t-1')]],
+    [
+      'the same customer gets everything back',
+      storedBy('t-1'),
+      't-1',
+      BUILD,
+      [menuKey, promotionsKey, profileKey('t-1')],
+    ],
     ['another customer gets no profile', storedBy('t-1'), 't-2', BUILD, [menuKey, promotionsKey]],
     ['a signed-out start gets no profile', storedBy('t-1'), null, BUILD, [menuKey, promotionsKey]],
     ['another build gets nothing', storedBy('t-1'), 't-1', 'next-build', []],
@@ -47,9 +53,11 @@ describe('stored query answers', () => {
   it.each([
     ['with the menu they complete', true, ['menu', 'menuDetails']],
     ['not without it (a menu too large to keep)', false, []],
-  ])('stores the dishes\' details %s', (_name, withMenu, names) => {
+  ])("stores the dishes' details %s", (_name, withMenu, names) => {
     const detailsKey = deriveKey(menuDetailsTxt);
-    const cache = new Map<string, { data: unknown }>([[detailsKey, { data: { tavlinProductsAll: { nodes: [{ id: 1 }] } } }]]);
+    const cache = new Map<string, { data: unknown }>([
+      [detailsKey, { data: { tavlinProductsAll: { nodes: [{ id: 1 }] } } }],
+    ]);
     if (withMenu) cache.set(menuKey, { data: menu });
     expect(Object.keys(snapshotOf((key) => cache.get(key), null, BUILD).entries)).toEqual(names);
   });

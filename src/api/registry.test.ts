@@ -82,7 +82,10 @@ describe('removeMobileDevice', () => {
 
   test('a transport failure fails the removal', async () => {
     failingFetch('offline');
-    await expect(removeMobileDevice('tok')).rejects.toMatchObject({ name: 'RegistryError', cause: expect.any(TypeError) });
+    await expect(removeMobileDevice('tok')).rejects.toMatchObject({
+      name: 'RegistryError',
+      cause: expect.any(TypeError),
+    });
   });
 });
 
@@ -92,7 +95,11 @@ test('a signed-in customer’s token goes with both operations, so the device is
   await createMobileDevice(registrationRecord('tok', 42));
   await removeMobileDevice('tok');
   expect(sent.map((r) => r.headers)).toEqual([
-    { 'content-type': 'application/json', authorization: `Bearer ${config.registryToken}`, 'x-customer-token': 'customer.jwt.token' },
+    {
+      'content-type': 'application/json',
+      authorization: `Bearer ${config.registryToken}`,
+      'x-customer-token': 'customer.jwt.token',
+    },
     { authorization: `Bearer ${config.registryToken}`, 'x-customer-token': 'customer.jwt.token' },
   ]);
 });

@@ -85,10 +85,14 @@ export async function removeMobileDevice(pushToken: string | null | undefined): 
     logError('removeMobileDevice error: incorrect user id =', redact(pushToken));
     return undefined;
   }
-  const response = await send('removeMobileDevice', `${config.registryUrl}/mobile_devices/${encodeURIComponent(pushToken)}`, {
-    method: 'DELETE',
-    headers: { Authorization: authorization(), ...customerHeader() },
-  });
+  const response = await send(
+    'removeMobileDevice',
+    `${config.registryUrl}/mobile_devices/${encodeURIComponent(pushToken)}`,
+    {
+      method: 'DELETE',
+      headers: { Authorization: authorization(), ...customerHeader() },
+    },
+  );
   if (response.status !== 200) {
     throw new RegistryError(response.statusText || `removeMobileDevice: status ${response.status}`, {
       status: response.status,

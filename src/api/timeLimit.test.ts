@@ -17,7 +17,9 @@ function stalledFetch() {
       new Promise<Response>((_resolve, reject) => {
         if (init?.signal) {
           signals.push(init.signal);
-          init.signal.addEventListener('abort', () => reject(Object.assign(new Error('aborted'), { name: 'AbortError' })));
+          init.signal.addEventListener('abort', () =>
+            reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+          );
         }
       }),
   );
@@ -29,7 +31,9 @@ const stalledBody = async (_input: RequestInfo | URL, init?: RequestInit) =>
   new Response(
     new ReadableStream({
       start(controller) {
-        init?.signal?.addEventListener('abort', () => controller.error(Object.assign(new Error('aborted'), { name: 'AbortError' })));
+        init?.signal?.addEventListener('abort', () =>
+          controller.error(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+        );
       },
     }),
   );
@@ -52,13 +56,17 @@ function track<T>(running: Promise<T>): () => PromiseSettledResult<T> | null {
 }
 
 /** Lets `ms` pass on the fake clock; how the request stands then. */
-async function waitOut<T>(running: Promise<T>, ms: number = REQUEST_TIME_LIMIT_MS): Promise<PromiseSettledResult<T> | null> {
+async function waitOut<T>(
+  running: Promise<T>,
+  ms: number = REQUEST_TIME_LIMIT_MS,
+): Promise<PromiseSettledResult<T> | null> {
   const state = track(running);
   await jest.advanceTimersByTimeAsync(ms);
   return state();
 }
 
-const reasonOf = (result: PromiseSettledResult<unknown> | null): unknown => (result?.status === 'rejected' ? result.reason : result);
+const reasonOf = (result: PromiseSettledResult<unknown> | null): unknown =>
+  result?.status === 'rejected' ? result.reason : result;
 
 describe('limitedFetch', () => {
   test.each([
@@ -86,9 +94,14 @@ describe('limitedFetch', () => {
     [500, 'boom'],
     [204, ''],
   ])('an answer in time is handed on as it came: status %i', async (status, body) => {
-    const base = async () => new Response(status === 204 ? null : body, { status, headers: { 'content-type': 'application/json' } });
+    const base = async () =>
+      new Response(status === 204 ? null : body, { status, headers: { 'content-type': 'application/json' } });
     const response = await limitedFetch(1_000, () => base)('https://backoffice.test/x');
-    expect([response.status, await response.text(), response.headers.get('content-type')]).toEqual([status, body, 'application/json']);
+    expect([response.status, await response.text(), response.headers.get('content-type')]).toEqual([
+      status,
+      body,
+      'application/json',
+    ]);
     // Nothing is left running to fire later.
     expect(jest.getTimerCount()).toBe(0);
   });

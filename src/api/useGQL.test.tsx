@@ -22,9 +22,7 @@ jest.mock('@/store', () => ({ store: { get: () => ({ user: mockUser }) } }));
 // No timers left behind: no deduplication window and no slow-loading timer unless a test asks.
 function cacheWrapper({ dedupingInterval = 0 }: { dedupingInterval?: number } = {}) {
   return function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <SWRConfig value={{ provider: () => new Map(), dedupingInterval, loadingTimeout: 0 }}>{children}</SWRConfig>
-    );
+    return <SWRConfig value={{ provider: () => new Map(), dedupingInterval, loadingTimeout: 0 }}>{children}</SWRConfig>;
   };
 }
 
@@ -61,7 +59,8 @@ test('two users of one key at the same time make one request and share the answe
   const { sent } = fakeFetch(
     () =>
       new Promise((resolve) => {
-        release = () => resolve({ body: { data: { tavlinProductsAll: { nodes: [] }, allTavlinCategories: { nodes: [] } } } });
+        release = () =>
+          resolve({ body: { data: { tavlinProductsAll: { nodes: [] }, allTavlinCategories: { nodes: [] } } } });
       }),
   );
   const { result } = renderHook(
@@ -99,12 +98,19 @@ describe('keys', () => {
 
   test("a caller's own key ignores a change of the variables, and a refresh sends the current ones", async () => {
     const { sent } = answerAll();
-    const sentFor = (count: number) => sent.filter((request) => (request.json?.variables as { order?: NewOrderInput } | undefined)?.order?.products[0].count === count);
+    const sentFor = (count: number) =>
+      sent.filter(
+        (request) =>
+          (request.json?.variables as { order?: NewOrderInput } | undefined)?.order?.products[0].count === count,
+      );
     // Beside it, an entry keyed by its variables: its requests show when a change of key would have fetched.
     const { result, rerender } = renderHook(
       ({ count }: { count: number }) => {
         const variables = { order: line(count) };
-        return [useGQL2({ gql: tavlinGetCartTxt2, variables, key: 'a caller key' }), useGQL2({ gql: tavlinGetCartTxt2, variables })] as const;
+        return [
+          useGQL2({ gql: tavlinGetCartTxt2, variables, key: 'a caller key' }),
+          useGQL2({ gql: tavlinGetCartTxt2, variables }),
+        ] as const;
       },
       { initialProps: { count: 1 }, wrapper: cacheWrapper() },
     );
@@ -174,7 +180,11 @@ test('options reach the cache: onSuccess and onError are called', async () => {
 describe('endpoints', () => {
   const cases: [string, () => unknown, string][] = [
     ['the menu', () => useGQL({ gql: tavlinProductsAllTxt }), config.apiUrl],
-    ['the second cart check form', () => useGQL2({ gql: tavlinGetCartTxt2, variables: { order: line(1) } }), config.apiUrl2],
+    [
+      'the second cart check form',
+      () => useGQL2({ gql: tavlinGetCartTxt2, variables: { order: line(1) } }),
+      config.apiUrl2,
+    ],
     ['the payment public id', () => useGQL2({ gql: tavlinGetPublicIdCloudpayments }), config.apiUrl2],
   ];
 

@@ -4,7 +4,6 @@ import { logError } from '@/platform/log';
 
 import { usePullToRefresh } from './usePullToRefresh';
 
-
 test.each([
   ['a refetch that works', () => Promise.resolve('fresh'), false],
   ['a refetch that fails', () => Promise.reject(new Error('offline')), true],

@@ -7,8 +7,9 @@ import { App } from '@/app/App';
 import { logError } from '@/platform/log';
 import { activate, reportEvent } from '@/services/analytics';
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 // The installed build, as the build configuration gives it.
 jest.mock('@/config', () => {

@@ -10,8 +10,15 @@ const mockFirebase = {
 const mockRoot = jest.fn();
 const mockLog = jest.fn();
 
-jest.mock('expo', () => ({ ...jest.requireActual<object>('expo'), registerRootComponent: (...args: unknown[]) => mockRoot(...args) }));
-jest.mock('@/app/App', () => ({ App: function App() { return null; } }));
+jest.mock('expo', () => ({
+  ...jest.requireActual<object>('expo'),
+  registerRootComponent: (...args: unknown[]) => mockRoot(...args),
+}));
+jest.mock('@/app/App', () => ({
+  App: function App() {
+    return null;
+  },
+}));
 jest.mock('@/platform/log', () => ({
   log: (...args: unknown[]) => mockLog(...args),
   logError: jest.fn(),

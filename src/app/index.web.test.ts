@@ -13,10 +13,16 @@ function slices(): string[] {
 
 /** The app's own file a module name or a relative import stands for, or null for a library. */
 function appFile(name: string, from: string): string | null {
-  const base = name.startsWith('@/') ? join(SRC, name.slice(2)) : name.startsWith('.') ? join(dirname(from), name) : null;
+  const base = name.startsWith('@/')
+    ? join(SRC, name.slice(2))
+    : name.startsWith('.')
+      ? join(dirname(from), name)
+      : null;
   if (!base) return null;
   // The browser build takes a `.web` file where there is one.
-  const candidates = ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.web.ts', '/index.tsx', '/index.ts'].map((end) => base + end);
+  const candidates = ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.web.ts', '/index.tsx', '/index.ts'].map(
+    (end) => base + end,
+  );
   return candidates.find((path) => existsSync(path)) ?? null;
 }
 
@@ -35,7 +41,9 @@ function staticallyImported(file: string, seen = new Set<string>()): Set<string>
 describe('the start in slices (web)', () => {
   it('gives every export of react-native-web a slice of its own ahead of react-native', () => {
     const index = readFileSync(join(ROOT, 'node_modules', 'react-native-web', 'dist', 'index.js'), 'utf8');
-    const exported = [...index.matchAll(/from '\.\/exports\/(\w+)'/g)].map((match) => `react-native-web/dist/exports/${match[1]}`);
+    const exported = [...index.matchAll(/from '\.\/exports\/(\w+)'/g)].map(
+      (match) => `react-native-web/dist/exports/${match[1]}`,
+    );
     const order = slices();
     const whole = order.indexOf('react-native');
     expect(exported.length).toBeGreaterThan(50);
@@ -45,16 +53,26 @@ describe('the start in slices (web)', () => {
   // A package with one build for require() and another for import would be bundled twice: the
   // slice would evaluate a copy of it that the app never uses.
   it('requires no library that has a separate build for require()', () => {
-    const packageOf = (name: string) => name.split('/').slice(0, name.startsWith('@') ? 2 : 1).join('/');
+    const packageOf = (name: string) =>
+      name
+        .split('/')
+        .slice(0, name.startsWith('@') ? 2 : 1)
+        .join('/');
     const twoBuilds = (name: string) => {
-      const manifest = JSON.parse(readFileSync(join(ROOT, 'node_modules', packageOf(name), 'package.json'), 'utf8')) as { exports?: unknown };
+      const manifest = JSON.parse(
+        readFileSync(join(ROOT, 'node_modules', packageOf(name), 'package.json'), 'utf8'),
+      ) as { exports?: unknown };
       const exportsMap = JSON.stringify(manifest.exports ?? {});
       return exportsMap.includes('"require"') && exportsMap.includes('"import"');
     };
     const libraries = slices().filter((name) => !name.startsWith('@/'));
     expect(libraries.length).toBeGreaterThan(50);
     expect(libraries.filter(twoBuilds)).toEqual([]);
-    expect(['swr', 'graphql-request', 'date-fns/format'].filter(twoBuilds)).toEqual(['swr', 'graphql-request', 'date-fns/format']);
+    expect(['swr', 'graphql-request', 'date-fns/format'].filter(twoBuilds)).toEqual([
+      'swr',
+      'graphql-request',
+      'date-fns/format',
+    ]);
   });
 
   it('evaluates only modules of the app that the app imports anyway', () => {

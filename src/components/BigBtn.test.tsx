@@ -36,11 +36,14 @@ describe('BigBtn', () => {
   test.each([
     ['a ready element', <Pic key="pic" />, true],
     ['a component', Pic, false],
-  ])('an icon given as %s is drawn before the label; while loading only as an element', (_name, Icon, keptWhileLoading) => {
-    const { rerender } = render(<BigBtn label="Позвонить" Icon={Icon} />);
-    expect(screen.getByText('значок')).toBeTruthy();
-    expect(screen.getByText('Позвонить')).toBeTruthy();
-    rerender(<BigBtn label="Позвонить" Icon={Icon} loading />);
-    expect(screen.queryByText('значок') !== null).toBe(keptWhileLoading);
-  });
+  ])(
+    'an icon given as %s is drawn before the label; while loading only as an element',
+    (_name, Icon, keptWhileLoading) => {
+      const { rerender } = render(<BigBtn label="Позвонить" Icon={Icon} />);
+      expect(screen.getByText('значок')).toBeTruthy();
+      expect(screen.getByText('Позвонить')).toBeTruthy();
+      rerender(<BigBtn label="Позвонить" Icon={Icon} loading />);
+      expect(screen.queryByText('значок') !== null).toBe(keptWhileLoading);
+    },
+  );
 });

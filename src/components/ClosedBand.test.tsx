@@ -10,9 +10,17 @@ import { ClosedBand } from './ClosedBand';
 
 // Monday 10:00 in the city: the chain is open from 09:00, Белинского from 10:30.
 const NOW = new Date('2027-01-04T10:00:00+05:00');
-const week = (opens: string, closes: string): OpeningDay[] => [1, 2, 3, 4, 5, 6, 7].map((weekday) => ({ weekday, opens, closes }));
+const week = (opens: string, closes: string): OpeningDay[] =>
+  [1, 2, 3, 4, 5, 6, 7].map((weekday) => ({ weekday, opens, closes }));
 const hoursAnswer = {
-  data: { allTavlinPickupPoints: { nodes: [{ id: 1, hours: week('09:00', '23:00') }, { id: 2, hours: week('10:30', '22:00') }] } },
+  data: {
+    allTavlinPickupPoints: {
+      nodes: [
+        { id: 1, hours: week('09:00', '23:00') },
+        { id: 2, hours: week('10:30', '22:00') },
+      ],
+    },
+  },
 };
 const BELINSKY = 'Сейчас закрыто. Откроемся сегодня в 10:30';
 
@@ -23,7 +31,9 @@ afterEach(() => {
 });
 
 function renderBand(choice: FormChoice, hoursFail = false) {
-  const { sent } = fakeFetch(() => (hoursFail ? { status: 500, body: { errors: [{ message: 'down' }] } } : { body: hoursAnswer }));
+  const { sent } = fakeFetch(() =>
+    hoursFail ? { status: 500, body: { errors: [{ message: 'down' }] } } : { body: hoursAnswer },
+  );
   const store = createStore(storeModules);
   store.dispatch('user/change', { token: 'jwt-a' });
   store.dispatch('address/choose', choice);
@@ -31,7 +41,8 @@ function renderBand(choice: FormChoice, hoursFail = false) {
   return sent;
 }
 
-const hoursAsked = (sent: SentRequest[]) => sent.filter((request) => request.body?.includes('allTavlinPickupPoints')).length;
+const hoursAsked = (sent: SentRequest[]) =>
+  sent.filter((request) => request.body?.includes('allTavlinPickupPoints')).length;
 
 /** The hours asked and their answer taken in, so that no band means none, not one still to come. */
 async function answered(sent: SentRequest[]) {
@@ -45,7 +56,11 @@ describe('ClosedBand', () => {
     ['the chosen address is served by Белинского', { chosenId: 4, servedBy: 2 }, BELINSKY],
     ['no zone known for the chosen address: the chain is open', { chosenId: 4 }, null],
     ['a pickup at Белинского', { pickup: true, restPoint: 2 }, BELINSKY],
-    ['a pickup at Малышева, whatever served the address', { chosenId: 4, pickup: true, restPoint: 1, servedBy: 2 }, null],
+    [
+      'a pickup at Малышева, whatever served the address',
+      { chosenId: 4, pickup: true, restPoint: 1, servedBy: 2 },
+      null,
+    ],
   ])('%s', async (_label, choice, text) => {
     const sent = renderBand(choice);
     await answered(sent);

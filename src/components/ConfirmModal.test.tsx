@@ -53,21 +53,24 @@ describe('closing', () => {
   test.each<[string, 'Ок' | 'Отмена']>([
     ['confirm', 'Ок'],
     ['cancel', 'Отмена'],
-  ])('answered by %s: the action runs, the dialog stays until the screen closes it, no exitAction', (_name, caption) => {
-    const onConfirm = jest.fn();
-    const onCancel = jest.fn();
-    const exitAction = jest.fn();
-    const { setVisible } = setup({ onConfirm, onCancel, exitAction });
+  ])(
+    'answered by %s: the action runs, the dialog stays until the screen closes it, no exitAction',
+    (_name, caption) => {
+      const onConfirm = jest.fn();
+      const onCancel = jest.fn();
+      const exitAction = jest.fn();
+      const { setVisible } = setup({ onConfirm, onCancel, exitAction });
 
-    fireEvent.press(screen.getByRole('button', { name: caption }));
-    expect((caption === 'Ок' ? onConfirm : onCancel)).toHaveBeenCalledTimes(1);
-    settle();
-    expect(screen.getByText('Any title')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: caption }));
+      expect(caption === 'Ок' ? onConfirm : onCancel).toHaveBeenCalledTimes(1);
+      settle();
+      expect(screen.getByText('Any title')).toBeTruthy();
 
-    setVisible(false);
-    expect(screen.queryByText('Any title')).toBeNull();
-    expect(exitAction).not.toHaveBeenCalled();
-  });
+      setVisible(false);
+      expect(screen.queryByText('Any title')).toBeNull();
+      expect(exitAction).not.toHaveBeenCalled();
+    },
+  );
 
   test('backdrop press calls onClose; closing then calls exitAction once', () => {
     const onClose = jest.fn();

@@ -80,10 +80,7 @@ export function ConfirmModal({
             accessibilityLabel="Закрыть окно"
           />
         </Animated.View>
-        <Animated.View
-          style={[styles.box, { opacity: progress, transform: [{ scale }] }]}
-          accessibilityRole="alert"
-        >
+        <Animated.View style={[styles.box, { opacity: progress, transform: [{ scale }] }]} accessibilityRole="alert">
           <Text style={styles.title}>{title}</Text>
           {description !== '' && <Text style={styles.description}>{description}</Text>}
           {(onConfirm || onCancel) && (

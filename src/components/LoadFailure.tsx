@@ -22,7 +22,14 @@ export function LoadFailure({ retry }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { flexGrow: 1, paddingVertical: 32, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  box: {
+    flexGrow: 1,
+    paddingVertical: 32,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+  },
   text: { fontFamily: fonts.AristotelicaRegular, fontSize: textSize.lead, textAlign: 'center' },
   button: { alignSelf: 'center', minWidth: 200 },
 });

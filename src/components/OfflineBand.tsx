@@ -14,7 +14,12 @@ export function OfflineBand() {
   const { top } = useSafeAreaInsets();
   if (!offline) return null;
   return (
-    <View style={[styles.band, { paddingTop: top + 6 }]} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="offline-band">
+    <View
+      style={[styles.band, { paddingTop: top + 6 }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="offline-band"
+    >
       <Text style={styles.text}>Нет соединения с сервером</Text>
     </View>
   );

@@ -15,7 +15,10 @@ export type OrderStatusChipProps = {
 export function OrderStatusChip({ keyword, name, testID }: OrderStatusChipProps) {
   const chip = chipStyle(keyword);
   return (
-    <View style={[styles.chip, { backgroundColor: chip.backgroundColor, borderColor: chip.borderColor }]} testID={testID}>
+    <View
+      style={[styles.chip, { backgroundColor: chip.backgroundColor, borderColor: chip.borderColor }]}
+      testID={testID}
+    >
       <Text style={[styles.text, { color: chip.color }]} numberOfLines={1}>
         {name}
       </Text>

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { AppRefreshControl } from './AppRefreshControl';
@@ -45,7 +53,9 @@ export function Screen({
       style={styles.scroll}
       contentContainerStyle={contentStyle}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-      refreshControl={refresh ? <AppRefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} /> : undefined}
+      refreshControl={
+        refresh ? <AppRefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} /> : undefined
+      }
       testID={testID}
     >
       {children}
@@ -68,7 +78,11 @@ export function Screen({
   );
   if (!avoidKeyboard) return frame;
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidingBehavior} keyboardVerticalOffset={KEYBOARD_OFFSET}>
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={keyboardAvoidingBehavior}
+      keyboardVerticalOffset={KEYBOARD_OFFSET}
+    >
       {frame}
     </KeyboardAvoidingView>
   );

@@ -68,7 +68,13 @@ export function SelectItem<T extends { address: string }>({
         {below}
       </View>
       <View style={styles.mark}>
-        {Icon !== undefined ? renderIcon(Icon) : isActive ? <CheckedSvg width={24} height={24} /> : <View style={styles.empty} />}
+        {Icon !== undefined ? (
+          renderIcon(Icon)
+        ) : isActive ? (
+          <CheckedSvg width={24} height={24} />
+        ) : (
+          <View style={styles.empty} />
+        )}
       </View>
     </>
   );

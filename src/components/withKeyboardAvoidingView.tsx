@@ -10,7 +10,10 @@ export const keyboardAvoidingBehavior: Behavior = Platform.OS === 'ios' ? 'paddi
 export const KEYBOARD_OFFSET = 10;
 
 /** Wraps a screen so that it fills the window and keeps its content clear of the keyboard. */
-export function withKeyboardAvoidingView<P extends object>(Screen: ComponentType<P>, behavior: Behavior = keyboardAvoidingBehavior) {
+export function withKeyboardAvoidingView<P extends object>(
+  Screen: ComponentType<P>,
+  behavior: Behavior = keyboardAvoidingBehavior,
+) {
   function KeyboardAvoidingScreen(props: P) {
     return (
       <KeyboardAvoidingView style={styles.fill} behavior={behavior} keyboardVerticalOffset={KEYBOARD_OFFSET}>

@@ -61,7 +61,12 @@ describe('resolveConfig', () => {
     expect(config.apiUrl).toBe('https://api.example.test/graphql');
     expect(config.apiUrl2).toBe('http://10.0.2.2:8080/secondary/graphql');
     expect(config.registryToken).toBe('prod-token');
-    expect(config.city).toEqual({ name: 'Пермь', center: { lat: 58.01, lon: 60.6057 }, span: '0.7, 0.5', radius: 25000 });
+    expect(config.city).toEqual({
+      name: 'Пермь',
+      center: { lat: 58.01, lon: 60.6057 },
+      span: '0.7, 0.5',
+      radius: 25000,
+    });
     expect(config.noodleCategoryId).toBe(12);
     expect(config.deviceKind).toBe('emulator');
   });
@@ -115,7 +120,10 @@ describe('config', () => {
   }
 
   test('reads the EXPO_PUBLIC_ settings and the build number', () => {
-    const config = load({ EXPO_PUBLIC_BACKOFFICE_URL: 'http://192.168.1.5:8080', EXPO_PUBLIC_API_URL_NEW: 'http://x/graphql' }, 60);
+    const config = load(
+      { EXPO_PUBLIC_BACKOFFICE_URL: 'http://192.168.1.5:8080', EXPO_PUBLIC_API_URL_NEW: 'http://x/graphql' },
+      60,
+    );
     expect(config.apiUrl).toBe('http://192.168.1.5:8080/graphql');
     expect(config.apiUrl2).toBe('http://x/graphql');
     expect(config.versionCode).toBe(60);

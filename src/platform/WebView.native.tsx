@@ -1,5 +1,8 @@
 import { WebView as NativeWebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewErrorEvent as NativeErrorEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent as NativeErrorEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebViewProps } from './WebView.types';
 
@@ -41,7 +44,8 @@ export function WebView({
       }
       onShouldStartLoadWithRequest={
         onShouldStartLoadWithRequest
-          ? (request: ShouldStartLoadRequest) => onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame })
+          ? (request: ShouldStartLoadRequest) =>
+              onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame })
           : undefined
       }
       setSupportMultipleWindows={false}

@@ -71,7 +71,8 @@ export function WebView(props: WebViewProps) {
   const fetchKey = `${pageUrl}\n${before ?? ''}`;
 
   const direct = useMemo<Frame | null>(() => {
-    if (html !== null) return { srcdoc: withScriptsFirst(html, { scripts: [messageShimScript(appOrigin), before ?? ''] }) };
+    if (html !== null)
+      return { srcdoc: withScriptsFirst(html, { scripts: [messageShimScript(appOrigin), before ?? ''] }) };
     return fetchFirst ? null : { src: pageUrl };
   }, [appOrigin, before, fetchFirst, html, pageUrl]);
   const [fetched, setFetched] = useState<{ key: string; frame: Frame } | null>(null);
@@ -90,7 +91,8 @@ export function WebView(props: WebViewProps) {
         .then((response) => response.text())
         .then((text) => {
           const scripts = [messageShimScript(appOrigin), before];
-          if (live) setFetched({ key: fetchKey, frame: { srcdoc: withScriptsFirst(text, { baseHref: pageUrl, scripts }) } });
+          if (live)
+            setFetched({ key: fetchKey, frame: { srcdoc: withScriptsFirst(text, { baseHref: pageUrl, scripts }) } });
         })
         .catch((error: unknown) => fail(failureText(error)));
     } else {

@@ -10,8 +10,16 @@ jest.mock('./log', () => ({ log: jest.fn(), logWarn: jest.fn(), logError: jest.f
 const record: ECommerceRecord = {
   screen: { screenName: 'CreateOrderScreen' },
   productsInfo: [
-    { price: { price: 450, typeOfCurrency: 'RUB' }, product: { article: '12', name: 'Пицца', categoryName: '3' }, quantity: 2 },
-    { price: { price: 0, typeOfCurrency: 'RUB' }, product: { article: '40', name: 'test', categoryName: '0' }, quantity: 1 },
+    {
+      price: { price: 450, typeOfCurrency: 'RUB' },
+      product: { article: '12', name: 'Пицца', categoryName: '3' },
+      quantity: 2,
+    },
+    {
+      price: { price: 0, typeOfCurrency: 'RUB' },
+      product: { article: '40', name: 'test', categoryName: '0' },
+      quantity: 1,
+    },
   ],
   orderId: '1001',
 };
@@ -25,7 +33,10 @@ describe('phones: AppMetrica', () => {
     nativeModule.reportEvent('view_auth');
     nativeModule.reportEvent('view_id_promo', { promo_id: 7 });
     expect(AppMetrica.activate).toHaveBeenCalledWith(settings);
-    expect(jest.mocked(AppMetrica.reportEvent).mock.calls).toEqual([['view_auth', undefined], ['view_id_promo', { promo_id: 7 }]]);
+    expect(jest.mocked(AppMetrica.reportEvent).mock.calls).toEqual([
+      ['view_auth', undefined],
+      ['view_id_promo', { promo_id: 7 }],
+    ]);
   });
 
   test('a checkout record becomes a begin-checkout event of the order lines', () => {

@@ -18,7 +18,9 @@ declare global {
 export function takeEarlyRequest(url: string, body: string): EarlyRequest | null {
   const sent = typeof window === 'undefined' ? undefined : window.morvaltaEarly;
   if (!Array.isArray(sent)) return null;
-  const at = sent.findIndex((request) => new URL(request.url, window.location.href).href === url && request.body === body);
+  const at = sent.findIndex(
+    (request) => new URL(request.url, window.location.href).href === url && request.body === body,
+  );
   if (at === -1) return null;
   const [request] = sent.splice(at, 1);
   // The body is decoded only now that the app asks for it, not while the first screen is being built.

@@ -30,7 +30,10 @@ test.each([
 });
 
 test.each([
-  [{ recipients: ['feedback@morvalta.local'], subject: 'Обратная связь' }, 'mailto:feedback@morvalta.local?subject=%D0%9E%D0%B1%D1%80%D0%B0%D1%82%D0%BD%D0%B0%D1%8F%20%D1%81%D0%B2%D1%8F%D0%B7%D1%8C'],
+  [
+    { recipients: ['feedback@morvalta.local'], subject: 'Обратная связь' },
+    'mailto:feedback@morvalta.local?subject=%D0%9E%D0%B1%D1%80%D0%B0%D1%82%D0%BD%D0%B0%D1%8F%20%D1%81%D0%B2%D1%8F%D0%B7%D1%8C',
+  ],
   [{ recipients: ['a@x.test', 'b@x.test'] }, 'mailto:a@x.test,b@x.test'],
   [{ recipients: ['a@x.test?bcc=spy@x.test'], body: 'a&b' }, 'mailto:a@x.test%3Fbcc%3Dspy@x.test?body=a%26b'],
 ])('mailto link of %p', (draft, expected) => {
@@ -49,7 +52,11 @@ describe('phones', () => {
   test('composeMail opens the composer when there is one', async () => {
     jest.mocked(MailComposer.isAvailableAsync).mockResolvedValue(true);
     await expect(native.composeMail({ recipients: ['f@x.test'], subject: 'Обратная связь' })).resolves.toBe(true);
-    expect(MailComposer.composeAsync).toHaveBeenCalledWith({ recipients: ['f@x.test'], subject: 'Обратная связь', body: undefined });
+    expect(MailComposer.composeAsync).toHaveBeenCalledWith({
+      recipients: ['f@x.test'],
+      subject: 'Обратная связь',
+      body: undefined,
+    });
     expect(openURL).not.toHaveBeenCalled();
   });
 

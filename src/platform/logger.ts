@@ -12,7 +12,11 @@ export type Logger = {
 // A label that ends by naming a secret ("handlePushToken fcmToken:") announces that
 // the bare value after it is that secret.
 function labelNamesSecret(label: string): boolean {
-  const words = label.trim().replace(/[:=]+$/, '').trim().split(/\s+/);
+  const words = label
+    .trim()
+    .replace(/[:=]+$/, '')
+    .trim()
+    .split(/\s+/);
   const last = words[words.length - 1] ?? '';
   return last !== '' && isSecretKey(last);
 }

@@ -30,7 +30,10 @@ function permitted(status: number): PermissionAnswer {
 function toMessage(remote: RemoteMessage): PushMessage {
   const data: Record<string, string> | undefined = remote.data
     ? Object.fromEntries(
-        Object.entries(remote.data).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]),
+        Object.entries(remote.data).map(([key, value]) => [
+          key,
+          typeof value === 'string' ? value : JSON.stringify(value),
+        ]),
       )
     : undefined;
   return { ...remote, notification: remote.notification, data } as PushMessage;

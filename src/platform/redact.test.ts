@@ -6,7 +6,11 @@ describe('redactText', () => {
   test.each([
     ['bearer header', 'Authorization: Bearer abc123DEF456ghi', `Authorization: Bearer ${REDACTED}`],
     ['lower-case bearer', 'bearer abc123DEF456ghi', `bearer ${REDACTED}`],
-    ['suggestion service token', 'Authorization: Token 0123456789abcdef0123456789abcdef01234567', `Authorization: Token ${REDACTED}`],
+    [
+      'suggestion service token',
+      'Authorization: Token 0123456789abcdef0123456789abcdef01234567',
+      `Authorization: Token ${REDACTED}`,
+    ],
     ['bare JWT', `token is ${JWT} here`, `token is ${REDACTED} here`],
     ['phone text', 'phone 8 (912) 345-67-89 sent', `phone ${REDACTED} sent`],
     ['international phone', 'to +79123456789', `to ${REDACTED}`],
@@ -44,13 +48,25 @@ describe('redactText', () => {
 describe('redact', () => {
   test.each([
     ['token', { user: { token: 'abc' } }, { user: { token: REDACTED } }],
-    ['jwtToken', { data: { tavlinAuthByCode: { jwtToken: 'x' } } }, { data: { tavlinAuthByCode: { jwtToken: REDACTED } } }],
+    [
+      'jwtToken',
+      { data: { tavlinAuthByCode: { jwtToken: 'x' } } },
+      { data: { tavlinAuthByCode: { jwtToken: REDACTED } } },
+    ],
     ['deviceToken', { user: { deviceToken: 'fcm:APA91' } }, { user: { deviceToken: REDACTED } }],
-    ['snake-case device_token', { mobile_device: { device_token: 'fcm' } }, { mobile_device: { device_token: REDACTED } }],
+    [
+      'snake-case device_token',
+      { mobile_device: { device_token: 'fcm' } },
+      { mobile_device: { device_token: REDACTED } },
+    ],
     ['Authorization header', { headers: { Authorization: 'Bearer x' } }, { headers: { Authorization: REDACTED } }],
     ['code as a number', { variables: { code: 123456 } }, { variables: { code: REDACTED } }],
     ['phone', { variables: { phone: '8 (912) 345-67-89' } }, { variables: { phone: REDACTED } }],
-    ['phoneNumber in a list', { routes: [{ params: { phoneNumber: 'x' } }] }, { routes: [{ params: { phoneNumber: REDACTED } }] }],
+    [
+      'phoneNumber in a list',
+      { routes: [{ params: { phoneNumber: 'x' } }] },
+      { routes: [{ params: { phoneNumber: REDACTED } }] },
+    ],
     ['secret inside a text field', { message: `sent Bearer ${JWT}` }, { message: `sent Bearer ${REDACTED}` }],
     ['a bare text', '+79123456789', REDACTED],
   ])('%s', (_kind, input, expected) => {
@@ -86,12 +102,23 @@ describe('redact', () => {
   });
 
   test('redacts errors, their fields and maps', () => {
-    const error = Object.assign(new Error('failed for 8 (912) 345-67-89'), { request: { variables: { code: '111111' } } });
-    const out = redact({ error, map: new Map([['token', 'x'], ['name', 'ok']]) });
+    const error = Object.assign(new Error('failed for 8 (912) 345-67-89'), {
+      request: { variables: { code: '111111' } },
+    });
+    const out = redact({
+      error,
+      map: new Map([
+        ['token', 'x'],
+        ['name', 'ok'],
+      ]),
+    });
     expect(out.error).toBeInstanceOf(Error);
     expect(out.error.message).toBe(`failed for ${REDACTED}`);
     expect(out.error.stack).not.toContain('345-67-89');
     expect(out.error).toMatchObject({ request: { variables: { code: REDACTED } } });
-    expect(Array.from(out.map)).toEqual([['token', REDACTED], ['name', 'ok']]);
+    expect(Array.from(out.map)).toEqual([
+      ['token', REDACTED],
+      ['name', 'ok'],
+    ]);
   });
 });

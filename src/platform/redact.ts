@@ -36,7 +36,8 @@ const STRING_RULES: readonly { pattern: RegExp; replacement: string }[] = [
   { pattern: /\beyJ[A-Za-z0-9_-]{5,}(?:\.[A-Za-z0-9_-]*){0,2}/g, replacement: REDACTED },
   // Russian mobile numbers: "8 (912) 345-67-89", "+7 912 345 67 89", "+79123456789", "89123456789", "(912) 345-67-89"
   {
-    pattern: /(?:\+7|\b8|\b7)[\s-]*\(?\d{3}\)?[\s-]*\d{3}[\s-]*\d{2}[\s-]*\d{2}(?!\d)|\(\d{3}\)\s*\d{3}-\d{2}-\d{2}(?!\d)/g,
+    pattern:
+      /(?:\+7|\b8|\b7)[\s-]*\(?\d{3}\)?[\s-]*\d{3}[\s-]*\d{2}[\s-]*\d{2}(?!\d)|\(\d{3}\)\s*\d{3}-\d{2}-\d{2}(?!\d)/g,
     replacement: REDACTED,
   },
   // a standalone six-digit sign-in code; not a part of a longer number, a decimal or a colour

@@ -14,7 +14,9 @@ function whenQuiet(run: () => void): void {
 export function registerServiceWorker(): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const register = () => {
-    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => logWarn('service worker not registered', error));
+    navigator.serviceWorker
+      .register('/sw.js')
+      .catch((error: unknown) => logWarn('service worker not registered', error));
   };
   const afterLoad = () => whenQuiet(register);
   if (document.readyState === 'complete') afterLoad();

@@ -2,15 +2,21 @@ import { expectedFrameOrigin, leavingLinkUrl, messageShimScript, withScriptsFirs
 
 describe('withScriptsFirst', () => {
   test.each([
-    ['<!doctype html><html><head><title>x</title><script>page()</script></head></html>', '<!doctype html><html><head>@<title>x</title><script>page()</script></head></html>'],
-    ['<html lang="ru"><body><script>page()</script></body></html>', '<html lang="ru"><head>@</head><body><script>page()</script></body></html>'],
+    [
+      '<!doctype html><html><head><title>x</title><script>page()</script></head></html>',
+      '<!doctype html><html><head>@<title>x</title><script>page()</script></head></html>',
+    ],
+    [
+      '<html lang="ru"><body><script>page()</script></body></html>',
+      '<html lang="ru"><head>@</head><body><script>page()</script></body></html>',
+    ],
     ['<!DOCTYPE html><p>bare</p>', '<!DOCTYPE html><head>@</head><p>bare</p>'],
     ['<p>bare</p>', '<head>@</head><p>bare</p>'],
   ])('puts the base and the scripts before the page’s own: %p', (html, expected) => {
     const head = '<base href="https://a.example/s/page.html?x=1&amp;y=&quot;2&quot;"><script>first()</script>';
-    expect(withScriptsFirst(html, { baseHref: 'https://a.example/s/page.html?x=1&y="2"', scripts: ['first()', ' '] })).toBe(
-      expected.replace('@', head),
-    );
+    expect(
+      withScriptsFirst(html, { baseHref: 'https://a.example/s/page.html?x=1&y="2"', scripts: ['first()', ' '] }),
+    ).toBe(expected.replace('@', head));
   });
 
   test('a script text cannot close its element early', () => {
@@ -42,7 +48,10 @@ test.each([
 
 test('the message shim posts texts to the app’s origin only', () => {
   const posted: [unknown, string][] = [];
-  const frame: { parent: { postMessage(data: unknown, origin: string): void }; ReactNativeWebView?: { postMessage(m: unknown): void } } = {
+  const frame: {
+    parent: { postMessage(data: unknown, origin: string): void };
+    ReactNativeWebView?: { postMessage(m: unknown): void };
+  } = {
     parent: { postMessage: (data, origin) => posted.push([data, origin]) },
   };
   new Function('window', messageShimScript('http://app.local:8080'))(frame);

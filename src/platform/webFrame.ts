@@ -26,7 +26,10 @@ function escapeAttribute(value: string): string {
 export function withScriptsFirst(html: string, options: { baseHref?: string; scripts: readonly string[] }): string {
   const head =
     (options.baseHref ? `<base href="${escapeAttribute(options.baseHref)}">` : '') +
-    options.scripts.filter((code) => code.trim() !== '').map(inlineScript).join('');
+    options.scripts
+      .filter((code) => code.trim() !== '')
+      .map(inlineScript)
+      .join('');
   const headTag = /<head(\s[^>]*)?>/i.exec(html);
   if (headTag) {
     const at = headTag.index + headTag[0].length;

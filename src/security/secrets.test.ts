@@ -27,7 +27,13 @@ type ConsoleSpy = jest.SpyInstance<void, unknown[]>;
 function printed(spies: ConsoleSpy[]): string {
   return spies
     .flatMap((spy) => spy.mock.calls.flat())
-    .map((value) => (typeof value === 'string' ? value : value instanceof Error ? `${value.message}\n${value.stack}` : JSON.stringify(value)))
+    .map((value) =>
+      typeof value === 'string'
+        ? value
+        : value instanceof Error
+          ? `${value.message}\n${value.stack}`
+          : JSON.stringify(value),
+    )
     .join('\n');
 }
 
@@ -40,7 +46,9 @@ function spyConsole(): ConsoleSpy[] {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the logger never prints a token', () => {
-  const caught = new Error(`request failed: {"response":{"errors":[{"message":"jwt ${TOKEN} expired"}]},"request":{"headers":{"Authorization":"Bearer ${TOKEN}"}}}`);
+  const caught = new Error(
+    `request failed: {"response":{"errors":[{"message":"jwt ${TOKEN} expired"}]},"request":{"headers":{"Authorization":"Bearer ${TOKEN}"}}}`,
+  );
   const records: [string, string, unknown[]][] = [
     ['a bare value after a label naming it', 'user token:', [TOKEN]],
     ['a bare value after an innocent label', 'signIn answer', [TOKEN]],
@@ -59,7 +67,9 @@ describe('the logger never prints a token', () => {
   test.each(records)('%s', (_label, label, values) => {
     const spies = spyConsole();
     // Both the device format (JSON texts) and the browser format (objects as they are).
-    const device = createLogger((value) => (value !== null && typeof value === 'object' && !(value instanceof Error) ? JSON.stringify(value) : value));
+    const device = createLogger((value) =>
+      value !== null && typeof value === 'object' && !(value instanceof Error) ? JSON.stringify(value) : value,
+    );
     const browser = createLogger((value) => value);
     for (const logger of [device, browser]) {
       logger.log(label, ...values);
@@ -86,7 +96,8 @@ describe('a signed-in app', () => {
     const { sent } = fakeFetch((request) => {
       const echo = `invalid token ${request.headers.authorization ?? ''}`;
       if (request.url.includes('secondary')) return { status: 500, body: { errors: [{ message: echo }] } };
-      if (request.json?.variables?.fail) return { body: { errors: [{ message: echo, extensions: { token: TOKEN } }], data: null } };
+      if (request.json?.variables?.fail)
+        return { body: { errors: [{ message: echo, extensions: { token: TOKEN } }], data: null } };
       return { body: { data: { myProfile: { id: 1, phone: '8 (912) 345-67-89', token: TOKEN } } } };
     });
 
@@ -115,7 +126,9 @@ describe('a signed-in app', () => {
 
   test('sends the token only in the Authorization header', async () => {
     const { sent } = fakeFetch(() => ({ body: { data: { myProfile: { id: 1 } } } }));
-    await graphQLClient().request(myProfileTxt).catch(() => undefined);
+    await graphQLClient()
+      .request(myProfileTxt)
+      .catch(() => undefined);
     const [request] = sent;
     expect(request.headers.authorization).toBe(`Bearer ${TOKEN}`);
     expect(request.url).not.toContain(MARK);
@@ -133,9 +146,16 @@ describe('a signed-in app', () => {
 
   test('no token is put into a web page: payment data and page scripts', () => {
     const order = { products: [], guid: 'g' } as unknown as NewOrderInput;
-    const data = paymentPageData({ orderData: { orderData: order }, amount: 990, invoiceId: 'g' }, 'pk_1', '+79123456789');
+    const data = paymentPageData(
+      { orderData: { orderData: order }, amount: 990, invoiceId: 'g' },
+      'pk_1',
+      '+79123456789',
+    );
     const scripts = [pageDataScript(data), pageHooksScript, messageShimScript('http://localhost:8080')];
-    const page = withScriptsFirst('<html><head></head></html>', { baseHref: 'http://localhost:8080/payment.html', scripts });
+    const page = withScriptsFirst('<html><head></head></html>', {
+      baseHref: 'http://localhost:8080/payment.html',
+      scripts,
+    });
     expect(page).not.toContain(MARK);
     expect(JSON.stringify(data)).not.toContain(MARK);
   });

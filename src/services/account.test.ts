@@ -4,7 +4,6 @@ import type { AppState, Store } from '@/store';
 
 import { deleteAccount, signOut } from './account';
 
-
 const line = { id: 3, count: 2, dops: [], isSmall: false, pricePoints: 0, price: 300, isBonusesItem: false };
 
 // A signed-in customer with a cart, a promo code, a chosen address and a gift.
@@ -95,7 +94,9 @@ describe('deleteAccount', () => {
     const sendDeleteAccount = jest.fn(async () => (failing === 'delete' ? Promise.reject(failure) : {}));
 
     const forgetCachedData = jest.fn(async () => undefined);
-    await expect(deleteAccount({ store, removeMobileDevice, sendDeleteAccount, forgetCachedData })).resolves.toBe(false);
+    await expect(deleteAccount({ store, removeMobileDevice, sendDeleteAccount, forgetCachedData })).resolves.toBe(
+      false,
+    );
 
     expect(sendDeleteAccount).toHaveBeenCalledTimes(failing === 'registry' ? 0 : 1);
     expect(forgetCachedData).not.toHaveBeenCalled();
@@ -108,7 +109,12 @@ describe('the cached customer data', () => {
   const signOutNow = (store: Store, forgetCachedData: () => Promise<unknown>) =>
     signOut({ store, removeMobileDevice: jest.fn(async () => true), forgetCachedData }).then(() => true);
   const deleteNow = (store: Store, forgetCachedData: () => Promise<unknown>) =>
-    deleteAccount({ store, removeMobileDevice: jest.fn(async () => true), sendDeleteAccount: jest.fn(async () => ({})), forgetCachedData });
+    deleteAccount({
+      store,
+      removeMobileDevice: jest.fn(async () => true),
+      sendDeleteAccount: jest.fn(async () => ({})),
+      forgetCachedData,
+    });
 
   test.each([
     ['sign-out', signOutNow],
@@ -130,7 +136,12 @@ describe('the cached customer data', () => {
     const { store } = signedInStore();
     const failure = new Error('cache');
 
-    await expect(leave(store, jest.fn(async () => Promise.reject(failure)))).resolves.toBe(true);
+    await expect(
+      leave(
+        store,
+        jest.fn(async () => Promise.reject(failure)),
+      ),
+    ).resolves.toBe(true);
 
     expectSignedOut(store);
     expect(logError).toHaveBeenCalledWith('forgetCachedData', failure);

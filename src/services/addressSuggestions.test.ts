@@ -40,9 +40,21 @@ test('an HTTP error fails the call', async () => {
 });
 
 test.each([
-  ['a bare host', 'https://suggestions.example.ru', 'https://suggestions.example.ru/suggestions/api/4_1/rs/suggest/address'],
-  ['a host with a trailing slash', 'https://s.example.ru/', 'https://s.example.ru/suggestions/api/4_1/rs/suggest/address'],
-  ['a base that ends with the segment', 'http://localhost:8080/suggestions', 'http://localhost:8080/suggestions/api/4_1/rs/suggest/address'],
+  [
+    'a bare host',
+    'https://suggestions.example.ru',
+    'https://suggestions.example.ru/suggestions/api/4_1/rs/suggest/address',
+  ],
+  [
+    'a host with a trailing slash',
+    'https://s.example.ru/',
+    'https://s.example.ru/suggestions/api/4_1/rs/suggest/address',
+  ],
+  [
+    'a base that ends with the segment',
+    'http://localhost:8080/suggestions',
+    'http://localhost:8080/suggestions/api/4_1/rs/suggest/address',
+  ],
 ])('the endpoint from %s', (_name, base, expected) => {
   expect(suggestionsUrl(base)).toBe(expected);
 });

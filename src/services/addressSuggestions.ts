@@ -29,7 +29,9 @@ const SUGGESTION_COUNT = 5;
  */
 export function suggestionsUrl(base: string = config.dadataUrl): string {
   const trimmed = base.replace(/\/+$/, '');
-  return trimmed.endsWith('/suggestions') ? `${trimmed}${SUGGEST_PATH.slice('/suggestions'.length)}` : `${trimmed}${SUGGEST_PATH}`;
+  return trimmed.endsWith('/suggestions')
+    ? `${trimmed}${SUGGEST_PATH.slice('/suggestions'.length)}`
+    : `${trimmed}${SUGGEST_PATH}`;
 }
 
 /** Address suggestions near the service city for a typed text; nothing is asked for an empty text. */

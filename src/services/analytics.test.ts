@@ -16,7 +16,11 @@ const module = jest.mocked(analyticsModule);
 const record: ECommerceRecord = {
   screen: { screenName: 'CreateOrderScreen' },
   productsInfo: [
-    { price: { price: 0, typeOfCurrency: 'RUB' }, product: { article: '12', name: 'Ролл', categoryName: '3' }, quantity: 2 },
+    {
+      price: { price: 0, typeOfCurrency: 'RUB' },
+      product: { article: '12', name: 'Ролл', categoryName: '3' },
+      quantity: 2,
+    },
   ],
   orderId: '777',
 };

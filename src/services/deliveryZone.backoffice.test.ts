@@ -59,13 +59,30 @@ const addresses = [
 
 test.each([
   ['the centre zone', 1, { status: true, restId: 1, address: 'ул. Малышева, 51', deliveryPrice: 150, idZone: 1 }, []],
-  ['the near south zone (JSON texts)', 2, { status: true, restId: 2, address: 'ул. Белинского, 120', deliveryPrice: 200, idZone: 2 }, []],
-  ['the far south zone', 3, { status: true, restId: 2, address: 'ул. Белинского, 120', deliveryPrice: 300, idZone: 4 }, []],
-  ['the zone of the closed restaurant', 4, { status: false, restId: 3, address: 'ул. Викулова, 33' }, ['Ремонт кухни до 1 января']],
+  [
+    'the near south zone (JSON texts)',
+    2,
+    { status: true, restId: 2, address: 'ул. Белинского, 120', deliveryPrice: 200, idZone: 2 },
+    [],
+  ],
+  [
+    'the far south zone',
+    3,
+    { status: true, restId: 2, address: 'ул. Белинского, 120', deliveryPrice: 300, idZone: 4 },
+    [],
+  ],
+  [
+    'the zone of the closed restaurant',
+    4,
+    { status: false, restId: 3, address: 'ул. Викулова, 33' },
+    ['Ремонт кухни до 1 января'],
+  ],
   ['outside every zone', 5, { status: true }, []],
 ])('%s', async (_name, idAddress, result, errors) => {
   const onError = jest.fn();
-  await expect(checkPickupPoint(idAddress, addresses, pickupPoints, onError, { settings, fetch })).resolves.toEqual(result);
+  await expect(checkPickupPoint(idAddress, addresses, pickupPoints, onError, { settings, fetch })).resolves.toEqual(
+    result,
+  );
   expect(onError.mock.calls.map(([message]) => message)).toEqual(errors);
 });
 

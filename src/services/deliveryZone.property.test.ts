@@ -23,7 +23,10 @@ const convex = fc
   .map(({ center, rx, ry, angles }) =>
     [...angles]
       .sort((a, b) => a - b)
-      .map((deg): P => [center[0] + rx * Math.cos((deg * Math.PI) / 180), center[1] + ry * Math.sin((deg * Math.PI) / 180)]),
+      .map((deg): P => [
+        center[0] + rx * Math.cos((deg * Math.PI) / 180),
+        center[1] + ry * Math.sin((deg * Math.PI) / 180),
+      ]),
   );
 
 const cross = (a: P, b: P, p: P) => (b[0] - a[0]) * (p[1] - a[1]) - (b[1] - a[1]) * (p[0] - a[0]);
@@ -41,7 +44,12 @@ test('rectangles: inside exactly when within the bounds, whatever the first vert
       const [x1, x2] = [Math.min(a[0], b[0]), Math.max(a[0], b[0])];
       const [y1, y2] = [Math.min(a[1], b[1]), Math.max(a[1], b[1])];
       fc.pre(x1 < x2 && y1 < y2 && p[0] !== x1 && p[0] !== x2 && p[1] !== y1 && p[1] !== y2);
-      const corners: P[] = [[x1, y1], [x1, y2], [x2, y2], [x2, y1]];
+      const corners: P[] = [
+        [x1, y1],
+        [x1, y2],
+        [x2, y2],
+        [x2, y1],
+      ];
       const polygon = rotate(reversed ? [...corners].reverse() : corners, start);
       expect(checkPointOnPolygon(p, polygon)).toBe(p[0] > x1 && p[0] < x2 && p[1] > y1 && p[1] < y2);
     }),
@@ -51,12 +59,14 @@ test('rectangles: inside exactly when within the bounds, whatever the first vert
 
 test('convex polygons agree with the same-side test, inside points drawn near the centre too', () => {
   const near = (polygon: P[]) =>
-    fc.tuple(fc.double({ min: 0, max: 1, noNaN: true }), fc.double({ min: 0, max: 1, noNaN: true })).map(([s, t]): P => {
-      // a point on the segment between two vertices' midpoint and a third vertex: often inside
-      const [a, b, c] = [polygon[0], polygon[1], polygon[polygon.length - 1]];
-      const m: P = [a[0] + (b[0] - a[0]) * s, a[1] + (b[1] - a[1]) * s];
-      return [m[0] + (c[0] - m[0]) * t, m[1] + (c[1] - m[1]) * t];
-    });
+    fc
+      .tuple(fc.double({ min: 0, max: 1, noNaN: true }), fc.double({ min: 0, max: 1, noNaN: true }))
+      .map(([s, t]): P => {
+        // a point on the segment between two vertices' midpoint and a third vertex: often inside
+        const [a, b, c] = [polygon[0], polygon[1], polygon[polygon.length - 1]];
+        const m: P = [a[0] + (b[0] - a[0]) * s, a[1] + (b[1] - a[1]) * s];
+        return [m[0] + (c[0] - m[0]) * t, m[1] + (c[1] - m[1]) * t];
+      });
   const sample = convex.chain((polygon) => fc.tuple(fc.constant(polygon), fc.oneof(point, near(polygon))));
   fc.assert(
     fc.property(sample, ([polygon, p]) => {
@@ -70,15 +80,24 @@ test('convex polygons agree with the same-side test, inside points drawn near th
 
 test('any polygon: points beyond its bounds are never inside', () => {
   fc.assert(
-    fc.property(fc.array(point, { minLength: 0, maxLength: 10 }), point, fc.double({ min: 1e-6, max: 100, noNaN: true }), fc.nat(3), (polygon, p, gap, side) => {
-      const xs = polygon.map((v) => v[0]);
-      const ys = polygon.map((v) => v[1]);
-      const far: P = polygon.length === 0 ? p : [
-        side === 0 ? Math.min(...xs) - gap : side === 1 ? Math.max(...xs) + gap : p[0],
-        side === 2 ? Math.min(...ys) - gap : side === 3 ? Math.max(...ys) + gap : p[1],
-      ];
-      expect(checkPointOnPolygon(far, polygon)).toBe(false);
-    }),
+    fc.property(
+      fc.array(point, { minLength: 0, maxLength: 10 }),
+      point,
+      fc.double({ min: 1e-6, max: 100, noNaN: true }),
+      fc.nat(3),
+      (polygon, p, gap, side) => {
+        const xs = polygon.map((v) => v[0]);
+        const ys = polygon.map((v) => v[1]);
+        const far: P =
+          polygon.length === 0
+            ? p
+            : [
+                side === 0 ? Math.min(...xs) - gap : side === 1 ? Math.max(...xs) + gap : p[0],
+                side === 2 ? Math.min(...ys) - gap : side === 3 ? Math.max(...ys) + gap : p[1],
+              ];
+        expect(checkPointOnPolygon(far, polygon)).toBe(false);
+      },
+    ),
     RUNS,
   );
 });

@@ -28,7 +28,9 @@ function geocoderAt(lat: number, lon: number) {
   return jest.fn<ReturnType<FetchLike>, Parameters<FetchLike>>(async () => ({
     ok: true,
     status: 200,
-    json: async () => ({ response: { GeoObjectCollection: { featureMember: [{ GeoObject: { Point: { pos: `${lon} ${lat}` } } }] } } }),
+    json: async () => ({
+      response: { GeoObjectCollection: { featureMember: [{ GeoObject: { Point: { pos: `${lon} ${lat}` } } }] } },
+    }),
   }));
 }
 
@@ -59,7 +61,18 @@ describe('checkPointOnPolygon', () => {
     ['beyond the latitude', [11.5, 20.5], unit, false],
     ['beyond the longitude', [10.5, 21.5], unit, false],
     ['numeric texts', ['10.5', '20.5'], unit.map(([a, b]) => [String(a), String(b)] as const), true],
-    ['the notch of a concave polygon', [10.5, 20.5], [[10, 20], [10, 21], [11, 21], [10.4, 20.5], [11, 20]], false],
+    [
+      'the notch of a concave polygon',
+      [10.5, 20.5],
+      [
+        [10, 20],
+        [10, 21],
+        [11, 21],
+        [10.4, 20.5],
+        [11, 20],
+      ],
+      false,
+    ],
     ['an empty polygon', [10.5, 20.5], [], false],
   ] as const)('%s', (_name, p, polygon, inside) => {
     expect(checkPointOnPolygon(p, polygon)).toBe(inside);
@@ -113,7 +126,11 @@ describe('findTargetRestourant', () => {
     ['outside every zone: an empty result', geocoderAt(50, 50), {}],
     [
       'no place found: nothing',
-      jest.fn(async () => ({ ok: true, status: 200, json: async () => ({ response: { GeoObjectCollection: { featureMember: [] } } }) })),
+      jest.fn(async () => ({
+        ok: true,
+        status: 200,
+        json: async () => ({ response: { GeoObjectCollection: { featureMember: [] } } }),
+      })),
       null,
     ],
   ])('%s', async (_name, fetch, result) => {
@@ -123,14 +140,29 @@ describe('findTargetRestourant', () => {
   test('a point without zones or with damaged zone texts is passed over', async () => {
     const broken = point(2, { polygons: '[[[30,40],[30,41]', clientDeliveryPrices: 'oops' });
     const none = point(3, { polygons: null });
-    const found = await findTargetRestourant('адрес', [none, broken, twoZones], { fetch: geocoderAt(30.5, 40.5), settings });
+    const found = await findTargetRestourant('адрес', [none, broken, twoZones], {
+      fetch: geocoderAt(30.5, 40.5),
+      settings,
+    });
     expect(found).toEqual({ pickupPoint: twoZones, position: 1 });
   });
 
   test.each([
     ['an HTTP error', jest.fn(async () => ({ ok: false, status: 403, json: async () => ({}) })), 'HTTP 403'],
-    ['a non-JSON answer', jest.fn(async () => ({ ok: true, status: 200, json: () => Promise.reject(new SyntaxError('Unexpected token <')) })), 'Unexpected token'],
-    ['a failed request', jest.fn(() => Promise.reject(new TypeError('Network request failed'))), 'Network request failed'],
+    [
+      'a non-JSON answer',
+      jest.fn(async () => ({
+        ok: true,
+        status: 200,
+        json: () => Promise.reject(new SyntaxError('Unexpected token <')),
+      })),
+      'Unexpected token',
+    ],
+    [
+      'a failed request',
+      jest.fn(() => Promise.reject(new TypeError('Network request failed'))),
+      'Network request failed',
+    ],
   ])('rejects on %s', async (_name, fetch, message) => {
     await expect(findTargetRestourant('адрес', [twoZones], { fetch, settings })).rejects.toThrow(message);
   });

@@ -12,5 +12,7 @@ test.each([
   ['2024-06-01T00:00:00Z', 'UTC', 'yyyy-MM-dd'],
 ])('%s in %s reads as date-fns-tz reads it', (iso, zone, pattern) => {
   const instant = new Date(iso);
-  expect(formatInZone(instant, zone, pattern, { locale: ru })).toBe(formatInTimeZone(instant, zone, pattern, { locale: ru }));
+  expect(formatInZone(instant, zone, pattern, { locale: ru })).toBe(
+    formatInTimeZone(instant, zone, pattern, { locale: ru }),
+  );
 });

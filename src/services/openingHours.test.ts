@@ -1,7 +1,8 @@
 import { chainHours, closedNotice, isOpenAt, minutesOf, type OpeningDay } from './openingHours';
 
 const yekt = (isoLocal: string) => new Date(`${isoLocal}+05:00`);
-const everyDay = (opens: string, closes: string): OpeningDay[] => [1, 2, 3, 4, 5, 6, 7].map((weekday) => ({ weekday, opens, closes }));
+const everyDay = (opens: string, closes: string): OpeningDay[] =>
+  [1, 2, 3, 4, 5, 6, 7].map((weekday) => ({ weekday, opens, closes }));
 const chain: OpeningDay[] = [
   ...[1, 2, 3, 4].map((weekday) => ({ weekday, opens: '09:00', closes: '23:00' })),
   { weekday: 5, opens: '09:00', closes: '24:00' },
@@ -15,7 +16,12 @@ describe('closedNotice', () => {
     ['open', chain, '2027-01-04T12:00', null],
     ['before the opening', everyDay('10:30', '22:00'), '2027-01-04T08:15', 'Сейчас закрыто. Откроемся сегодня в 10:30'],
     ['after the closing', everyDay('10:30', '22:00'), '2027-01-04T22:00', 'Сейчас закрыто. Откроемся завтра в 10:30'],
-    ['Friday past midnight is Saturday morning', chain, '2027-01-09T00:20', 'Сейчас закрыто. Откроемся сегодня в 10:00'],
+    [
+      'Friday past midnight is Saturday morning',
+      chain,
+      '2027-01-09T00:20',
+      'Сейчас закрыто. Откроемся сегодня в 10:00',
+    ],
     ['Friday before midnight is still open', chain, '2027-01-08T23:50', null],
     ['Sunday night opens on Monday', chain, '2027-01-10T23:30', 'Сейчас закрыто. Откроемся завтра в 09:00'],
     [
@@ -37,8 +43,12 @@ describe('closedNotice', () => {
 });
 
 test('the chain is open whenever one of its restaurants is', () => {
-  expect(chainHours([chain, everyDay('08:30', '22:00')]).slice(0, 1)).toEqual([{ weekday: 1, opens: '08:30', closes: '23:00' }]);
-  expect(chainHours([everyDay('10:00', '20:00').filter((d) => d.weekday !== 7)]).map((d) => d.weekday)).toEqual([1, 2, 3, 4, 5, 6]);
+  expect(chainHours([chain, everyDay('08:30', '22:00')]).slice(0, 1)).toEqual([
+    { weekday: 1, opens: '08:30', closes: '23:00' },
+  ]);
+  expect(chainHours([everyDay('10:00', '20:00').filter((d) => d.weekday !== 7)]).map((d) => d.weekday)).toEqual([
+    1, 2, 3, 4, 5, 6,
+  ]);
 });
 
 test.each([

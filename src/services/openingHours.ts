@@ -26,7 +26,8 @@ export function daySpan(hours: readonly OpeningDay[], isoWeekday: number): DaySp
   return opens !== null && closes !== null && opens < closes ? { opens, closes } : null;
 }
 
-const text = (minutes: number) => `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+const text = (minutes: number) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 
 /** The chain is open whenever one of its restaurants is: the earliest opening and the latest closing of each day. */
 export function chainHours(lists: readonly (readonly OpeningDay[])[]): OpeningDay[] {
@@ -53,13 +54,26 @@ export function isOpenAt(hours: readonly OpeningDay[], now: Date, timeZone: stri
   return span !== null && minute >= span.opens && minute < span.closes;
 }
 
-const WEEKDAY_ACCUSATIVE = ['', 'в понедельник', 'во вторник', 'в среду', 'в четверг', 'в пятницу', 'в субботу', 'в воскресенье'];
+const WEEKDAY_ACCUSATIVE = [
+  '',
+  'в понедельник',
+  'во вторник',
+  'в среду',
+  'в четверг',
+  'в пятницу',
+  'в субботу',
+  'в воскресенье',
+];
 
 /**
  * The band of a closed restaurant ("Сейчас закрыто. Откроемся завтра в 10:30"), or null while it is
  * open or when its week has no hours at all.
  */
-export function closedNotice(hours: readonly OpeningDay[], now: Date, timeZone: string = config.timeZone): string | null {
+export function closedNotice(
+  hours: readonly OpeningDay[],
+  now: Date,
+  timeZone: string = config.timeZone,
+): string | null {
   if (isOpenAt(hours, now, timeZone)) return null;
   const { weekday, minute } = cityMoment(now, timeZone);
   for (let ahead = 0; ahead < 7; ahead += 1) {

@@ -24,7 +24,9 @@ export function paymentState(order: Partial<Pick<Order, 'paymentType' | 'paid' |
 export const UNPAID_TEXT = 'Не оплачено';
 
 /** "Оплатите до 11:30, иначе заказ отменится" while an unpaid online-card order waits with a time the back office names. */
-export function payDeadlineText(order: Partial<Pick<Order, 'paymentType' | 'paid' | 'statuses' | 'payBefore'>>): string | null {
+export function payDeadlineText(
+  order: Partial<Pick<Order, 'paymentType' | 'paid' | 'statuses' | 'payBefore'>>,
+): string | null {
   const state = paymentState(order);
   if (state.kind !== 'unpaid' || !state.payable || !order.payBefore) return null;
   const deadline = orderTime(order.payBefore);
@@ -32,7 +34,9 @@ export function payDeadlineText(order: Partial<Pick<Order, 'paymentType' | 'paid
 }
 
 /** What an unpaid online-card order says in the active orders bar and the history; null for any other order. */
-export function unpaidNote(order: Partial<Pick<Order, 'paymentType' | 'paid' | 'statuses' | 'payBefore'>>): string | null {
+export function unpaidNote(
+  order: Partial<Pick<Order, 'paymentType' | 'paid' | 'statuses' | 'payBefore'>>,
+): string | null {
   const state = paymentState(order);
   if (state.kind !== 'unpaid' || !state.payable) return null;
   const deadline = payDeadlineText(order);

@@ -22,7 +22,15 @@ const pizza: CartLine = {
   price: 499,
   isBonusesItem: false,
 };
-const removed: CartLine = { id: 603, count: 0, dops: [], isSmall: false, pricePoints: 140, price: 119, isBonusesItem: true };
+const removed: CartLine = {
+  id: 603,
+  count: 0,
+  dops: [],
+  isSmall: false,
+  pricePoints: 140,
+  price: 119,
+  isBonusesItem: true,
+};
 
 const pizzaLine = { id: 101, dops: [{ id: 901, count: 1 }], count: 2, isBonusesItem: false, isSmall: true };
 const removedLine = { id: 603, dops: [], count: 0, isBonusesItem: true, isSmall: false };
@@ -133,8 +141,24 @@ describe('guid', () => {
 
 describe('analytics records', () => {
   const lines = [
-    { id: 101, name: 'Маргарита', fullPrice: 998, count: 2, idCatSystem: 816, isBonusesItem: false, promocodeItem: false },
-    { id: 603, name: 'Кока-кола 0,5 л', fullPrice: 119, count: 1, idCatSystem: 803, isBonusesItem: true, promocodeItem: false },
+    {
+      id: 101,
+      name: 'Маргарита',
+      fullPrice: 998,
+      count: 2,
+      idCatSystem: 816,
+      isBonusesItem: false,
+      promocodeItem: false,
+    },
+    {
+      id: 603,
+      name: 'Кока-кола 0,5 л',
+      fullPrice: 119,
+      count: 1,
+      idCatSystem: 803,
+      isBonusesItem: true,
+      promocodeItem: false,
+    },
     { id: 851, name: '', fullPrice: 0, count: 1, idCatSystem: null, isBonusesItem: false, promocodeItem: true },
   ];
 
@@ -155,9 +179,21 @@ describe('analytics records', () => {
     expect(CreateECommerceOptions(5012, lines)).toEqual({
       screen: { screenName: 'CreateOrderScreen' },
       productsInfo: [
-        { price: { price: 998, typeOfCurrency: 'RUB' }, product: { article: '101', name: 'Маргарита', categoryName: '816' }, quantity: 2 },
-        { price: { price: 0, typeOfCurrency: 'RUB' }, product: { article: '603', name: 'Кока-кола 0,5 л', categoryName: '803' }, quantity: 1 },
-        { price: { price: 0, typeOfCurrency: 'RUB' }, product: { article: '851', name: 'test', categoryName: '0' }, quantity: 1 },
+        {
+          price: { price: 998, typeOfCurrency: 'RUB' },
+          product: { article: '101', name: 'Маргарита', categoryName: '816' },
+          quantity: 2,
+        },
+        {
+          price: { price: 0, typeOfCurrency: 'RUB' },
+          product: { article: '603', name: 'Кока-кола 0,5 л', categoryName: '803' },
+          quantity: 1,
+        },
+        {
+          price: { price: 0, typeOfCurrency: 'RUB' },
+          product: { article: '851', name: 'test', categoryName: '0' },
+          quantity: 1,
+        },
       ],
       orderId: '5012',
     });

@@ -3,13 +3,7 @@
 // is left out of the record (not sent as null), except the order form's `idRestPoint`.
 import { v5 as uuidv5 } from 'uuid';
 
-import type {
-  CartProduct,
-  DeliveryTypeId,
-  NewOrderInput,
-  OrderLineInput,
-  PaymentTypeId,
-} from '@/api/types';
+import type { CartProduct, DeliveryTypeId, NewOrderInput, OrderLineInput, PaymentTypeId } from '@/api/types';
 import type { AnalyticsParams, ECommerceProductInfo, ECommerceRecord } from '@/services/analytics';
 import type { AddressState, CartLine, GiftState, PromoState } from '@/store/types';
 

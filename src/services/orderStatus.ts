@@ -141,6 +141,7 @@ export function expectedLine(
   if (isFinal(order) || !order.expectedTime) return null;
   const instant = new Date(order.expectedTime);
   if (Number.isNaN(instant.getTime())) return null;
-  const sameDay = formatInZone(instant, config.timeZone, 'yyyy-MM-dd') === formatInZone(now, config.timeZone, 'yyyy-MM-dd');
+  const sameDay =
+    formatInZone(instant, config.timeZone, 'yyyy-MM-dd') === formatInZone(now, config.timeZone, 'yyyy-MM-dd');
   return `Ожидаемое время: ${formatOrderTime(order.expectedTime, sameDay ? 'HH:mm' : 'dd MMMM, HH:mm')}`;
 }

@@ -3,7 +3,6 @@ import type { PaymentParams } from '@/app/navigation/types';
 import { createPaymentRequests, KEPT_PAYMENTS, PAYMENTS_KEY } from './paymentRequests';
 import type { PaymentStorage } from './paymentRequests';
 
-
 function memoryStorage(initial: Record<string, string> = {}): PaymentStorage & { items: Map<string, string> } {
   const items = new Map(Object.entries(initial));
   return {
@@ -32,7 +31,7 @@ test('a payment kept for an order is found again by its number, also by a second
   await expect(later.find(9)).resolves.toBeNull();
 });
 
-test('opening the payment again replaces the order\'s entry; only the latest few are kept', async () => {
+test("opening the payment again replaces the order's entry; only the latest few are kept", async () => {
   const requests = createPaymentRequests(memoryStorage());
   await requests.remember(payment(1, 500));
   await requests.remember(payment(1, 700));

@@ -30,7 +30,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 function storedParams(value: unknown): PaymentParams | null {
   if (!isRecord(value) || !isRecord(value.orderData) || !isRecord(value.orderData.orderData)) return null;
   const { amount, invoiceId, orderId } = value;
-  if (typeof amount !== 'number' || !Number.isFinite(amount) || typeof invoiceId !== 'string' || invoiceId === '') return null;
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || typeof invoiceId !== 'string' || invoiceId === '')
+    return null;
   if (typeof orderId !== 'number' && typeof orderId !== 'string') return null;
   return { amount, invoiceId, orderId, orderData: value.orderData as PaymentParams['orderData'] };
 }

@@ -2,7 +2,9 @@ import { pictureUrl, pictureWidths } from './pictureUrl';
 
 // Required rather than imported: the back office is type-checked by its own project, not the app's.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { pictureWidths: backofficeWidths } = require('../../backoffice/src/http/images') as { pictureWidths: readonly number[] };
+const { pictureWidths: backofficeWidths } = require('../../backoffice/src/http/images') as {
+  pictureWidths: readonly number[];
+};
 
 const pic = 'http://localhost:8080/images/products/pizza-101.png';
 

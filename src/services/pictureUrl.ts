@@ -17,6 +17,8 @@ export function pictureUrl(url: string, widthDp: number, ratio: number = PixelRa
   const width = pictureWidths.find((w) => w >= pixels) ?? pictureWidths[pictureWidths.length - 1];
   const hashAt = url.indexOf('#');
   const [base, hash] = hashAt === -1 ? [url, ''] : [url.slice(0, hashAt), url.slice(hashAt)];
-  const withoutWidth = base.replace(/([?&])w=[^&]*(&|$)/, (_m, lead: string, tail: string) => (tail ? lead : '')).replace(/[?&]$/, '');
+  const withoutWidth = base
+    .replace(/([?&])w=[^&]*(&|$)/, (_m, lead: string, tail: string) => (tail ? lead : ''))
+    .replace(/[?&]$/, '');
   return `${withoutWidth}${withoutWidth.includes('?') ? '&' : '?'}w=${width}${hash}`;
 }

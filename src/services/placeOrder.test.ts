@@ -18,7 +18,12 @@ const formRequest = (over: Partial<NewOrderInput> = {}): NewOrderInput => ({
   ...over,
 });
 
-const made = (over: Partial<CreationOrderResult> = {}): CreationOrderResult => ({ result: true, errors: [], idOrder: 77, ...over });
+const made = (over: Partial<CreationOrderResult> = {}): CreationOrderResult => ({
+  result: true,
+  errors: [],
+  idOrder: 77,
+  ...over,
+});
 
 const order = testOrder(77, [], { statuses: [orderStatus('new', 'Новый', '')] });
 
@@ -34,7 +39,14 @@ type Setup = {
   find?: (guid: string) => Promise<Order | null>;
 };
 
-function setup({ input, form, zone = inZone, send = async () => made(), fetch = async () => order, find = async () => null }: Setup = {}) {
+function setup({
+  input,
+  form,
+  zone = inZone,
+  send = async () => made(),
+  fetch = async () => order,
+  find = async () => null,
+}: Setup = {}) {
   const placement: PlacementInput = { form: formRequest(form), idAddress: 5, shownIdZone: 1, amount: 1148, ...input };
   const transport = {
     resolveZone: jest.fn(zone),
@@ -50,10 +62,12 @@ function setup({ input, form, zone = inZone, send = async () => made(), fetch = 
 }
 
 const failing = (message: string) => () => Promise.reject(new Error(message));
-const refusing = (message: string, status: Partial<PickupPointCheck> = {}) => async (onError: (m: string) => void) => {
-  onError(message);
-  return { status: false, ...status };
-};
+const refusing =
+  (message: string, status: Partial<PickupPointCheck> = {}) =>
+  async (onError: (m: string) => void) => {
+    onError(message);
+    return { status: false, ...status };
+  };
 
 describe('placeOrder: what it sends', () => {
   test.each<[string, Setup, NewOrderInput]>([
@@ -156,12 +170,18 @@ describe('placeOrder: a guid belongs to the exact request sent', () => {
     ],
     [
       'fate unknown, form edited: the order made is shown, not a second one under its guid',
-      [{ send: 'lost', find: 'lost' }, { form: { comment: 'Позвоните за час', idAddress: 6 }, find: 'made' }],
+      [
+        { send: 'lost', find: 'lost' },
+        { form: { comment: 'Позвоните за час', idAddress: 6 }, find: 'made' },
+      ],
       { guids: ['guid-1'], kinds: ['failed', 'placed'] },
     ],
     [
       'fate unknown, form edited, nothing was made: the edited request with a guid of its own',
-      [{ send: 'lost', find: 'lost' }, { form: { comment: 'Позвоните за час' }, find: 'none' }],
+      [
+        { send: 'lost', find: 'lost' },
+        { form: { comment: 'Позвоните за час' }, find: 'none' },
+      ],
       { guids: ['guid-1', 'guid-new-1'], kinds: ['failed', 'placed'] },
     ],
     [
@@ -179,10 +199,18 @@ describe('placeOrder: a guid belongs to the exact request sent', () => {
   });
 
   test.each([
-    ['a guid another request holds: the next press goes with a guid of its own', 'guidTakenByOtherRequest', 'guid-new-1'],
+    [
+      'a guid another request holds: the next press goes with a guid of its own',
+      'guidTakenByOtherRequest',
+      'guid-new-1',
+    ],
     ['any other refusal: the same request again goes with its guid', 'minimalDeliverySum', 'guid-1'],
   ])('refused, %s', async (_name, details, next) => {
-    const refusal = made({ result: false, idOrder: null, errors: [{ category: 'order', type: 'error', details, message: 'm' }] });
+    const refusal = made({
+      result: false,
+      idOrder: null,
+      errors: [{ category: 'order', type: 'error', details, message: 'm' }],
+    });
     let answers = [refusal, made()];
     const { run, sent } = setup({ send: async () => answers[0] });
     await run();
@@ -192,7 +220,10 @@ describe('placeOrder: a guid belongs to the exact request sent', () => {
   });
 
   test('accepted without a number: the next press asks for the order by its guid first', async () => {
-    const { placement, transport, ledger } = setup({ send: async () => made({ idOrder: null }), find: async () => order });
+    const { placement, transport, ledger } = setup({
+      send: async () => made({ idOrder: null }),
+      find: async () => order,
+    });
     expect((await placeOrder(placement, transport, ledger)).kind).toBe('unnumbered');
     expect(await placeOrder(placement, transport, ledger)).toMatchObject({ kind: 'placed', order });
     expect(transport.sendOrder).toHaveBeenCalledTimes(1);
@@ -210,7 +241,11 @@ describe('placeOrder: a guid belongs to the exact request sent', () => {
     });
     await placeOrder(placement, transport, ledger);
     lost = false;
-    const result = await placeOrder({ ...placement, form: formRequest({ idTypePayment: 2 }), amount: 999 }, transport, ledger);
+    const result = await placeOrder(
+      { ...placement, form: formRequest({ idTypePayment: 2 }), amount: 999 },
+      transport,
+      ledger,
+    );
     expect(result).toMatchObject({ kind: 'placed', amount: 1148, request: { idTypePayment: 1, guid: 'guid-1' } });
   });
 });
@@ -248,7 +283,10 @@ describe('placeOrder: its results', () => {
       {
         kind: 'refused',
         // Each about the request it answered: the form and the address as sent.
-        errors: backOfficeErrors.map((error) => ({ ...error, cause: { kind: 'request', request: JSON.stringify([formRequest(), 5]) } })),
+        errors: backOfficeErrors.map((error) => ({
+          ...error,
+          cause: { kind: 'request', request: JSON.stringify([formRequest(), 5]) },
+        })),
       },
       true,
     ],
@@ -286,7 +324,13 @@ describe('placeOrder: its results', () => {
     [
       'the answer is lost, but the order exists: placed, read back by its guid',
       { send: failing('timeout'), find: async () => order },
-      { kind: 'placed', order, idOrder: 77, amount: 1148, request: { ...formRequest(), idRestPoint: 2, idZone: 9, idAddress: 5 } },
+      {
+        kind: 'placed',
+        order,
+        idOrder: 77,
+        amount: 1148,
+        request: { ...formRequest(), idRestPoint: 2, idZone: 9, idAddress: 5 },
+      },
       true,
     ],
     [
@@ -295,7 +339,12 @@ describe('placeOrder: its results', () => {
       { kind: 'failed', error: new Error('Network request failed') },
       true,
     ],
-    ['the geocoder fails', { zone: failing('geocoder: HTTP 500') }, { kind: 'failed', error: new Error('geocoder: HTTP 500') }, false],
+    [
+      'the geocoder fails',
+      { zone: failing('geocoder: HTTP 500') },
+      { kind: 'failed', error: new Error('geocoder: HTTP 500') },
+      false,
+    ],
   ])('%s', async (_name, given, expected, sending) => {
     const { run, transport } = setup(given);
     expect(await run()).toEqual(expected);

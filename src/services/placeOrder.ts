@@ -16,7 +16,8 @@ export type BandCause =
  * What a refusal of the back office answered: the form's request and the chosen address. The zone is
  * left out, as it is resolved from the address at each try.
  */
-export const answeredRequest = (form: NewOrderInput, idAddress: number | null): string => JSON.stringify([form, idAddress]);
+export const answeredRequest = (form: NewOrderInput, idAddress: number | null): string =>
+  JSON.stringify([form, idAddress]);
 
 export type PlacementMessage = { message: string; details?: string | null; cause?: BandCause };
 
@@ -98,7 +99,11 @@ async function settleEarlier(ledger: PlacementLedger, transport: PlacementTransp
  * edited one goes with a guid of its own. When the answer is lost, the order is read back by its guid
  * before anything else is sent.
  */
-export async function placeOrder(input: PlacementInput, transport: PlacementTransport, ledger: PlacementLedger): Promise<PlacementResult> {
+export async function placeOrder(
+  input: PlacementInput,
+  transport: PlacementTransport,
+  ledger: PlacementLedger,
+): Promise<PlacementResult> {
   try {
     const form = structuredClone(input.form);
     const earlier = await settleEarlier(ledger, transport);

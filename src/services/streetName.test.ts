@@ -19,8 +19,16 @@ describe('streetText: "ул. " only before a street that names no type of its ow
 
 describe('suggestedStreet: the street as the suggestion names it', () => {
   test.each([
-    ['an avenue keeps its type', { street: 'Ленина', street_type: 'пр-кт', street_with_type: 'пр-кт Ленина' }, 'пр-кт Ленина'],
-    ['a plain street is stored bare, the app writes "ул. "', { street: 'Малышева', street_type: 'ул', street_with_type: 'ул Малышева' }, 'Малышева'],
+    [
+      'an avenue keeps its type',
+      { street: 'Ленина', street_type: 'пр-кт', street_with_type: 'пр-кт Ленина' },
+      'пр-кт Ленина',
+    ],
+    [
+      'a plain street is stored bare, the app writes "ул. "',
+      { street: 'Малышева', street_type: 'ул', street_with_type: 'ул Малышева' },
+      'Малышева',
+    ],
     ['no type given', { street: 'Малышева' }, 'Малышева'],
     ['no street', { street: null, street_type: null, street_with_type: null }, ''],
   ])('%s', (_name, data, street) => {

@@ -3,10 +3,46 @@
 
 /** Words that name a kind of street or place, before or after its name. */
 const STREET_TYPES = new Set([
-  'ул', 'улица', 'пр-кт', 'просп', 'проспект', 'пер', 'переулок', 'б-р', 'бульвар', 'ш', 'шоссе', 'пл', 'площадь',
-  'наб', 'набережная', 'проезд', 'пр-д', 'туп', 'тупик', 'аллея', 'мкр', 'микрорайон', 'тракт', 'кв-л', 'квартал',
-  'линия', 'тер', 'территория', 'сквер', 'спуск', 'въезд', 'кольцо', 'дор', 'дорога', 'пос', 'поселок', 'посёлок',
-  'рп', 'пгт', 'снт',
+  'ул',
+  'улица',
+  'пр-кт',
+  'просп',
+  'проспект',
+  'пер',
+  'переулок',
+  'б-р',
+  'бульвар',
+  'ш',
+  'шоссе',
+  'пл',
+  'площадь',
+  'наб',
+  'набережная',
+  'проезд',
+  'пр-д',
+  'туп',
+  'тупик',
+  'аллея',
+  'мкр',
+  'микрорайон',
+  'тракт',
+  'кв-л',
+  'квартал',
+  'линия',
+  'тер',
+  'территория',
+  'сквер',
+  'спуск',
+  'въезд',
+  'кольцо',
+  'дор',
+  'дорога',
+  'пос',
+  'поселок',
+  'посёлок',
+  'рп',
+  'пгт',
+  'снт',
 ]);
 /** One-letter types ("с Горный Щит", "п Шувакиш") only stand before a name. */
 const LEADING_TYPES = new Set(['с', 'п', 'д', 'х']);
@@ -30,7 +66,11 @@ export function streetText(street: string | null | undefined): string {
 }
 
 /** The street as an address suggestion names it: with its type, except a plain "ул", which the app writes itself. */
-export function suggestedStreet(data: { street?: string | null; street_type?: string | null; street_with_type?: string | null }): string {
+export function suggestedStreet(data: {
+  street?: string | null;
+  street_type?: string | null;
+  street_with_type?: string | null;
+}): string {
   const type = word(data.street_type ?? '');
   if (data.street && data.street_with_type && type && type !== 'ул') return data.street_with_type;
   return data.street ?? '';

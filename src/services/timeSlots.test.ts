@@ -13,7 +13,13 @@ function setProcessZone(tz: string | undefined) {
 /** An instant given as wall time in the service zone (UTC+5, no daylight saving). */
 const yekt = (isoLocal: string) => new Date(`${isoLocal}+05:00`);
 
-type Case = [name: string, start: Date | string, startTime: number | undefined, first: string | undefined, count: number];
+type Case = [
+  name: string,
+  start: Date | string,
+  startTime: number | undefined,
+  first: string | undefined,
+  count: number,
+];
 
 // 2025-01-15 is a Wednesday.
 const cases: Case[] = [
@@ -39,7 +45,13 @@ describe.each(zones)('with the process in %s', (tz) => {
   afterAll(() => setProcessZone(saved));
 
   test('the process clock really is in that zone', () => {
-    const offset = { 'Asia/Yekaterinburg': -300, UTC: 0, 'Europe/Moscow': -180, 'America/New_York': 300, 'Asia/Kolkata': -330 }[tz];
+    const offset = {
+      'Asia/Yekaterinburg': -300,
+      UTC: 0,
+      'Europe/Moscow': -180,
+      'America/New_York': 300,
+      'Asia/Kolkata': -330,
+    }[tz];
     expect(new Date(Date.UTC(2025, 0, 15)).getTimezoneOffset()).toBe(offset);
   });
 
@@ -111,7 +123,7 @@ describe('getTimeRanges options', () => {
   });
 });
 
-describe('getTimeRanges within a restaurant\'s hours', () => {
+describe("getTimeRanges within a restaurant's hours", () => {
   const chain = [
     ...[1, 2, 3, 4].map((weekday) => ({ weekday, opens: '09:00', closes: '23:00' })),
     { weekday: 5, opens: '09:00', closes: '24:00' },

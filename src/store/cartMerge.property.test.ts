@@ -11,7 +11,9 @@ const RUNS = { numRuns: 200 };
 const change: fc.Arbitrary<CartChange> = fc.record(
   {
     id: fc.integer({ min: 1, max: 3 }),
-    dops: fc.array(fc.record({ id: fc.integer({ min: 1, max: 2 }), count: fc.integer({ min: 1, max: 2 }) }), { maxLength: 2 }),
+    dops: fc.array(fc.record({ id: fc.integer({ min: 1, max: 2 }), count: fc.integer({ min: 1, max: 2 }) }), {
+      maxLength: 2,
+    }),
     isSmall: fc.boolean(),
     isBonusesItem: fc.boolean(),
     price: fc.nat({ max: 900 }),
@@ -42,7 +44,15 @@ function reference(steps: readonly Step[]): CartLine[] {
     const n = c.count ?? 1;
     const at = lines.findIndex((l) => identity(l) === identity(c));
     const count = at >= 0 && c.action === 'plus' ? lines[at].count + n : n;
-    const next: CartLine = { id: c.id, count, dops: c.dops, isSmall: c.isSmall, pricePoints: c.pricePoints, price: c.price, isBonusesItem: c.isBonusesItem };
+    const next: CartLine = {
+      id: c.id,
+      count,
+      dops: c.dops,
+      isSmall: c.isSmall,
+      pricePoints: c.pricePoints,
+      price: c.price,
+      isBonusesItem: c.isBonusesItem,
+    };
     if (at >= 0) lines[at] = next;
     else lines.push(next);
   }

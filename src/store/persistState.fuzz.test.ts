@@ -8,7 +8,6 @@ import { storeModules } from './modules';
 import { persistState, STORAGE_KEY, TOKEN_KEY } from './persistState';
 import type { AppState, CartLine } from './types';
 
-
 const KEYS = ['cart', 'user', 'promo', 'address', 'price'];
 const RUNS = { numRuns: 200 };
 
@@ -73,25 +72,43 @@ const line = (over: Partial<CartLine> = {}): CartLine =>
 const validLine: fc.Arbitrary<CartLine> = fc.record({
   id: fc.integer({ min: 1, max: 6 }),
   count: fc.nat({ max: 9 }),
-  dops: fc.array(fc.record({ id: fc.integer({ min: 1, max: 3 }), count: fc.integer({ min: 1, max: 3 }) }), { maxLength: 2 }),
+  dops: fc.array(fc.record({ id: fc.integer({ min: 1, max: 3 }), count: fc.integer({ min: 1, max: 3 }) }), {
+    maxLength: 2,
+  }),
   isSmall: fc.boolean(),
   pricePoints: fc.option(fc.nat({ max: 500 }), { nil: null }),
   price: fc.nat({ max: 2000 }),
   isBonusesItem: fc.boolean(),
 });
 
-const junk = fc.oneof(fc.string(), fc.double(), fc.constant(null), fc.constant(undefined), fc.array(fc.nat(), { maxLength: 2 }), fc.object({ maxDepth: 1 }));
+const junk = fc.oneof(
+  fc.string(),
+  fc.double(),
+  fc.constant(null),
+  fc.constant(undefined),
+  fc.array(fc.nat(), { maxLength: 2 }),
+  fc.object({ maxDepth: 1 }),
+);
 
 /** A valid line with one field broken: wrong type, out of range, or missing. */
 const brokenLine: fc.Arbitrary<Record<string, unknown>> = fc
-  .tuple(validLine, fc.constantFrom<keyof CartLine>('id', 'count', 'dops', 'isSmall', 'pricePoints', 'price', 'isBonusesItem'), junk)
+  .tuple(
+    validLine,
+    fc.constantFrom<keyof CartLine>('id', 'count', 'dops', 'isSmall', 'pricePoints', 'price', 'isBonusesItem'),
+    junk,
+  )
   .filter(([, field, value]) => {
     // JSON writes NaN and ±Infinity as null, and a line may have no points price: such a line is not broken.
     const storedAsNull = value === null || (typeof value === 'number' && !Number.isFinite(value));
     if (storedAsNull && field === 'pricePoints') return false;
     if (field === 'dops' && Array.isArray(value) && value.length === 0) return false;
     if (field === 'price' || field === 'pricePoints') return !(typeof value === 'number' && Number.isFinite(value));
-    return !(typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && (field === 'id' || field === 'count'));
+    return !(
+      typeof value === 'number' &&
+      Number.isSafeInteger(value) &&
+      value >= 0 &&
+      (field === 'id' || field === 'count')
+    );
   })
   .map(([good, field, value]) => {
     const bad: Record<string, unknown> = { ...good };
@@ -117,7 +134,15 @@ describe('start-up with a damaged stored state', () => {
   test('any JSON value under each key: the store starts, and a restart restores the same state', async () => {
     const anyMember = fc.option(fc.jsonValue({ maxDepth: 3 }), { nil: undefined });
     const stored = fc.record(
-      { cart: anyMember, user: anyMember, promo: anyMember, address: anyMember, price: anyMember, gift: anyMember, __proto__: anyMember },
+      {
+        cart: anyMember,
+        user: anyMember,
+        promo: anyMember,
+        address: anyMember,
+        price: anyMember,
+        gift: anyMember,
+        __proto__: anyMember,
+      },
       { requiredKeys: [] },
     );
     await fc.assert(
@@ -134,7 +159,10 @@ describe('start-up with a damaged stored state', () => {
   test('records with members of the wrong type: the store starts, valid members survive', async () => {
     const member = <T>(valid: fc.Arbitrary<T>) => fc.oneof(valid, junk);
     const stored = fc.record({
-      cart: fc.record({ version: fc.oneof(fc.constant(1), junk), products: fc.oneof(fc.array(fc.oneof(validLine, junk), { maxLength: 4 }), junk) }),
+      cart: fc.record({
+        version: fc.oneof(fc.constant(1), junk),
+        products: fc.oneof(fc.array(fc.oneof(validLine, junk), { maxLength: 4 }), junk),
+      }),
       user: fc.record(
         {
           token: member(fc.string({ minLength: 1 })),
@@ -169,9 +197,15 @@ describe('start-up with a damaged stored state', () => {
   });
 
   test('a current cart with broken lines keeps its valid lines, in order, one per identity', async () => {
-    const lines = fc.array(fc.oneof(validLine.map((l) => ({ ok: true as const, l })), brokenLine.map((l) => ({ ok: false as const, l }))), {
-      maxLength: 8,
-    });
+    const lines = fc.array(
+      fc.oneof(
+        validLine.map((l) => ({ ok: true as const, l })),
+        brokenLine.map((l) => ({ ok: false as const, l })),
+      ),
+      {
+        maxLength: 8,
+      },
+    );
     await fc.assert(
       fc.asyncProperty(lines, async (entries) => {
         const { store } = await startWith(JSON.stringify({ cart: { version: 1, products: entries.map((e) => e.l) } }));
@@ -196,8 +230,16 @@ describe('start-up with a damaged stored state', () => {
     ['a price as text', [line({ price: '390' as unknown as number }), line({ id: 2 })], [{ id: 2 }]],
     ['an addition of count 0', [line({ dops: [{ id: 1, count: 0 }] }), line({ id: 2 })], [{ id: 2 }]],
     ['null and numbers among the lines', [null, 5, 'x', line({ id: 3 })], [{ id: 3 }]],
-    ['a duplicate identity: the first stays', [line({ count: 1 }), line({ count: 4 }), line({ id: 2 })], [{ count: 1 }, { id: 2 }]],
-    ['extra fields on a line and its additions are dropped', [{ ...line(), name: 'Вок', dops: [{ id: 70, count: 1, name: 'x' }] }], [line()]],
+    [
+      'a duplicate identity: the first stays',
+      [line({ count: 1 }), line({ count: 4 }), line({ id: 2 })],
+      [{ count: 1 }, { id: 2 }],
+    ],
+    [
+      'extra fields on a line and its additions are dropped',
+      [{ ...line(), name: 'Вок', dops: [{ id: 70, count: 1, name: 'x' }] }],
+      [line()],
+    ],
   ])('%s', async (_label, products, expected) => {
     const { store } = await startWith(JSON.stringify({ cart: { version: 1, products }, promo: { code: 'WOK' } }));
     expectWellFormed(store.get());

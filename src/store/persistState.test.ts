@@ -6,7 +6,6 @@ import { persistState, STORAGE_KEY, TOKEN_KEY } from './persistState';
 import type { PersistSettings } from './persistState';
 import type { CartChange } from './types';
 
-
 const KEYS = ['cart', 'user', 'promo', 'address', 'price'];
 
 const roll: CartChange = { id: 3, dops: [], isSmall: false, isBonusesItem: false, price: 420, pricePoints: 0 };
@@ -105,7 +104,9 @@ describe('persistState', () => {
   });
 
   it('drops the fields of a stored choice it cannot read and keeps the rest', async () => {
-    const storage = new FakeStorage({ [STORAGE_KEY]: JSON.stringify({ address: { id: 5, chosenId: 4, pickup: 'yes', restPoint: 'Белинского' } }) });
+    const storage = new FakeStorage({
+      [STORAGE_KEY]: JSON.stringify({ address: { id: 5, chosenId: 4, pickup: 'yes', restPoint: 'Белинского' } }),
+    });
     const store = await start(storage);
 
     expect(store.get().address).toEqual({ id: 5, chosenId: 4 });
@@ -177,7 +178,13 @@ describe('persistState', () => {
     await storage.idle();
 
     const expected = {
-      cart: { products: [{ ...roll, count: 2 }, { ...roll, id: 4, count: 1 }], version: 1 },
+      cart: {
+        products: [
+          { ...roll, count: 2 },
+          { ...roll, id: 4, count: 1 },
+        ],
+        version: 1,
+      },
       user: { ...storedUser, deviceToken: 'push-new' },
       promo: storedPromo,
     };

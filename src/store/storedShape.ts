@@ -1,4 +1,12 @@
-import { CART_VERSION, initialAddress, initialCart, initialPrice, initialPromo, initialUser, sameCartLine } from './modules';
+import {
+  CART_VERSION,
+  initialAddress,
+  initialCart,
+  initialPrice,
+  initialPromo,
+  initialUser,
+  sameCartLine,
+} from './modules';
 import type { CartDop, CartLine } from './types';
 
 // The stored JSON may be damaged or written by another version: each record is rebuilt from the

@@ -104,11 +104,7 @@ export type StoreEvents = {
 
 export type EventName = keyof StoreEvents;
 
-export type Handler<K extends EventName> = (
-  state: AppState,
-  payload: StoreEvents[K],
-  store: Store,
-) => HandlerResult;
+export type Handler<K extends EventName> = (state: AppState, payload: StoreEvents[K], store: Store) => HandlerResult;
 
 /** A handler of any event, as the tracing hook sees it. */
 export type AnyHandler = (state: AppState, payload: never, store: Store) => HandlerResult;

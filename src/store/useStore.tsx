@@ -57,8 +57,5 @@ export function useStore<K extends StateKey>(...keys: K[]): StoreSelection<K> {
   }, [store, signature]);
 
   const picked = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
-  return useMemo(
-    () => ({ ...picked, dispatch: store.dispatch }) as StoreSelection<K>,
-    [picked, store],
-  );
+  return useMemo(() => ({ ...picked, dispatch: store.dispatch }) as StoreSelection<K>, [picked, store]);
 }

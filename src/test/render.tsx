@@ -42,7 +42,12 @@ export type ProvidersOptions = {
 };
 
 /** The app's providers around a tree: store, query cache, safe area, action sheet (and navigation if asked). */
-export function createProviders({ store = createStore(storeModules), cache, query, navigation = false }: ProvidersOptions = {}) {
+export function createProviders({
+  store = createStore(storeModules),
+  cache,
+  query,
+  navigation = false,
+}: ProvidersOptions = {}) {
   const value = testQueryConfig(cache, query);
   function Providers({ children }: { children: ReactNode }) {
     const tree = (

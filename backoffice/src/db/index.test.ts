@@ -21,7 +21,9 @@ test('a data folder is created and seeded once; data survives a reopen; reset br
   const db = openDatabase({ dataDir });
   const dishes = count(db, listed);
   expect(dishes).toBeGreaterThanOrEqual(50);
-  db.prepare("INSERT INTO customers (phone, points, created_at, updated_at) VALUES ('8 (900) 000-00-00', 1, 'x', 'x')").run();
+  db.prepare(
+    "INSERT INTO customers (phone, points, created_at, updated_at) VALUES ('8 (900) 000-00-00', 1, 'x', 'x')",
+  ).run();
   db.close();
 
   const again = openDatabase({ dataDir });
@@ -37,14 +39,21 @@ test('a data folder is created and seeded once; data survives a reopen; reset br
 
 test('a synthetic menu of N dishes replaces the seeded one, keeping customers, and goes away again', () => {
   const db = openDatabase({ dataDir: dir });
-  db.prepare("INSERT INTO customers (phone, points, created_at, updated_at) VALUES ('8 (900) 000-00-00', 1, 'x', 'x')").run();
+  db.prepare(
+    "INSERT INTO customers (phone, points, created_at, updated_at) VALUES ('8 (900) 000-00-00', 1, 'x', 'x')",
+  ).run();
   db.close();
   const big = openDatabase({ dataDir: dir, menuSize: 6000 });
   expect(count(big, listed)).toBe(6000);
   expect(count(big, 'SELECT COUNT(*) AS n FROM customers')).toBe(1);
   // Every synthetic dish still has something to recommend and a category of the strip.
   expect(count(big, 'SELECT COUNT(DISTINCT product_id) AS n FROM recommendations')).toBe(6000);
-  expect(count(big, 'SELECT COUNT(*) AS n FROM products p LEFT JOIN categories c ON c.id = p.id_parent_cat WHERE p.listed = 1 AND c.id IS NULL')).toBe(0);
+  expect(
+    count(
+      big,
+      'SELECT COUNT(*) AS n FROM products p LEFT JOIN categories c ON c.id = p.id_parent_cat WHERE p.listed = 1 AND c.id IS NULL',
+    ),
+  ).toBe(0);
   big.close();
   const small = openDatabase({ dataDir: dir });
   expect(count(small, listed)).toBeLessThan(100);

@@ -59,7 +59,8 @@ export function openDatabase(options: OpenDatabaseOptions): Db {
   } else {
     const row = db.prepare("SELECT value FROM kv WHERE key = 'menuSize'").get() as { value: string } | undefined;
     // A different menu size asks for another menu; customers and orders stay.
-    if (Number(row?.value ?? 0) !== (menuSize && menuSize > 0 ? menuSize : 0)) db.transaction(() => seedMenu(db, menuSize))();
+    if (Number(row?.value ?? 0) !== (menuSize && menuSize > 0 ? menuSize : 0))
+      db.transaction(() => seedMenu(db, menuSize))();
   }
   return db;
 }

@@ -55,7 +55,9 @@ function createSignInLimits(db: Db) {
     lastRequest: db.prepare('SELECT MAX(at) AS at FROM sign_in_requests WHERE phone = ? AND used = 0'),
     used: db.prepare('UPDATE sign_in_requests SET used = 1 WHERE phone = ?'),
     phoneRequests: db.prepare('SELECT at FROM sign_in_requests WHERE phone = ? AND at > ? ORDER BY at DESC LIMIT ?'),
-    clientRequests: db.prepare("SELECT at FROM sign_in_requests WHERE client = ? AND client <> '' AND at > ? ORDER BY at DESC LIMIT ?"),
+    clientRequests: db.prepare(
+      "SELECT at FROM sign_in_requests WHERE client = ? AND client <> '' AND at > ? ORDER BY at DESC LIMIT ?",
+    ),
     allRequests: db.prepare('SELECT at FROM sign_in_requests WHERE at > ? ORDER BY at').pluck(),
     addRequest: db.prepare('INSERT INTO sign_in_requests (phone, client, at) VALUES (?, ?, ?)'),
     lastLock: db.prepare('SELECT until FROM sign_in_locks WHERE phone = ? ORDER BY until DESC LIMIT 1'),
@@ -75,7 +77,8 @@ function createSignInLimits(db: Db) {
     return due - (authLimits.overallBurst - 1) * every;
   };
   /** The time the oldest of the last `max` requests leaves the window, when there are that many. */
-  const fullUntil = (rows: { at: number }[], max: number) => (rows.length >= max ? rows[rows.length - 1].at + ms(authLimits.requestWindow) : 0);
+  const fullUntil = (rows: { at: number }[], max: number) =>
+    rows.length >= max ? rows[rows.length - 1].at + ms(authLimits.requestWindow) : 0;
 
   return {
     /** Ms until a code may be sent to the phone for this client; 0: now. */
@@ -83,8 +86,20 @@ function createSignInLimits(db: Db) {
       const last = (q.lastRequest.get(phone) as { at: number | null }).at;
       let until = last !== null ? last + ms(authLimits.retryAfter) : 0;
       const since = t - ms(authLimits.requestWindow);
-      until = Math.max(until, fullUntil(q.phoneRequests.all(phone, since, authLimits.maxCodesPerPhone) as { at: number }[], authLimits.maxCodesPerPhone));
-      until = Math.max(until, fullUntil(q.clientRequests.all(client, since, authLimits.maxCodesPerClient) as { at: number }[], authLimits.maxCodesPerClient));
+      until = Math.max(
+        until,
+        fullUntil(
+          q.phoneRequests.all(phone, since, authLimits.maxCodesPerPhone) as { at: number }[],
+          authLimits.maxCodesPerPhone,
+        ),
+      );
+      until = Math.max(
+        until,
+        fullUntil(
+          q.clientRequests.all(client, since, authLimits.maxCodesPerClient) as { at: number }[],
+          authLimits.maxCodesPerClient,
+        ),
+      );
       until = Math.max(until, overallFrom(t));
       return Math.max(0, until - t);
     },
@@ -195,6 +210,9 @@ export function consoleSms(dev: boolean, quiet = false): (phone: string, code: s
   return (phone, code) => {
     if (quiet) return;
     if (dev) console.log(`sign-in code for ${maskedPhone(phone)}: ${code}`);
-    else console.log(`sign-in code for ${maskedPhone(phone)} not shown: there is no SMS gateway (BACKOFFICE_DEV=1 prints codes)`);
+    else
+      console.log(
+        `sign-in code for ${maskedPhone(phone)} not shown: there is no SMS gateway (BACKOFFICE_DEV=1 prints codes)`,
+      );
   };
 }

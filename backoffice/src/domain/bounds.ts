@@ -45,7 +45,8 @@ export const profileTextLimits = { name: 100, phone: 30, email: 254 };
 const emailPattern = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 /** A count the pricing may take as it is (none: the default); anything else is reported by `orderInputErrors`. */
-export const countValid = (n: number | null | undefined) => n == null || (Number.isInteger(n) && n >= 0 && n <= orderBounds.maxCount);
+export const countValid = (n: number | null | undefined) =>
+  n == null || (Number.isInteger(n) && n >= 0 && n <= orderBounds.maxCount);
 
 const bound = (relatedField: string, details: string, message: string): BackofficeError => ({
   category: 'order',
@@ -62,14 +63,25 @@ export function orderInputErrors(order: OrderInput): BackofficeError[] {
     errors.push(bound('products', 'tooManyProducts', `В заказе может быть не больше ${orderBounds.maxLines} позиций`));
   const lines = order.products.slice(0, orderBounds.maxLines);
   const badCount = lines.some((l) => !countValid(l.count) || (l.dops ?? []).some((d) => !countValid(d.count)));
-  if (badCount) errors.push({ ...bound('count', 'countIsInvalid', `Количество должно быть от 1 до ${orderBounds.maxCount}`), category: 'products' });
+  if (badCount)
+    errors.push({
+      ...bound('count', 'countIsInvalid', `Количество должно быть от 1 до ${orderBounds.maxCount}`),
+      category: 'products',
+    });
   if (lines.some((l) => (l.dops ?? []).length > orderBounds.maxDopsPerLine))
-    errors.push({ ...bound('dops', 'tooManyDops', `К блюду можно добавить не больше ${orderBounds.maxDopsPerLine} добавок`), category: 'products' });
+    errors.push({
+      ...bound('dops', 'tooManyDops', `К блюду можно добавить не больше ${orderBounds.maxDopsPerLine} добавок`),
+      category: 'products',
+    });
   else if (lines.reduce((n, l) => n + (l.dops ?? []).length, 0) > orderBounds.maxDops)
-    errors.push({ ...bound('dops', 'tooManyDops', `В заказе может быть не больше ${orderBounds.maxDops} добавок`), category: 'products' });
+    errors.push({
+      ...bound('dops', 'tooManyDops', `В заказе может быть не больше ${orderBounds.maxDops} добавок`),
+      category: 'products',
+    });
   for (const [field, max] of Object.entries(orderTextLimits) as [OrderText, number][]) {
     const value = order[field];
-    if (typeof value === 'string' && value.length > max) errors.push(bound(field, 'textIsTooLong', `Слишком длинный текст (не больше ${max} знаков)`));
+    if (typeof value === 'string' && value.length > max)
+      errors.push(bound(field, 'textIsTooLong', `Слишком длинный текст (не больше ${max} знаков)`));
   }
   return errors;
 }
@@ -87,7 +99,8 @@ export function checkProfileInput(info: UserInformation): void {
   refuseTooLong(info, profileTextLimits);
   const email = info.email?.trim();
   if (email && !emailPattern.test(email)) throw new PublicError('emailIsInvalid');
-  if (typeof info.dateBirthday === 'string' && info.dateBirthday.length > 10) throw new PublicError('dateBirthdayIsInvalid');
+  if (typeof info.dateBirthday === 'string' && info.dateBirthday.length > 10)
+    throw new PublicError('dateBirthdayIsInvalid');
 }
 
 /** Refuses an address with a text too long. */

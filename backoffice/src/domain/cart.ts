@@ -50,7 +50,13 @@ export const giftThreshold = 1500;
 
 export const minimalSumDetails = 'Error|minimalDeliverySum';
 
-const err = (category: string, details: string, message: string, relatedField: string | null = null, type = 'error'): BackofficeError => ({
+const err = (
+  category: string,
+  details: string,
+  message: string,
+  relatedField: string | null = null,
+  type = 'error',
+): BackofficeError => ({
   category,
   type,
   relatedField,
@@ -202,7 +208,11 @@ export function createCartPricing(deps: {
    * Prices a cart for `customer` (null: signed out). Problems are reported in `errors`, never thrown. For a
    * placement a delivery zone that is not the restaurant's or does not hold the address is one of them.
    */
-  function price(order: OrderInput, customer: CustomerRow | null, purpose: 'check' | 'placement' = 'check'): PricedCart {
+  function price(
+    order: OrderInput,
+    customer: CustomerRow | null,
+    purpose: 'check' | 'placement' = 'check',
+  ): PricedCart {
     const errors: BackofficeError[] = orderInputErrors(order);
     const lines = priceLines(order, errors);
     const sum = lines.reduce((s, l) => s + l.fullPrice, 0);
@@ -217,9 +227,18 @@ export function createCartPricing(deps: {
     } else if (code !== '') {
       const promo = catalog.promocode(code);
       if (!promo) {
-        errors.push(err('promocode', 'promocodeNotFound', `Промокод «${code}» не найден или больше не действует`, 'promocode'));
+        errors.push(
+          err('promocode', 'promocodeNotFound', `Промокод «${code}» не найден или больше не действует`, 'promocode'),
+        );
       } else if (sum < promo.min_sum) {
-        errors.push(err('promocode', 'promocodeMinSum', `Промокод ${promo.code} действует для заказов от ${rubles(promo.min_sum)}`, 'promocode'));
+        errors.push(
+          err(
+            'promocode',
+            'promocodeMinSum',
+            `Промокод ${promo.code} действует для заказов от ${rubles(promo.min_sum)}`,
+            'promocode',
+          ),
+        );
       } else {
         applied = { promocode: promo.code };
         if (promo.type === 'percent') discount = Math.round((sum * (promo.percent ?? 0)) / 100);
@@ -241,10 +260,17 @@ export function createCartPricing(deps: {
 
     if (sumPoints > 0) {
       if (!customer) {
-        errors.push(err('points', 'pointsNeedSignIn', 'Войдите в личный кабинет для использования баллов', 'isBonusesItem'));
+        errors.push(
+          err('points', 'pointsNeedSignIn', 'Войдите в личный кабинет для использования баллов', 'isBonusesItem'),
+        );
       } else if (sumPoints > customer.points) {
         errors.push(
-          err('points', 'notEnoughPoints', `Недостаточно баллов: в заказе ${sumPoints}, на счёте ${customer.points}`, 'isBonusesItem'),
+          err(
+            'points',
+            'notEnoughPoints',
+            `Недостаточно баллов: в заказе ${sumPoints}, на счёте ${customer.points}`,
+            'isBonusesItem',
+          ),
         );
       }
     }
@@ -264,10 +290,18 @@ export function createCartPricing(deps: {
       }
       if (lines.length > 0 && sumSale < deps.minimalDeliverySum) {
         errors.push(
-          err('delivery', minimalSumDetails, `Минимальная сумма заказа для доставки — ${rubles(deps.minimalDeliverySum)}`, 'sum', 'warning'),
+          err(
+            'delivery',
+            minimalSumDetails,
+            `Минимальная сумма заказа для доставки — ${rubles(deps.minimalDeliverySum)}`,
+            'sum',
+            'warning',
+          ),
         );
       }
-      const zone = address ? orderZone(catalog, locate, address, order.idRestPoint ?? null, order.idZone ?? null) : null;
+      const zone = address
+        ? orderZone(catalog, locate, address, order.idRestPoint ?? null, order.idZone ?? null)
+        : null;
       if (zone?.ok) {
         deliveryPrice = zone.price;
         idZone = zone.idZone;
@@ -280,7 +314,9 @@ export function createCartPricing(deps: {
       }
     }
     if (sumSale + deliveryPrice > orderBounds.maxSum) {
-      errors.push(err('order', 'sumIsTooLarge', `Сумма заказа не может быть больше ${rubles(orderBounds.maxSum)}`, 'sum'));
+      errors.push(
+        err('order', 'sumIsTooLarge', `Сумма заказа не может быть больше ${rubles(orderBounds.maxSum)}`, 'sum'),
+      );
     }
 
     return {
@@ -309,7 +345,10 @@ export function createCartPricing(deps: {
  */
 export function zonePrice(catalog: Catalog, idRestPoint: number | null, idZone: number | null): number {
   const points = catalog.pickupPoints();
-  const point = idRestPoint !== null ? points.find((p) => p.id === idRestPoint) : points.find((p) => idZone !== null && p.zoneIds.includes(idZone));
+  const point =
+    idRestPoint !== null
+      ? points.find((p) => p.id === idRestPoint)
+      : points.find((p) => idZone !== null && p.zoneIds.includes(idZone));
   if (!point) return 0;
   const at = idZone !== null ? point.zoneIds.indexOf(idZone) : -1;
   return point.prices[at >= 0 ? at : 0] ?? 0;

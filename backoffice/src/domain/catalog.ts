@@ -71,7 +71,13 @@ export function toProduct(p: ProductRow, dopCategories: ReadonlySet<number>) {
   };
 }
 
-type CategoryRow = { id: number; name: string; wide_mobile: number; image_wide: string | null; image_small: string | null };
+type CategoryRow = {
+  id: number;
+  name: string;
+  wide_mobile: number;
+  image_wide: string | null;
+  image_small: string | null;
+};
 type SubcategoryRow = { id: number; category_id: number; name: string; extra: string | null };
 type PickupPointRow = {
   id: number;
@@ -109,7 +115,9 @@ export function createCatalog(db: Db, now: () => number) {
   const kvValue = (key: string) => (kv.get(key) as { value: string } | undefined)?.value ?? null;
   const rows = (sql: string, ...params: unknown[]) => db.prepare(sql).all(...params) as ProductRow[];
   const dopCategoryIds = db
-    .prepare('SELECT DISTINCT d.id_category FROM dop_correlations d JOIN products p ON p.id = d.dop_id WHERE p.active = 1')
+    .prepare(
+      'SELECT DISTINCT d.id_category FROM dop_correlations d JOIN products p ON p.id = d.dop_id WHERE p.active = 1',
+    )
     .pluck();
   const dopCategories = () => new Set(dopCategoryIds.all() as number[]);
   const products = (list: ProductRow[]) => {
@@ -134,7 +142,9 @@ export function createCatalog(db: Db, now: () => number) {
         wideMobile: c.wide_mobile === 1,
         imageCategoryWide: c.image_wide,
         imageCategorySmall: c.image_small,
-        subcategories: { nodes: subs.filter((s) => s.category_id === c.id).map((s) => ({ id: s.id, name: s.name, extra: s.extra })) },
+        subcategories: {
+          nodes: subs.filter((s) => s.category_id === c.id).map((s) => ({ id: s.id, name: s.name, extra: s.extra })),
+        },
       }));
     },
     recommended: (idProduct: number) =>
@@ -159,22 +169,27 @@ export function createCatalog(db: Db, now: () => number) {
     },
     otherProducts: () => products(rows('SELECT * FROM products WHERE is_other = 1 AND active = 1 ORDER BY sort')),
     byCategory: (idCategory: number) =>
-      products(rows('SELECT * FROM products WHERE id_parent_cat = ? AND active = 1 ORDER BY category_sort, sort', idCategory)),
+      products(
+        rows('SELECT * FROM products WHERE id_parent_cat = ? AND active = 1 ORDER BY category_sort, sort', idCategory),
+      ),
     byCategoryAndSubcategories: (idCategory: number) =>
-      products(rows(
-        `SELECT * FROM products WHERE active = 1 AND (id_parent_cat = ?
+      products(
+        rows(
+          `SELECT * FROM products WHERE active = 1 AND (id_parent_cat = ?
            OR id_cat_system IN (SELECT id FROM subcategories WHERE category_id = ?))
          ORDER BY id_cat_system, sort`,
-        idCategory,
-        idCategory,
-      )),
+          idCategory,
+          idCategory,
+        ),
+      ),
     wokAdditionalIngredients: () => kvValue('wokAdditionalIngredients'),
     cloudpaymentsPublicId: () => kvValue('cloudpaymentsPublicId') ?? '',
     /** A code that is still valid, matched without regard to case and surrounding blanks. */
     promocode(code: string) {
       const text = code.trim();
       if (text === '') return undefined;
-      const row = db.prepare('SELECT * FROM promocodes WHERE code = ? COLLATE NOCASE').get(text) as PromocodeRow | undefined;
+      const row = db.prepare('SELECT * FROM promocodes WHERE code = ? COLLATE NOCASE').get(text) as
+        PromocodeRow | undefined;
       return row && stillValid(row.valid_to, now()) ? row : undefined;
     },
     promotions(id?: number) {
@@ -185,19 +200,21 @@ export function createCatalog(db: Db, now: () => number) {
            WHERE (? IS NULL OR pr.id = ?) ORDER BY pr.sort`,
         )
         .all(id ?? null, id ?? null) as PromotionRow[];
-      return list.filter((p) => stillValid(p.valid_to, now())).map((p) => ({
-        id: p.id,
-        title: p.title,
-        text: p.text,
-        validTo: p.valid_to,
-        imageUrl: p.image,
-        imageWidth: p.image_width,
-        imageHeight: p.image_height,
-        promocode:
-          p.promocode_id !== null && p.pc_code !== null
-            ? { idPromocode: p.promocode_id, promocode: p.pc_code, description: p.pc_description, type: p.pc_type }
-            : null,
-      }));
+      return list
+        .filter((p) => stillValid(p.valid_to, now()))
+        .map((p) => ({
+          id: p.id,
+          title: p.title,
+          text: p.text,
+          validTo: p.valid_to,
+          imageUrl: p.image,
+          imageWidth: p.image_width,
+          imageHeight: p.image_height,
+          promocode:
+            p.promocode_id !== null && p.pc_code !== null
+              ? { idPromocode: p.promocode_id, promocode: p.pc_code, description: p.pc_description, type: p.pc_type }
+              : null,
+        }));
     },
     pickupPoints(): PickupPoint[] {
       return pickupPointRows().map((p) => ({
@@ -234,7 +251,14 @@ export function createCatalog(db: Db, now: () => number) {
           url: string | null;
           build_version: string | null;
         }[]
-      ).map((a) => ({ id: a.id, os: a.os, version: a.version, meta: a.meta, url: a.url, buildVersion: a.build_version })),
+      ).map((a) => ({
+        id: a.id,
+        os: a.os,
+        version: a.version,
+        meta: a.meta,
+        url: a.url,
+        buildVersion: a.build_version,
+      })),
     setAppVersion(v: { os: string; buildVersion: string | number; url: string }) {
       db.prepare(
         `INSERT INTO mobile_applications (os, url, build_version) VALUES (?, ?, ?)

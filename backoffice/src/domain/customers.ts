@@ -179,18 +179,24 @@ export function createCustomers(db: Db, now: () => number) {
   }
 
   function addresses(customer: CustomerRow): Address[] {
-    const rows = db.prepare('SELECT * FROM addresses WHERE customer_id = ? ORDER BY id').all(customer.id) as AddressRow[];
+    const rows = db
+      .prepare('SELECT * FROM addresses WHERE customer_id = ? ORDER BY id')
+      .all(customer.id) as AddressRow[];
     return rows.map(toAddress);
   }
 
   function address(customer: CustomerRow, id: number): Address | null {
-    const row = db.prepare('SELECT * FROM addresses WHERE id = ? AND customer_id = ?').get(id, customer.id) as AddressRow | undefined;
+    const row = db.prepare('SELECT * FROM addresses WHERE id = ? AND customer_id = ?').get(id, customer.id) as
+      AddressRow | undefined;
     return row ? toAddress(row) : null;
   }
 
   function createAddress(customer: CustomerRow, input: AddressInput): Address {
     checkAddressInput(input);
-    const v = Object.fromEntries(addressFields.map((f) => [f, (input[f] ?? '').trim()])) as Record<AddressField, string>;
+    const v = Object.fromEntries(addressFields.map((f) => [f, (input[f] ?? '').trim()])) as Record<
+      AddressField,
+      string
+    >;
     if (v.street === '' || v.house === '') throw new PublicError('streetAndHouseIsRequired');
     const id = Number(
       db
@@ -198,8 +204,19 @@ export function createCustomers(db: Db, now: () => number) {
           `INSERT INTO addresses (customer_id, city, street, house, entrance, floor, apartment, office, door_code, address_name, address_comment)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(customer.id, v.city, v.street, v.house, v.entrance, v.floor, v.apartment, v.office, v.doorCode, v.addressName, v.addressComment)
-        .lastInsertRowid,
+        .run(
+          customer.id,
+          v.city,
+          v.street,
+          v.house,
+          v.entrance,
+          v.floor,
+          v.apartment,
+          v.office,
+          v.doorCode,
+          v.addressName,
+          v.addressComment,
+        ).lastInsertRowid,
     );
     return { id, ...v };
   }

@@ -18,7 +18,10 @@ describe('slotRefusal', () => {
   ])('%s', (_name, week, day, time, lead, allowed) => {
     const refusal = slotRefusal(week, day, time, lead);
     expect(refusal === null).toBe(allowed);
-    if (refusal) expect(refusal).toMatch(/^Ресторан принимает заказы на это время с \d\d:\d\d до \d\d:\d\d: выберите другое время заказа$/);
+    if (refusal)
+      expect(refusal).toMatch(
+        /^Ресторан принимает заказы на это время с \d\d:\d\d до \d\d:\d\d: выберите другое время заказа$/,
+      );
   });
 
   test('the refusal names the hours that can be taken', () => {
@@ -28,7 +31,14 @@ describe('slotRefusal', () => {
   });
 
   test('a day off refuses every slot', () => {
-    expect(slotRefusal(chainWeek.filter((d) => d.weekday !== 1), '2027-01-04', '12:00', 45)).toMatch(/не работает/);
+    expect(
+      slotRefusal(
+        chainWeek.filter((d) => d.weekday !== 1),
+        '2027-01-04',
+        '12:00',
+        45,
+      ),
+    ).toMatch(/не работает/);
   });
 });
 
@@ -44,14 +54,27 @@ describe('openFrom', () => {
 });
 
 describe('expectedAt', () => {
-  const base: Omit<ExpectedInput, 'nowMs'> = { createdAtMs: city('2027-01-04T12:00:00'), forDay: '2027-01-04', forTime: null, leadMinutes: 45, week: chainWeek };
+  const base: Omit<ExpectedInput, 'nowMs'> = {
+    createdAtMs: city('2027-01-04T12:00:00'),
+    forDay: '2027-01-04',
+    forTime: null,
+    leadMinutes: 45,
+    week: chainWeek,
+  };
   test.each<[string, Partial<ExpectedInput>, string, string]>([
     ['as soon as possible: placed plus the lead', {}, '2027-01-04T12:10:00', '2027-01-04T12:45:00'],
     ['a slot: its start', { forTime: '15:30' }, '2027-01-04T12:10:00', '2027-01-04T15:30:00'],
-    ['placed while closed: the opening plus the lead', { createdAtMs: city('2027-01-04T07:00:00') }, '2027-01-04T07:01:00', '2027-01-04T09:45:00'],
+    [
+      'placed while closed: the opening plus the lead',
+      { createdAtMs: city('2027-01-04T07:00:00') },
+      '2027-01-04T07:01:00',
+      '2027-01-04T09:45:00',
+    ],
     ['late: ten minutes from now, on the five minutes', {}, '2027-01-04T12:52:00', '2027-01-04T13:05:00'],
     ['a late slot moves the same way', { forTime: '12:30' }, '2027-01-04T12:40:00', '2027-01-04T12:50:00'],
   ])('%s', (_name, over, now, expected) => {
-    expect(new Date(expectedAt({ ...base, ...over, nowMs: city(now) })).toISOString()).toBe(new Date(city(expected)).toISOString());
+    expect(new Date(expectedAt({ ...base, ...over, nowMs: city(now) })).toISOString()).toBe(
+      new Date(city(expected)).toISOString(),
+    );
   });
 });

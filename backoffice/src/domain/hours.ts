@@ -22,7 +22,8 @@ const minutes = (text: string): number | null => {
   return value <= 24 * 60 ? value : null;
 };
 
-const hhmm = (value: number) => `${String(Math.floor(value / 60) % 24).padStart(2, '0')}:${String(value % 60).padStart(2, '0')}`;
+const hhmm = (value: number) =>
+  `${String(Math.floor(value / 60) % 24).padStart(2, '0')}:${String(value % 60).padStart(2, '0')}`;
 
 /** The ISO weekday of a date "YYYY-MM-DD". */
 export function weekdayOf(day: string): number {
@@ -40,7 +41,12 @@ function span(week: readonly OpeningDay[], weekday: number): { opens: number; cl
  * Why a slot starting at `forTime` on `forDay` cannot be taken at a restaurant of this week, or null when it
  * can: it must start no earlier than the opening plus the lead time and end by the closing.
  */
-export function slotRefusal(week: readonly OpeningDay[], forDay: string, forTime: string, leadMinutes: number): string | null {
+export function slotRefusal(
+  week: readonly OpeningDay[],
+  forDay: string,
+  forTime: string,
+  leadMinutes: number,
+): string | null {
   const start = minutes(forTime);
   if (start === null) return null;
   const day = span(week, weekdayOf(forDay));
@@ -96,7 +102,9 @@ export type ExpectedInput = {
 export function expectedAt({ createdAtMs, forDay, forTime, leadMinutes, week, nowMs }: ExpectedInput): number {
   const slot = forDay && forTime !== null ? minutes(forTime) : null;
   const planned =
-    forDay && slot !== null ? cityInstant(forDay, slot) : openFrom(week, createdAtMs) + Math.max(0, leadMinutes) * 60_000;
+    forDay && slot !== null
+      ? cityInstant(forDay, slot)
+      : openFrom(week, createdAtMs) + Math.max(0, leadMinutes) * 60_000;
   if (planned > nowMs) return planned;
   return Math.ceil((nowMs + lateMargin) / fiveMinutes) * fiveMinutes;
 }

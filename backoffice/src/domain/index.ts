@@ -68,7 +68,12 @@ export function createDomain(db: Db, settings: BackofficeSettings, options: Doma
     startDeliveryTime: settings.startDeliveryTime,
     locate: cityLocate,
   });
-  const orders = createOrders({ db, catalog, customers, pricing: cart, orderSpeed: settings.orderSpeed,
+  const orders = createOrders({
+    db,
+    catalog,
+    customers,
+    pricing: cart,
+    orderSpeed: settings.orderSpeed,
     now,
     unpaidCancelMinutes: settings.unpaidCancelMinutes,
     leadMinutes: Number.parseInt(settings.startDeliveryTime, 10) || 0,

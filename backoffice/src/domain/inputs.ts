@@ -1,6 +1,11 @@
 // What a customer sends (an order, a profile, an address) and the errors an order check answers with: the checks
 // in bounds.ts and the domain modules that act on them both import these. The inputs are the schema's own.
-import type { DeliveryAddressInput, NewOrderInput, OrderProductInput, UserInformationInput } from '../graphql/generated/args';
+import type {
+  DeliveryAddressInput,
+  NewOrderInput,
+  OrderProductInput,
+  UserInformationInput,
+} from '../graphql/generated/args';
 
 export type OrderLineInput = OrderProductInput;
 export type OrderInput = NewOrderInput;

@@ -26,7 +26,10 @@ test.each([
   ['no expiry', () => signed({ sub: '7', phone: 'x', iat })],
   ['an expiry ten years ahead', () => signed({ sub: '7', phone: 'x', iat, exp: iat + 10 * 365 * 24 * 3600 })],
   ['a lifetime longer than allowed', () => signed({ sub: '7', phone: 'x', iat: iat - 3600, exp: iat + 30 })],
-  ['an issue time in the future that hides a long lifetime', () => signed({ sub: '7', phone: 'x', iat: iat + 1e6, exp: iat + 1e6 + 60 })],
+  [
+    'an issue time in the future that hides a long lifetime',
+    () => signed({ sub: '7', phone: 'x', iat: iat + 1e6, exp: iat + 1e6 + 60 }),
+  ],
 ])('refuses a well-signed token with %s when the lifetime is 60 s', (_, make) => {
   expect(verifyToken(make(), secret, t0, 60)).toBeNull();
   expect(verifyToken(signed({ sub: '7', phone: 'x', iat, exp: iat + 60 }), secret, t0, 60)).not.toBeNull();

@@ -7,7 +7,12 @@ const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
 
 const mac = (data: string, secret: string) => createHmac('sha256', secret).update(data).digest();
 
-export function signToken(claims: { sub: string; phone: string }, secret: string, ttlSeconds: number, nowMs: number): string {
+export function signToken(
+  claims: { sub: string; phone: string },
+  secret: string,
+  ttlSeconds: number,
+  nowMs: number,
+): string {
   const iat = Math.floor(nowMs / 1000);
   const payload = b64url(JSON.stringify({ ...claims, iat, exp: iat + ttlSeconds }));
   const data = `${header}.${payload}`;
@@ -44,8 +49,18 @@ export function verifyToken(token: string, secret: string, nowMs: number, maxTtl
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
   if (typeof claims !== 'object' || claims === null) return null;
   const c = claims as Partial<TokenClaims>;
-  if (typeof c.sub !== 'string' || typeof c.phone !== 'string' || typeof c.exp !== 'number' || typeof c.iat !== 'number') return null;
+  if (
+    typeof c.sub !== 'string' ||
+    typeof c.phone !== 'string' ||
+    typeof c.exp !== 'number' ||
+    typeof c.iat !== 'number'
+  )
+    return null;
   if (c.exp * 1000 <= nowMs) return null;
-  if (maxTtlSeconds !== undefined && (c.exp - c.iat > maxTtlSeconds || c.exp * 1000 > nowMs + (maxTtlSeconds + clockSkew) * 1000)) return null;
+  if (
+    maxTtlSeconds !== undefined &&
+    (c.exp - c.iat > maxTtlSeconds || c.exp * 1000 > nowMs + (maxTtlSeconds + clockSkew) * 1000)
+  )
+    return null;
   return c as TokenClaims;
 }

@@ -35,7 +35,9 @@ function setup(orderSpeed: number) {
   const domain = createDomain(db, testSettings({ orderSpeed }), { now: () => clock.now, sendSms: () => {} });
   const at = new Date(start).toISOString();
   const customerId = Number(
-    db.prepare("INSERT INTO customers (phone, points, created_at, updated_at) VALUES ('8 (912) 000-00-09', 0, ?, ?)").run(at, at).lastInsertRowid,
+    db
+      .prepare("INSERT INTO customers (phone, points, created_at, updated_at) VALUES ('8 (912) 000-00-09', 0, ?, ?)")
+      .run(at, at).lastInsertRowid,
   );
   const customer = domain.customers.get(customerId) as CustomerRow;
   /** Orders placed a minute apart, the last `ended` ones set to a final status. */
@@ -52,12 +54,14 @@ function setup(orderSpeed: number) {
           .run(customerId, time).lastInsertRowid,
       );
       db.prepare("INSERT INTO order_statuses (order_id, keyword, time) VALUES (?, 'new', ?)").run(id, time);
-      if (finals[i]) db.prepare('INSERT INTO order_statuses (order_id, keyword, time) VALUES (?, ?, ?)').run(id, finals[i], time);
+      if (finals[i])
+        db.prepare('INSERT INTO order_statuses (order_id, keyword, time) VALUES (?, ?, ?)').run(id, finals[i], time);
       ids.push(id);
     }
     return ids;
   };
-  const list = (options: { pageNumber?: number; count?: number; active?: boolean }) => domain.orders.list(customer, options);
+  const list = (options: { pageNumber?: number; count?: number; active?: boolean }) =>
+    domain.orders.list(customer, options);
   return { domain, reads, clock, place, list, customer, customerId };
 }
 
@@ -84,7 +88,9 @@ test('pages and the active filter give the same orders as filtering the whole li
   // Pickup orders end after six steps; the clock moves so the older half of them is due to end.
   const ids = s.place(14, { 3: 'canceled', 10: 'ended' });
   s.clock.now = start - minute / 2;
-  const everything = s.list({ count: 50 }).map((o) => ({ id: o.idOrder, last: o.statuses[o.statuses.length - 1].keyword }));
+  const everything = s
+    .list({ count: 50 })
+    .map((o) => ({ id: o.idOrder, last: o.statuses[o.statuses.length - 1].keyword }));
   expect(everything.map((o) => o.id)).toEqual([...ids].reverse());
   const active = everything.filter((o) => o.last !== 'ended' && o.last !== 'canceled').map((o) => o.id);
   expect(active.length).toBeGreaterThan(2);
@@ -124,10 +130,16 @@ test('with no automatic steps, the active list cancels an online-card order left
   const active = () => s.list({ active: true, count: 10 }).map((o) => [o.idOrder, lastOf(o)]);
 
   s.clock.now = start + 29 * minute;
-  expect(active()).toEqual([[card, 'new'], [cash, 'new']]);
+  expect(active()).toEqual([
+    [card, 'new'],
+    [cash, 'new'],
+  ]);
   s.clock.now = start + 31 * minute;
   // The list is read first: it must not show the order as waiting while reading it answers canceled.
   expect(active()).toEqual([[cash, 'new']]);
   expect(lastOf(s.domain.orders.get(s.customer, card))).toBe('canceled');
-  expect(s.list({ count: 10 }).map((o) => [o.idOrder, lastOf(o)])).toEqual([[card, 'canceled'], [cash, 'new']]);
+  expect(s.list({ count: 10 }).map((o) => [o.idOrder, lastOf(o)])).toEqual([
+    [card, 'canceled'],
+    [cash, 'new'],
+  ]);
 });

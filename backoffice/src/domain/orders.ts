@@ -8,11 +8,30 @@ import { PublicError } from './errors';
 import { chainWeek, expectedAt, slotRefusal, type OpeningDay } from './hours';
 import type { BackofficeError, OrderInput } from './inputs';
 
-export const statusKeywords = ['new', 'approved', 'cooking', 'cooked', 'collected', 'in_delivery', 'passed', 'ended', 'canceled'] as const;
+export const statusKeywords = [
+  'new',
+  'approved',
+  'cooking',
+  'cooked',
+  'collected',
+  'in_delivery',
+  'passed',
+  'ended',
+  'canceled',
+] as const;
 export type StatusKeyword = (typeof statusKeywords)[number];
 
 const finalStatuses = new Set<string>(['ended', 'canceled']);
-const deliveryFlow: StatusKeyword[] = ['new', 'approved', 'cooking', 'cooked', 'collected', 'in_delivery', 'passed', 'ended'];
+const deliveryFlow: StatusKeyword[] = [
+  'new',
+  'approved',
+  'cooking',
+  'cooked',
+  'collected',
+  'in_delivery',
+  'passed',
+  'ended',
+];
 const pickupFlow: StatusKeyword[] = ['new', 'approved', 'cooking', 'cooked', 'collected', 'passed', 'ended'];
 
 const statusNames: Record<StatusKeyword, string> = {
@@ -171,7 +190,8 @@ export function createOrders(deps: {
     if (!last || finalStatuses.has(last.keyword)) return;
     if (awaitsPayment(order)) {
       const deadline = Date.parse(order.created_at) + unpaidMs;
-      if (last.keyword === 'new' && unpaidMs > 0 && now() >= deadline) db.transaction(() => applyStatus(order, 'canceled', deadline))();
+      if (last.keyword === 'new' && unpaidMs > 0 && now() >= deadline)
+        db.transaction(() => applyStatus(order, 'canceled', deadline))();
       return;
     }
     if (stepMs <= 0) return;
@@ -225,12 +245,17 @@ export function createOrders(deps: {
       statuses,
       courier: o.courier_name ? { name: o.courier_name, phone: o.courier_phone } : null,
       restPoint: point ? { id: point.id, address: point.address } : null,
-      paymentType: payment ? { id: o.id_type_payment, name: pickup ? payment.pickup : payment.delivery, keyword: payment.keyword } : null,
+      paymentType: payment
+        ? { id: o.id_type_payment, name: pickup ? payment.pickup : payment.delivery, keyword: payment.keyword }
+        : null,
       deliveryType: pickup ? { keyword: 'pickup', name: 'Самовывоз' } : { keyword: 'delivery', name: 'Доставка' },
       products: (JSON.parse(o.products) as PricedLine[]).map((l) => ({ ...l })),
       clientPriceDelivery: o.delivery_price.toFixed(2),
       paid: o.paid === 1,
-      payBefore: waiting && unpaidMs > 0 && statuses.at(-1)?.keyword === 'new' ? new Date(Date.parse(o.created_at) + unpaidMs).toISOString() : null,
+      payBefore:
+        waiting && unpaidMs > 0 && statuses.at(-1)?.keyword === 'new'
+          ? new Date(Date.parse(o.created_at) + unpaidMs).toISOString()
+          : null,
       expectedTime: expectedTimeOf(o, statuses[statuses.length - 1]?.keyword, point?.hours),
     };
   }
@@ -267,11 +292,13 @@ export function createOrders(deps: {
       errors.push(err('delivery', 'deliveryTypeIsRequired', 'Выберите доставку или самовывоз'));
     if (order.idTypePayment == null || !paymentTypes[order.idTypePayment])
       errors.push(err('payment', 'paymentTypeIsRequired', 'Выберите способ оплаты'));
-    const point = order.idRestPoint != null ? catalog.pickupPoints().find((p) => p.id === order.idRestPoint) : undefined;
+    const point =
+      order.idRestPoint != null ? catalog.pickupPoints().find((p) => p.id === order.idRestPoint) : undefined;
     if (order.idTypeDelivery === 1 && !point) errors.push(err('delivery', 'restPointIsRequired', 'Выберите ресторан'));
     if (order.idTypeDelivery === 2 && !point)
       errors.push(err('delivery', 'addressOutOfDeliveryZone', 'Адрес находится вне зоны доставки'));
-    if (point?.tempUnavail) errors.push(err('delivery', 'restPointUnavailable', point.tempReason ?? 'Ресторан временно не принимает заказы'));
+    if (point?.tempUnavail)
+      errors.push(err('delivery', 'restPointUnavailable', point.tempReason ?? 'Ресторан временно не принимает заказы'));
     const today = cityToday(now());
     if (order.forDay != null && (!/^\d{4}-\d{2}-\d{2}$/.test(order.forDay) || order.forDay < today))
       errors.push(err('time', 'forDayIsInvalid', 'Выберите другой день заказа'));
@@ -281,7 +308,8 @@ export function createOrders(deps: {
       const refusal = slotRefusal(point.hours, order.forDay ?? today, order.forTime, leadMinutes);
       if (refusal) errors.push(err('time', 'forTimeOutsideHours', refusal));
     }
-    if (order.guid != null && order.guid.length > 100) errors.push(err('order', 'guidIsInvalid', 'Неверный идентификатор заказа'));
+    if (order.guid != null && order.guid.length > 100)
+      errors.push(err('order', 'guidIsInvalid', 'Неверный идентификатор заказа'));
     return errors;
   }
 
@@ -295,10 +323,13 @@ export function createOrders(deps: {
       const request = placementFingerprint(order);
       if (guid) {
         const existing = db.prepare('SELECT id, customer_id, request FROM orders WHERE guid = ?').get(guid) as
-          | { id: number; customer_id: number; request: string | null }
-          | undefined;
+          { id: number; customer_id: number; request: string | null } | undefined;
         if (existing && existing.customer_id !== customer.id) {
-          return { result: false, errors: [err('order', 'guidIsInvalid', 'Неверный идентификатор заказа')], idOrder: null };
+          return {
+            result: false,
+            errors: [err('order', 'guidIsInvalid', 'Неверный идентификатор заказа')],
+            idOrder: null,
+          };
         }
         // Orders kept from before requests were recorded answer as they always did.
         if (existing && existing.request !== null && existing.request !== request) {
@@ -350,7 +381,8 @@ export function createOrders(deps: {
           request,
         );
       const idOrder = Number(info.lastInsertRowid);
-      if (priced.sumPoints > 0) db.prepare('UPDATE customers SET points = points - ? WHERE id = ?').run(priced.sumPoints, customer.id);
+      if (priced.sumPoints > 0)
+        db.prepare('UPDATE customers SET points = points - ? WHERE id = ?').run(priced.sumPoints, customer.id);
       insertStatus.run(idOrder, 'new', new Date(createdAt).toISOString());
       return { result: true, errors: [], idOrder };
     })();
@@ -358,16 +390,25 @@ export function createOrders(deps: {
 
   const lastKeyword = '(SELECT s.keyword FROM order_statuses s WHERE s.order_id = o.id ORDER BY s.id DESC LIMIT 1)';
   const finalList = [...finalStatuses].map((k) => `'${k}'`).join(', ');
-  const pageOfAll = db.prepare('SELECT o.id FROM orders o WHERE o.customer_id = ? ORDER BY o.id DESC LIMIT ? OFFSET ?').pluck();
+  const pageOfAll = db
+    .prepare('SELECT o.id FROM orders o WHERE o.customer_id = ? ORDER BY o.id DESC LIMIT ? OFFSET ?')
+    .pluck();
   const pageOfActive = db.prepare(
     `SELECT o.* FROM orders o WHERE o.customer_id = ? AND ${lastKeyword} NOT IN (${finalList}) ORDER BY o.id DESC LIMIT ? OFFSET ?`,
   );
-  const unfinishedIds = db.prepare(`SELECT o.id FROM orders o WHERE o.customer_id = ? AND ${lastKeyword} NOT IN (${finalList})`).pluck();
+  const unfinishedIds = db
+    .prepare(`SELECT o.id FROM orders o WHERE o.customer_id = ? AND ${lastKeyword} NOT IN (${finalList})`)
+    .pluck();
   const awaitingPaymentIds = db
-    .prepare(`SELECT o.id FROM orders o WHERE o.customer_id = ? AND o.id_type_payment = ${cardOnline} AND o.paid = 0 AND ${lastKeyword} = 'new'`)
+    .prepare(
+      `SELECT o.id FROM orders o WHERE o.customer_id = ? AND o.id_type_payment = ${cardOnline} AND o.paid = 0 AND ${lastKeyword} = 'new'`,
+    )
     .pluck();
 
-  function list(customer: CustomerRow, options: { pageNumber?: number | null; count?: number | null; active?: boolean | null }) {
+  function list(
+    customer: CustomerRow,
+    options: { pageNumber?: number | null; count?: number | null; active?: boolean | null },
+  ) {
     const page = Math.max(1, Math.floor(options.pageNumber ?? 1));
     const count = Math.min(historyLimits.pageSize, Math.max(1, Math.floor(options.count ?? 5)));
     const offset = (page - 1) * count;
@@ -387,7 +428,12 @@ export function createOrders(deps: {
       if (currentStatus(order.id) !== 'new') {
         return {
           result: false,
-          errors: [{ ...err('order', 'cancelNotAllowed', 'Заказ уже принят в работу, отменить его нельзя'), relatedField: 'idOrder' }],
+          errors: [
+            {
+              ...err('order', 'cancelNotAllowed', 'Заказ уже принят в работу, отменить его нельзя'),
+              relatedField: 'idOrder',
+            },
+          ],
         };
       }
       applyStatus(order, 'canceled', now());
@@ -416,7 +462,8 @@ export function createOrders(deps: {
     byGuid(customer: CustomerRow, guid: string) {
       const key = guid.trim();
       if (!key) return null;
-      const row = db.prepare('SELECT id FROM orders WHERE guid = ? AND customer_id = ?').get(key, customer.id) as { id: number } | undefined;
+      const row = db.prepare('SELECT id FROM orders WHERE guid = ? AND customer_id = ?').get(key, customer.id) as
+        { id: number } | undefined;
       return row ? toRecord(load(row.id) as OrderRow) : null;
     },
     cancel,
@@ -438,7 +485,9 @@ export function createOrders(deps: {
       db.transaction(() => {
         if (currentStatus(idOrder) === 'canceled') return false;
         const at = new Date(now()).toISOString();
-        return db.prepare('UPDATE orders SET paid = 1, paid_at = ? WHERE id = ? AND paid = 0').run(at, idOrder).changes > 0;
+        return (
+          db.prepare('UPDATE orders SET paid = 1, paid_at = ? WHERE id = ? AND paid = 0').run(at, idOrder).changes > 0
+        );
       })(),
     /** The placement `guid` doubles as the invoice id of a card payment. */
     idByGuid(guid: string): number | null {

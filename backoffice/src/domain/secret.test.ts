@@ -67,7 +67,10 @@ test.each([
 ])('a token forged with %s signs nobody in to a back office started without the setting', async (_name, guess) => {
   const b = createTestBackoffice({ jwtSecret: null });
   const real = await b.signIn('8 (912) 000-00-12');
-  const claims = JSON.parse(Buffer.from(real.split('.')[1], 'base64url').toString('utf8')) as { sub: string; phone: string };
+  const claims = JSON.parse(Buffer.from(real.split('.')[1], 'base64url').toString('utf8')) as {
+    sub: string;
+    phone: string;
+  };
   const forged = signToken({ sub: claims.sub, phone: claims.phone }, guess, 3600, b.clock.now);
   const answer = await b.gql(myProfileTxt, {}, forged);
   expect(answer.errors?.[0].message).toBe('unauthorized');

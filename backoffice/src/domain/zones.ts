@@ -18,7 +18,8 @@ export type CheckedZone =
   | { ok: false; reason: 'notOfRestPoint' | 'outside' | 'noPlace' };
 
 /** The text the app sends to the geocoder for a saved address. */
-export const addressText = (a: ZoneAddress) => [a.city, a.street, a.house].filter((part) => part && part.trim()).join(', ');
+export const addressText = (a: ZoneAddress) =>
+  [a.city, a.street, a.house].filter((part) => part && part.trim()).join(', ');
 
 /** Even-odd ray casting with x = latitude, y = longitude, as the app does it. */
 export function holds(polygon: readonly (readonly number[])[], place: GeoPlace): boolean {
@@ -26,7 +27,8 @@ export function holds(polygon: readonly (readonly number[])[], place: GeoPlace):
   for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i, i += 1) {
     const [xi, yi] = polygon[i];
     const [xj, yj] = polygon[j];
-    if (yi > place.lon !== yj > place.lon && place.lat < ((xj - xi) * (place.lon - yi)) / (yj - yi) + xi) inside = !inside;
+    if (yi > place.lon !== yj > place.lon && place.lat < ((xj - xi) * (place.lon - yi)) / (yj - yi) + xi)
+      inside = !inside;
   }
   return inside;
 }
@@ -38,7 +40,8 @@ export function holds(polygon: readonly (readonly number[])[], place: GeoPlace):
 export function checkZone(point: PickupPoint, place: GeoPlace | null, idZone: number | null): CheckedZone {
   if (idZone !== null && !point.zoneIds.includes(idZone)) return { ok: false, reason: 'notOfRestPoint' };
   if (!place) return { ok: false, reason: 'noPlace' };
-  const at = idZone !== null ? point.zoneIds.indexOf(idZone) : point.polygons.findIndex((polygon) => holds(polygon, place));
+  const at =
+    idZone !== null ? point.zoneIds.indexOf(idZone) : point.polygons.findIndex((polygon) => holds(polygon, place));
   if (at < 0 || !holds(point.polygons[at] ?? [], place)) return { ok: false, reason: 'outside' };
   return { ok: true, idRestPoint: point.id, idZone: point.zoneIds[at] ?? null, price: point.prices[at] ?? 0 };
 }
@@ -61,4 +64,6 @@ const city = { lat: 56.8389, lon: 60.6057, spanLat: 0.5, spanLon: 0.7 };
 
 /** The local geocoder's first place for the text within the city's span, as the app asks for it. */
 export const cityLocate: Locate = (text) =>
-  geocode(text).find((p) => Math.abs(p.lon - city.lon) <= city.spanLon / 2 && Math.abs(p.lat - city.lat) <= city.spanLat / 2) ?? null;
+  geocode(text).find(
+    (p) => Math.abs(p.lon - city.lon) <= city.spanLon / 2 && Math.abs(p.lat - city.lat) <= city.spanLat / 2,
+  ) ?? null;

@@ -1,9 +1,30 @@
-import { allTavlinMyAddressesTxt, deleteAddressTxt, myProfileTxt, pricesForBurger, tavlinCancelOrder, tavlinChangeProfileTxt, tavlinCreateAddressTxt, tavlinDeleteAccount, tavlinGetOrder, tavlinGetOrders, tavlinMakeOrderTxt } from '../../../src/api/documents';
+import {
+  allTavlinMyAddressesTxt,
+  deleteAddressTxt,
+  myProfileTxt,
+  pricesForBurger,
+  tavlinCancelOrder,
+  tavlinChangeProfileTxt,
+  tavlinCreateAddressTxt,
+  tavlinDeleteAccount,
+  tavlinGetOrder,
+  tavlinGetOrders,
+  tavlinMakeOrderTxt,
+} from '../../../src/api/documents';
 import { signToken } from '../domain/jwt';
 
 import { createTestBackoffice } from './testing';
 
-type Profile = { myProfile: { id: number; name: string; email: string; dateBirthday: string | null; notifyPush: boolean; points: number } };
+type Profile = {
+  myProfile: {
+    id: number;
+    name: string;
+    email: string;
+    dateBirthday: string | null;
+    notifyPush: boolean;
+    points: number;
+  };
+};
 const phone = '8 (912) 000-00-01';
 
 describe('account operations check the token', () => {
@@ -36,7 +57,10 @@ describe('account operations check the token', () => {
       },
     ],
     ['an expired token', (b, token) => ((b.clock.now += b.settings.jwtTtl * 1000), token)],
-    ['a token of a deleted account', (b, token) => (b.domain.customers.deleteAccount(b.domain.customers.findOrCreate(phone)), token)],
+    [
+      'a token of a deleted account',
+      (b, token) => (b.domain.customers.deleteAccount(b.domain.customers.findOrCreate(phone)), token),
+    ],
   ])('%s is refused', async (_, spoil) => {
     const b = createTestBackoffice();
     const token = spoil(b, await b.signIn(phone));
@@ -45,7 +69,9 @@ describe('account operations check the token', () => {
 
   test('a bad token on a catalogue query is ignored, not refused', async () => {
     const b = createTestBackoffice();
-    expect((await b.gql(pricesForBurger, {}, 'bad.token.here')).data).toEqual({ pricesForBurger: { pork: 40, beef: 0 } });
+    expect((await b.gql(pricesForBurger, {}, 'bad.token.here')).data).toEqual({
+      pricesForBurger: { pork: 40, beef: 0 },
+    });
   });
 });
 
@@ -55,9 +81,24 @@ describe('profile', () => {
     const token = await b.signIn(phone);
     const today = new Date(b.clock.now).toISOString().slice(0, 10);
     const save = (userInfo: Record<string, unknown>) => b.gql(tavlinChangeProfileTxt, { userInfo }, token);
-    await save({ name: 'Анна', phone: '8 (999) 999-99-99', email: 'anna@example.ru', dateBirthday: '1990-05-17', notCall: false, notifyEmail: true, notifySms: false, notifyPush: false });
+    await save({
+      name: 'Анна',
+      phone: '8 (999) 999-99-99',
+      email: 'anna@example.ru',
+      dateBirthday: '1990-05-17',
+      notCall: false,
+      notifyEmail: true,
+      notifySms: false,
+      notifyPush: false,
+    });
     const first = (await b.gql<Profile>(myProfileTxt, {}, token)).data!.myProfile;
-    expect(first).toMatchObject({ name: 'Анна', phone, email: 'anna@example.ru', dateBirthday: '1990-05-17', notifyPush: false });
+    expect(first).toMatchObject({
+      name: 'Анна',
+      phone,
+      email: 'anna@example.ru',
+      dateBirthday: '1990-05-17',
+      notifyPush: false,
+    });
     await save({ dateBirthday: today });
     expect((await b.gql<Profile>(myProfileTxt, {}, token)).data!.myProfile.dateBirthday).toBeNull();
     expect((await save({ dateBirthday: '1990-02-30' })).errors?.[0].message).toBe('dateBirthdayIsInvalid');
@@ -68,7 +109,11 @@ describe('profile', () => {
     const token = await b.signIn(phone);
     const before = (await b.gql<Profile>(myProfileTxt, {}, token)).data!.myProfile;
     b.db.prepare('UPDATE customers SET points = 3').run();
-    const deleted = await b.gql<{ tavlinDeleteAccount: { clientInformation: { id: number; updatedAt: string } } }>(tavlinDeleteAccount, {}, token);
+    const deleted = await b.gql<{ tavlinDeleteAccount: { clientInformation: { id: number; updatedAt: string } } }>(
+      tavlinDeleteAccount,
+      {},
+      token,
+    );
     expect(deleted.data!.tavlinDeleteAccount.clientInformation.id).toBe(before.id);
     b.clock.now += 61_000;
     const again = (await b.gql<Profile>(myProfileTxt, {}, await b.signIn(phone))).data!.myProfile;
@@ -83,14 +128,17 @@ describe('addresses', () => {
     const b = createTestBackoffice();
     const anna = await b.signIn(phone);
     const boris = await b.signIn('8 (912) 000-00-09');
-    const created = await b.gql<{ tavlinCreateAddress: { clientAddressWithId: { id: number; address: { street: string } } } }>(
+    const created = await b.gql<{
+      tavlinCreateAddress: { clientAddressWithId: { id: number; address: { street: string } } };
+    }>(
       tavlinCreateAddressTxt,
       { address: { city: 'Екатеринбург', street: ' Малышева ', house: '51', entrance: '1', addressName: 'Работа' } },
       anna,
     );
     const { id, address } = created.data!.tavlinCreateAddress.clientAddressWithId;
     expect(address.street).toBe('Малышева');
-    const list = (t: string) => b.gql<{ allTavlinMyAddresses: { nodes: { id: number }[] } }>(allTavlinMyAddressesTxt, {}, t);
+    const list = (t: string) =>
+      b.gql<{ allTavlinMyAddresses: { nodes: { id: number }[] } }>(allTavlinMyAddressesTxt, {}, t);
     expect((await list(anna)).data!.allTavlinMyAddresses.nodes.map((a) => a.id)).toEqual([id]);
     expect((await list(boris)).data!.allTavlinMyAddresses.nodes).toEqual([]);
     expect((await b.gql(deleteAddressTxt, { idAddress: id }, boris)).errors?.[0].message).toBe('addressNotFound');

@@ -78,18 +78,22 @@ test('a code is used once', async () => {
   expect((await enter(code)).errors?.[0].message).toBe('codeOutdated');
 });
 
-test.each(['+7 912 345-67-89', '89123456789', '8 (912) 345-67-8'])('a phone not in the app\'s form (%s) is refused', async (bad) => {
-  const b = createTestBackoffice();
-  const answer = await b.gql(tavlinRequestAuthCodeTxt, { phone: bad });
-  expect(answer.errors?.[0].message).toBe('phoneIsInvalid');
-  expect(b.domain.lastSmsCode(bad)).toBeNull();
-});
+test.each(['+7 912 345-67-89', '89123456789', '8 (912) 345-67-8'])(
+  "a phone not in the app's form (%s) is refused",
+  async (bad) => {
+    const b = createTestBackoffice();
+    const answer = await b.gql(tavlinRequestAuthCodeTxt, { phone: bad });
+    expect(answer.errors?.[0].message).toBe('phoneIsInvalid');
+    expect(b.domain.lastSmsCode(bad)).toBeNull();
+  },
+);
 
 describe('guessing is limited per phone, not per code', () => {
   test('a new code does not reset the count of wrong ones', async () => {
     const { b, request, enter, wrongCode } = setup();
     await request();
-    for (let i = 1; i < authLimits.maxWrongCodes; i++) expect((await enter(wrongCode())).data?.tavlinAuthByCode.jwtToken).toBe('');
+    for (let i = 1; i < authLimits.maxWrongCodes; i++)
+      expect((await enter(wrongCode())).data?.tavlinAuthByCode.jwtToken).toBe('');
     b.clock.now += authLimits.retryAfter * 1000;
     await request();
     expect((await enter(wrongCode())).errors?.[0].message).toBe(`toManyEnterTries;${authLimits.lockSeconds}`);
@@ -136,7 +140,8 @@ describe('code requests are limited', () => {
 
   test(`per client: at most ${authLimits.maxCodesPerClient} within the window, whichever phones; other clients go on`, () => {
     const { b } = setup();
-    for (let n = 0; n < authLimits.maxCodesPerClient; n++) expect(b.domain.auth.requestCode(phoneNo(n), '203.0.113.7')).toBe(true);
+    for (let n = 0; n < authLimits.maxCodesPerClient; n++)
+      expect(b.domain.auth.requestCode(phoneNo(n), '203.0.113.7')).toBe(true);
     expect(waitOf(() => b.domain.auth.requestCode(phoneNo(100), '203.0.113.7'))).toBe(authLimits.requestWindow);
     expect(b.domain.lastSmsCode(phoneNo(100))).toBeNull();
     expect(b.domain.auth.requestCode(phoneNo(100), '203.0.113.8')).toBe(true);
@@ -154,7 +159,9 @@ describe('code requests are limited', () => {
     expect(waitOf(ask(1001))).toBe(authLimits.overallEvery);
     b.clock.now += authLimits.overallBurst * authLimits.overallEvery * 1000;
     expect(authLimits.overallBurst * authLimits.overallEvery).toBeLessThanOrEqual(15 * 60);
-    expect(Array.from({ length: authLimits.overallBurst }, (_, i) => waitOf(ask(2000 + i)))).toEqual(Array(authLimits.overallBurst).fill(0));
+    expect(Array.from({ length: authLimits.overallBurst }, (_, i) => waitOf(ask(2000 + i)))).toEqual(
+      Array(authLimits.overallBurst).fill(0),
+    );
   });
 
   test('the client is the address the request came from', async () => {
@@ -180,7 +187,11 @@ test('the limits outlive a restart', () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'morvalta-auth-'));
   try {
     const clock = { now: Date.now() };
-    const start = () => createDomain(openDatabase({ dataDir: dir }), testSettings({ dataDir: dir }), { now: () => clock.now, sendSms: () => {} });
+    const start = () =>
+      createDomain(openDatabase({ dataDir: dir }), testSettings({ dataDir: dir }), {
+        now: () => clock.now,
+        sendSms: () => {},
+      });
     const first = start();
     first.auth.requestCode(phone);
     const wrong = first.lastSmsCode(phone) === '000000' ? '111111' : '000000';

@@ -7,7 +7,13 @@ import { createTestBackoffice } from './testing';
 // Seed facts the cases rely on: Маргарита 101 = 499 ₽ / 600 points (pizza), Классический бургер 201 = 329 ₽
 // (pork +40), Чеддер 911 = 39 ₽ (burger addition), Моцарелла 901 = 69 ₽ (pizza addition), Сяке маки 309 =
 // 229 ₽ / 300 points, Мясная 109 = 699 ₽, Кока-кола 603 = 119 ₽.
-type Line = { id: number; count: number; dops?: { id: number; count: number }[]; isSmall?: boolean; isBonusesItem?: boolean };
+type Line = {
+  id: number;
+  count: number;
+  dops?: { id: number; count: number }[];
+  isSmall?: boolean;
+  isBonusesItem?: boolean;
+};
 const pickup = { idTypeDelivery: 1, idRestPoint: 1 };
 
 async function check(order: Record<string, unknown>, options: { signedIn?: boolean; points?: number } = {}) {
@@ -27,13 +33,33 @@ const details = (cart: CartAnswer['tavlinGetCart']) => cart.errors.map((e) => e.
 describe('line prices', () => {
   test.each<[string, Line, { oneItemPrice: number; fullPrice: number; isSmall: boolean }]>([
     ['traditional dough', { id: 101, count: 2 }, { oneItemPrice: 499, fullPrice: 998, isSmall: false }],
-    ['thin dough costs the same', { id: 101, count: 1, isSmall: true }, { oneItemPrice: 499, fullPrice: 499, isSmall: true }],
+    [
+      'thin dough costs the same',
+      { id: 101, count: 1, isSmall: true },
+      { oneItemPrice: 499, fullPrice: 499, isSmall: true },
+    ],
     ['beef burger', { id: 201, count: 1 }, { oneItemPrice: 329, fullPrice: 329, isSmall: false }],
-    ['pork burger pays the surcharge per piece', { id: 201, count: 2, isSmall: true }, { oneItemPrice: 369, fullPrice: 738, isSmall: true }],
-    ['a variant flag on a dish without variants is dropped', { id: 309, count: 1, isSmall: true }, { oneItemPrice: 229, fullPrice: 229, isSmall: false }],
+    [
+      'pork burger pays the surcharge per piece',
+      { id: 201, count: 2, isSmall: true },
+      { oneItemPrice: 369, fullPrice: 738, isSmall: true },
+    ],
+    [
+      'a variant flag on a dish without variants is dropped',
+      { id: 309, count: 1, isSmall: true },
+      { oneItemPrice: 229, fullPrice: 229, isSmall: false },
+    ],
     [
       'a wok box: noodles with filling, sauce and topping',
-      { id: 501, count: 1, dops: [{ id: 511, count: 1 }, { id: 521, count: 1 }, { id: 531, count: 1 }] },
+      {
+        id: 501,
+        count: 1,
+        dops: [
+          { id: 511, count: 1 },
+          { id: 521, count: 1 },
+          { id: 531, count: 1 },
+        ],
+      },
       { oneItemPrice: 189 + 129 + 39 + 19, fullPrice: 376, isSmall: false },
     ],
     [
@@ -48,14 +74,23 @@ describe('line prices', () => {
   });
 
   test('a points line pays the dish in points and its additions in money', async () => {
-    const cart = await check({
-      products: [
-        { id: 101, count: 2, isBonusesItem: true, dops: [{ id: 901, count: 1 }] },
-        { id: 603, count: 5 },
-      ],
-      ...pickup,
-    }, { points: 2000 });
-    expect(cart.products[0]).toMatchObject({ isBonusesItem: true, bonusesPrice: 600, bonusesPriceFull: 1200, oneItemPrice: 69, fullPrice: 138 });
+    const cart = await check(
+      {
+        products: [
+          { id: 101, count: 2, isBonusesItem: true, dops: [{ id: 901, count: 1 }] },
+          { id: 603, count: 5 },
+        ],
+        ...pickup,
+      },
+      { points: 2000 },
+    );
+    expect(cart.products[0]).toMatchObject({
+      isBonusesItem: true,
+      bonusesPrice: 600,
+      bonusesPriceFull: 1200,
+      oneItemPrice: 69,
+      fullPrice: 138,
+    });
     expect(cart.products[1]).toMatchObject({ isBonusesItem: false, bonusesPriceFull: 0 });
     expect(cart).toMatchObject({ sumPoints: 1200, sum: 138 + 595, sumSale: 733 });
     expect(cart.errors).toEqual([]);
@@ -74,7 +109,14 @@ describe('promo codes', () => {
     ['a percent code', 'start15', 1398, 1188, 'START15'],
     ['an amount code from its minimum sum', 'MINUS200', 1976, 1776, 'MINUS200'],
   ])('%s lowers sumSale', async (_, promocode, sum, sumSale, applied) => {
-    const products = sum === 1398 ? [{ id: 109, count: 2 }] : [{ id: 109, count: 2 }, { id: 101, count: 1 }, { id: 605, count: 1 }];
+    const products =
+      sum === 1398
+        ? [{ id: 109, count: 2 }]
+        : [
+            { id: 109, count: 2 },
+            { id: 101, count: 1 },
+            { id: 605, count: 1 },
+          ];
     const cart = await check({ products, promocode, ...pickup });
     expect(cart).toMatchObject({ sum, sumSale, promocode: { promocode: applied }, errors: [] });
   });
@@ -129,7 +171,11 @@ describe('errors inside the answer', () => {
   });
 
   test.each([
-    ['a dish without a points price paid with points', { id: 201, count: 1, isBonusesItem: true }, 'productNotForPoints'],
+    [
+      'a dish without a points price paid with points',
+      { id: 201, count: 1, isBonusesItem: true },
+      'productNotForPoints',
+    ],
     ['an unknown dish', { id: 99999, count: 1 }, 'productNotAvailable'],
     ['an addition of another category', { id: 201, count: 1, dops: [{ id: 901, count: 1 }] }, 'dopNotAvailable'],
     ['a wok filling on its own', { id: 511, count: 1 }, 'productNotAvailable'],
@@ -140,9 +186,19 @@ describe('errors inside the answer', () => {
   test('a dish taken off the menu is reported by name and left out', async () => {
     const b = createTestBackoffice();
     b.db.prepare('UPDATE products SET active = 0 WHERE id = 102').run();
-    const answer = await b.gql<CartAnswer>(tavlinGetCartTxt2, { order: { products: [{ id: 102, count: 1 }, { id: 109, count: 1 }], ...pickup } });
+    const answer = await b.gql<CartAnswer>(tavlinGetCartTxt2, {
+      order: {
+        products: [
+          { id: 102, count: 1 },
+          { id: 109, count: 1 },
+        ],
+        ...pickup,
+      },
+    });
     const cart = answer.data!.tavlinGetCart;
-    expect(cart.errors).toEqual([expect.objectContaining({ details: 'productNotAvailable', message: expect.stringContaining('Пепперони') })]);
+    expect(cart.errors).toEqual([
+      expect.objectContaining({ details: 'productNotAvailable', message: expect.stringContaining('Пепперони') }),
+    ]);
     expect(cart.products.map((p) => p.id)).toEqual([109]);
   });
 });
@@ -157,11 +213,19 @@ describe('gift, recommendations, lead time', () => {
   });
 
   test('recommendations leave out what is in the cart; pictures are absolute', async () => {
-    const cart = await check({ products: [{ id: 101, count: 1 }, { id: 603, count: 1 }], ...pickup });
+    const cart = await check({
+      products: [
+        { id: 101, count: 1 },
+        { id: 603, count: 1 },
+      ],
+      ...pickup,
+    });
     const ids = cart.recommended!.map((r) => r.id);
     expect(ids).toContain(601);
     expect(ids).not.toContain(603);
-    expect(cart.recommended![0].imgSmall).toMatch(/^http:\/\/backoffice\.test\/images\/products\/.+\.png\?v=[\w-]{10}$/);
+    expect(cart.recommended![0].imgSmall).toMatch(
+      /^http:\/\/backoffice\.test\/images\/products\/.+\.png\?v=[\w-]{10}$/,
+    );
     expect(cart.startDeliveryTime).toBe(45);
   });
 });

@@ -1,4 +1,14 @@
-import { allTavlinMobileApplicationsTxt, allTavlinPickupPointsTxt, pricesForBurger, tavlinDeleteAccount, tavlinDopsCorellationsTxt, tavlinGetPromotionsByIdTxt, tavlinGetPromotionsTxt, tavlinProductsAllTxt, tavlinProductsRecommendedTxt } from '../../../src/api/documents';
+import {
+  allTavlinMobileApplicationsTxt,
+  allTavlinPickupPointsTxt,
+  pricesForBurger,
+  tavlinDeleteAccount,
+  tavlinDopsCorellationsTxt,
+  tavlinGetPromotionsByIdTxt,
+  tavlinGetPromotionsTxt,
+  tavlinProductsAllTxt,
+  tavlinProductsRecommendedTxt,
+} from '../../../src/api/documents';
 
 import { createTestBackoffice } from './testing';
 
@@ -14,17 +24,29 @@ function handler(over: Parameters<typeof createTestBackoffice>[0] = {}) {
   return { b, send };
 }
 
-const post = (body: unknown) => ({ method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const post = (body: unknown) => ({
+  method: 'POST',
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(body),
+});
 
 test('the menu arrives in one answer with products and categories, pictures under the request origin', async () => {
   const { send } = handler();
   const res = await send(post({ query: tavlinProductsAllTxt }));
   expect(res.status).toBe(200);
-  const body = (await res.json()) as { data: { tavlinProductsAll: { nodes: { idParentCat: number; imgSmall: string }[] }; allTavlinCategories: { nodes: { id: number }[] } } };
+  const body = (await res.json()) as {
+    data: {
+      tavlinProductsAll: { nodes: { idParentCat: number; imgSmall: string }[] };
+      allTavlinCategories: { nodes: { id: number }[] };
+    };
+  };
   const products = body.data.tavlinProductsAll.nodes;
   expect(products.length).toBeGreaterThanOrEqual(50);
   expect(body.data.allTavlinCategories.nodes.map((c) => c.id)).toContain(5);
-  expect(products[0].imgSmall.split('?v=')).toEqual([`${origin}/images/products/pizza-101.png`, expect.stringMatching(/^[\w-]{10}$/)]);
+  expect(products[0].imgSmall.split('?v=')).toEqual([
+    `${origin}/images/products/pizza-101.png`,
+    expect.stringMatching(/^[\w-]{10}$/),
+  ]);
   // Grouped by category: once a category is left it never comes back.
   const groups = products.map((p) => p.idParentCat).filter((id, i, all) => i === 0 || all[i - 1] !== id);
   expect(new Set(groups).size).toBe(groups.length);
@@ -32,7 +54,9 @@ test('the menu arrives in one answer with products and categories, pictures unde
 
 test('publicUrl wins over the origin for pictures', async () => {
   const { send } = handler({ publicUrl: 'https://cdn.example/' });
-  const body = (await (await send(post({ query: tavlinGetPromotionsTxt }))).json()) as { data: { tavlinGetPromotions: { nodes: { imageUrl: string | null }[] } } };
+  const body = (await (await send(post({ query: tavlinGetPromotionsTxt }))).json()) as {
+    data: { tavlinGetPromotions: { nodes: { imageUrl: string | null }[] } };
+  };
   const urls = body.data.tavlinGetPromotions.nodes.map((p) => p.imageUrl?.replace(/\?v=.*/, '') ?? null);
   expect(urls).toContain('https://cdn.example/images/promotions/1.png');
   expect(urls).toContain(null);
@@ -65,7 +89,9 @@ test('faults inside the back office are masked', async () => {
   const { b, send } = handler();
   b.db.prepare('DROP TABLE dop_correlations').run();
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  const body = (await (await send(post({ query: tavlinDopsCorellationsTxt, variables: { idCategory: 795 } }))).json()) as { errors: { message: string }[] };
+  const body = (await (
+    await send(post({ query: tavlinDopsCorellationsTxt, variables: { idCategory: 795 } }))
+  ).json()) as { errors: { message: string }[] };
   expect(body.errors[0].message).toBe('Внутренняя ошибка сервера');
   jest.restoreAllMocks();
 });
@@ -73,7 +99,11 @@ test('faults inside the back office are masked', async () => {
 test('pickup points answer zone fields as lists or as JSON text', async () => {
   const { send } = handler();
   const body = (await (await send(post({ query: allTavlinPickupPointsTxt }))).json()) as {
-    data: { allTavlinPickupPoints: { nodes: { polygons: unknown; deliveryZoneIds: unknown; tempUnavail: boolean; tempReason: string | null }[] } };
+    data: {
+      allTavlinPickupPoints: {
+        nodes: { polygons: unknown; deliveryZoneIds: unknown; tempUnavail: boolean; tempReason: string | null }[];
+      };
+    };
   };
   const [first, second, third] = body.data.allTavlinPickupPoints.nodes;
   expect(Array.isArray(first.polygons)).toBe(true);
@@ -85,8 +115,11 @@ test('pickup points answer zone fields as lists or as JSON text', async () => {
 test('promotion by id: a known one with its code, an unknown one as an empty list', async () => {
   const { send } = handler();
   const ask = async (stockID: number | null) =>
-    ((await (await send(post({ query: tavlinGetPromotionsByIdTxt, variables: { stockID } }))).json()) as { data: { tavlinGetPromotionsById: { promocode: unknown }[] } })
-      .data.tavlinGetPromotionsById;
+    (
+      (await (await send(post({ query: tavlinGetPromotionsByIdTxt, variables: { stockID } }))).json()) as {
+        data: { tavlinGetPromotionsById: { promocode: unknown }[] };
+      }
+    ).data.tavlinGetPromotionsById;
   expect((await ask(1))[0].promocode).toMatchObject({ idPromocode: 2, promocode: 'PIZZAGIFT' });
   expect(await ask(404)).toEqual([]);
   expect(await ask(null)).toEqual([]);
@@ -95,9 +128,13 @@ test('promotion by id: a known one with its code, an unknown one as an empty lis
 test('app versions follow setAppVersion', async () => {
   const { b, send } = handler();
   b.domain.setAppVersion({ os: 'android', buildVersion: 61, url: 'https://example.ru/app.apk' });
-  const body = (await (await send(post({ query: allTavlinMobileApplicationsTxt }))).json()) as { data: { allTavlinMobileApplications: { nodes: { os: string; buildVersion: string; url: string }[] } } };
+  const body = (await (await send(post({ query: allTavlinMobileApplicationsTxt }))).json()) as {
+    data: { allTavlinMobileApplications: { nodes: { os: string; buildVersion: string; url: string }[] } };
+  };
   expect(body.data.allTavlinMobileApplications.nodes).toEqual(
-    expect.arrayContaining([expect.objectContaining({ os: 'android', buildVersion: '61', url: 'https://example.ru/app.apk' })]),
+    expect.arrayContaining([
+      expect.objectContaining({ os: 'android', buildVersion: '61', url: 'https://example.ru/app.apk' }),
+    ]),
   );
 });
 
@@ -111,6 +148,8 @@ test('the menu says which dishes offer additions, and changes when the additions
   // A pizza, a burger and a roll offer additions; a pie, a set and a drink do not.
   expect(await offers()).toMatchObject({ 101: true, 201: true, 301: true, 401: false, 601: false });
 
-  b.db.prepare('DELETE FROM dop_correlations WHERE id_category = (SELECT id_cat_system FROM products WHERE id = 301)').run();
+  b.db
+    .prepare('DELETE FROM dop_correlations WHERE id_category = (SELECT id_cat_system FROM products WHERE id = 301)')
+    .run();
   expect((await offers())[301]).toBe(false);
 });

@@ -44,7 +44,12 @@ const corsHeaders = {
   'access-control-max-age': '600',
 };
 
-type OutError = { message: string; locations?: readonly { line: number; column: number }[]; path?: readonly (string | number)[]; extensions?: Record<string, unknown> };
+type OutError = {
+  message: string;
+  locations?: readonly { line: number; column: number }[];
+  path?: readonly (string | number)[];
+  extensions?: Record<string, unknown>;
+};
 
 const json = (status: number, body: unknown, extra: Record<string, string> = {}) =>
   new Response(JSON.stringify(body), {
@@ -52,19 +57,25 @@ const json = (status: number, body: unknown, extra: Record<string, string> = {})
     headers: { 'content-type': 'application/json; charset=utf-8', ...corsHeaders, ...extra },
   });
 
-const fail = (status: number, message: string, extra: Record<string, string> = {}) => json(status, { errors: [{ message }] }, extra);
+const fail = (status: number, message: string, extra: Record<string, string> = {}) =>
+  json(status, { errors: [{ message }] }, extra);
 
 /** Keeps the messages the app reads (markers, refusals), hides everything that is a fault of ours. */
 function publicErrors(errors: readonly GraphQLError[]): OutError[] {
   return errors.map((e) => {
     const original = e.originalError;
     const base = { locations: e.locations, path: e.path };
-    if (original instanceof PublicError) return { ...base, message: original.message, extensions: { code: original.code } };
+    if (original instanceof PublicError)
+      return { ...base, message: original.message, extensions: { code: original.code } };
     if (original && !(original instanceof GraphQLError)) {
       console.error('graphql resolver failed:', original);
       return { ...base, message: 'Внутренняя ошибка сервера', extensions: { code: 'INTERNAL_SERVER_ERROR' } };
     }
-    return { ...base, message: e.message, ...(e.extensions && Object.keys(e.extensions).length > 0 ? { extensions: e.extensions } : {}) };
+    return {
+      ...base,
+      message: e.message,
+      ...(e.extensions && Object.keys(e.extensions).length > 0 ? { extensions: e.extensions } : {}),
+    };
   });
 }
 
@@ -82,7 +93,8 @@ function paramsOf(raw: unknown): Params | string {
       return 'variables: неверный JSON';
     }
   }
-  if (variables !== null && (typeof variables !== 'object' || Array.isArray(variables))) return 'variables: ожидается объект';
+  if (variables !== null && (typeof variables !== 'object' || Array.isArray(variables)))
+    return 'variables: ожидается объект';
   const operationName = typeof r.operationName === 'string' && r.operationName !== '' ? r.operationName : null;
   return { query: r.query, variables: variables as Record<string, unknown> | null, operationName };
 }
@@ -123,9 +135,11 @@ export function createGraphQL(domain: Domain, settings: BackofficeSettings) {
       });
       return typeof parsed === 'string' ? fail(400, parsed) : parsed;
     }
-    if (request.method !== 'POST') return fail(405, 'Поддерживаются только GET и POST', { allow: 'GET, POST, OPTIONS' });
+    if (request.method !== 'POST')
+      return fail(405, 'Поддерживаются только GET и POST', { allow: 'GET, POST, OPTIONS' });
     const text = await request.text();
-    if (Buffer.byteLength(text) > requestLimits.bodyBytes) return json(413, { errors: publicErrors([limitErrors.bodyBytes()]) });
+    if (Buffer.byteLength(text) > requestLimits.bodyBytes)
+      return json(413, { errors: publicErrors([limitErrors.bodyBytes()]) });
     let raw: unknown;
     try {
       raw = JSON.parse(text);
@@ -143,7 +157,9 @@ export function createGraphQL(domain: Domain, settings: BackofficeSettings) {
       if (params instanceof Response) return params;
       const base = (settings.publicUrl ?? ctx.origin).replace(/\/+$/, '');
       const noVariables = params.variables === null || Object.keys(params.variables).length === 0;
-      const cacheKey = noVariables ? menuCache.key({ endpoint: ctx.endpoint, base, query: params.query, operationName: params.operationName }) : null;
+      const cacheKey = noVariables
+        ? menuCache.key({ endpoint: ctx.endpoint, base, query: params.query, operationName: params.operationName })
+        : null;
       const cached = cacheKey ? menuCache.get(cacheKey) : null;
       if (cached) return menuAnswer(request, cached);
 
@@ -164,8 +180,16 @@ export function createGraphQL(domain: Domain, settings: BackofficeSettings) {
         return fail(405, 'Изменения данных принимаются только методом POST', { allow: 'POST' });
       // Browsers name the page that sends a request; phones and scripts send none.
       const from = request.headers.get('origin');
-      if (operation.operation === 'mutation' && from !== null && !(ctx.appOrigins ?? new Set([ctx.origin])).has(from.toLowerCase())) {
-        return json(403, { errors: [{ message: 'Изменения принимаются только со страниц приложения', extensions: { code: foreignOriginCode } }] });
+      if (
+        operation.operation === 'mutation' &&
+        from !== null &&
+        !(ctx.appOrigins ?? new Set([ctx.origin])).has(from.toLowerCase())
+      ) {
+        return json(403, {
+          errors: [
+            { message: 'Изменения принимаются только со страниц приложения', extensions: { code: foreignOriginCode } },
+          ],
+        });
       }
       const work = requestWork(schema, document, operation, params.variables);
       const tooMuch = work ? workRefusal(work) : null;

@@ -38,14 +38,32 @@ describe('a request that would cost too much is refused before it runs', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ query }),
     });
-    return { status: response.status, body: (await response.json()) as { data?: unknown; errors?: { message: string; extensions?: { code?: string; limit?: Record<string, number> } }[] } };
+    return {
+      status: response.status,
+      body: (await response.json()) as {
+        data?: unknown;
+        errors?: { message: string; extensions?: { code?: string; limit?: Record<string, number> } }[];
+      },
+    };
   };
 
   test.each<[string, string, number, string, string]>([
     ['20 000 aliases (about 700 KB)', aliased(20_000), 413, limitCodes.tooLarge, 'bodyBytes'],
-    ['more tokens than the parser takes', `{ ${'__typename '.repeat(requestLimits.tokens + 10)}}`, 400, limitCodes.tooComplex, 'tokens'],
+    [
+      'more tokens than the parser takes',
+      `{ ${'__typename '.repeat(requestLimits.tokens + 10)}}`,
+      400,
+      limitCodes.tooComplex,
+      'tokens',
+    ],
     ['one alias too many', aliased(requestLimits.aliases + 1), 400, limitCodes.tooComplex, 'aliases'],
-    ['too many fields through a fragment spread again and again', fragmentSpreads(30, 11), 400, limitCodes.tooComplex, 'fields'],
+    [
+      'too many fields through a fragment spread again and again',
+      fragmentSpreads(30, 11),
+      400,
+      limitCodes.tooComplex,
+      'fields',
+    ],
     ['a selection nested too deep', nested(requestLimits.depth), 400, limitCodes.tooComplex, 'depth'],
   ])('%s', async (_label, query, status, code, limit) => {
     const menu = jest.spyOn(b.backoffice.domain.catalog, 'menu');
@@ -54,7 +72,10 @@ describe('a request that would cost too much is refused before it runs', () => {
       expect(answer.status).toBe(status);
       expect(answer.body.data).toBeUndefined();
       expect(answer.body.errors).toHaveLength(1);
-      expect(answer.body.errors?.[0].extensions).toMatchObject({ code, limit: { [limit]: requestLimits[limit as keyof typeof requestLimits] } });
+      expect(answer.body.errors?.[0].extensions).toMatchObject({
+        code,
+        limit: { [limit]: requestLimits[limit as keyof typeof requestLimits] },
+      });
       expect(answer.body.errors?.[0].message).toMatch(/^Слишком /);
       expect(menu).not.toHaveBeenCalled();
     } finally {

@@ -38,7 +38,8 @@ export const limitErrors = {
     new GraphQLError(`Слишком большой запрос: больше ${requestLimits.bodyBytes} байт`, {
       extensions: { code: limitCodes.tooLarge, limit: { bodyBytes: requestLimits.bodyBytes } },
     }),
-  tokens: () => complex(`Слишком длинный текст запроса: больше ${requestLimits.tokens} лексем`, 'tokens', requestLimits.tokens),
+  tokens: () =>
+    complex(`Слишком длинный текст запроса: больше ${requestLimits.tokens} лексем`, 'tokens', requestLimits.tokens),
   aliases: (n: number) => complex(`Слишком много псевдонимов полей в запросе: можно не больше ${n}`, 'aliases', n),
   fields: (n: number) => complex(`Слишком много полей в запросе: можно не больше ${n}`, 'fields', n),
   depth: (n: number) => complex(`Слишком глубокий запрос: можно не больше ${n} уровней вложенности`, 'depth', n),

@@ -7,7 +7,12 @@ import { menuDetailsTxt, tavlinProductsAllTxt } from '../../../src/api/documents
 import { startTestBackoffice } from '../http/testing';
 import type { TestBackoffice } from '../http/testing';
 
-type Menu = { data: { tavlinProductsAll: { nodes: { id: number; name: string; price: number; imgSmall: string | null }[] }; allTavlinCategories: { nodes: { name: string }[] } } };
+type Menu = {
+  data: {
+    tavlinProductsAll: { nodes: { id: number; name: string; price: number; imgSmall: string | null }[] };
+    allTavlinCategories: { nodes: { name: string }[] };
+  };
+};
 
 const postMenu = async (url: string, headers: Record<string, string> = {}) => {
   const response = await fetch(`${url}/graphql`, {
@@ -22,12 +27,16 @@ const postMenu = async (url: string, headers: Record<string, string> = {}) => {
 const postMenuAs = (url: string, host: string) =>
   new Promise<string>((resolve, reject) => {
     const body = JSON.stringify({ query: tavlinProductsAllTxt });
-    const req = request(`${url}/graphql`, { method: 'POST', headers: { host, 'content-type': 'application/json' } }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve(text));
-    });
+    const req = request(
+      `${url}/graphql`,
+      { method: 'POST', headers: { host, 'content-type': 'application/json' } },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve(text));
+      },
+    );
     req.on('error', reject);
     req.end(body);
   });
@@ -93,10 +102,26 @@ describe('the menu answer', () => {
 
   const firstListed = 'SELECT id FROM products WHERE listed = 1 AND active = 1 ORDER BY category_sort, sort LIMIT 1';
   test.each<[string, string, (menu: Menu) => unknown]>([
-    ['a price', `UPDATE products SET price = price + 7 WHERE id = (${firstListed})`, (m) => m.data.tavlinProductsAll.nodes[0].price],
-    ['a dish taken off', `UPDATE products SET active = 0 WHERE id = (${firstListed})`, (m) => m.data.tavlinProductsAll.nodes.length],
-    ['a category name', "UPDATE categories SET name = name || ' (новое)' WHERE id = (SELECT MIN(id) FROM categories)", (m) => m.data.allTavlinCategories.nodes.map((c) => c.name)],
-    ['a subcategory removed', 'DELETE FROM subcategories WHERE id = (SELECT MIN(id) FROM subcategories)', (m) => JSON.stringify(m.data.allTavlinCategories)],
+    [
+      'a price',
+      `UPDATE products SET price = price + 7 WHERE id = (${firstListed})`,
+      (m) => m.data.tavlinProductsAll.nodes[0].price,
+    ],
+    [
+      'a dish taken off',
+      `UPDATE products SET active = 0 WHERE id = (${firstListed})`,
+      (m) => m.data.tavlinProductsAll.nodes.length,
+    ],
+    [
+      'a category name',
+      "UPDATE categories SET name = name || ' (новое)' WHERE id = (SELECT MIN(id) FROM categories)",
+      (m) => m.data.allTavlinCategories.nodes.map((c) => c.name),
+    ],
+    [
+      'a subcategory removed',
+      'DELETE FROM subcategories WHERE id = (SELECT MIN(id) FROM subcategories)',
+      (m) => JSON.stringify(m.data.allTavlinCategories),
+    ],
   ])('changes with the menu (%s), and back with a reset', async (_label, sql, part) => {
     const before = await getMenu(b.url);
     b.backoffice.domain.db.prepare(sql).run();

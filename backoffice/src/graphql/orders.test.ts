@@ -1,13 +1,30 @@
-import { allTavlinPickupPointsTxt, myProfileTxt, tavlinCancelOrder, tavlinCreateAddressTxt, tavlinGetCartTxt, tavlinGetOrder, tavlinGetOrderByGuid, tavlinGetOrders, tavlinMakeOrderTxt } from '../../../src/api/documents';
+import {
+  allTavlinPickupPointsTxt,
+  myProfileTxt,
+  tavlinCancelOrder,
+  tavlinCreateAddressTxt,
+  tavlinGetCartTxt,
+  tavlinGetOrder,
+  tavlinGetOrderByGuid,
+  tavlinGetOrders,
+  tavlinMakeOrderTxt,
+} from '../../../src/api/documents';
 import { guidTakenMessage } from '../domain/orders';
 
 import type { OrderAnswer } from './testing';
 import { createTestBackoffice } from './testing';
 
-type Placement = { tavlinMakeOrder: { creationOrderResult: { result: boolean; errors: { details: string; message: string }[]; idOrder: number | null } } };
+type Placement = {
+  tavlinMakeOrder: {
+    creationOrderResult: { result: boolean; errors: { details: string; message: string }[]; idOrder: number | null };
+  };
+};
 
 const pickupOrder = (guid: string, extra: Record<string, unknown> = {}) => ({
-  products: [{ id: 109, count: 1 }, { id: 309, count: 1, isBonusesItem: true }],
+  products: [
+    { id: 109, count: 1 },
+    { id: 309, count: 1, isBonusesItem: true },
+  ],
   idTypeDelivery: 1,
   idRestPoint: 1,
   idTypePayment: 1,
@@ -20,16 +37,23 @@ const pickupOrder = (guid: string, extra: Record<string, unknown> = {}) => ({
 async function setup(over: Parameters<typeof createTestBackoffice>[0] = {}) {
   const b = createTestBackoffice(over);
   const token = await b.signIn();
-  const place = (orderData: Record<string, unknown>, t: string | null = token) => b.gql<Placement>(tavlinMakeOrderTxt, { orderData }, t);
+  const place = (orderData: Record<string, unknown>, t: string | null = token) =>
+    b.gql<Placement>(tavlinMakeOrderTxt, { orderData }, t);
   const placed = async (orderData: Record<string, unknown>) => {
     const r = (await place(orderData)).data!.tavlinMakeOrder.creationOrderResult;
     expect(r.errors).toEqual([]);
     return r.idOrder as number;
   };
-  const order = async (idOrder: number, t: string = token) => b.gql<{ tavlinGetOrder: OrderAnswer }>(tavlinGetOrder, { idOrder }, t);
-  const points = async () => (await b.gql<{ myProfile: { points: number } }>(myProfileTxt, {}, token)).data!.myProfile.points;
+  const order = async (idOrder: number, t: string = token) =>
+    b.gql<{ tavlinGetOrder: OrderAnswer }>(tavlinGetOrder, { idOrder }, t);
+  const points = async () =>
+    (await b.gql<{ myProfile: { points: number } }>(myProfileTxt, {}, token)).data!.myProfile.points;
   const cancel = (idOrder: number, t: string = token) =>
-    b.gql<{ tavlinCancelOrder: { executionResult: { result: boolean; errors: { details: string }[] } } }>(tavlinCancelOrder, { idOrder }, t);
+    b.gql<{ tavlinCancelOrder: { executionResult: { result: boolean; errors: { details: string }[] } } }>(
+      tavlinCancelOrder,
+      { idOrder },
+      t,
+    );
   return { b, token, place, placed, order, points, cancel };
 }
 
@@ -56,13 +80,34 @@ test('a delivery order carries the address, the zone price and the restaurant', 
   const s = await setup();
   const created = await s.b.gql<{ tavlinCreateAddress: { clientAddressWithId: { id: number } } }>(
     tavlinCreateAddressTxt,
-    { address: { city: 'Екатеринбург', street: 'Академика Шварца', house: '14', entrance: '2', apartment: '15', addressName: 'Дом' } },
+    {
+      address: {
+        city: 'Екатеринбург',
+        street: 'Академика Шварца',
+        house: '14',
+        entrance: '2',
+        apartment: '15',
+        addressName: 'Дом',
+      },
+    },
     s.token,
   );
   const idAddress = created.data!.tavlinCreateAddress.clientAddressWithId.id;
-  const id = await s.placed({ ...pickupOrder('d-1'), idTypeDelivery: 2, idAddress, idRestPoint: 2, idZone: 4, idTypePayment: 3 });
+  const id = await s.placed({
+    ...pickupOrder('d-1'),
+    idTypeDelivery: 2,
+    idAddress,
+    idRestPoint: 2,
+    idZone: 4,
+    idTypePayment: 3,
+  });
   const o = (await s.order(id)).data!.tavlinGetOrder;
-  expect(o).toMatchObject({ street: 'Академика Шварца', sum: 699 + 300, clientPriceDelivery: '300.00', paymentType: { name: 'Картой курьеру' } });
+  expect(o).toMatchObject({
+    street: 'Академика Шварца',
+    sum: 699 + 300,
+    clientPriceDelivery: '300.00',
+    paymentType: { name: 'Картой курьеру' },
+  });
 });
 
 describe('the delivery zone is the one that holds the address', () => {
@@ -78,11 +123,22 @@ describe('the delivery zone is the one that holds the address', () => {
     return { s, idAddress: created.data!.tavlinCreateAddress.clientAddressWithId.id };
   }
   const stored = (s: Awaited<ReturnType<typeof setup>>, id: number) =>
-    s.b.db.prepare('SELECT id_rest_point AS idRestPoint, id_zone AS idZone, delivery_price AS price FROM orders WHERE id = ?').get(id);
+    s.b.db
+      .prepare(
+        'SELECT id_rest_point AS idRestPoint, id_zone AS idZone, delivery_price AS price FROM orders WHERE id = ?',
+      )
+      .get(id);
 
-  test.each<[string, keyof typeof addresses, { idRestPoint: number; idZone?: number }, { idZone: number; price: number }]>([
+  test.each<
+    [string, keyof typeof addresses, { idRestPoint: number; idZone?: number }, { idZone: number; price: number }]
+  >([
     ['the zone the app found', 'south', { idRestPoint: 2, idZone: 4 }, { idZone: 4, price: 300 }],
-    ['no zone named: the restaurant’s zone that holds the address', 'south', { idRestPoint: 2 }, { idZone: 4, price: 300 }],
+    [
+      'no zone named: the restaurant’s zone that holds the address',
+      'south',
+      { idRestPoint: 2 },
+      { idZone: 4, price: 300 },
+    ],
     ['the centre', 'centre', { idRestPoint: 1, idZone: 1 }, { idZone: 1, price: 150 }],
   ])('placed: %s', async (_label, which, zone, expected) => {
     const { s, idAddress } = await withAddress(which);
@@ -96,7 +152,8 @@ describe('the delivery zone is the one that holds the address', () => {
     ['a restaurant none of whose zones holds the address', 'centre', { idRestPoint: 2 }],
   ])('refused: %s', async (_label, which, zone) => {
     const { s, idAddress } = await withAddress(which);
-    const r = (await s.place({ ...pickupOrder('z'), idTypeDelivery: 2, idAddress, ...zone })).data!.tavlinMakeOrder.creationOrderResult;
+    const r = (await s.place({ ...pickupOrder('z'), idTypeDelivery: 2, idAddress, ...zone })).data!.tavlinMakeOrder
+      .creationOrderResult;
     expect(r).toMatchObject({ result: false, idOrder: null });
     expect(r.errors.map((e) => e.details)).toEqual(['addressOutOfDeliveryZone']);
     expect(s.b.db.prepare('SELECT COUNT(*) AS n FROM orders').get()).toEqual({ n: 0 });
@@ -119,13 +176,23 @@ describe('a guid is one request', () => {
     ['another comment', { comment: 'Позвоните за час' }],
     ['another restaurant', { idRestPoint: 2 }],
     ['another time', { forTime: '18:30' }],
-    ['another line', { products: [{ id: 109, count: 2 }, { id: 309, count: 1, isBonusesItem: true }] }],
+    [
+      'another line',
+      {
+        products: [
+          { id: 109, count: 2 },
+          { id: 309, count: 1, isBonusesItem: true },
+        ],
+      },
+    ],
   ])('%s under a placed guid is refused and changes nothing', async (_, change) => {
     const s = await setup();
     const first = await s.placed(pickupOrder('same-guid'));
     const r = (await s.place(pickupOrder('same-guid', change))).data!.tavlinMakeOrder.creationOrderResult;
     expect(r).toMatchObject({ result: false, idOrder: null });
-    expect(r.errors).toEqual([expect.objectContaining({ details: 'guidTakenByOtherRequest', message: guidTakenMessage })]);
+    expect(r.errors).toEqual([
+      expect.objectContaining({ details: 'guidTakenByOtherRequest', message: guidTakenMessage }),
+    ]);
     expect(s.b.db.prepare('SELECT COUNT(*) AS n FROM orders').get()).toEqual({ n: 1 });
     expect((await s.order(first)).data!.tavlinGetOrder.paymentType).toMatchObject({ id: 1 });
   });
@@ -134,7 +201,10 @@ describe('a guid is one request', () => {
     const s = await setup();
     const first = await s.placed(pickupOrder('spelled'));
     const { guid, ...rest } = pickupOrder('spelled', {
-      products: [{ id: 109, count: 1, dops: [], isSmall: false, isBonusesItem: false }, { id: 309, count: 1, isBonusesItem: true }],
+      products: [
+        { id: 109, count: 1, dops: [], isSmall: false, isBonusesItem: false },
+        { id: 309, count: 1, isBonusesItem: true },
+      ],
       promocode: null,
     });
     const reordered = Object.fromEntries(Object.entries({ ...rest, guid }).reverse());
@@ -146,7 +216,10 @@ describe('a guid is one request', () => {
     const id = await s.placed(pickupOrder('read-me'));
     const byGuid = (guid: string, t: string = s.token) =>
       s.b.gql<{ tavlinGetOrderByGuid: OrderAnswer | null }>(tavlinGetOrderByGuid, { guid }, t);
-    expect((await byGuid('read-me')).data!.tavlinGetOrderByGuid).toMatchObject({ idOrder: id, statuses: [{ keyword: 'new' }] });
+    expect((await byGuid('read-me')).data!.tavlinGetOrderByGuid).toMatchObject({
+      idOrder: id,
+      statuses: [{ keyword: 'new' }],
+    });
     expect((await byGuid('never-sent')).data!.tavlinGetOrderByGuid).toBeNull();
     const other = await s.b.signIn('8 (912) 000-00-04');
     expect((await byGuid('read-me', other)).data!.tavlinGetOrderByGuid).toBeNull();
@@ -161,7 +234,11 @@ describe('placement refusals come back as data', () => {
     ['no payment type', { idTypePayment: null }, 'paymentTypeIsRequired'],
     ['a day in the past', { forDay: '2001-01-01' }, 'forDayIsInvalid'],
     ['a malformed time', { forTime: '25:00' }, 'forTimeIsInvalid'],
-    ['more points than the customer has', { products: [{ id: 101, count: 1, isBonusesItem: true }] }, 'notEnoughPoints'],
+    [
+      'more points than the customer has',
+      { products: [{ id: 101, count: 1, isBonusesItem: true }] },
+      'notEnoughPoints',
+    ],
   ])('%s', async (_, change, key) => {
     const s = await setup();
     const answer = await s.place(pickupOrder('g', change));
@@ -228,7 +305,9 @@ test('orders list pages newest first; active leaves out ended and canceled ones'
   s.b.domain.setOrderStatus(ids[5], 'canceled');
   s.b.domain.setOrderStatus(ids[4], 'passed');
   const list = async (variables: Record<string, unknown>) =>
-    (await s.b.gql<{ tavlinGetOrders: OrderAnswer[] }>(tavlinGetOrders, variables, s.token)).data!.tavlinGetOrders.map((o) => o.idOrder);
+    (await s.b.gql<{ tavlinGetOrders: OrderAnswer[] }>(tavlinGetOrders, variables, s.token)).data!.tavlinGetOrders.map(
+      (o) => o.idOrder,
+    );
   expect(await list({})).toEqual([ids[6], ids[5], ids[4], ids[3], ids[2]]);
   expect(await list({ pageNumber: 2 })).toEqual([ids[1], ids[0]]);
   expect(await list({ active: true })).toEqual([ids[4], ids[3], ids[2], ids[1], ids[0]]);
@@ -250,10 +329,20 @@ describe('statuses', () => {
     expect((await s.order(id)).data!.tavlinGetOrder.courier).toBeNull();
     s.b.clock.now += 1000;
     const o = (await s.order(id)).data!.tavlinGetOrder;
-    expect(o.statuses.map((x) => x.keyword)).toEqual(['new', 'approved', 'cooking', 'cooked', 'collected', 'in_delivery']);
+    expect(o.statuses.map((x) => x.keyword)).toEqual([
+      'new',
+      'approved',
+      'cooking',
+      'cooked',
+      'collected',
+      'in_delivery',
+    ]);
     expect(o.courier?.phone).toMatch(/^\+7/);
     s.b.clock.now += 3600_000;
-    expect((await s.order(id)).data!.tavlinGetOrder.statuses.map((x) => x.keyword).slice(-2)).toEqual(['passed', 'ended']);
+    expect((await s.order(id)).data!.tavlinGetOrder.statuses.map((x) => x.keyword).slice(-2)).toEqual([
+      'passed',
+      'ended',
+    ]);
   });
 
   test('with orderSpeed 0 an order waits; unknown keywords and orders are refused', async () => {
@@ -268,7 +357,13 @@ describe('statuses', () => {
   test('payment state of an order', async () => {
     const s = await setup();
     const id = await s.placed(pickupOrder('pay', { idTypePayment: 2 }));
-    expect(s.b.domain.getOrderForPayment(id)).toEqual({ idOrder: id, sum: 699, paid: false, canceled: false, cardOnline: true });
+    expect(s.b.domain.getOrderForPayment(id)).toEqual({
+      idOrder: id,
+      sum: 699,
+      paid: false,
+      canceled: false,
+      cardOnline: true,
+    });
     expect((await s.order(id)).data!.tavlinGetOrder.paid).toBe(false);
     expect(s.b.domain.markOrderPaid(id)).toBe(true);
     expect(s.b.domain.getOrderForPayment(id)?.paid).toBe(true);
@@ -328,7 +423,10 @@ describe('an online-card order', () => {
     const id = await s.placed(cardOrder('card-3'));
     expect(s.b.domain.markOrderPaid(id)).toBe(true);
     expect((await s.cancel(id)).data!.tavlinCancelOrder.executionResult.result).toBe(true);
-    expect(s.b.db.prepare('SELECT paid, payment_refunded AS refunded FROM orders WHERE id = ?').get(id)).toEqual({ paid: 1, refunded: 1 });
+    expect(s.b.db.prepare('SELECT paid, payment_refunded AS refunded FROM orders WHERE id = ?').get(id)).toEqual({
+      paid: 1,
+      refunded: 1,
+    });
   });
 });
 
@@ -343,9 +441,11 @@ describe('opening hours and the expected time', () => {
 
   test('every restaurant answers its week', async () => {
     const s = await setup();
-    const nodes = (await s.b.gql<{ allTavlinPickupPoints: { nodes: { id: number; hours: { weekday: number; opens: string; closes: string }[] }[] } }>(
-      allTavlinPickupPointsTxt,
-    )).data!.allTavlinPickupPoints.nodes;
+    const nodes = (
+      await s.b.gql<{
+        allTavlinPickupPoints: { nodes: { id: number; hours: { weekday: number; opens: string; closes: string }[] }[] };
+      }>(allTavlinPickupPointsTxt)
+    ).data!.allTavlinPickupPoints.nodes;
     expect(nodes.find((p) => p.id === 1)?.hours).toContainEqual({ weekday: 5, opens: '09:00', closes: '24:00' });
     expect(nodes.find((p) => p.id === 2)?.hours).toHaveLength(7);
     expect(nodes.find((p) => p.id === 2)?.hours[0]).toEqual({ weekday: 1, opens: '10:30', closes: '22:00' });
@@ -358,13 +458,22 @@ describe('opening hours and the expected time', () => {
     ['the other restaurant closes earlier', 2, '22:00', 'с 11:30 до 21:30'],
   ])('a slot %s', async (_name, idRestPoint, forTime, refusal) => {
     const s = await at('2027-01-04T08:00:00');
-    const r = (await s.place(pickupOrder('slot', { idRestPoint, forDay: '2027-01-04', forTime }))).data!.tavlinMakeOrder.creationOrderResult;
+    const r = (await s.place(pickupOrder('slot', { idRestPoint, forDay: '2027-01-04', forTime }))).data!.tavlinMakeOrder
+      .creationOrderResult;
     if (refusal === null) expect(r.errors).toEqual([]);
-    else expect(r.errors).toContainEqual(expect.objectContaining({ details: 'forTimeOutsideHours', message: expect.stringContaining(refusal) }));
+    else
+      expect(r.errors).toContainEqual(
+        expect.objectContaining({ details: 'forTimeOutsideHours', message: expect.stringContaining(refusal) }),
+      );
   });
 
   test.each<[string, Record<string, unknown>, string, string]>([
-    ['a slot order: the slot\'s start', { forDay: '2027-01-04', forTime: '15:30' }, '2027-01-04T12:05:00', '2027-01-04T15:30:00'],
+    [
+      "a slot order: the slot's start",
+      { forDay: '2027-01-04', forTime: '15:30' },
+      '2027-01-04T12:05:00',
+      '2027-01-04T15:30:00',
+    ],
     ['as soon as possible: placed plus the lead', {}, '2027-01-04T12:05:00', '2027-01-04T12:45:00'],
   ])('%s', async (_name, change, readAt, expected) => {
     const s = await at('2027-01-04T12:00:00');
@@ -377,7 +486,9 @@ describe('opening hours and the expected time', () => {
     const s = await at('2027-01-04T12:00:00');
     const id = await s.placed(pickupOrder('late'));
     s.b.clock.now = city('2027-01-04T12:52:00');
-    expect((await s.order(id)).data!.tavlinGetOrder.expectedTime).toBe(new Date(city('2027-01-04T13:05:00')).toISOString());
+    expect((await s.order(id)).data!.tavlinGetOrder.expectedTime).toBe(
+      new Date(city('2027-01-04T13:05:00')).toISOString(),
+    );
     s.b.domain.setOrderStatus(id, 'ended');
     expect((await s.order(id)).data!.tavlinGetOrder.expectedTime).toBeNull();
   });

@@ -78,19 +78,29 @@ export function createRootValue(domain: Domain) {
     allTavlinCategories: (_: unknown, ctx: RequestContext) => nodes(catalog.categories(), ctx),
     tavlinProductsRecommended: ({ idProduct }: Args<'tavlinProductsRecommended'>, ctx: RequestContext) => {
       const dopCategories = catalog.dopCategories();
-      return nodes(catalog.recommended(idProduct).map((row) => toProduct(row, dopCategories)), ctx);
+      return nodes(
+        catalog.recommended(idProduct).map((row) => toProduct(row, dopCategories)),
+        ctx,
+      );
     },
-    tavlinDopsCorellations: ({ idCategory }: Args<'tavlinDopsCorellations'>, ctx: RequestContext) => nodes(catalog.dops(idCategory), ctx),
+    tavlinDopsCorellations: ({ idCategory }: Args<'tavlinDopsCorellations'>, ctx: RequestContext) =>
+      nodes(catalog.dops(idCategory), ctx),
     pricesForBurger: () => catalog.burgerPrices(),
     tavlinOtherProducts: (_: unknown, ctx: RequestContext) => nodes(catalog.otherProducts(), ctx),
-    tavlinProductsByCategoryAndSubcategories: ({ idCategory }: Args<'tavlinProductsByCategoryAndSubcategories'>, ctx: RequestContext) =>
-      nodes(catalog.byCategoryAndSubcategories(idCategory), ctx),
+    tavlinProductsByCategoryAndSubcategories: (
+      { idCategory }: Args<'tavlinProductsByCategoryAndSubcategories'>,
+      ctx: RequestContext,
+    ) => nodes(catalog.byCategoryAndSubcategories(idCategory), ctx),
     tavlinWokAdditionalIngredients: () => catalog.wokAdditionalIngredients(),
-    tavlinProductsByCategory: ({ idCategory }: Args<'tavlinProductsByCategory'>, ctx: RequestContext) => nodes(catalog.byCategory(idCategory), ctx),
-    tavlinGetCart: ({ order }: Args<'tavlinGetCart'>, ctx: RequestContext) => absolutize(cart.price(order, freshOrNull(ctx)), ctx.base),
+    tavlinProductsByCategory: ({ idCategory }: Args<'tavlinProductsByCategory'>, ctx: RequestContext) =>
+      nodes(catalog.byCategory(idCategory), ctx),
+    tavlinGetCart: ({ order }: Args<'tavlinGetCart'>, ctx: RequestContext) =>
+      absolutize(cart.price(order, freshOrNull(ctx)), ctx.base),
     tavlinGetPromocode: ({ promocode }: Args<'tavlinGetPromocode'>) => {
       const p = catalog.promocode(promocode);
-      return p ? { promocode: p.code, description: p.description, idPromocode: p.id } : { promocode: null, description: null, idPromocode: null };
+      return p
+        ? { promocode: p.code, description: p.description, idPromocode: p.id }
+        : { promocode: null, description: null, idPromocode: null };
     },
     tavlinGetPromotionsById: ({ promotionId }: Args<'tavlinGetPromotionsById'>, ctx: RequestContext) =>
       promotionId == null ? [] : absolutize(catalog.promotions(promotionId), ctx.base),
@@ -122,7 +132,9 @@ export function createRootValue(domain: Domain) {
     tavlinChangeProfile: ({ input }: Args<'tavlinChangeProfile'>, ctx: RequestContext) => ({
       clientInformation: customers.changeProfile(fresh(ctx), input.userInfo),
     }),
-    tavlinDeleteAccount: (_: unknown, ctx: RequestContext) => ({ clientInformation: customers.deleteAccount(fresh(ctx)) }),
+    tavlinDeleteAccount: (_: unknown, ctx: RequestContext) => ({
+      clientInformation: customers.deleteAccount(fresh(ctx)),
+    }),
     tavlinCreateAddress: ({ input }: Args<'tavlinCreateAddress'>, ctx: RequestContext) => {
       const { id, ...address } = customers.createAddress(fresh(ctx), input.address);
       return { clientAddressWithId: { id, address } };

@@ -51,7 +51,11 @@ export function createTestBackoffice(over: Partial<BackofficeSettings> = {}) {
     if (token) headers.authorization = `Bearer ${token}`;
     const path = endpoint === 'primary' ? '/graphql' : '/secondary/graphql';
     const response = await graphql.handle(
-      new Request(`http://backoffice.test${path}`, { method: 'POST', headers, body: JSON.stringify({ query, variables }) }),
+      new Request(`http://backoffice.test${path}`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ query, variables }),
+      }),
       { endpoint, origin: 'http://backoffice.test' },
     );
     return { status: response.status, ...((await response.json()) as Omit<GqlAnswer<T>, 'status'>) };

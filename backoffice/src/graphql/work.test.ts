@@ -12,7 +12,11 @@ import { loadSchema } from '.';
 type Refusal = { message: string; extensions?: { code?: string; limit?: Record<string, number>; cost?: number } };
 
 const lines = (n: number, dops: number) =>
-  Array.from({ length: n }, () => ({ id: 101, count: 1, dops: Array.from({ length: dops }, () => ({ id: 901, count: 1 })) }));
+  Array.from({ length: n }, () => ({
+    id: 101,
+    count: 1,
+    dops: Array.from({ length: dops }, () => ({ id: 901, count: 1 })),
+  }));
 const pickup = { idTypeDelivery: 1, idRestPoint: 1 };
 const carts = (aliases: number) =>
   `query ($order: NewOrderInput!) { ${Array.from({ length: aliases }, (_, i) => `a${i}: tavlinGetCart(order: $order) { sum }`).join(' ')} }`;
@@ -28,16 +32,43 @@ describe('the work of a request is weighed by its input', () => {
 
   test.each<[string, string, Record<string, unknown> | null, { units: number; historyRows: number }]>([
     ['a plain query: its fields', '{ pricesForBurger { pork beef } }', null, { units: 3, historyRows: 0 }],
-    ['a cart check: its lines and additions', carts(1), { order: { ...pickup, products: lines(10, 2) } }, { units: 2 + 10 + 20, historyRows: 0 }],
-    ['the same cart under three aliases', carts(3), { order: { ...pickup, products: lines(10, 2) } }, { units: 3 * 32, historyRows: 0 }],
+    [
+      'a cart check: its lines and additions',
+      carts(1),
+      { order: { ...pickup, products: lines(10, 2) } },
+      { units: 2 + 10 + 20, historyRows: 0 },
+    ],
+    [
+      'the same cart under three aliases',
+      carts(3),
+      { order: { ...pickup, products: lines(10, 2) } },
+      { units: 3 * 32, historyRows: 0 },
+    ],
     // The pricing looks at no more than the bounds; the rest is refused unpriced.
-    ['lines and additions past the bounds', carts(1), { order: { ...pickup, products: lines(150, 40) } },
-      { units: 2 + orderBounds.maxLines + orderBounds.maxDops, historyRows: 0 }],
-    ['a placement', tavlinMakeOrderTxt, { orderData: { ...pickup, products: lines(4, 5) } }, { units: 9 + 4 + 20, historyRows: 0 }],
-    ['a history page: a row each, at most a page', histories(2, 50), null, { units: 2 * (2 + historyLimits.pageSize), historyRows: 2 * historyLimits.pageSize }],
-    ['fields spread from a fragment count where they are spread',
+    [
+      'lines and additions past the bounds',
+      carts(1),
+      { order: { ...pickup, products: lines(150, 40) } },
+      { units: 2 + orderBounds.maxLines + orderBounds.maxDops, historyRows: 0 },
+    ],
+    [
+      'a placement',
+      tavlinMakeOrderTxt,
+      { orderData: { ...pickup, products: lines(4, 5) } },
+      { units: 9 + 4 + 20, historyRows: 0 },
+    ],
+    [
+      'a history page: a row each, at most a page',
+      histories(2, 50),
+      null,
+      { units: 2 * (2 + historyLimits.pageSize), historyRows: 2 * historyLimits.pageSize },
+    ],
+    [
+      'fields spread from a fragment count where they are spread',
       'query ($order: NewOrderInput!) { ...C x: tavlinGetCart(order: $order) { ...S } } fragment C on Query { tavlinGetCart(order: $order) { ...S } } fragment S on Cart { sum sumSale }',
-      { order: { ...pickup, products: lines(1, 1) } }, { units: 2 * (3 + 2), historyRows: 0 }],
+      { order: { ...pickup, products: lines(1, 1) } },
+      { units: 2 * (3 + 2), historyRows: 0 },
+    ],
   ])('%s', (_label, text, variables, expected) => {
     expect(workOf(text, variables)).toEqual(expected);
   });
@@ -65,7 +96,11 @@ describe('a request that would cost more work than allowed is refused before it 
   test.each<[string, number, number | null]>([
     ['15 aliases of a full cart (one client’s 66 KB request)', 15, 15 * perFullCart],
     ['as many full carts as the limit holds', Math.floor(workLimits.units / perFullCart), null],
-    ['one more', Math.floor(workLimits.units / perFullCart) + 1, (Math.floor(workLimits.units / perFullCart) + 1) * perFullCart],
+    [
+      'one more',
+      Math.floor(workLimits.units / perFullCart) + 1,
+      (Math.floor(workLimits.units / perFullCart) + 1) * perFullCart,
+    ],
   ])('%s', async (_label, aliases, refusedCost) => {
     const b = createTestBackoffice();
     const price = jest.spyOn(b.domain.cart, 'price');
@@ -77,7 +112,11 @@ describe('a request that would cost more work than allowed is refused before it 
     }
     expect(answer.status).toBe(400);
     expect(answer.data).toBeUndefined();
-    expect((answer.errors as Refusal[])[0].extensions).toEqual({ code: limitCodes.tooComplex, limit: { work: workLimits.units }, cost: refusedCost });
+    expect((answer.errors as Refusal[])[0].extensions).toEqual({
+      code: limitCodes.tooComplex,
+      limit: { work: workLimits.units },
+      cost: refusedCost,
+    });
     expect(price).not.toHaveBeenCalled();
   });
 });
@@ -122,7 +161,10 @@ describe('order history: pages, rows per request and the size of what they hold 
     expect(small.data?.tavlinGetOrders).toHaveLength(fits);
     const large = await b.gql(tavlinGetOrders, { count: 12 }, token);
     expect(large.data).toBeNull();
-    expect((large.errors as Refusal[])[0].extensions).toMatchObject({ code: limitCodes.tooComplex, limit: { work: workLimits.units } });
+    expect((large.errors as Refusal[])[0].extensions).toMatchObject({
+      code: limitCodes.tooComplex,
+      limit: { work: workLimits.units },
+    });
     // The app's own page of five always fits.
     expect(5 * (perOrder + 45)).toBeLessThan(workLimits.units);
   });

@@ -1,7 +1,14 @@
 // What a request asks the resolvers to do, weighed by the size of its input before anything runs: the shape
 // limits count fields and aliases, not the hundred lines of a cart each alias may price again.
 import { getArgumentValues, getVariableValues, GraphQLError, Kind } from 'graphql';
-import type { DocumentNode, FragmentDefinitionNode, GraphQLObjectType, GraphQLSchema, OperationDefinitionNode, SelectionSetNode } from 'graphql';
+import type {
+  DocumentNode,
+  FragmentDefinitionNode,
+  GraphQLObjectType,
+  GraphQLSchema,
+  OperationDefinitionNode,
+  SelectionSetNode,
+} from 'graphql';
 
 import { historyLimits, orderBounds } from '../domain/bounds';
 
@@ -26,7 +33,8 @@ export function cartWeight(order: CartInput): number {
   return lines.length + Math.min(dops, orderBounds.maxDops);
 }
 
-const pageOf = (count: unknown) => Math.min(historyLimits.pageSize, Math.max(1, Math.floor(typeof count === 'number' ? count : 5)));
+const pageOf = (count: unknown) =>
+  Math.min(historyLimits.pageSize, Math.max(1, Math.floor(typeof count === 'number' ? count : 5)));
 
 /** What one root field costs beyond its selection, from its arguments. */
 function rootWeight(name: string, args: Record<string, unknown>): Work {
@@ -100,9 +108,17 @@ const tooCostly = (message: string, limit: Record<string, number>, cost: number)
 /** The refusal of a request that would cost more than the limits allow, or null. */
 export function workRefusal(work: Work, limits = workLimits): GraphQLError | null {
   if (work.historyRows > limits.historyRows)
-    return tooCostly(`Слишком много заказов в одном запросе: можно прочитать не больше ${limits.historyRows}`, { historyRows: limits.historyRows }, work.historyRows);
+    return tooCostly(
+      `Слишком много заказов в одном запросе: можно прочитать не больше ${limits.historyRows}`,
+      { historyRows: limits.historyRows },
+      work.historyRows,
+    );
   if (work.units > limits.units)
-    return tooCostly(`Слишком дорогой запрос: ${work.units} единиц работы, можно не больше ${limits.units}`, { work: limits.units }, work.units);
+    return tooCostly(
+      `Слишком дорогой запрос: ${work.units} единиц работы, можно не больше ${limits.units}`,
+      { work: limits.units },
+      work.units,
+    );
   return null;
 }
 
@@ -113,8 +129,15 @@ type StoredOrder = { products: readonly { dops?: readonly unknown[] | null }[] }
 
 /** Charges the lines and additions of orders read; refuses the field once the request's units are spent. */
 export function chargeOrders<T extends StoredOrder>(budget: WorkBudget, orders: T[], limit = workLimits.units): T[] {
-  budget.left -= orders.reduce((n, o) => n + o.products.length + o.products.reduce((d, l) => d + (l.dops?.length ?? 0), 0), 0);
+  budget.left -= orders.reduce(
+    (n, o) => n + o.products.length + o.products.reduce((d, l) => d + (l.dops?.length ?? 0), 0),
+    0,
+  );
   if (budget.left < 0)
-    throw tooCostly(`Слишком много данных в ответе: больше ${limit} единиц работы, запросите меньше заказов`, { work: limit }, limit - budget.left);
+    throw tooCostly(
+      `Слишком много данных в ответе: больше ${limit} единиц работы, запросите меньше заказов`,
+      { work: limit },
+      limit - budget.left,
+    );
   return orders;
 }

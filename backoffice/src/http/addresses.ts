@@ -42,7 +42,20 @@ export function tokenize(text: string): string[] {
 
 // Words that only say what kind of thing follows; the geocoder ignores them.
 const noise = new Set([
-  'ул', 'пр', 'кт', 'пер', 'б', 'р', 'г', 'д', 'пос', 'п', 'россия', 'свердловская', 'обл', 'область',
+  'ул',
+  'пр',
+  'кт',
+  'пер',
+  'б',
+  'р',
+  'г',
+  'д',
+  'пос',
+  'п',
+  'россия',
+  'свердловская',
+  'обл',
+  'область',
   ...tokenize(seedCity.name),
   // "с" stays: in a house number it is a building ("24 с 2").
   ...settlementTypes.filter((t) => t !== 'с'),

@@ -38,14 +38,26 @@ describe('posting events', () => {
   afterAll(() => b.close());
 
   const post = (body: unknown) =>
-    fetch(`${b.url}/analytics/events`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: JSON.stringify(body) });
+    fetch(`${b.url}/analytics/events`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain' },
+      body: JSON.stringify(body),
+    });
   const kept = async () =>
-    ((await (await fetch(`${b.url}/dev/analytics`, { headers: { 'x-backoffice-dev': '1' } })).json()) as { events: { name: string }[] }).events;
+    (
+      (await (await fetch(`${b.url}/dev/analytics`, { headers: { 'x-backoffice-dev': '1' } })).json()) as {
+        events: { name: string }[];
+      }
+    ).events;
 
   test.each<[string, unknown, number]>([
     ['an event at the cap', eventOf(analyticsLimits.maxEventBytes, 'at-cap'), 204],
     ['an event one byte over the cap', eventOf(analyticsLimits.maxEventBytes + 1, 'over-cap'), 413],
-    ['a batch with one event over the cap', [eventOf(100, 'beside-big'), eventOf(analyticsLimits.maxEventBytes + 1, 'big')], 413],
+    [
+      'a batch with one event over the cap',
+      [eventOf(100, 'beside-big'), eventOf(analyticsLimits.maxEventBytes + 1, 'big')],
+      413,
+    ],
     ['a 1 MB event', eventOf(1024 * 1024, 'huge'), 413],
   ])('%s → %d', async (_label, body, status) => {
     expect((await post(body)).status).toBe(status);
@@ -80,7 +92,9 @@ describe('the analytics sink', () => {
       body: JSON.stringify({ type: 'event', name: 'view_basket' }),
     });
     expect(sent.status).toBe(204);
-    const { events } = (await (await devFetch(`${bo.url}/dev/analytics`)).json()) as { events: Record<string, unknown>[] };
+    const { events } = (await (await devFetch(`${bo.url}/dev/analytics`)).json()) as {
+      events: Record<string, unknown>[];
+    };
     expect(events).toContainEqual({ type: 'event', name: 'view_basket', receivedAt: expect.any(String) });
   });
 

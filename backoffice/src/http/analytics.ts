@@ -15,7 +15,11 @@ export type AnalyticsLimits = {
 };
 
 // The web build posts one small event per request (its body limit is in graphql/limits.ts).
-export const analyticsLimits: AnalyticsLimits = { maxEvents: 10000, maxEventBytes: 16 * 1024, maxTotalBytes: 4 * 1024 * 1024 };
+export const analyticsLimits: AnalyticsLimits = {
+  maxEvents: 10000,
+  maxEventBytes: 16 * 1024,
+  maxTotalBytes: 4 * 1024 * 1024,
+};
 
 const sizeOf = (event: Record<string, unknown>) => Buffer.byteLength(JSON.stringify(event));
 

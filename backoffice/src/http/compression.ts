@@ -5,7 +5,19 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 export type Encoding = 'br' | 'gzip';
 
 /** Text kinds and the uncompressed font formats; pictures and woff fonts are compressed already. */
-const COMPRESSIBLE = new Set(['.js', '.mjs', '.json', '.map', '.svg', '.css', '.html', '.txt', '.webmanifest', '.ttf', '.otf']);
+const COMPRESSIBLE = new Set([
+  '.js',
+  '.mjs',
+  '.json',
+  '.map',
+  '.svg',
+  '.css',
+  '.html',
+  '.txt',
+  '.webmanifest',
+  '.ttf',
+  '.otf',
+]);
 /** Below this a compressed body saves less than its headers cost. */
 export const MIN_COMPRESS_BYTES = 1024;
 
@@ -44,7 +56,9 @@ const QUICK_BROTLI = 5;
 const BEST_BROTLI = 11;
 
 function brotliAt(bytes: Buffer, quality: number): Promise<Buffer> {
-  return brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } });
+  return brotli(bytes, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+  });
 }
 
 /**
@@ -61,7 +75,9 @@ export class CompressedFiles {
     const kept = this.copies.get(key);
     if (kept && kept.stamp === stamp) return kept.body;
     const source = readFile(file);
-    const body = source.then((bytes) => (encoding === 'br' ? brotliAt(bytes, QUICK_BROTLI) : gzipAsync(bytes, { level: 9 })));
+    const body = source.then((bytes) =>
+      encoding === 'br' ? brotliAt(bytes, QUICK_BROTLI) : gzipAsync(bytes, { level: 9 }),
+    );
     this.copies.set(key, { stamp, body });
     const current = () => this.copies.get(key)?.body === body;
     // A failed copy is not kept: the next request tries again.

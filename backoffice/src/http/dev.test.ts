@@ -1,7 +1,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { tavlinAuthByCodeTxt, tavlinGetCartTxt, tavlinMakeOrderTxt, tavlinRequestAuthCodeTxt } from '../../../src/api/documents';
+import {
+  tavlinAuthByCodeTxt,
+  tavlinGetCartTxt,
+  tavlinMakeOrderTxt,
+  tavlinRequestAuthCodeTxt,
+} from '../../../src/api/documents';
 import { openDatabase } from '../db';
 import { createDomain } from '../domain';
 import { testSettings } from '../graphql/testing';
@@ -14,7 +19,13 @@ import type { TestBackoffice } from './testing';
 type Answer = { status: number; headers: http.IncomingHttpHeaders; body: string };
 
 /** A request with exactly the headers given (fetch would add or refuse some, such as Host). */
-function send(base: string, method: string, path: string, headers: Record<string, string>, body?: string): Promise<Answer> {
+function send(
+  base: string,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<Answer> {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
     const req = http.request({ hostname, port, path, method, headers, setHost: !('Host' in headers) }, (res) => {
@@ -46,16 +57,24 @@ beforeAll(async () => {
   await gql(tavlinRequestAuthCodeTxt, { phone });
   const code = bo.backoffice.domain.lastSmsCode(phone);
   const token = (await gql(tavlinAuthByCodeTxt, { phone, code })).data!.tavlinAuthByCode.jwtToken as string;
-  const orderData = { products: [{ id: 109, count: 1 }], idTypeDelivery: 1, idRestPoint: 1, idTypePayment: 1, guid: 'dev-guard' };
+  const orderData = {
+    products: [{ id: 109, count: 1 }],
+    idTypeDelivery: 1,
+    idRestPoint: 1,
+    idTypePayment: 1,
+    guid: 'dev-guard',
+  };
   const placed = await gql(tavlinMakeOrderTxt, { orderData }, token);
   idOrder = (placed.data!.tavlinMakeOrder.creationOrderResult as { idOrder: number }).idOrder;
 });
 afterAll(() => bo.close());
 
 const statusesNow = () =>
-  (bo.backoffice.domain.db.prepare('SELECT keyword FROM order_statuses WHERE order_id = ?').all(idOrder) as { keyword: string }[]).map(
-    (r) => r.keyword,
-  );
+  (
+    bo.backoffice.domain.db.prepare('SELECT keyword FROM order_statuses WHERE order_id = ?').all(idOrder) as {
+      keyword: string;
+    }[]
+  ).map((r) => r.keyword);
 
 describe('listening', () => {
   test('on the loopback by default, and the printed address is that one', async () => {
@@ -80,15 +99,63 @@ describe('the control API answers only its own callers', () => {
   const own = () => new URL(bo.url).host;
   const refused: [string, string, string, () => Record<string, string>, string | undefined][] = [
     ['GET /dev/sms without the header', 'GET', `/dev/sms?phone=${encodeURIComponent(phone)}`, () => ({}), undefined],
-    ['the header with another value', 'GET', `/dev/sms?phone=${encodeURIComponent(phone)}`, () => ({ 'X-Backoffice-Dev': 'true' }), undefined],
-    ['a page of another origin', 'GET', `/dev/sms?phone=${encodeURIComponent(phone)}`, () => ({ ...dev, Origin: 'http://evil.example' }), undefined],
-    ['an origin on another port', 'GET', '/dev/graphql-counts', () => ({ ...dev, Origin: 'http://127.0.0.1:1' }), undefined],
-    ['the header under a rebound DNS name', 'GET', '/dev/graphql-counts', () => ({ ...dev, Host: `evil.example:${new URL(bo.url).port}` }), undefined],
-    ['a no-cors text/plain reset', 'POST', '/dev/reset', () => ({ 'Content-Type': 'text/plain', Origin: 'http://evil.example' }), '{}'],
-    ['a no-cors form reset', 'POST', '/dev/reset', () => ({ 'Content-Type': 'application/x-www-form-urlencoded' }), 'a=1'],
-    ['a no-cors status change', 'POST', '/dev/orders/ID/status', () => ({ 'Content-Type': 'text/plain' }), '{"keyword":"canceled"}'],
+    [
+      'the header with another value',
+      'GET',
+      `/dev/sms?phone=${encodeURIComponent(phone)}`,
+      () => ({ 'X-Backoffice-Dev': 'true' }),
+      undefined,
+    ],
+    [
+      'a page of another origin',
+      'GET',
+      `/dev/sms?phone=${encodeURIComponent(phone)}`,
+      () => ({ ...dev, Origin: 'http://evil.example' }),
+      undefined,
+    ],
+    [
+      'an origin on another port',
+      'GET',
+      '/dev/graphql-counts',
+      () => ({ ...dev, Origin: 'http://127.0.0.1:1' }),
+      undefined,
+    ],
+    [
+      'the header under a rebound DNS name',
+      'GET',
+      '/dev/graphql-counts',
+      () => ({ ...dev, Host: `evil.example:${new URL(bo.url).port}` }),
+      undefined,
+    ],
+    [
+      'a no-cors text/plain reset',
+      'POST',
+      '/dev/reset',
+      () => ({ 'Content-Type': 'text/plain', Origin: 'http://evil.example' }),
+      '{}',
+    ],
+    [
+      'a no-cors form reset',
+      'POST',
+      '/dev/reset',
+      () => ({ 'Content-Type': 'application/x-www-form-urlencoded' }),
+      'a=1',
+    ],
+    [
+      'a no-cors status change',
+      'POST',
+      '/dev/orders/ID/status',
+      () => ({ 'Content-Type': 'text/plain' }),
+      '{"keyword":"canceled"}',
+    ],
     ['a no-cors push', 'POST', '/dev/push', () => ({ 'Content-Type': 'text/plain' }), '{"notification":{"title":"x"}}'],
-    ['a preflight', 'OPTIONS', '/dev/reset', () => ({ Origin: 'http://evil.example', 'Access-Control-Request-Headers': 'x-backoffice-dev' }), undefined],
+    [
+      'a preflight',
+      'OPTIONS',
+      '/dev/reset',
+      () => ({ Origin: 'http://evil.example', 'Access-Control-Request-Headers': 'x-backoffice-dev' }),
+      undefined,
+    ],
   ];
 
   test.each(refused)('%s → 403, nothing changes', async (_name, method, path, headers, body) => {
@@ -103,17 +170,24 @@ describe('the control API answers only its own callers', () => {
   test.each([
     ['without an Origin', () => ({ ...dev }), undefined],
     ['from its own origin', () => ({ ...dev, Origin: `http://${own()}` }), undefined],
-    ['from its own origin under localhost', () => ({ ...dev, Host: `localhost:${new URL(bo.url).port}`, Origin: `http://localhost:${new URL(bo.url).port}` }), undefined],
+    [
+      'from its own origin under localhost',
+      () => ({ ...dev, Host: `localhost:${new URL(bo.url).port}`, Origin: `http://localhost:${new URL(bo.url).port}` }),
+      undefined,
+    ],
   ])('the header %s → answered', async (_name, headers) => {
     const answer = await send(bo.url, 'GET', `/dev/sms?phone=${encodeURIComponent(phone)}`, headers());
     expect(answer.status).toBe(200);
     expect(JSON.parse(answer.body)).toEqual({ code: bo.backoffice.domain.lastSmsCode(phone) });
   });
 
-  test.each(['79121234567', '89121234567', '9121234567', '+7 (912) 123-45-67', phone])('/dev/sms takes the phone as %s', async (given) => {
-    const answer = await send(bo.url, 'GET', `/dev/sms?phone=${encodeURIComponent(given)}`, dev);
-    expect(JSON.parse(answer.body)).toEqual({ code: bo.backoffice.domain.lastSmsCode(phone) });
-  });
+  test.each(['79121234567', '89121234567', '9121234567', '+7 (912) 123-45-67', phone])(
+    '/dev/sms takes the phone as %s',
+    async (given) => {
+      const answer = await send(bo.url, 'GET', `/dev/sms?phone=${encodeURIComponent(given)}`, dev);
+      expect(JSON.parse(answer.body)).toEqual({ code: bo.backoffice.domain.lastSmsCode(phone) });
+    },
+  );
 
   test.each([
     ['12345', null],
@@ -131,13 +205,24 @@ describe('/dev/clock', () => {
   test('sets the time new orders are placed at, and null brings the real clock back', async () => {
     const at = '2030-03-04T05:06:07.000Z';
     expect((await send(bo.url, 'POST', '/dev/clock', json, JSON.stringify({ at }))).status).toBe(200);
-    const placedAt = () => (bo.backoffice.domain.db.prepare('SELECT created_at FROM orders ORDER BY id DESC LIMIT 1').pluck().get() as string);
+    const placedAt = () =>
+      bo.backoffice.domain.db.prepare('SELECT created_at FROM orders ORDER BY id DESC LIMIT 1').pluck().get() as string;
     const code = bo.backoffice.domain.lastSmsCode(phone);
     expect(code).not.toBeNull();
     await gql(tavlinRequestAuthCodeTxt, { phone: '8 (912) 123-45-60' });
-    const token = (await gql(tavlinAuthByCodeTxt, { phone: '8 (912) 123-45-60', code: bo.backoffice.domain.lastSmsCode('8 (912) 123-45-60') })).data!
-      .tavlinAuthByCode.jwtToken as string;
-    const orderData = { products: [{ id: 109, count: 1 }], idTypeDelivery: 1, idRestPoint: 1, idTypePayment: 1, guid: 'dev-clock' };
+    const token = (
+      await gql(tavlinAuthByCodeTxt, {
+        phone: '8 (912) 123-45-60',
+        code: bo.backoffice.domain.lastSmsCode('8 (912) 123-45-60'),
+      })
+    ).data!.tavlinAuthByCode.jwtToken as string;
+    const orderData = {
+      products: [{ id: 109, count: 1 }],
+      idTypeDelivery: 1,
+      idRestPoint: 1,
+      idTypePayment: 1,
+      guid: 'dev-clock',
+    };
     await gql(tavlinMakeOrderTxt, { orderData }, token);
     expect(Date.parse(placedAt()) - Date.parse(at)).toBeLessThan(60_000);
     expect(Date.parse(placedAt())).toBeGreaterThanOrEqual(Date.parse(at));
@@ -152,7 +237,13 @@ describe('/dev/clock', () => {
 
 describe('/dev/customer-discount', () => {
   const post = (body: unknown) =>
-    send(bo.url, 'POST', '/dev/customer-discount', { ...dev, 'Content-Type': 'application/json' }, JSON.stringify(body));
+    send(
+      bo.url,
+      'POST',
+      '/dev/customer-discount',
+      { ...dev, 'Content-Type': 'application/json' },
+      JSON.stringify(body),
+    );
   const customer = '8 (912) 123-45-61';
   // The clock's test asked for a code years ahead, which holds the sign-in limits until then: start afresh.
   beforeAll(async () => {
@@ -162,7 +253,9 @@ describe('/dev/customer-discount', () => {
 
   test('gives the customer a discount that their cart check applies, and takes it back', async () => {
     await gql(tavlinRequestAuthCodeTxt, { phone: customer });
-    const token = (await gql(tavlinAuthByCodeTxt, { phone: customer, code: bo.backoffice.domain.lastSmsCode(customer) })).data!.tavlinAuthByCode.jwtToken as string;
+    const token = (
+      await gql(tavlinAuthByCodeTxt, { phone: customer, code: bo.backoffice.domain.lastSmsCode(customer) })
+    ).data!.tavlinAuthByCode.jwtToken as string;
     const sumSale = async (as?: string) => (await gql(tavlinGetCartTxt, { order }, as)).data!.tavlinGetCart.sumSale;
 
     expect((await post({ phone: '79121234561', discount: 10 })).status).toBe(200);
@@ -222,7 +315,8 @@ describe('/dev control API', () => {
     const requested = await fetch(
       `${bo.url}/graphql`,
       postJson({
-        query: 'mutation tavlinRequestAuthCode($phone: String!) { tavlinRequestAuthCode(input: { phone: $phone }) { boolean } }',
+        query:
+          'mutation tavlinRequestAuthCode($phone: String!) { tavlinRequestAuthCode(input: { phone: $phone }) { boolean } }',
         variables: { phone },
       }),
     );
@@ -263,13 +357,20 @@ describe('/dev control API', () => {
 
   test('/dev/menu/product renames and reprices a dish, and the menu says so at once', async () => {
     const menuDish = async () => {
-      const res = await fetch(`${bo.url}/graphql`, postJson({ query: '{ tavlinProductsAll { nodes { id name price } } }' }));
-      const body = (await res.json()) as { data: { tavlinProductsAll: { nodes: { id: number; name: string; price: number }[] } } };
+      const res = await fetch(
+        `${bo.url}/graphql`,
+        postJson({ query: '{ tavlinProductsAll { nodes { id name price } } }' }),
+      );
+      const body = (await res.json()) as {
+        data: { tavlinProductsAll: { nodes: { id: number; name: string; price: number }[] } };
+      };
       return body.data.tavlinProductsAll.nodes.find((p) => p.id === 102);
     };
     const before = await menuDish();
     try {
-      expect((await devFetch(`${bo.url}/dev/menu/product`, postJson({ id: 102, name: 'Пепперони XL', price: 777 }))).status).toBe(200);
+      expect(
+        (await devFetch(`${bo.url}/dev/menu/product`, postJson({ id: 102, name: 'Пепперони XL', price: 777 }))).status,
+      ).toBe(200);
       expect(await menuDish()).toEqual({ id: 102, name: 'Пепперони XL', price: 777 });
     } finally {
       await devFetch(`${bo.url}/dev/menu/product`, postJson(before));

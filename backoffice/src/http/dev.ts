@@ -40,7 +40,8 @@ export function devRefusal(req: IncomingMessage, method: string, ownHosts: Reado
 /** The app's phone text for a phone given as the app sends it or as plain digits (79121234567, 89121234567, 9121234567). */
 export function phoneText(given: string): string | null {
   const digits = given.replace(/\D/g, '');
-  const national = digits.length === 10 ? digits : digits.length === 11 && /^[78]/.test(digits) ? digits.slice(1) : null;
+  const national =
+    digits.length === 10 ? digits : digits.length === 11 && /^[78]/.test(digits) ? digits.slice(1) : null;
   if (!national) return null;
   return `8 (${national.slice(0, 3)}) ${national.slice(3, 6)}-${national.slice(6, 8)}-${national.slice(8)}`;
 }
@@ -52,7 +53,13 @@ export function devRoute(deps: DevDeps): Route {
     if (path !== '/dev' && !path.startsWith('/dev/')) return false;
     const orderStatus = /^\/dev\/orders\/(\d{1,9})\/status$/.exec(path);
     const storedOrder = /^\/dev\/orders\/(\d{1,9})$/.exec(path);
-    log.route = orderStatus ? '/dev/orders/:id/status' : storedOrder ? '/dev/orders/:id' : path.length > 60 ? '/dev/…' : path;
+    log.route = orderStatus
+      ? '/dev/orders/:id/status'
+      : storedOrder
+        ? '/dev/orders/:id'
+        : path.length > 60
+          ? '/dev/…'
+          : path;
     if (!deps.enabled) {
       sendJson(res, 404, { error: 'not found' });
       return true;
@@ -112,17 +119,28 @@ export function devRoute(deps: DevDeps): Route {
       // A dish edited as the menu's editors would: the name and the price.
       expect('POST');
       const { id, name, price } = await readJsonObject(req);
-      if (!Number.isInteger(id) || typeof name !== 'string' || name === '' || typeof price !== 'number' || !(price >= 0)) {
+      if (
+        !Number.isInteger(id) ||
+        typeof name !== 'string' ||
+        name === '' ||
+        typeof price !== 'number' ||
+        !(price >= 0)
+      ) {
         throw new HttpError(400, 'expected { id, name, price }');
       }
-      const changed = deps.domain().db.prepare('UPDATE products SET name = ?, price = ? WHERE id = ?').run(name, price, id).changes;
+      const changed = deps
+        .domain()
+        .db.prepare('UPDATE products SET name = ?, price = ? WHERE id = ?')
+        .run(name, price, id).changes;
       if (changed === 0) sendJson(res, 404, { error: 'no such product' });
       else sendJson(res, 200, { ok: true });
     } else if (path === '/dev/app-version') {
       expect('POST');
       const body = await readJsonObject(req);
       const { os, buildVersion, url: link } = body;
-      const versionOk = (typeof buildVersion === 'number' && Number.isFinite(buildVersion)) || (typeof buildVersion === 'string' && buildVersion !== '');
+      const versionOk =
+        (typeof buildVersion === 'number' && Number.isFinite(buildVersion)) ||
+        (typeof buildVersion === 'string' && buildVersion !== '');
       if (typeof os !== 'string' || os === '' || !versionOk || typeof link !== 'string') {
         throw new HttpError(400, 'expected { os, buildVersion, url }');
       }

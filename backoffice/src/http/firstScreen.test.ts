@@ -12,13 +12,19 @@ const template: FirstScreenTemplate = {
   version: 1,
   wideFrom: 700,
   takeover: '<script>/* takeover */</script>',
-  menuBody: JSON.stringify({ query: '{ tavlinProductsAll { nodes { id name description price imgSmall label labelColor idParentCat } } allTavlinCategories { nodes { id name } } }' }),
+  menuBody: JSON.stringify({
+    query:
+      '{ tavlinProductsAll { nodes { id name description price imgSmall label labelColor idParentCat } } allTavlinCategories { nodes { id name } } }',
+  }),
   screen: '<nav>{{chips}}</nav><main>{{rows}}</main>',
   row:
     '<div><button aria-label="{{name}}, {{price}} руб." data-testid="first-screen-product-tile-{{id}}"><div>{{picture}}{{badge}}</div>' +
     '<b>{{name}}</b>{{descriptionStart}}<i>{{description}}</i>{{descriptionEnd}}<s>{{price}}</s></button></div>',
   badge: '<em style="background-color: {{badgeBackground}};"><u style="color: {{badgeColor}};">{{badge}}</u></em>',
-  chips: ['<a aria-selected="true" data-testid="first-screen-category-chip-{{id}}">{{name}}</a>', '<a aria-selected="false" data-testid="first-screen-category-chip-{{id}}">{{name}}</a>'],
+  chips: [
+    '<a aria-selected="true" data-testid="first-screen-category-chip-{{id}}">{{name}}</a>',
+    '<a aria-selected="false" data-testid="first-screen-category-chip-{{id}}">{{name}}</a>',
+  ],
   rows: 2,
   alwaysShown: [9],
   pictureBox: { width: 138, height: 138 },
@@ -48,8 +54,13 @@ const menu = (products: MenuRecord[]): MenuAnswer => ({
 
 describe('the filled first screen', () => {
   test('names, prices and labels are escaped where they stand: text or attribute', () => {
-    expect(fill('<b title="{{v}}">{{v}}</b>', { v: '"><s>&' })).toBe('<b title="&quot;&gt;&lt;s&gt;&amp;">"&gt;&lt;s&gt;&amp;</b>');
-    const html = firstScreenHtml(template, menu([dish({ name: '<img src=x onerror=alert(1)>', label: '"x"', labelColor: 'f00;background:url(//e)' })]));
+    expect(fill('<b title="{{v}}">{{v}}</b>', { v: '"><s>&' })).toBe(
+      '<b title="&quot;&gt;&lt;s&gt;&amp;">"&gt;&lt;s&gt;&amp;</b>',
+    );
+    const html = firstScreenHtml(
+      template,
+      menu([dish({ name: '<img src=x onerror=alert(1)>', label: '"x"', labelColor: 'f00;background:url(//e)' })]),
+    );
     expect(html).not.toContain('<img src=x');
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
     // A colour that is not one is not written into the style.
@@ -59,7 +70,11 @@ describe('the filled first screen', () => {
   test('the first rows in the order of the answer, with their price, badge and a sized high-priority picture', () => {
     const html = firstScreenHtml(
       template,
-      menu([dish({}), dish({ id: 2, name: 'Пепперони', price: 1599, description: '', label: 'Хит', labelColor: 'e4252b' }), dish({ id: 3, name: 'Третья' })]),
+      menu([
+        dish({}),
+        dish({ id: 2, name: 'Пепперони', price: 1599, description: '', label: 'Хит', labelColor: 'e4252b' }),
+        dish({ id: 3, name: 'Третья' }),
+      ]),
     );
     expect([...html.matchAll(/first-screen-product-tile-(\d+)/g)].map((m) => m[1])).toEqual(['1', '2']);
     expect(html).toContain('aria-label="Пепперони, 1\u00A0599 руб."');
@@ -78,14 +93,19 @@ describe('the filled first screen', () => {
 
   test('chips for the categories with a dish, and the one always shown; the first chosen', () => {
     const html = firstScreenHtml(template, menu([dish({})]));
-    expect([...html.matchAll(/aria-selected="(\w+)" data-testid="first-screen-category-chip-(\d+)">(\S+?)</g)].map((m) => m.slice(1))).toEqual([
+    expect(
+      [...html.matchAll(/aria-selected="(\w+)" data-testid="first-screen-category-chip-(\d+)">(\S+?)</g)].map((m) =>
+        m.slice(1),
+      ),
+    ).toEqual([
       ['true', '1', 'Пицца'],
       ['false', '9', 'Лапша'],
     ]);
   });
 
   test('the page gets the fonts in its head and the screen right after its root; a page of another shape stays as it is', () => {
-    const page = '<html><head><title>t</title></head><body><div id="root"></div><script src="/a.js"></script></body></html>';
+    const page =
+      '<html><head><title>t</title></head><body><div id="root"></div><script src="/a.js"></script></body></html>';
     const out = withFirstScreen(page, firstScreenHead(template), '<div id="morvalta-first-screen"></div>');
     expect(out).toBe(
       '<html><head><title>t</title><link rel="preload" as="font" crossorigin href="/assets/a.ttf"><style id="expo-generated-fonts">' +
@@ -123,7 +143,9 @@ test('the deferred scripts are asked for, in their order, and each font family, 
   const window = { morvaltaFirstScreen: new Promise<void>((resolve) => (painted = resolve)) };
   const document = {
     createElement: () => ({}) as { src?: string; async?: boolean },
-    body: { appendChild: (script: { src: string; async: boolean }) => appended.push(`${script.src}:${String(script.async)}`) },
+    body: {
+      appendChild: (script: { src: string; async: boolean }) => appended.push(`${script.src}:${String(script.async)}`),
+    },
     // A family in two faces (a subset and the whole font) is asked for once, by name: only the faces its
     // text needs come, not the whole font kept for rare letters.
     fonts: Object.assign([{ family: 'A' }, { family: '"B"' }, { family: '"B"' }], { load: fontLoads }),

@@ -67,7 +67,8 @@ export function fill(template: string, values: Record<string, string>): string {
 }
 
 /** Raw HTML pieces put in place of marks, after the values are filled. */
-const place = (html: string, pieces: Record<string, string>) => html.replace(/\{\{(\w+)\}\}/g, (mark, key: string) => pieces[key] ?? mark);
+const place = (html: string, pieces: Record<string, string>) =>
+  html.replace(/\{\{(\w+)\}\}/g, (mark, key: string) => pieces[key] ?? mark);
 
 function picture(template: FirstScreenTemplate, address: string): string {
   const { width, height } = template.pictureBox;
@@ -87,13 +88,22 @@ function row(template: FirstScreenTemplate, product: MenuRecord): string {
   const description = product.description ?? '';
   let html = fill(template.row, { id: String(product.id), name: product.name, description, price });
   const [start, end] = ['{{descriptionStart}}', '{{descriptionEnd}}'];
-  if (!description && html.includes(start)) html = html.slice(0, html.indexOf(start)) + html.slice(html.indexOf(end) + end.length);
+  if (!description && html.includes(start))
+    html = html.slice(0, html.indexOf(start)) + html.slice(html.indexOf(end) + end.length);
   let badge = '';
   if (product.label && template.badge) {
-    const background = product.labelColor && /^[0-9a-f]{3,8}$/i.test(product.labelColor) ? `#${product.labelColor}` : DEFAULT_LABEL_COLOR;
+    const background =
+      product.labelColor && /^[0-9a-f]{3,8}$/i.test(product.labelColor)
+        ? `#${product.labelColor}`
+        : DEFAULT_LABEL_COLOR;
     badge = fill(template.badge, { badge: product.label, badgeBackground: background, badgeColor: textOn(background) });
   }
-  return place(html, { picture: product.imgSmall ? picture(template, product.imgSmall) : '', badge, descriptionStart: '', descriptionEnd: '' });
+  return place(html, {
+    picture: product.imgSmall ? picture(template, product.imgSmall) : '',
+    badge,
+    descriptionStart: '',
+    descriptionEnd: '',
+  });
 }
 
 /**
@@ -108,10 +118,15 @@ export function firstScreenHead(template: FirstScreenTemplate): string {
   for (const face of template.fonts.split('@font-face')) {
     const family = /font-family:\s*["']?([^"';}]+)/.exec(face)?.[1]?.trim();
     if (family === undefined || first.has(family) || (drawn !== null && !drawn.has(family))) continue;
-    first.set(family, [...face.matchAll(/url\("?([^")]+)"?\)/g)].map((match) => match[1]));
+    first.set(
+      family,
+      [...face.matchAll(/url\("?([^")]+)"?\)/g)].map((match) => match[1]),
+    );
   }
   const files = [...first.values()].flat();
-  const preloads = [...new Set(files)].map((file) => `<link rel="preload" as="font" crossorigin href="${escapeAttr(file)}">`).join('');
+  const preloads = [...new Set(files)]
+    .map((file) => `<link rel="preload" as="font" crossorigin href="${escapeAttr(file)}">`)
+    .join('');
   return `${preloads}<style id="expo-generated-fonts">${template.fonts.replace(/<\/style/gi, '<\\/style')}</style>`;
 }
 
@@ -119,8 +134,13 @@ export function firstScreenHead(template: FirstScreenTemplate): string {
 export function firstScreenHtml(template: FirstScreenTemplate, menu: MenuAnswer): string {
   const products = menu.tavlinProductsAll.nodes;
   const withDishes = new Set(products.map((p) => p.idParentCat));
-  const categories = menu.allTavlinCategories.nodes.filter((c) => withDishes.has(c.id) || template.alwaysShown.includes(c.id));
-  const rows = products.slice(0, template.rows).map((product) => row(template, product)).join('');
+  const categories = menu.allTavlinCategories.nodes.filter(
+    (c) => withDishes.has(c.id) || template.alwaysShown.includes(c.id),
+  );
+  const rows = products
+    .slice(0, template.rows)
+    .map((product) => row(template, product))
+    .join('');
   const chips = categories
     .slice(0, 12)
     .map((category, i) => fill(template.chips[i === 0 ? 0 : 1], { id: String(category.id), name: category.name }))

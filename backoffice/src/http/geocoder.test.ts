@@ -22,7 +22,9 @@ describe('geocoder', () => {
     });
     return fetch(`${bo.url}/geocoder/1.x/?${q}`);
   };
-  type Answer = { response: { GeoObjectCollection: { featureMember: { GeoObject: { Point: { pos: string }; name: string } }[] } } };
+  type Answer = {
+    response: { GeoObjectCollection: { featureMember: { GeoObject: { Point: { pos: string }; name: string } }[] } };
+  };
 
   test('a seeded house comes back first with its point as "lon lat"', async () => {
     const res = await ask('Екатеринбург, ул. Малышева, 51');
@@ -38,7 +40,10 @@ describe('geocoder', () => {
     expect(body.response.GeoObjectCollection.featureMember).toEqual([]);
   });
 
-  test.each([['wrong', 'not-the-key'], ['missing', '']])('a %s key → 403', async (_name, key) => {
+  test.each([
+    ['wrong', 'not-the-key'],
+    ['missing', ''],
+  ])('a %s key → 403', async (_name, key) => {
     expect((await ask('Екатеринбург, Малышева, 51', key)).status).toBe(403);
   });
 });

@@ -69,7 +69,12 @@ export function graphqlRoute(
       headers: fetchHeaders(req),
       body: body && body.length > 0 ? new Uint8Array(body) : hasBody ? '' : undefined,
     });
-    const response = await graphql().handle(request, { endpoint, origin, client: req.socket.remoteAddress ?? '', appOrigins: appOrigins() });
+    const response = await graphql().handle(request, {
+      endpoint,
+      origin,
+      client: req.socket.remoteAddress ?? '',
+      appOrigins: appOrigins(),
+    });
     const out = Buffer.from(await response.arrayBuffer());
     const headers: Record<string, string | string[]> = {};
     response.headers.forEach((value, name) => {

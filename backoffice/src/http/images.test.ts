@@ -91,7 +91,10 @@ describe('pictures', () => {
 
   test('a picture named with its version is kept for good, and a renamed dish gets a new address', async () => {
     const menuPicture = async () => {
-      const res = await fetch(`${bo.url}/graphql`, postJson({ query: '{ tavlinProductsAll { nodes { id imgSmall } } }' }));
+      const res = await fetch(
+        `${bo.url}/graphql`,
+        postJson({ query: '{ tavlinProductsAll { nodes { id imgSmall } } }' }),
+      );
       const body = (await res.json()) as { data: { tavlinProductsAll: { nodes: { id: number; imgSmall: string }[] } } };
       return body.data.tavlinProductsAll.nodes.find((p) => p.id === 101)?.imgSmall ?? '';
     };
@@ -122,8 +125,11 @@ describe('pictures', () => {
 
   // The first rows' pictures at the width a phone of 1.75 device pixels per pixel takes for the tile
   // (480): measured 75 KB for five as palette PNGs, 117 KB as truecolour.
-  test('the first five rows\' pictures stay within their budget at every width the app asks for', async () => {
-    const res = await fetch(`${bo.url}/graphql`, postJson({ query: '{ tavlinProductsAll { nodes { id imgSmall } } }' }));
+  test("the first five rows' pictures stay within their budget at every width the app asks for", async () => {
+    const res = await fetch(
+      `${bo.url}/graphql`,
+      postJson({ query: '{ tavlinProductsAll { nodes { id imgSmall } } }' }),
+    );
     const body = (await res.json()) as { data: { tavlinProductsAll: { nodes: { imgSmall: string }[] } } };
     const first = body.data.tavlinProductsAll.nodes.slice(0, 5).map((p) => p.imgSmall);
     const bytesAt = async (w: number) => {
@@ -142,11 +148,14 @@ describe('pictures', () => {
     }
   });
 
-  test.each(['w=500', 'w=0', 'w=abc', 'w=0320', 'w=', 'w=100000'])('a width outside the list (%s) → 400', async (query) => {
-    const res = await fetch(`${bo.url}/images/products/pizza-101.png?${query}`);
-    expect(res.status).toBe(400);
-    expect(await res.json()).toEqual({ error: expect.stringContaining('320') });
-  });
+  test.each(['w=500', 'w=0', 'w=abc', 'w=0320', 'w=', 'w=100000'])(
+    'a width outside the list (%s) → 400',
+    async (query) => {
+      const res = await fetch(`${bo.url}/images/products/pizza-101.png?${query}`);
+      expect(res.status).toBe(400);
+      expect(await res.json()).toEqual({ error: expect.stringContaining('320') });
+    },
+  );
 
   test('a synthetic menu draws its dishes like the ones they copy, and nothing past its last id', async () => {
     const big = await startTestBackoffice({ BACKOFFICE_MENU_SIZE: '300' });

@@ -59,7 +59,9 @@ export type Picture = { recipe: PictureRecipe; version: string | null };
  */
 export function pictureLookup(db: Db): (path: string) => Picture | null {
   const productNamed = db.prepare('SELECT name FROM products WHERE id = ? AND kind = ? AND img = ?');
-  const categoryPictured = db.prepare('SELECT 1 FROM categories WHERE id = ? AND kind = ? AND (image_wide = ? OR image_small = ?)');
+  const categoryPictured = db.prepare(
+    'SELECT 1 FROM categories WHERE id = ? AND kind = ? AND (image_wide = ? OR image_small = ?)',
+  );
   const promotionPictured = db.prepare('SELECT 1 FROM promotions WHERE id = ? AND image = ?');
   const drawn = (recipe: PictureRecipe, path: string, productName?: string): Picture | null =>
     drawerOf(recipe) ? { recipe, version: pictureVersion(path, productName) } : null;
@@ -73,10 +75,13 @@ export function pictureLookup(db: Db): (path: string) => Picture | null {
         const row = productNamed.get(Number(id), kind, path) as { name: string } | undefined;
         return row ? drawn({ of: 'product', kind, id: Number(id), name: row.name }, path, row.name) : null;
       }
-      return categoryPictured.get(Number(id), kind, path, path) ? drawn({ of: 'category', id: Number(id) }, path) : null;
+      return categoryPictured.get(Number(id), kind, path, path)
+        ? drawn({ of: 'category', id: Number(id) }, path)
+        : null;
     }
     const promo = /^\/images\/promotions\/(\d{1,9})\.png$/.exec(path);
-    if (promo && promotionPictured.get(Number(promo[1]), path)) return drawn({ of: 'promotion', id: Number(promo[1]) }, path);
+    if (promo && promotionPictured.get(Number(promo[1]), path))
+      return drawn({ of: 'promotion', id: Number(promo[1]) }, path);
     return null;
   };
 }
@@ -84,7 +89,9 @@ export function pictureLookup(db: Db): (path: string) => Picture | null {
 // An address naming the version now drawn there never shows anything else: it is kept for good. Without a
 // version (or with one already past) the picture may change under it, and is asked again after a while.
 const cacheFor = (picture: Picture, asked: string | null) =>
-  picture.version !== null && asked === picture.version ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
+  picture.version !== null && asked === picture.version
+    ? 'public, max-age=31536000, immutable'
+    : 'public, max-age=3600';
 
 /** The width asked for: none (the picture's own size), one of `pictureWidths`, or null when it is not one of them. */
 export function requestedWidth(search: URLSearchParams): number | undefined | null {

@@ -41,7 +41,11 @@ describe('the site pages', () => {
     ['/site/maps.js', 'text/javascript; charset=utf-8', 'dataset.page'],
   ])('%s is served as %s', async (address, type, part) => {
     const res = await fetch(`${bo.url}${address}`);
-    expect([res.status, res.headers.get('content-type'), res.headers.get('x-content-type-options')]).toEqual([200, type, 'nosniff']);
+    expect([res.status, res.headers.get('content-type'), res.headers.get('x-content-type-options')]).toEqual([
+      200,
+      type,
+      'nosniff',
+    ]);
     expect(await res.text()).toContain(part);
   });
 
@@ -58,7 +62,7 @@ describe('the site pages', () => {
     ['an address', 'Екатеринбург, Малышева 51', 'Екатеринбург, Малышева 51'],
     ['blanks', '  ', ''],
     ['markup', '"><script>alert(1)</script>', '"><script>alert(1)</script>'],
-    ['replacement patterns', "$& $' $` $$ data-page=\"\"", "$& $' $` $$ data-page=\"\""],
+    ['replacement patterns', '$& $\' $` $$ data-page=""', '$& $\' $` $$ data-page=""'],
     ['600 letters', 'x'.repeat(600), 'x'.repeat(500)],
   ])('the maps page hands its script a query of %s as data', async (_, text, query) => {
     const html = await (await fetch(`${bo.url}/maps?text=${encodeURIComponent(text)}`)).text();

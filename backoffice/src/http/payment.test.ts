@@ -32,7 +32,15 @@ test.each<[string, Partial<FakeOrder>, string, string, number, string, boolean]>
   ['an unknown invoice', {}, 'inv-9', '4242424242424242', 990, 'unknown_order', false],
   ['another amount', {}, 'inv-1', '4242424242424242', 1, 'amount_mismatch', false],
   ['a canceled order', { canceled: true }, 'inv-1', '4242424242424242', 990, 'order_canceled', false],
-  ['an order paid in cash or by card on receipt', { cardOnline: false }, 'inv-1', '4242424242424242', 990, 'other_payment_type', false],
+  [
+    'an order paid in cash or by card on receipt',
+    { cardOnline: false },
+    'inv-1',
+    '4242424242424242',
+    990,
+    'other_payment_type',
+    false,
+  ],
 ])('%s', (_name, order, invoiceId, card, amount, status, paidAfter) => {
   const orders = { 1: { sum: 990, paid: false, ...order } };
   expect(pay(fakeDomain(orders), invoiceId, card, amount).status).toBe(status);
@@ -65,8 +73,20 @@ describe('paying by invoice id, as the payment page does', () => {
     const token = await b.signIn();
     const server = await startTestBackoffice({}, b.domain);
     const place = async (guid: string, idTypePayment = 2) => {
-      const orderData = { products: [{ id: 109, count: 1 }], idTypeDelivery: 1, idRestPoint: 1, idTypePayment, changeFrom: '', comment: '', guid };
-      const answer = await b.gql<{ tavlinMakeOrder: { creationOrderResult: { idOrder: number } } }>(tavlinMakeOrderTxt, { orderData }, token);
+      const orderData = {
+        products: [{ id: 109, count: 1 }],
+        idTypeDelivery: 1,
+        idRestPoint: 1,
+        idTypePayment,
+        changeFrom: '',
+        comment: '',
+        guid,
+      };
+      const answer = await b.gql<{ tavlinMakeOrder: { creationOrderResult: { idOrder: number } } }>(
+        tavlinMakeOrderTxt,
+        { orderData },
+        token,
+      );
       const idOrder = answer.data!.tavlinMakeOrder.creationOrderResult.idOrder;
       return { idOrder, sum: b.domain.getOrderForPayment(idOrder)!.sum };
     };
@@ -86,11 +106,17 @@ describe('paying by invoice id, as the payment page does', () => {
     try {
       const { idOrder, sum } = await s.place('5b0c7e8e-1f57-5a57-9d1a-000000000001');
       const other = await s.place('5b0c7e8e-1f57-5a57-9d1a-000000000002');
-      const answer = await s.send({ invoiceId: '5b0c7e8e-1f57-5a57-9d1a-000000000001', card: '4242 4242 4242 4242', amount: sum });
+      const answer = await s.send({
+        invoiceId: '5b0c7e8e-1f57-5a57-9d1a-000000000001',
+        card: '4242 4242 4242 4242',
+        amount: sum,
+      });
       expect(answer).toEqual({ code: 200, body: { status: 'paid', idOrder } });
       expect(s.b.domain.getOrderForPayment(idOrder)?.paid).toBe(true);
       expect(s.b.domain.getOrderForPayment(other.idOrder)?.paid).toBe(false);
-      expect((await s.send({ invoiceId: '5b0c7e8e-1f57-5a57-9d1a-000000000001', card: success, amount: sum })).body.status).toBe('already_paid');
+      expect(
+        (await s.send({ invoiceId: '5b0c7e8e-1f57-5a57-9d1a-000000000001', card: success, amount: sum })).body.status,
+      ).toBe('already_paid');
     } finally {
       await s.close();
     }
@@ -117,7 +143,11 @@ describe('paying by invoice id, as the payment page does', () => {
     const s = await setUp();
     try {
       const { idOrder, sum } = await s.place('inv-canceled');
-      const canceled = await s.b.gql<{ tavlinCancelOrder: { executionResult: { result: boolean } } }>(tavlinCancelOrder, { idOrder }, s.token);
+      const canceled = await s.b.gql<{ tavlinCancelOrder: { executionResult: { result: boolean } } }>(
+        tavlinCancelOrder,
+        { idOrder },
+        s.token,
+      );
       expect(canceled.data?.tavlinCancelOrder.executionResult.result).toBe(true);
       const answer = await s.send({ invoiceId: 'inv-canceled', card: success, amount: sum });
       expect(answer).toEqual({ code: 409, body: { status: 'order_canceled', idOrder } });

@@ -48,7 +48,11 @@ export function pay(domain: Domain, invoiceId: string, card: string, amount: num
   const idOrder = domain.findOrderIdByInvoice(invoiceId);
   const order = idOrder === null ? null : domain.getOrderForPayment(idOrder);
   if (!order) return { status: 'unknown_order', code: 404, idOrder: null };
-  const verdict = (status: PaymentVerdict['status'], code: number): PaymentVerdict => ({ status, code, idOrder: order.idOrder });
+  const verdict = (status: PaymentVerdict['status'], code: number): PaymentVerdict => ({
+    status,
+    code,
+    idOrder: order.idOrder,
+  });
   // Asked again after a success (a second tap, a reload): the order is paid, the card is not charged twice.
   if (order.paid) return verdict('already_paid', 200);
   // A canceled order is not cooked or delivered: charging the card for it would take money for nothing.
@@ -62,12 +66,14 @@ export function pay(domain: Domain, invoiceId: string, card: string, amount: num
 }
 
 function paymentAmount(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw new HttpError(400, 'amount must be a non-negative number');
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
+    throw new HttpError(400, 'amount must be a non-negative number');
   return value;
 }
 
 function invoiceOf(value: unknown): string {
-  if (typeof value !== 'string' || value.trim() === '' || value.length > 100) throw new HttpError(400, 'invoiceId must be a text');
+  if (typeof value !== 'string' || value.trim() === '' || value.length > 100)
+    throw new HttpError(400, 'invoiceId must be a text');
   return value.trim();
 }
 

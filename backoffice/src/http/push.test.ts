@@ -32,10 +32,18 @@ test('a push reaches the streams of its token only', async () => {
       }
     });
   });
-  const push = { token, notification: { title: 'Скидка', body: 'Пицца за полцены' }, data: { data: '{"promocode":"PIZZA"}' } };
+  const push = {
+    token,
+    notification: { title: 'Скидка', body: 'Пицца за полцены' },
+    data: { data: '{"promocode":"PIZZA"}' },
+  };
   const { delivered } = (await (await devFetch(`${bo.url}/dev/push`, postJson(push))).json()) as { delivered: number };
   expect(delivered).toBe(1);
-  expect(JSON.parse(await received)).toMatchObject({ notification: push.notification, data: push.data, messageId: expect.any(String) });
+  expect(JSON.parse(await received)).toMatchObject({
+    notification: push.notification,
+    data: push.data,
+    messageId: expect.any(String),
+  });
   const other = await devFetch(`${bo.url}/dev/push`, postJson({ ...push, token: 'nobody' }));
   expect(await other.json()).toEqual({ delivered: 0 });
 });

@@ -22,7 +22,8 @@ export class PushHub {
   }
 
   private each(fn: (res: ServerResponse) => void, token?: string) {
-    const sets = token === undefined ? [...this.streams.values()] : [this.streams.get(token) ?? new Set<ServerResponse>()];
+    const sets =
+      token === undefined ? [...this.streams.values()] : [this.streams.get(token) ?? new Set<ServerResponse>()];
     for (const set of sets) for (const res of set) fn(res);
   }
 
@@ -68,14 +69,21 @@ export function newDeviceToken(): string {
 }
 
 /** Checks the body of a push request: `{ token?, notification?: { title, body }, data?: { [k]: text } }`. */
-export function parsePush(body: Record<string, unknown>): { token?: string; message: Omit<PushMessage, 'messageId' | 'sentTime'> } {
+export function parsePush(body: Record<string, unknown>): {
+  token?: string;
+  message: Omit<PushMessage, 'messageId' | 'sentTime'>;
+} {
   const message: Omit<PushMessage, 'messageId' | 'sentTime'> = {};
   if (body.token !== undefined && (typeof body.token !== 'string' || body.token === '')) {
     throw new HttpError(400, 'token must be a non-empty text');
   }
   if (body.notification !== undefined) {
     const n = body.notification;
-    if (!isRecord(n) || (n.title !== undefined && typeof n.title !== 'string') || (n.body !== undefined && typeof n.body !== 'string')) {
+    if (
+      !isRecord(n) ||
+      (n.title !== undefined && typeof n.title !== 'string') ||
+      (n.body !== undefined && typeof n.body !== 'string')
+    ) {
       throw new HttpError(400, 'notification must be { title, body } of texts');
     }
     message.notification = { title: n.title as string | undefined, body: n.body as string | undefined };

@@ -24,9 +24,14 @@ describe('push-device registry', () => {
   });
   const register = (token: string, externalKey: string | number, headers: Record<string, string>) =>
     fetch(`${bo.url}/registry/mobile_devices`, postJson(registration(token, externalKey), headers));
-  const remove = (path: string, headers: Record<string, string>) => fetch(`${bo.url}/registry/mobile_devices/${path}`, { method: 'DELETE', headers });
+  const remove = (path: string, headers: Record<string, string>) =>
+    fetch(`${bo.url}/registry/mobile_devices/${path}`, { method: 'DELETE', headers });
   const devices = async () =>
-    ((await (await devFetch(`${bo.url}/dev/registry`)).json()) as { devices: { device_token: string; external_key: string }[] }).devices;
+    (
+      (await (await devFetch(`${bo.url}/dev/registry`)).json()) as {
+        devices: { device_token: string; external_key: string }[];
+      }
+    ).devices;
 
   test.each([
     ['no header', {}],
@@ -63,10 +68,15 @@ describe('push-device registry', () => {
     await register('again', anna.id, anna.headers);
     const second = await fetch(
       `${bo.url}/registry/mobile_devices`,
-      postJson({ ...registration('again', anna.id), mobile_device: { device_token: 'again', device_type: 'ios' } }, anna.headers),
+      postJson(
+        { ...registration('again', anna.id), mobile_device: { device_token: 'again', device_type: 'ios' } },
+        anna.headers,
+      ),
     );
     expect(second.status).toBe(200);
-    expect((await devices()).filter((d) => d.device_token === 'again')).toEqual([expect.objectContaining({ external_key: anna.id })]);
+    expect((await devices()).filter((d) => d.device_token === 'again')).toEqual([
+      expect.objectContaining({ external_key: anna.id }),
+    ]);
   });
 
   test('with only the public registry key nobody registers, rebinds or removes a device', async () => {
@@ -81,19 +91,29 @@ describe('push-device registry', () => {
       ['removal without a customer token', await remove('annas-phone', registryKey), 401],
       ['removal of another customer’s device', await remove('annas-phone', boris.headers), 404],
     ] as const;
-    expect(attempts.map(([name, res]) => [name, res.status])).toEqual(attempts.map(([name, , status]) => [name, status]));
-    expect((await devices()).filter((d) => d.device_token === 'annas-phone' || d.device_token === 'borises-phone')).toEqual([
-      expect.objectContaining({ device_token: 'annas-phone', external_key: anna.id }),
-    ]);
+    expect(attempts.map(([name, res]) => [name, res.status])).toEqual(
+      attempts.map(([name, , status]) => [name, status]),
+    );
+    expect(
+      (await devices()).filter((d) => d.device_token === 'annas-phone' || d.device_token === 'borises-phone'),
+    ).toEqual([expect.objectContaining({ device_token: 'annas-phone', external_key: anna.id })]);
   });
 
   test.each([
     ['malformed JSON', () => '{"mobile_device":', 400],
-    ['no device token', (id: string) => JSON.stringify({ mobile_device: { device_type: 'android' }, mobile_user: { external_key: id } }), 422],
+    [
+      'no device token',
+      (id: string) => JSON.stringify({ mobile_device: { device_type: 'android' }, mobile_user: { external_key: id } }),
+      422,
+    ],
     ['no user', () => JSON.stringify({ mobile_device: { device_token: 'x', device_type: 'android' } }), 422],
   ])('%s → %d', async (_name, body, status) => {
     const anna = customer('8 (912) 700-00-05');
-    const res = await fetch(`${bo.url}/registry/mobile_devices`, { method: 'POST', headers: anna.headers, body: body(anna.id) });
+    const res = await fetch(`${bo.url}/registry/mobile_devices`, {
+      method: 'POST',
+      headers: anna.headers,
+      body: body(anna.id),
+    });
     expect(res.status).toBe(status);
   });
 });

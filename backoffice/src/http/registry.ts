@@ -66,14 +66,18 @@ export function saveDevice(db: Db, r: Registration): { device: MobileDevice; cre
 /** The profile id a device token is registered for, or null for an unknown token. */
 function ownerOf(db: Db, deviceToken: string): string | null {
   ensureTable(db);
-  const row = db.prepare('SELECT external_key FROM push_devices WHERE device_token = ?').get(deviceToken) as { external_key: string } | undefined;
+  const row = db.prepare('SELECT external_key FROM push_devices WHERE device_token = ?').get(deviceToken) as
+    { external_key: string } | undefined;
   return row ? row.external_key : null;
 }
 
 /** Removes the device token when it is registered for that profile id. */
 export function removeDevice(db: Db, deviceToken: string, externalKey: string): boolean {
   ensureTable(db);
-  return db.prepare('DELETE FROM push_devices WHERE device_token = ? AND external_key = ?').run(deviceToken, externalKey).changes > 0;
+  return (
+    db.prepare('DELETE FROM push_devices WHERE device_token = ? AND external_key = ?').run(deviceToken, externalKey)
+      .changes > 0
+  );
 }
 
 /** The header that carries the signed-in customer's token beside the registry's own access token. */
@@ -89,7 +93,8 @@ const text = (value: unknown, max: number): string | null => {
 export function parseRegistration(body: Record<string, unknown>): Registration {
   const device = isRecord(body.mobile_device) ? body.mobile_device : {};
   const user = isRecord(body.mobile_user) ? body.mobile_user : {};
-  const deviceToken = typeof device.device_token === 'string' && device.device_token.length <= 4096 ? device.device_token : '';
+  const deviceToken =
+    typeof device.device_token === 'string' && device.device_token.length <= 4096 ? device.device_token : '';
   const errors: Record<string, string[]> = {};
   if (!deviceToken) errors.device_token = ["can't be blank"];
   const deviceType = text(device.device_type, 32);
@@ -107,7 +112,11 @@ const prefix = '/registry/mobile_devices';
  * The registry's access token is public (every app carries it), so it only says "an app": who registers or removes
  * a device is told by the customer's own token, and a device token belongs to the profile that registered it.
  */
-export function registryRoute(settings: BackofficeSettings, db: () => Db, customerOf: (token: string | null) => CustomerRow | null): Route {
+export function registryRoute(
+  settings: BackofficeSettings,
+  db: () => Db,
+  customerOf: (token: string | null) => CustomerRow | null,
+): Route {
   return async ({ method, rawPath, req, res, log }) => {
     if (rawPath !== prefix && !rawPath.startsWith(`${prefix}/`)) return false;
     const tokenPart = rawPath.slice(prefix.length + 1);

@@ -6,7 +6,11 @@ test.each([
   ['named query', { query: 'query tavlinGetCart($x: Int) { tavlinGetCart(x: $x) { sum } }' }, 'tavlinGetCart'],
   ['named mutation', { query: '  mutation tavlinMakeOrder { tavlinMakeOrder { idOrder } }' }, 'tavlinMakeOrder'],
   ['anonymous query: its first root field', { query: '{ myProfile { id } other }' }, 'myProfile'],
-  ['anonymous with variables and alias', { query: 'query ($a: Int) { p: allTavlinPickupPoints { id } }' }, 'allTavlinPickupPoints'],
+  [
+    'anonymous with variables and alias',
+    { query: 'query ($a: Int) { p: allTavlinPickupPoints { id } }' },
+    'allTavlinPickupPoints',
+  ],
   ['not GraphQL but named', { query: 'query brokenName { {' }, 'brokenName'],
   ['a batch', [{ query: 'query A { x }' }, { query: '{ y }' }], 'A,y'],
   ['no query', { variables: {} }, null],
@@ -16,7 +20,9 @@ test.each([
 });
 
 test('a log line stays one line whatever the path holds', () => {
-  expect(requestLine({ method: 'GET', route: '/a\nFAKE 200', operation: 'op\r\n', ms: 3, status: 200 })).toBe('GET /a?FAKE 200 op?? 3ms 200');
+  expect(requestLine({ method: 'GET', route: '/a\nFAKE 200', operation: 'op\r\n', ms: 3, status: 200 })).toBe(
+    'GET /a?FAKE 200 op?? 3ms 200',
+  );
 });
 
 test('the request log names routes but never phones or device tokens', async () => {

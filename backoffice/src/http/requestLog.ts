@@ -12,7 +12,10 @@ function nameOfDocument(query: string): string | null {
   } catch {
     const named = /^\s*(?:query|mutation|subscription)\s+([_A-Za-z][_0-9A-Za-z]*)/.exec(query);
     if (named) return named[1];
-    const field = /^\s*(?:(?:query|mutation|subscription)\s*(?:\([^)]*\))?\s*)?\{\s*(?:[_A-Za-z]\w*\s*:\s*)?([_A-Za-z]\w*)/.exec(query);
+    const field =
+      /^\s*(?:(?:query|mutation|subscription)\s*(?:\([^)]*\))?\s*)?\{\s*(?:[_A-Za-z]\w*\s*:\s*)?([_A-Za-z]\w*)/.exec(
+        query,
+      );
     return field ? field[1] : null;
   }
 }
@@ -33,7 +36,13 @@ export function operationNameOf(body: unknown): string | null {
 const clean = (text: string) => text.replace(/[^\x20-\x7e\u0400-\u04ff]/g, '?').slice(0, 120);
 
 /** One line per request; it names the route and the operation, never headers, bodies or query strings. */
-export function requestLine(entry: { method: string; route: string; operation?: string; ms: number; status: number }): string {
+export function requestLine(entry: {
+  method: string;
+  route: string;
+  operation?: string;
+  ms: number;
+  status: number;
+}): string {
   const op = entry.operation ? ` ${clean(entry.operation)}` : '';
   return `${entry.method} ${clean(entry.route)}${op} ${entry.ms}ms ${entry.status}`;
 }

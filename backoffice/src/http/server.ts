@@ -59,7 +59,9 @@ export function baseAddress(host: string, port: number): string {
 function hostsOf(host: string, port: number, publicUrl: string | null): Set<string> {
   const names = ['localhost', '127.0.0.1', '[::1]'];
   if (!wildcardHosts.has(host)) names.push(host.includes(':') && !host.startsWith('[') ? `[${host}]` : host);
-  else for (const list of Object.values(os.networkInterfaces())) for (const a of list ?? []) names.push(a.family === 'IPv6' ? `[${a.address}]` : a.address);
+  else
+    for (const list of Object.values(os.networkInterfaces()))
+      for (const a of list ?? []) names.push(a.family === 'IPv6' ? `[${a.address}]` : a.address);
   const hosts = new Set(names.map((n) => `${n.toLowerCase()}:${port}`));
   if (publicUrl) {
     try {
@@ -93,7 +95,9 @@ export function createServer(options: { settings: BackofficeSettings; domain?: D
   const push = new PushHub();
   const pictures = new PictureCache();
   // Drawings are kept by what they are drawn from, so a reset (same seed) keeps them and a restart finds them on disk.
-  const drawer = new PictureDrawer({ dir: settings.dataDir === ':memory:' ? null : path.join(settings.dataDir, 'pictures') });
+  const drawer = new PictureDrawer({
+    dir: settings.dataDir === ':memory:' ? null : path.join(settings.dataDir, 'pictures'),
+  });
 
   const reset = () => {
     domain.reset();
@@ -107,7 +111,11 @@ export function createServer(options: { settings: BackofficeSettings; domain?: D
     preflightRoute,
     graphqlRoute(getGraphQL, counts, () => appOrigins),
     devRoute({ enabled: settings.dev, domain: () => domain, reset, analytics, push, counts, ownHosts: () => ownHosts }),
-    registryRoute(settings, () => domain.db, (token) => domain.auth.customerFromToken(token)),
+    registryRoute(
+      settings,
+      () => domain.db,
+      (token) => domain.auth.customerFromToken(token),
+    ),
     geocoderRoute(settings),
     suggestionsRoute(settings),
     paymentRoute(() => domain),
@@ -156,7 +164,9 @@ export function createServer(options: { settings: BackofficeSettings; domain?: D
     res.on('finish', () => {
       if (settings.quiet) return;
       const ms = Number((process.hrtime.bigint() - started) / 1000000n);
-      console.log(requestLine({ method, route: ctx.log.route, operation: ctx.log.operation, ms, status: res.statusCode }));
+      console.log(
+        requestLine({ method, route: ctx.log.route, operation: ctx.log.operation, ms, status: res.statusCode }),
+      );
     });
     try {
       if (!rawPath.startsWith('/')) throw new HttpError(400, 'bad request path');
@@ -200,7 +210,11 @@ export function createServer(options: { settings: BackofficeSettings; domain?: D
           server.off('error', onError);
           port = (server.address() as AddressInfo).port;
           ownHosts = hostsOf(host, port, settings.publicUrl);
-          appOrigins = new Set([...[...ownHosts].map((h) => `http://${h}`), ...originOfUrl(settings.publicUrl), ...(settings.appOrigins ?? [])]);
+          appOrigins = new Set([
+            ...[...ownHosts].map((h) => `http://${h}`),
+            ...originOfUrl(settings.publicUrl),
+            ...(settings.appOrigins ?? []),
+          ]);
           resolve(baseAddress(host, port));
         });
       }),

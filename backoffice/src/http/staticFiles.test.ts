@@ -39,9 +39,15 @@ beforeAll(async () => {
   mkdirSync(path.join(bo.webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
   writeFileSync(path.join(bo.webDir, BUNDLE), bundleText);
   writeFileSync(path.join(bo.webDir, 'menu.json'), JSON.stringify({ pad: 'x'.repeat(4000) }));
-  writeFileSync(path.join(bo.webDir, 'logo.svg'), `<svg xmlns="http://www.w3.org/2000/svg">${'<rect/>'.repeat(300)}</svg>`);
+  writeFileSync(
+    path.join(bo.webDir, 'logo.svg'),
+    `<svg xmlns="http://www.w3.org/2000/svg">${'<rect/>'.repeat(300)}</svg>`,
+  );
   writeFileSync(path.join(bo.webDir, 'photo.png'), Buffer.alloc(4000, 7));
-  writeFileSync(path.join(bo.webDir, 'font.ttf'), Buffer.concat(Array.from({ length: 200 }, (_, i) => Buffer.from(`glyf${i % 7}\0\0\0`))));
+  writeFileSync(
+    path.join(bo.webDir, 'font.ttf'),
+    Buffer.concat(Array.from({ length: 200 }, (_, i) => Buffer.from(`glyf${i % 7}\0\0\0`))),
+  );
 });
 afterAll(() => bo.close());
 
@@ -79,12 +85,12 @@ describe('compressed files', () => {
       ['gzip', 'gzip'],
     ]) {
       const answer = await get(bo.url, file, { 'Accept-Encoding': accept });
-      expect([answer.status, answer.headers['content-encoding'], answer.headers['content-type'], answer.headers.vary]).toEqual([
-        200,
-        encoding,
-        type,
-        'Accept-Encoding',
-      ]);
+      expect([
+        answer.status,
+        answer.headers['content-encoding'],
+        answer.headers['content-type'],
+        answer.headers.vary,
+      ]).toEqual([200, encoding, type, 'Accept-Encoding']);
       expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
       expect(answer.body.length).toBeLessThan(plain.body.length / 2);
       expect(decoded(answer)).toBe(plain.body.toString('utf8'));
@@ -160,7 +166,11 @@ describe('caching', () => {
 describe('web build', () => {
   test.each(['/', '/profile', '/stocks/12'])('%s → index.html', async (path) => {
     const res = await rawGet(bo.url, path);
-    expect([res.status, res.body, res.type]).toEqual([200, '<!doctype html><title>app</title>', 'text/html; charset=utf-8']);
+    expect([res.status, res.body, res.type]).toEqual([
+      200,
+      '<!doctype html><title>app</title>',
+      'text/html; charset=utf-8',
+    ]);
   });
 
   test('files are served with their type; a missing file with an extension is 404', async () => {

@@ -4,7 +4,13 @@ import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import { chooseEncoding, CompressedAnswers, CompressedFiles, isCompressible } from './compression';
-import { firstScreenHead, firstScreenHtml, scriptsAfterFirstPicture, templateReader, withFirstScreen } from './firstScreen';
+import {
+  firstScreenHead,
+  firstScreenHtml,
+  scriptsAfterFirstPicture,
+  templateReader,
+  withFirstScreen,
+} from './firstScreen';
 import type { FirstScreenTemplate, MenuAnswer } from './firstScreen';
 import { sendHtml, sendJson } from './io';
 import type { Route } from './io';
@@ -95,7 +101,10 @@ export function isHashed(rawPath: string): boolean {
 }
 
 /** The current menu as the app's own menu request gets it (the body the page sends), with its entity tag. */
-export type MenuSource = (origin: string, body: string) => Promise<{ etag: string | null; data: () => Promise<MenuAnswer | null> } | null>;
+export type MenuSource = (
+  origin: string,
+  body: string,
+) => Promise<{ etag: string | null; data: () => Promise<MenuAnswer | null> } | null>;
 
 /**
  * The menu's page with its first screen drawn from the current menu, or null (no template, no menu).
@@ -109,11 +118,14 @@ function firstScreenPages(webRoot: string, menu: MenuSource) {
     if (!template) return null;
     const answer = await menu(origin, template.menuBody);
     if (!answer) return null;
-    const key = answer.etag === null ? null : `${origin}\n${answer.etag}\n${createHash('sha256').update(page).digest('base64')}`;
+    const key =
+      answer.etag === null ? null : `${origin}\n${answer.etag}\n${createHash('sha256').update(page).digest('base64')}`;
     if (key !== null && last?.key === key && last.template === template) return last.page;
     const data = await answer.data();
     if (!data) return null;
-    const filled = Buffer.from(scriptsAfterFirstPicture(withFirstScreen(page, firstScreenHead(template), firstScreenHtml(template, data))));
+    const filled = Buffer.from(
+      scriptsAfterFirstPicture(withFirstScreen(page, firstScreenHead(template), firstScreenHtml(template, data))),
+    );
     last = key === null ? null : { key, template, page: filled };
     return filled;
   };
@@ -146,7 +158,12 @@ export function staticRoute(webDir: string, menu?: MenuSource): Route {
     const headers: Record<string, string> = {
       'Content-Type': contentTypes[ext] ?? 'application/octet-stream',
       // The service worker is checked for a new build on every visit.
-      'Cache-Control': ext === '.html' || rawPath === '/sw.js' ? 'no-cache' : hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
+      'Cache-Control':
+        ext === '.html' || rawPath === '/sw.js'
+          ? 'no-cache'
+          : hashed
+            ? 'public, max-age=31536000, immutable'
+            : 'public, max-age=3600',
       'X-Content-Type-Options': 'nosniff',
     };
     // The menu (the page at the root) comes with its first screen already drawn.
@@ -155,8 +172,14 @@ export function staticRoute(webDir: string, menu?: MenuSource): Route {
       if (page) {
         headers.Vary = 'Accept-Encoding';
         const encoding = chooseEncoding(req.headers['accept-encoding']);
-        const body = encoding ? await answers.encode(page, encoding, createHash('sha256').update(page).digest('base64')) : page;
-        res.writeHead(200, { ...headers, ...(encoding ? { 'Content-Encoding': encoding } : {}), 'Content-Length': String(body.length) });
+        const body = encoding
+          ? await answers.encode(page, encoding, createHash('sha256').update(page).digest('base64'))
+          : page;
+        res.writeHead(200, {
+          ...headers,
+          ...(encoding ? { 'Content-Encoding': encoding } : {}),
+          'Content-Length': String(body.length),
+        });
         res.end(method === 'HEAD' ? undefined : body);
         return true;
       }

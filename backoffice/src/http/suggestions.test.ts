@@ -33,8 +33,16 @@ describe('address suggestions', () => {
   });
 
   test.each([
-    ['a settlement without streets', 'садовый 5', { street: null, settlement: 'Садовый', settlement_with_type: 'пос Садовый', house: '5' }],
-    ['a street of a settlement', 'лесная 17', { street: 'Лесная', settlement_with_type: 'пос Шувакиш', city: 'Екатеринбург' }],
+    [
+      'a settlement without streets',
+      'садовый 5',
+      { street: null, settlement: 'Садовый', settlement_with_type: 'пос Садовый', house: '5' },
+    ],
+    [
+      'a street of a settlement',
+      'лесная 17',
+      { street: 'Лесная', settlement_with_type: 'пос Шувакиш', city: 'Екатеринбург' },
+    ],
   ])('%s', async (_name, query, data) => {
     expect((await first(query)).data).toMatchObject(data);
   });

@@ -96,7 +96,8 @@ export function suggestionsRoute(settings: BackofficeSettings): Route {
       return true;
     }
     const body = await readJsonObject(req);
-    if (typeof body.query !== 'string') throw new HttpError(400, 'query must be a text', { message: 'query must be a text' });
+    if (typeof body.query !== 'string')
+      throw new HttpError(400, 'query must be a text', { message: 'query must be a text' });
     const wanted = Number(body.count ?? 10);
     const count = Number.isInteger(wanted) && wanted > 0 ? Math.min(wanted, 20) : 10;
     const entries = suggest(body.query.slice(0, 300), { count, near: readNear(body) });

@@ -56,7 +56,10 @@ export const postJson = (body: unknown, headers: Record<string, string> = {}) =>
 
 /** A call of the control API as the app's tests and scripts make it. */
 export const devFetch = (url: string, init: RequestInit = {}) =>
-  fetch(url, { ...init, headers: { ...(init.headers as Record<string, string> | undefined), 'X-Backoffice-Dev': '1' } });
+  fetch(url, {
+    ...init,
+    headers: { ...(init.headers as Record<string, string> | undefined), 'X-Backoffice-Dev': '1' },
+  });
 
 /** GET with the path sent exactly as written (fetch would normalise dot segments away). */
 export function rawGet(base: string, path: string): Promise<{ status: number; body: string; type: string }> {

@@ -37,7 +37,8 @@ function cake(c: Canvas, rnd: Rnd) {
   c.roundRect(130, 90, 140, 66, 10, hex('#F8E1EA'));
   for (let k = 0; k < 9; k++) c.circle(108 + k * 23, 152, 11, hex('#FFF8F0'));
   for (let k = 0; k < 6; k++) c.circle(140 + k * 24, 92, 8, hex('#FFF8F0'));
-  for (let k = 0; k < 12; k++) c.circle(110 + rnd() * 180, 210 + rnd() * 30, 3, [hex('#F4D03F'), hex('#2F80ED'), hex('#27AE60')][k % 3]);
+  for (let k = 0; k < 12; k++)
+    c.circle(110 + rnd() * 180, 210 + rnd() * 30, 3, [hex('#F4D03F'), hex('#2F80ED'), hex('#27AE60')][k % 3]);
   for (const x of [160, 200, 240]) {
     c.rect(x - 5, 50, 10, 44, hex('#7EC8E3'));
     c.ellipse(x, 40, 7, 12, hex('#F7B733'));
@@ -60,9 +61,19 @@ function drawBanner(c: Canvas, id: number, look: BannerLook) {
   const rnd = randomFor(id * 7 + 1);
   c.verticalGradient(hex(look.colors[0]), hex(look.colors[1]));
   for (let i = -4; i < 12; i++) {
-    c.polygon([[i * 110, 0], [i * 110 + 50, 0], [i * 110 + 50 - 300, 550], [i * 110 - 300, 550]], white, 0.06);
+    c.polygon(
+      [
+        [i * 110, 0],
+        [i * 110 + 50, 0],
+        [i * 110 + 50 - 300, 550],
+        [i * 110 - 300, 550],
+      ],
+      white,
+      0.06,
+    );
   }
-  for (let i = 0; i < 26; i++) c.circle(rnd() * 900, rnd() * 550, 4 + rnd() * 8, [white, hex('#F4D03F'), fon][i % 3], 0.5);
+  for (let i = 0; i < 26; i++)
+    c.circle(rnd() * 900, rnd() * 550, 4 + rnd() * 8, [white, hex('#F4D03F'), fon][i % 3], 0.5);
   if (look.left === 'percent') percentSign(c, 70, 150, 240, white);
   else if (look.left === 'giftBox') c.within(20, 90, 0.95, () => drawGiftBox(c, hex('#8E44AD')));
   else calendar(c, 70, 160);
@@ -89,7 +100,15 @@ export const stockPlaceholderPicture: Drawer = (width) => {
     c.roundRect(330, 165, 240, 200, 24, hex('#5B6B79'));
     c.roundRect(346, 181, 208, 168, 14, hex('#34434F'));
     c.circle(505, 225, 22, accent);
-    c.polygon([[360, 335], [430, 245], [480, 305], [510, 275], [540, 335]], hex('#7F8F9C'));
+    c.polygon(
+      [
+        [360, 335],
+        [430, 245],
+        [480, 305],
+        [510, 275],
+        [540, 335],
+      ],
+      hex('#7F8F9C'),
+    );
   });
 };
-

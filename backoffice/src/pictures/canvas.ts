@@ -64,7 +64,12 @@ export class Canvas {
   }
 
   /** Fills device pixels inside the box for which `inside(x, y)` holds (x, y in user units). */
-  fillWhere(box: { x0: number; y0: number; x1: number; y1: number }, inside: (x: number, y: number) => boolean, color: Rgb, alpha = 1) {
+  fillWhere(
+    box: { x0: number; y0: number; x1: number; y1: number },
+    inside: (x: number, y: number) => boolean,
+    color: Rgb,
+    alpha = 1,
+  ) {
     const [dx0, dy0] = this.toDevice(box.x0, box.y0);
     const [dx1, dy1] = this.toDevice(box.x1, box.y1);
     const xa = Math.max(0, Math.floor(Math.min(dx0, dx1)));
@@ -97,7 +102,12 @@ export class Canvas {
   }
 
   rect(x: number, y: number, w: number, h: number, color: Rgb, alpha = 1) {
-    this.fillWhere({ x0: x, y0: y, x1: x + w, y1: y + h }, (px, py) => px >= x && px <= x + w && py >= y && py <= y + h, color, alpha);
+    this.fillWhere(
+      { x0: x, y0: y, x1: x + w, y1: y + h },
+      (px, py) => px >= x && px <= x + w && py >= y && py <= y + h,
+      color,
+      alpha,
+    );
   }
 
   roundRect(x: number, y: number, w: number, h: number, r: number, color: Rgb, alpha = 1) {
@@ -176,7 +186,16 @@ export class Canvas {
   }
 
   /** A thick line with round ends. */
-  line(x0: number, y0: number, x1: number, y1: number, width: number, color: Rgb, alpha = 1, clip?: (x: number, y: number) => boolean) {
+  line(
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    width: number,
+    color: Rgb,
+    alpha = 1,
+    clip?: (x: number, y: number) => boolean,
+  ) {
     const r = width / 2;
     const dx = x1 - x0;
     const dy = y1 - y0;

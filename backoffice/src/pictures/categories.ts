@@ -9,10 +9,11 @@ import { drawLook } from './dishes';
 export function categoryPicture(id: number): Drawer | null {
   const look = categoryLooks[id];
   if (!look) return null;
-  return (width) => sized(240, 240, width, (c) => {
-    c.verticalGradient(fon, mix(fon, black, 0.2));
-    c.circle(120, 120, 112, mix(accent, fon, 0.55));
-    c.circle(120, 120, 100, mix(accent, fon, 0.35));
-    c.within(10, 45, 0.55, () => drawLook(c, look, randomFor(id * 17 + 3)));
-  });
+  return (width) =>
+    sized(240, 240, width, (c) => {
+      c.verticalGradient(fon, mix(fon, black, 0.2));
+      c.circle(120, 120, 112, mix(accent, fon, 0.55));
+      c.circle(120, 120, 100, mix(accent, fon, 0.35));
+      c.within(10, 45, 0.55, () => drawLook(c, look, randomFor(id * 17 + 3)));
+    });
 }

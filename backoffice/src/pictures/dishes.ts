@@ -1,8 +1,20 @@
 import { productLook } from '../seed/looks';
-import type { BurgerLayer, BurgerLook, DrinkLook, Look, NoodleLook, PieLook, PizzaLook, PizzaSauce, PortionLook, RollLook, SauceLook } from '../seed/looks';
+import type {
+  BurgerLayer,
+  BurgerLook,
+  DrinkLook,
+  Look,
+  NoodleLook,
+  PieLook,
+  PizzaLook,
+  PizzaSauce,
+  PortionLook,
+  RollLook,
+  SauceLook,
+} from '../seed/looks';
 
 import { hex, mix, randomFor } from './canvas';
-import type { Point, Rgb , Canvas} from './canvas';
+import type { Point, Rgb, Canvas } from './canvas';
 import { accent, black, sized, slate, white } from './common';
 import type { Drawer, Rnd } from './common';
 import { pieces } from './ingredients';
@@ -11,7 +23,19 @@ import { pieces } from './ingredients';
 // 400 × 300 box (a category tile and a banner draw dishes too); any picture can be drawn wider.
 
 export const dishKinds = [
-  'pizza', 'burger', 'roll', 'pie', 'wok', 'drink', 'combo', 'sauce', 'gift', 'dop', 'noodle', 'filling', 'topping',
+  'pizza',
+  'burger',
+  'roll',
+  'pie',
+  'wok',
+  'drink',
+  'combo',
+  'sauce',
+  'gift',
+  'dop',
+  'noodle',
+  'filling',
+  'topping',
 ] as const;
 export type DishKind = (typeof dishKinds)[number];
 
@@ -59,7 +83,14 @@ const sauces: Record<PizzaSauce, Rgb> = {
   ranch: hex('#EFE9D6'),
 };
 
-const pieceSize: Partial<Record<string, number>> = { herbs: 11, garlic: 9, pepperCorn: 9, parmesan: 9, olive: 13, egg: 16 };
+const pieceSize: Partial<Record<string, number>> = {
+  herbs: 11,
+  garlic: 9,
+  pepperCorn: 9,
+  parmesan: 9,
+  olive: 13,
+  egg: 16,
+};
 
 export function drawPizza(c: Canvas, look: PizzaLook, rnd: Rnd) {
   roundPlate(c);
@@ -68,7 +99,8 @@ export function drawPizza(c: Canvas, look: PizzaLook, rnd: Rnd) {
   c.circle(200, 150, 98, sauces[look.sauce]);
   for (const [x, y] of scatter(rnd, 24, 82)) c.circle(x, y, 13 + rnd() * 7, hex('#F7D36A'), 0.75);
   const toppings = look.toppings.filter((t) => t !== 'mozzarella');
-  if (look.toppings.includes('mozzarella')) for (const [x, y] of scatter(rnd, 9, 80)) pieces.mozzarella(c, x, y, 11, 0, rnd);
+  if (look.toppings.includes('mozzarella'))
+    for (const [x, y] of scatter(rnd, 9, 80)) pieces.mozzarella(c, x, y, 11, 0, rnd);
   toppings.forEach((t, i) => {
     const small = pieceSize[t];
     const n = small ? 16 : Math.max(5, Math.round(12 / Math.max(1, toppings.length - 1)));
@@ -79,13 +111,37 @@ export function drawPizza(c: Canvas, look: PizzaLook, rnd: Rnd) {
   });
   for (let i = 0; i < 3; i++) {
     const a = (i * Math.PI) / 3 + 0.3;
-    c.line(200 - Math.cos(a) * 110, 150 - Math.sin(a) * 110, 200 + Math.cos(a) * 110, 150 + Math.sin(a) * 110, 2, hex('#B0772F'), 0.5);
+    c.line(
+      200 - Math.cos(a) * 110,
+      150 - Math.sin(a) * 110,
+      200 + Math.cos(a) * 110,
+      150 + Math.sin(a) * 110,
+      2,
+      hex('#B0772F'),
+      0.5,
+    );
   }
 }
 
 const layerHeight: Record<BurgerLayer, number> = {
-  patty: 30, bigPatty: 38, cheddar: 8, swiss: 8, bacon: 12, lettuce: 12, tomato: 12, pickles: 9, onion: 7, jalapeno: 9,
-  chili: 8, onionRings: 14, mushroom: 12, egg: 14, ketchup: 5, bbq: 6, sauce: 5, hotSauce: 6,
+  patty: 30,
+  bigPatty: 38,
+  cheddar: 8,
+  swiss: 8,
+  bacon: 12,
+  lettuce: 12,
+  tomato: 12,
+  pickles: 9,
+  onion: 7,
+  jalapeno: 9,
+  chili: 8,
+  onionRings: 14,
+  mushroom: 12,
+  egg: 14,
+  ketchup: 5,
+  bbq: 6,
+  sauce: 5,
+  hotSauce: 6,
 };
 
 function drawBurgerLayers(c: Canvas, look: BurgerLook, rnd: Rnd) {
@@ -102,13 +158,26 @@ function drawBurgerLayers(c: Canvas, look: BurgerLook, rnd: Rnd) {
       case 'patty':
       case 'bigPatty':
         c.roundRect(x0, top, w, h, 12, hex('#5B3A1E'));
-        for (let k = 0; k < 14; k++) c.circle(x0 + 10 + rnd() * (w - 20), top + 4 + rnd() * (h - 8), 2.5, hex('#3E2612'));
+        for (let k = 0; k < 14; k++)
+          c.circle(x0 + 10 + rnd() * (w - 20), top + 4 + rnd() * (h - 8), 2.5, hex('#3E2612'));
         break;
       case 'cheddar':
       case 'swiss': {
         const color = layer === 'cheddar' ? hex('#F5A623') : hex('#F7E28A');
-        c.polygon([[x0 - 6, top], [x0 + w + 6, top], [x0 + w - 12, top + h + 8], [x0 + w - 46, top + h], [200, top + h + 9], [x0 + 46, top + h], [x0 + 12, top + h + 8]], color);
-        if (layer === 'swiss') for (const hx of [x0 + 40, 200, x0 + w - 40]) c.circle(hx, top + 6, 4, mix(color, black, 0.15));
+        c.polygon(
+          [
+            [x0 - 6, top],
+            [x0 + w + 6, top],
+            [x0 + w - 12, top + h + 8],
+            [x0 + w - 46, top + h],
+            [200, top + h + 9],
+            [x0 + 46, top + h],
+            [x0 + 12, top + h + 8],
+          ],
+          color,
+        );
+        if (layer === 'swiss')
+          for (const hx of [x0 + 40, 200, x0 + w - 40]) c.circle(hx, top + 6, 4, mix(color, black, 0.15));
         break;
       }
       case 'bacon':
@@ -116,7 +185,11 @@ function drawBurgerLayers(c: Canvas, look: BurgerLook, rnd: Rnd) {
           const pts: Point[] = [];
           for (let k = 0; k <= 8; k++) pts.push([200 + dx - 60 + k * 15, top + 6 + Math.sin(k * 1.4) * 4]);
           c.polyline(pts, 10, hex('#9E3028'));
-          c.polyline(pts.map(([px, py]) => [px, py - 1] as Point), 3, hex('#F4C7B5'));
+          c.polyline(
+            pts.map(([px, py]) => [px, py - 1] as Point),
+            3,
+            hex('#F4C7B5'),
+          );
         }
         break;
       case 'lettuce': {
@@ -131,7 +204,8 @@ function drawBurgerLayers(c: Canvas, look: BurgerLook, rnd: Rnd) {
         for (const tx of [x0 + 40, 200, x0 + w - 40]) c.circle(tx, top + h / 2, 3, hex('#F5A29A'));
         break;
       case 'pickles':
-        for (const px of [x0 + 30, x0 + 80, x0 + 130, x0 + w - 26]) c.ellipse(px, top + h / 2, 20, h / 2, hex('#7FA33A'));
+        for (const px of [x0 + 30, x0 + 80, x0 + 130, x0 + w - 26])
+          c.ellipse(px, top + h / 2, 20, h / 2, hex('#7FA33A'));
         break;
       case 'onion':
         c.roundRect(x0 + 10, top, w - 20, h, 3, hex('#F1ECDD'));
@@ -162,7 +236,9 @@ function drawBurgerLayers(c: Canvas, look: BurgerLook, rnd: Rnd) {
       case 'bbq':
       case 'sauce':
       case 'hotSauce': {
-        const color = { ketchup: hex('#C62B1E'), bbq: hex('#6E2A16'), sauce: hex('#F2D08A'), hotSauce: hex('#E2541C') }[layer];
+        const color = { ketchup: hex('#C62B1E'), bbq: hex('#6E2A16'), sauce: hex('#F2D08A'), hotSauce: hex('#E2541C') }[
+          layer
+        ];
         const pts: Point[] = [];
         for (let k = 0; k <= 12; k++) pts.push([x0 + 4 + k * ((w - 8) / 12), top + h / 2 + (k % 2) * 3]);
         c.polyline(pts, h, color);
@@ -204,10 +280,22 @@ function drawRollPiece(c: Canvas, x: number, y: number, look: RollLook, rnd: Rnd
   const { outer, inner } = outsides[look.outside];
   c.circle(x + 3, y + 4, 31, black, 0.25);
   c.circle(x, y, 31, outer);
-  if (look.outside === 'salmon') for (let k = -2; k <= 2; k++) c.line(x + k * 10 - 6, y - 28, x + k * 10 + 6, y + 28, 2.5, hex('#FBD0BD'), 0.9, (px, py) => (px - x) ** 2 + (py - y) ** 2 <= 30 * 30);
+  if (look.outside === 'salmon')
+    for (let k = -2; k <= 2; k++)
+      c.line(
+        x + k * 10 - 6,
+        y - 28,
+        x + k * 10 + 6,
+        y + 28,
+        2.5,
+        hex('#FBD0BD'),
+        0.9,
+        (px, py) => (px - x) ** 2 + (py - y) ** 2 <= 30 * 30,
+      );
   if (look.outside === 'eel') c.ring(x, y, 31, 27, hex('#A4602E'));
   if (look.outside === 'baked') c.circle(x, y - 4, 26, hex('#F2C46E'));
-  if (look.outside === 'tempura') for (let k = 0; k < 14; k++) c.circle(x + (rnd() - 0.5) * 52, y + (rnd() - 0.5) * 52, 3, hex('#C88A2E'));
+  if (look.outside === 'tempura')
+    for (let k = 0; k < 14; k++) c.circle(x + (rnd() - 0.5) * 52, y + (rnd() - 0.5) * 52, 3, hex('#C88A2E'));
   const riceInside = look.outside === 'rice' || look.outside === 'tuna';
   c.circle(x, y, riceInside ? 20 : 26, inner);
   c.circle(x, y, riceInside ? 17 : 24, hex('#F7F5EE'));
@@ -217,7 +305,8 @@ function drawRollPiece(c: Canvas, x: number, y: number, look: RollLook, rnd: Rnd
     const d = f.length === 1 ? 0 : 9;
     pieces[ing](c, x + Math.cos(t) * d, y + Math.sin(t) * d, f.length === 1 ? 20 : 14, t, rnd);
   });
-  if (look.outside === 'tuna') for (let k = 0; k < 6; k++) pieces.tunaFlakes(c, x + (rnd() - 0.5) * 44, y - 12 - rnd() * 14, 9, rnd() * 6, rnd);
+  if (look.outside === 'tuna')
+    for (let k = 0; k < 6; k++) pieces.tunaFlakes(c, x + (rnd() - 0.5) * 44, y - 12 - rnd() * 14, 9, rnd() * 6, rnd);
   if (look.sprinkle) {
     const n = look.sprinkle === 'sesame' ? 10 : 26;
     for (let k = 0; k < n; k++) {
@@ -230,7 +319,14 @@ function drawRollPiece(c: Canvas, x: number, y: number, look: RollLook, rnd: Rnd
 
 function drawRolls(c: Canvas, look: RollLook, rnd: Rnd) {
   roundPlate(c);
-  const centres: Point[] = [[135, 118], [200, 110], [265, 118], [135, 186], [200, 194], [265, 186]];
+  const centres: Point[] = [
+    [135, 118],
+    [200, 110],
+    [265, 118],
+    [135, 186],
+    [200, 194],
+    [265, 186],
+  ];
   for (const [x, y] of centres) drawRollPiece(c, x, y, look, rnd);
   pieces.ginger(c, 298, 240, 16, 0, rnd);
   c.ellipse(100, 242, 14, 10, hex('#8DBF45'));
@@ -265,10 +361,13 @@ function drawPie(c: Canvas, look: PieLook, rnd: Rnd) {
     return;
   }
   // A slice is cut out to show what is inside.
-  const wedge: Point[] = [[200, 150], ...[0, 1, 2, 3, 4, 5, 6].map((k): Point => {
-    const t = 0.15 + (k / 6) * 0.95;
-    return [200 + Math.cos(t) * 104, 150 + Math.sin(t) * 104];
-  })];
+  const wedge: Point[] = [
+    [200, 150],
+    ...[0, 1, 2, 3, 4, 5, 6].map((k): Point => {
+      const t = 0.15 + (k / 6) * 0.95;
+      return [200 + Math.cos(t) * 104, 150 + Math.sin(t) * 104];
+    }),
+  ];
   c.polygon(wedge, hex('#B87A32'));
   const smaller = wedge.map(([x, y]): Point => [200 + (x - 200) * 0.92 + 4, 150 + (y - 150) * 0.92 + 4]);
   c.polygon(smaller, fillColor);
@@ -285,13 +384,27 @@ function drawPie(c: Canvas, look: PieLook, rnd: Rnd) {
     pieces[look.filling[placed % look.filling.length]](c, x, y, 9, rnd() * 6, rnd);
     placed++;
   }
-  for (const t of [-2.4, -1.6, -0.8, 2.3, 3.1]) c.line(200 + Math.cos(t) * 40, 150 + Math.sin(t) * 40, 200 + Math.cos(t) * 80, 150 + Math.sin(t) * 80, 4, hex('#B87A32'));
+  for (const t of [-2.4, -1.6, -0.8, 2.3, 3.1])
+    c.line(
+      200 + Math.cos(t) * 40,
+      150 + Math.sin(t) * 40,
+      200 + Math.cos(t) * 80,
+      150 + Math.sin(t) * 80,
+      4,
+      hex('#B87A32'),
+    );
 }
 
 function pieFill(look: PieLook): Rgb {
   const first = look.filling[0];
   const fills: Partial<Record<string, string>> = {
-    cherry: '#8E1B2B', apple: '#E8C35A', sulguni: '#FAF1D2', potato: '#F3E2A8', mince: '#8A5234', chicken: '#EED9B0', cabbage: '#E6EDBE',
+    cherry: '#8E1B2B',
+    apple: '#E8C35A',
+    sulguni: '#FAF1D2',
+    potato: '#F3E2A8',
+    mince: '#8A5234',
+    chicken: '#EED9B0',
+    cabbage: '#E6EDBE',
   };
   return hex(fills[first] ?? '#E6D3A8');
 }
@@ -305,18 +418,53 @@ function drawGlassOf(c: Canvas, look: DrinkLook, rnd: Rnd) {
     c.rect(180, 26, 40, 14, hex('#2F80ED'));
     c.rect(160, 140, 80, 56, hex('#2F80ED'));
     c.rect(160, 152, 80, 10, white, 0.85);
-    c.polygon([[168, 90], [176, 90], [176, 244], [168, 244]], white, 0.4);
+    c.polygon(
+      [
+        [168, 90],
+        [176, 90],
+        [176, 244],
+        [168, 244],
+      ],
+      white,
+      0.4,
+    );
     return;
   }
   if (look.vessel === 'jug') {
-    c.polygon([[140, 60], [262, 60], [250, 252], [152, 252]], hex('#DDEBF2'), 0.35);
-    c.polygon([[144, 86], [258, 86], [248, 246], [154, 246]], liquid);
+    c.polygon(
+      [
+        [140, 60],
+        [262, 60],
+        [250, 252],
+        [152, 252],
+      ],
+      hex('#DDEBF2'),
+      0.35,
+    );
+    c.polygon(
+      [
+        [144, 86],
+        [258, 86],
+        [248, 246],
+        [154, 246],
+      ],
+      liquid,
+    );
     c.ring(268, 150, 40, 28, hex('#DDEBF2'), 0.5);
-    c.polygon([[140, 60], [120, 50], [150, 70]], hex('#DDEBF2'), 0.5);
+    c.polygon(
+      [
+        [140, 60],
+        [120, 50],
+        [150, 70],
+      ],
+      hex('#DDEBF2'),
+      0.5,
+    );
     if (has('orange')) {
       c.circle(250, 66, 30, hex('#F39C12'));
       c.circle(250, 66, 25, hex('#FBC45A'));
-      for (let k = 0; k < 8; k++) c.line(250, 66, 250 + Math.cos(k * 0.785) * 23, 66 + Math.sin(k * 0.785) * 23, 2, hex('#F7E1A6'));
+      for (let k = 0; k < 8; k++)
+        c.line(250, 66, 250 + Math.cos(k * 0.785) * 23, 66 + Math.sin(k * 0.785) * 23, 2, hex('#F7E1A6'));
     }
     return;
   }
@@ -332,38 +480,128 @@ function drawGlassOf(c: Canvas, look: DrinkLook, rnd: Rnd) {
     return;
   }
   if (look.vessel === 'shake') {
-    c.polygon([[150, 90], [250, 90], [232, 252], [168, 252]], hex('#DDEBF2'), 0.35);
-    c.polygon([[154, 100], [246, 100], [230, 246], [170, 246]], liquid);
+    c.polygon(
+      [
+        [150, 90],
+        [250, 90],
+        [232, 252],
+        [168, 252],
+      ],
+      hex('#DDEBF2'),
+      0.35,
+    );
+    c.polygon(
+      [
+        [154, 100],
+        [246, 100],
+        [230, 246],
+        [170, 246],
+      ],
+      liquid,
+    );
     if (has('straw')) c.line(236, 10, 214, 120, 9, hex('#E74C3C'));
-    if (has('cream')) for (const [x, y, r] of [[175, 88, 26], [225, 88, 26], [200, 70, 28], [200, 48, 18]]) c.circle(x, y, r, hex('#FFF8F0'));
+    if (has('cream'))
+      for (const [x, y, r] of [
+        [175, 88, 26],
+        [225, 88, 26],
+        [200, 70, 28],
+        [200, 48, 18],
+      ])
+        c.circle(x, y, r, hex('#FFF8F0'));
     if (has('strawberry')) {
-      c.polygon([[200, 20], [184, 40], [200, 62], [216, 40]], hex('#D62F3A'));
-      c.polygon([[192, 22], [208, 22], [200, 12]], hex('#3F8F3A'));
+      c.polygon(
+        [
+          [200, 20],
+          [184, 40],
+          [200, 62],
+          [216, 40],
+        ],
+        hex('#D62F3A'),
+      );
+      c.polygon(
+        [
+          [192, 22],
+          [208, 22],
+          [200, 12],
+        ],
+        hex('#3F8F3A'),
+      );
     }
     return;
   }
-  c.polygon([[148, 58], [252, 58], [238, 252], [162, 252]], hex('#DDEBF2'), 0.35);
-  c.polygon([[152, 92], [248, 92], [236, 246], [164, 246]], liquid);
-  if (has('foam')) c.polygon([[152, 92], [248, 92], [247, 100], [153, 100]], mix(liquid, hex('#C7A27A'), 0.6));
+  c.polygon(
+    [
+      [148, 58],
+      [252, 58],
+      [238, 252],
+      [162, 252],
+    ],
+    hex('#DDEBF2'),
+    0.35,
+  );
+  c.polygon(
+    [
+      [152, 92],
+      [248, 92],
+      [236, 246],
+      [164, 246],
+    ],
+    liquid,
+  );
+  if (has('foam'))
+    c.polygon(
+      [
+        [152, 92],
+        [248, 92],
+        [247, 100],
+        [153, 100],
+      ],
+      mix(liquid, hex('#C7A27A'), 0.6),
+    );
   if (has('straw')) c.line(226, 20, 212, 140, 8, hex('#E74C3C'));
   if (has('ice')) {
     for (let i = 0; i < 3; i++) {
       const x = 170 + i * 24 + rnd() * 6;
       const y = 100 + rnd() * 20;
-      c.polygon([[x, y], [x + 20, y + 4], [x + 16, y + 24], [x - 4, y + 20]], white, 0.5);
+      c.polygon(
+        [
+          [x, y],
+          [x + 20, y + 4],
+          [x + 16, y + 24],
+          [x - 4, y + 20],
+        ],
+        white,
+        0.5,
+      );
     }
   }
-  if (has('bubbles')) for (let i = 0; i < 14; i++) c.circle(170 + rnd() * 60, 140 + rnd() * 100, 1.5 + rnd() * 2, white, 0.5);
+  if (has('bubbles'))
+    for (let i = 0; i < 14; i++) c.circle(170 + rnd() * 60, 140 + rnd() * 100, 1.5 + rnd() * 2, white, 0.5);
   if (has('cranberry')) for (let i = 0; i < 7; i++) c.circle(172 + rnd() * 56, 110 + rnd() * 120, 6, hex('#C2182B'));
   if (has('mint')) {
-    for (const [x, y] of [[170, 70], [188, 62], [182, 80]] as const) c.ellipse(x, y, 14, 7, hex('#2E8B3A'));
+    for (const [x, y] of [
+      [170, 70],
+      [188, 62],
+      [182, 80],
+    ] as const)
+      c.ellipse(x, y, 14, 7, hex('#2E8B3A'));
   }
   if (has('lemon')) {
     c.circle(244, 84, 26, hex('#F4D03F'));
     c.circle(244, 84, 21, hex('#FBEA8A'));
-    for (let k = 0; k < 8; k++) c.line(244, 84, 244 + Math.cos(k * 0.785) * 19, 84 + Math.sin(k * 0.785) * 19, 2, hex('#F4D03F'));
+    for (let k = 0; k < 8; k++)
+      c.line(244, 84, 244 + Math.cos(k * 0.785) * 19, 84 + Math.sin(k * 0.785) * 19, 2, hex('#F4D03F'));
   }
-  c.polygon([[158, 62], [166, 62], [176, 248], [170, 248]], white, 0.3);
+  c.polygon(
+    [
+      [158, 62],
+      [166, 62],
+      [176, 248],
+      [170, 248],
+    ],
+    white,
+    0.3,
+  );
 }
 
 function drawDrink(c: Canvas, look: DrinkLook, rnd: Rnd) {
@@ -374,7 +612,15 @@ function drawDrink(c: Canvas, look: DrinkLook, rnd: Rnd) {
 function drawFries(c: Canvas, plate: boolean) {
   if (plate) ovalPlate(c, 242);
   for (let i = 0; i < 11; i++) c.roundRect(150 + i * 9, 70 + (i % 3) * 14, 9, 110, 2, hex('#F4C542'));
-  c.polygon([[140, 120], [260, 120], [248, 250], [152, 250]], hex('#D63B2F'));
+  c.polygon(
+    [
+      [140, 120],
+      [260, 120],
+      [248, 250],
+      [152, 250],
+    ],
+    hex('#D63B2F'),
+  );
   c.circle(200, 180, 18, hex('#F4C542'));
 }
 
@@ -392,7 +638,13 @@ function drawNoodles(c: Canvas, look: NoodleLook, rnd: Rnd) {
     const pts: Point[] = [];
     for (let k = 0; k <= 14; k++) pts.push([90 + k * 16, y0 + Math.sin(k * 0.9 + i * 0.7) * 10]);
     c.polyline(pts, look.width, mix(color, white, rnd() * 0.2), 1, inside);
-    c.polyline(pts.map(([x, y]) => [x, y - look.width * 0.25] as Point), Math.max(1, look.width * 0.25), mix(color, white, 0.4), 1, inside);
+    c.polyline(
+      pts.map(([x, y]) => [x, y - look.width * 0.25] as Point),
+      Math.max(1, look.width * 0.25),
+      mix(color, white, 0.4),
+      1,
+      inside,
+    );
   }
 }
 
@@ -408,8 +660,24 @@ function drawWok(c: Canvas, rnd: Rnd) {
     const ing = (['chicken', 'bellPepper', 'greenOnion', 'carrot'] as const)[i % 4];
     pieces[ing](c, 140 + rnd() * 120, 92 + rnd() * 22, 8, rnd() * 6, rnd);
   }
-  c.polygon([[112, 112], [288, 112], [262, 250], [138, 250]], hex('#F6F2EA'));
-  c.polygon([[112, 112], [288, 112], [282, 126], [118, 126]], hex('#E2DBCD'));
+  c.polygon(
+    [
+      [112, 112],
+      [288, 112],
+      [262, 250],
+      [138, 250],
+    ],
+    hex('#F6F2EA'),
+  );
+  c.polygon(
+    [
+      [112, 112],
+      [288, 112],
+      [282, 126],
+      [118, 126],
+    ],
+    hex('#E2DBCD'),
+  );
   c.circle(200, 185, 30, accent);
   c.circle(200, 185, 20, hex('#F6F2EA'));
   c.circle(200, 185, 12, accent);
@@ -425,20 +693,41 @@ function drawPortion(c: Canvas, look: PortionLook, rnd: Rnd) {
     c.circle(200, 150, 94, slate);
   }
   const radius = look.count === 1 ? 0 : look.vessel === 'bowl' ? 86 - look.size * 0.6 : 78 - look.size * 0.5;
-  for (const [x, y] of scatter(rnd, look.count, radius)) pieces[look.piece](c, x, y, look.size, rnd() * Math.PI * 2, rnd);
+  for (const [x, y] of scatter(rnd, look.count, radius))
+    pieces[look.piece](c, x, y, look.size, rnd() * Math.PI * 2, rnd);
 }
 
 function drawSauce(c: Canvas, look: SauceLook, rnd: Rnd) {
   if (look.side === 'chopsticks') {
     c.ellipse(204, 238, 150, 22, black, 0.3);
-    c.polygon([[90, 206], [318, 118], [322, 128], [94, 218]], hex('#C8A46A'));
-    c.polygon([[96, 226], [326, 152], [329, 162], [99, 238]], hex('#B8924F'));
+    c.polygon(
+      [
+        [90, 206],
+        [318, 118],
+        [322, 128],
+        [94, 218],
+      ],
+      hex('#C8A46A'),
+    );
+    c.polygon(
+      [
+        [96, 226],
+        [326, 152],
+        [329, 162],
+        [99, 238],
+      ],
+      hex('#B8924F'),
+    );
     return;
   }
   if (look.side === 'crust') {
     // A pizza's edge filled with cheese: an arc of crust with cheese showing where it is cut.
     roundPlate(c, 120);
-    const pts = (r: number): Point[] => Array.from({ length: 13 }, (_, k): Point => [200 + Math.cos(3.6 + k * 0.185) * r, 215 + Math.sin(3.6 + k * 0.185) * r]);
+    const pts = (r: number): Point[] =>
+      Array.from({ length: 13 }, (_, k): Point => [
+        200 + Math.cos(3.6 + k * 0.185) * r,
+        215 + Math.sin(3.6 + k * 0.185) * r,
+      ]);
     c.polyline(pts(80), 40, hex('#D49A4A'));
     c.polyline(pts(80), 28, hex('#E3AE5F'));
     c.polyline(pts(66).slice(1, 12), 8, hex(look.sauce));
@@ -484,10 +773,28 @@ export function drawGiftBox(c: Canvas, color: Rgb) {
 /** Where each item of a set goes, by how many there are: x, y and scale of its 400 × 300 box. */
 const comboSpots: Record<number, [number, number, number][]> = {
   1: [[0, 0, 1]],
-  2: [[-40, 20, 0.78], [150, 40, 0.7]],
-  3: [[-50, -20, 0.56], [140, -20, 0.56], [45, 95, 0.56]],
-  4: [[-45, -28, 0.55], [125, -28, 0.55], [-45, 98, 0.55], [125, 98, 0.55]],
-  5: [[-50, -17, 0.5], [80, -17, 0.5], [-50, 93, 0.5], [80, 93, 0.5], [170, 40, 0.5]],
+  2: [
+    [-40, 20, 0.78],
+    [150, 40, 0.7],
+  ],
+  3: [
+    [-50, -20, 0.56],
+    [140, -20, 0.56],
+    [45, 95, 0.56],
+  ],
+  4: [
+    [-45, -28, 0.55],
+    [125, -28, 0.55],
+    [-45, 98, 0.55],
+    [125, 98, 0.55],
+  ],
+  5: [
+    [-50, -17, 0.5],
+    [80, -17, 0.5],
+    [-50, 93, 0.5],
+    [80, 93, 0.5],
+    [170, 40, 0.5],
+  ],
 };
 
 export function drawLook(c: Canvas, look: Look, rnd: Rnd, plate = true) {
@@ -513,7 +820,9 @@ export function drawLook(c: Canvas, look: Look, rnd: Rnd, plate = true) {
       const spots = comboSpots[Math.min(5, look.combo.items.length)];
       look.combo.items.slice(0, spots.length).forEach((item, i) => {
         const [x, y, s] = spots[i];
-        c.within(x + 200 * (1 - s) * 0.5, y + 150 * (1 - s) * 0.5, s, () => drawLook(c, item, rnd, item.kind !== 'drink' && item.kind !== 'fries'));
+        c.within(x + 200 * (1 - s) * 0.5, y + 150 * (1 - s) * 0.5, s, () =>
+          drawLook(c, item, rnd, item.kind !== 'drink' && item.kind !== 'fries'),
+        );
       });
       return;
     }
@@ -543,8 +852,9 @@ function background(c: Canvas, id: number) {
 export function productPicture(kind: DishKind, id: number, name: string): Drawer | null {
   const look = productLook(kind, id, name);
   if (!look) return null;
-  return (width) => sized(400, 300, width, (c) => {
-    background(c, id);
-    drawLook(c, look, randomFor(id * 31 + kind.length));
-  });
+  return (width) =>
+    sized(400, 300, width, (c) => {
+      background(c, id);
+      drawLook(c, look, randomFor(id * 31 + kind.length));
+    });
 }

@@ -38,6 +38,10 @@ test('another name, width or recipe is another drawing, never an older one', asy
   const drawer = new PictureDrawer({ dir, threads: 0 });
   const renamed: PictureRecipe = { ...pizza, name: 'Пепперони' };
   const pngs = [await drawer.draw(pizza, 160), await drawer.draw(pizza, 320), await drawer.draw(renamed, 160)];
-  expect(pngs).toEqual([recipes.drawRecipe(pizza, 160), recipes.drawRecipe(pizza, 320), recipes.drawRecipe(renamed, 160)]);
+  expect(pngs).toEqual([
+    recipes.drawRecipe(pizza, 160),
+    recipes.drawRecipe(pizza, 320),
+    recipes.drawRecipe(renamed, 160),
+  ]);
   expect(readdirSync(dir)).toHaveLength(3);
 });

@@ -11,7 +11,17 @@ import type { PictureRecipe } from './recipes';
 import type { DrawDone, DrawJob } from './worker';
 
 // The modules a drawing comes from: another version of any of them draws other bytes.
-const drawingSources = ['dishes', 'categories', 'banners', 'common', 'ingredients', 'canvas', 'png', 'recipes', path.join('..', 'seed', 'looks')];
+const drawingSources = [
+  'dishes',
+  'categories',
+  'banners',
+  'common',
+  'ingredients',
+  'canvas',
+  'png',
+  'recipes',
+  path.join('..', 'seed', 'looks'),
+];
 
 function drawingVersion(): string | null {
   const ext = path.extname(__filename);
@@ -63,7 +73,9 @@ export class PictureDrawer {
 
   private fileOf(recipe: PictureRecipe, width: number | undefined): string | null {
     if (!this.dir) return null;
-    const name = createHash('sha256').update(`${this.version}\n${recipeKey(recipe, width)}`).digest('hex');
+    const name = createHash('sha256')
+      .update(`${this.version}\n${recipeKey(recipe, width)}`)
+      .digest('hex');
     return path.join(this.dir, `${name}.png`);
   }
 

@@ -16,12 +16,21 @@ export function turned(points: readonly Point[], x: number, y: number, a: number
   return points.map(([px, py]) => [x + px * cos - py * sin, y + px * sin + py * cos]);
 }
 
-const box = (w: number, h: number): Point[] => [[-w, -h], [w, -h], [w, h], [-w, h]];
-const oval = (rx: number, ry: number): Point[] => Array.from({ length: 16 }, (_, k): Point => [Math.cos((k * Math.PI) / 8) * rx, Math.sin((k * Math.PI) / 8) * ry]);
+const box = (w: number, h: number): Point[] => [
+  [-w, -h],
+  [w, -h],
+  [w, h],
+  [-w, h],
+];
+const oval = (rx: number, ry: number): Point[] =>
+  Array.from({ length: 16 }, (_, k): Point => [Math.cos((k * Math.PI) / 8) * rx, Math.sin((k * Math.PI) / 8) * ry]);
 
 function slab(c: Canvas, x: number, y: number, w: number, h: number, a: number, color: Rgb, edge?: Rgb) {
   if (edge) c.polygon(turned(box(w, h), x, y, a), edge);
-  c.polygon(turned(box(w - (edge ? Math.min(w, h) * 0.25 : 0), h - (edge ? Math.min(w, h) * 0.25 : 0)), x, y, a), color);
+  c.polygon(
+    turned(box(w - (edge ? Math.min(w, h) * 0.25 : 0), h - (edge ? Math.min(w, h) * 0.25 : 0)), x, y, a),
+    color,
+  );
 }
 
 function arc(cx: number, cy: number, r: number, from: number, to: number, steps = 8): Point[] {
@@ -33,7 +42,17 @@ function arc(cx: number, cy: number, r: number, from: number, to: number, steps 
   return pts;
 }
 
-function slice(c: Canvas, x: number, y: number, r: number, skin: Rgb, flesh: Rgb, core: Rgb, seeds: Rgb, rnd: () => number) {
+function slice(
+  c: Canvas,
+  x: number,
+  y: number,
+  r: number,
+  skin: Rgb,
+  flesh: Rgb,
+  core: Rgb,
+  seeds: Rgb,
+  rnd: () => number,
+) {
   c.circle(x, y, r, skin);
   c.circle(x, y, r * 0.8, flesh);
   c.circle(x, y, r * 0.42, core);
@@ -60,8 +79,34 @@ export const pieces: Record<Ingredient, Piece> = {
     c.ring(x, y + r * 0.05, r * 0.86, r * 0.74, hex('#C9B08A'));
   },
   pineapple: (c, x, y, r, a) => {
-    c.polygon(turned([[-r, -r * 0.55], [r, -r * 0.55], [r * 0.55, r * 0.6], [-r * 0.55, r * 0.6]], x, y, a), hex('#F1C232'));
-    c.polygon(turned([[-r * 0.7, -r * 0.4], [r * 0.7, -r * 0.4], [r * 0.4, r * 0.35], [-r * 0.4, r * 0.35]], x, y, a), hex('#FADB6A'));
+    c.polygon(
+      turned(
+        [
+          [-r, -r * 0.55],
+          [r, -r * 0.55],
+          [r * 0.55, r * 0.6],
+          [-r * 0.55, r * 0.6],
+        ],
+        x,
+        y,
+        a,
+      ),
+      hex('#F1C232'),
+    );
+    c.polygon(
+      turned(
+        [
+          [-r * 0.7, -r * 0.4],
+          [r * 0.7, -r * 0.4],
+          [r * 0.4, r * 0.35],
+          [-r * 0.4, r * 0.35],
+        ],
+        x,
+        y,
+        a,
+      ),
+      hex('#FADB6A'),
+    );
   },
   olive: (c, x, y, r) => {
     c.ring(x, y, r * 0.7, r * 0.3, hex('#1E1E1E'));
@@ -83,14 +128,38 @@ export const pieces: Record<Ingredient, Piece> = {
     c.circle(x, y, r * 0.16, hex('#F9A98C'));
   },
   chicken: (c, x, y, r, a) => {
-    const shape: Point[] = [[-r, -r * 0.4], [-r * 0.3, -r * 0.75], [r * 0.8, -r * 0.5], [r, r * 0.3], [r * 0.2, r * 0.7], [-r * 0.8, r * 0.45]];
+    const shape: Point[] = [
+      [-r, -r * 0.4],
+      [-r * 0.3, -r * 0.75],
+      [r * 0.8, -r * 0.5],
+      [r, r * 0.3],
+      [r * 0.2, r * 0.7],
+      [-r * 0.8, r * 0.45],
+    ];
     c.polygon(turned(shape, x, y, a), hex('#D9A566'));
-    c.polygon(turned(shape.map(([px, py]) => [px * 0.75, py * 0.7] as Point), x, y, a), hex('#EFCB94'));
-    const [p, q] = turned([[-r * 0.5, 0], [r * 0.5, -r * 0.1]], x, y, a);
+    c.polygon(
+      turned(
+        shape.map(([px, py]) => [px * 0.75, py * 0.7] as Point),
+        x,
+        y,
+        a,
+      ),
+      hex('#EFCB94'),
+    );
+    const [p, q] = turned(
+      [
+        [-r * 0.5, 0],
+        [r * 0.5, -r * 0.1],
+      ],
+      x,
+      y,
+      a,
+    );
     c.line(p[0], p[1], q[0], q[1], r * 0.16, hex('#A8713A'));
   },
   bacon: (c, x, y, r, a) => {
-    const strip = (dy: number): Point[] => Array.from({ length: 7 }, (_, k): Point => [-r * 1.5 + k * r * 0.5, dy + Math.sin(k * 1.1) * r * 0.1]);
+    const strip = (dy: number): Point[] =>
+      Array.from({ length: 7 }, (_, k): Point => [-r * 1.5 + k * r * 0.5, dy + Math.sin(k * 1.1) * r * 0.1]);
     c.polyline(turned(strip(0), x, y, a), r * 0.85, hex('#A3342B'));
     c.polyline(turned(strip(-r * 0.14), x, y, a), r * 0.2, hex('#F6D3C3'));
     c.polyline(turned(strip(r * 0.24), x, y, a), r * 0.12, hex('#EFB09C'));
@@ -100,8 +169,10 @@ export const pieces: Record<Ingredient, Piece> = {
     c.circle(x, y, r * 0.68, hex('#A4583A'));
     for (let k = 0; k < 6; k++) c.circle(x + (rnd() - 0.5) * r, y + (rnd() - 0.5) * r, r * 0.09, hex('#E9B9A0'));
   },
-  jalapeno: (c, x, y, r, _a, rnd) => slice(c, x, y, r, hex('#2E7A2E'), hex('#8FC25A'), hex('#DCEBB3'), hex('#F6F1D2'), rnd),
-  chili: (c, x, y, r, _a, rnd) => slice(c, x, y, r, hex('#B81D12'), hex('#E2412F'), hex('#F39A6B'), hex('#FBE1A8'), rnd),
+  jalapeno: (c, x, y, r, _a, rnd) =>
+    slice(c, x, y, r, hex('#2E7A2E'), hex('#8FC25A'), hex('#DCEBB3'), hex('#F6F1D2'), rnd),
+  chili: (c, x, y, r, _a, rnd) =>
+    slice(c, x, y, r, hex('#B81D12'), hex('#E2412F'), hex('#F39A6B'), hex('#FBE1A8'), rnd),
   egg: (c, x, y, r) => {
     c.ellipse(x, y, r * 1.1, r * 0.85, hex('#FBFAF5'));
     c.circle(x + r * 0.1, y, r * 0.45, hex('#F2A81D'));
@@ -112,8 +183,29 @@ export const pieces: Record<Ingredient, Piece> = {
     c.polyline(arc(x, y, r * 0.7, a + 0.3, a + 2.8), r * 0.16, hex('#D9B3D4'));
   },
   herbs: (c, x, y, r, a) => {
-    c.polygon(turned([[-r, 0], [-r * 0.2, -r * 0.45], [r, 0], [-r * 0.2, r * 0.45]], x, y, a), hex('#2F8A36'));
-    const [p, q] = turned([[-r * 0.8, 0], [r * 0.8, 0]], x, y, a);
+    c.polygon(
+      turned(
+        [
+          [-r, 0],
+          [-r * 0.2, -r * 0.45],
+          [r, 0],
+          [-r * 0.2, r * 0.45],
+        ],
+        x,
+        y,
+        a,
+      ),
+      hex('#2F8A36'),
+    );
+    const [p, q] = turned(
+      [
+        [-r * 0.8, 0],
+        [r * 0.8, 0],
+      ],
+      x,
+      y,
+      a,
+    );
     c.line(p[0], p[1], q[0], q[1], r * 0.08, hex('#1F6B28'));
   },
   garlic: (c, x, y, r) => {
@@ -121,7 +213,15 @@ export const pieces: Record<Ingredient, Piece> = {
     c.ellipse(x, y, r * 0.3, r * 0.2, hex('#E6D9AE'));
   },
   parmesan: (c, x, y, r, a) => {
-    const [p, q] = turned([[-r * 0.6, 0], [r * 0.6, 0]], x, y, a);
+    const [p, q] = turned(
+      [
+        [-r * 0.6, 0],
+        [r * 0.6, 0],
+      ],
+      x,
+      y,
+      a,
+    );
     c.line(p[0], p[1], q[0], q[1], r * 0.3, hex('#F3DF96'));
   },
   cheddar: (c, x, y, r, a) => slab(c, x, y, r, r, a, hex('#F5A623'), hex('#E08E0B')),
@@ -135,12 +235,33 @@ export const pieces: Record<Ingredient, Piece> = {
     c.circle(x - r * 0.3, y - r * 0.3, r * 0.3, white, 0.8);
   },
   sesame: (c, x, y, r, a) => {
-    c.polygon(turned([[-r * 0.6, 0], [-r * 0.2, -r * 0.3], [r * 0.6, 0], [-r * 0.2, r * 0.3]], x, y, a), hex('#F1E2BE'));
+    c.polygon(
+      turned(
+        [
+          [-r * 0.6, 0],
+          [-r * 0.2, -r * 0.3],
+          [r * 0.6, 0],
+          [-r * 0.2, r * 0.3],
+        ],
+        x,
+        y,
+        a,
+      ),
+      hex('#F1E2BE'),
+    );
   },
   peanut: (c, x, y, r, a) => {
     c.polygon(turned(oval(r * 0.9, r * 0.62), x, y, a), hex('#B97B3C'));
     c.polygon(turned(oval(r * 0.72, r * 0.46), x, y, a), hex('#E2B37A'));
-    const [p, q] = turned([[-r * 0.6, 0], [r * 0.6, 0]], x, y, a);
+    const [p, q] = turned(
+      [
+        [-r * 0.6, 0],
+        [r * 0.6, 0],
+      ],
+      x,
+      y,
+      a,
+    );
     c.line(p[0], p[1], q[0], q[1], r * 0.1, hex('#B97B3C'));
   },
   greenOnion: (c, x, y, r) => {
@@ -157,13 +278,26 @@ export const pieces: Record<Ingredient, Piece> = {
       c.circle(x + Math.cos(t) * r * 0.7, y + Math.sin(t) * r * 0.7, rr, k % 2 ? hex('#F7B089') : hex('#F0895C'));
     }
     const t = a + 6 * 0.55;
-    c.polygon(turned([[0, 0], [r * 0.4, -r * 0.3], [r * 0.4, r * 0.3]], x + Math.cos(t) * r * 0.7, y + Math.sin(t) * r * 0.7, t + 1.57), hex('#D9572C'));
+    c.polygon(
+      turned(
+        [
+          [0, 0],
+          [r * 0.4, -r * 0.3],
+          [r * 0.4, r * 0.3],
+        ],
+        x + Math.cos(t) * r * 0.7,
+        y + Math.sin(t) * r * 0.7,
+        t + 1.57,
+      ),
+      hex('#D9572C'),
+    );
   },
   tofu: (c, x, y, r, a) => slab(c, x, y, r * 0.8, r * 0.8, a, hex('#F5E9CB'), hex('#D39B50')),
   patty: (c, x, y, r) => {
     c.circle(x, y, r, hex('#4E2F18'));
     c.circle(x, y, r * 0.9, hex('#6B4023'));
-    for (let k = -2; k <= 2; k++) c.line(x - r * 0.7, y + k * r * 0.3 - r * 0.2, x + r * 0.7, y + k * r * 0.3 + r * 0.2, r * 0.08, hex('#3A2110'));
+    for (let k = -2; k <= 2; k++)
+      c.line(x - r * 0.7, y + k * r * 0.3 - r * 0.2, x + r * 0.7, y + k * r * 0.3 + r * 0.2, r * 0.08, hex('#3A2110'));
   },
   creamCheese: (c, x, y, r) => {
     c.circle(x + r * 0.08, y + r * 0.12, r, hex('#DAD6CC'));
@@ -178,7 +312,15 @@ export const pieces: Record<Ingredient, Piece> = {
   salmon: (c, x, y, r, a) => {
     slab(c, x, y, r * 0.9, r * 0.6, a, hex('#F47C4F'));
     for (let k = -1; k <= 1; k++) {
-      const [p, q] = turned([[k * r * 0.45 - r * 0.15, -r * 0.6], [k * r * 0.45 + r * 0.15, r * 0.6]], x, y, a);
+      const [p, q] = turned(
+        [
+          [k * r * 0.45 - r * 0.15, -r * 0.6],
+          [k * r * 0.45 + r * 0.15, r * 0.6],
+        ],
+        x,
+        y,
+        a,
+      );
       c.line(p[0], p[1], q[0], q[1], r * 0.1, hex('#FBD0BD'));
     }
   },
@@ -186,12 +328,28 @@ export const pieces: Record<Ingredient, Piece> = {
   avocado: (c, x, y, r, a) => slab(c, x, y, r * 0.7, r * 0.35, a, hex('#C9E08A'), hex('#7FA83C')),
   crab: (c, x, y, r, a) => {
     slab(c, x, y, r * 0.8, r * 0.4, a, hex('#FAF7F0'));
-    const [p, q] = turned([[-r * 0.8, -r * 0.25], [r * 0.8, -r * 0.25]], x, y, a);
+    const [p, q] = turned(
+      [
+        [-r * 0.8, -r * 0.25],
+        [r * 0.8, -r * 0.25],
+      ],
+      x,
+      y,
+      a,
+    );
     c.line(p[0], p[1], q[0], q[1], r * 0.3, hex('#E0472E'));
   },
   eel: (c, x, y, r, a) => {
     slab(c, x, y, r * 0.9, r * 0.5, a, hex('#7A4320'), hex('#4B2712'));
-    const [p, q] = turned([[-r * 0.7, -r * 0.2], [r * 0.7, -r * 0.2]], x, y, a);
+    const [p, q] = turned(
+      [
+        [-r * 0.7, -r * 0.2],
+        [r * 0.7, -r * 0.2],
+      ],
+      x,
+      y,
+      a,
+    );
     c.line(p[0], p[1], q[0], q[1], r * 0.12, hex('#B8743C'));
   },
   ginger: (c, x, y, r) => {
@@ -202,12 +360,35 @@ export const pieces: Record<Ingredient, Piece> = {
     c.polyline(arc(x, y, r * 0.6, a, a + 2.5, 5), r * 0.3, hex('#C98A62'));
   },
   rice: (c, x, y, r, a) => {
-    c.polygon(turned([[-r, 0], [-r * 0.4, -r * 0.45], [r * 0.4, -r * 0.45], [r, 0], [r * 0.4, r * 0.45], [-r * 0.4, r * 0.45]], x, y, a), hex('#FBFAF4'));
+    c.polygon(
+      turned(
+        [
+          [-r, 0],
+          [-r * 0.4, -r * 0.45],
+          [r * 0.4, -r * 0.45],
+          [r, 0],
+          [r * 0.4, r * 0.45],
+          [-r * 0.4, r * 0.45],
+        ],
+        x,
+        y,
+        a,
+      ),
+      hex('#FBFAF4'),
+    );
   },
   potato: (c, x, y, r, a) => slab(c, x, y, r * 0.7, r * 0.6, a, hex('#F3D98A'), hex('#E2BC5B')),
   cabbage: (c, x, y, r, a) => c.polyline(arc(x, y, r, a, a + 1.8, 5), r * 0.3, hex('#DDE9B0')),
   carrot: (c, x, y, r, a) => {
-    const [p, q] = turned([[-r * 0.7, 0], [r * 0.7, 0]], x, y, a);
+    const [p, q] = turned(
+      [
+        [-r * 0.7, 0],
+        [r * 0.7, 0],
+      ],
+      x,
+      y,
+      a,
+    );
     c.line(p[0], p[1], q[0], q[1], r * 0.28, hex('#F08A24'));
   },
   cherry: (c, x, y, r) => {
@@ -219,7 +400,13 @@ export const pieces: Record<Ingredient, Piece> = {
     c.polyline(arc(x, y, r * 1.02, a, a + 2.2, 6), r * 0.1, hex('#B8452E'));
   },
   mince: (c, x, y, r, _a, rnd) => {
-    for (let k = 0; k < 4; k++) c.circle(x + (rnd() - 0.5) * r, y + (rnd() - 0.5) * r, r * (0.3 + rnd() * 0.2), mix(hex('#6E3B22'), hex('#9C5B36'), rnd()));
+    for (let k = 0; k < 4; k++)
+      c.circle(
+        x + (rnd() - 0.5) * r,
+        y + (rnd() - 0.5) * r,
+        r * (0.3 + rnd() * 0.2),
+        mix(hex('#6E3B22'), hex('#9C5B36'), rnd()),
+      );
   },
   sulguni: (c, x, y, r, a) => slab(c, x, y, r * 0.7, r * 0.55, a, hex('#FAF1D2'), hex('#EAD9A2')),
   onion: (c, x, y, r, a) => c.polyline(arc(x, y, r * 0.8, a, a + 2.6, 6), r * 0.18, hex('#F4EEDC')),

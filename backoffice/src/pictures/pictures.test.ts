@@ -59,11 +59,34 @@ describe('every seeded item has a picture of its own', () => {
 
 describe('pictures show what they name', () => {
   test.each([
-    ['"Моцарелла": white cheese, no bacon', '/images/products/dop-901.png', [['#FAF7EE', 0.06]], ['#A3342B', '#9E3028']],
+    [
+      '"Моцарелла": white cheese, no bacon',
+      '/images/products/dop-901.png',
+      [['#FAF7EE', 0.06]],
+      ['#A3342B', '#9E3028'],
+    ],
     ['"Бекон": bacon strips', '/images/products/dop-902.png', [['#A3342B', 0.03]], ['#2E7A2E']],
-    ['"Халапеньо": green pepper rings', '/images/products/dop-903.png', [['#2E7A2E', 0.02], ['#8FC25A', 0.02]], ['#A3342B']],
-    ['"Кунжут" (roll addition): seeds, no pepper', '/images/products/dop-923.png', [['#F1E2BE', 0.005]], ['#B81D12', '#D0342C', '#4E9A3A', '#2E7A2E']],
-    ['"Кунжут" (wok topping): seeds, no chili', '/images/products/topping-531.png', [['#F1E2BE', 0.005]], ['#B81D12', '#D0342C']],
+    [
+      '"Халапеньо": green pepper rings',
+      '/images/products/dop-903.png',
+      [
+        ['#2E7A2E', 0.02],
+        ['#8FC25A', 0.02],
+      ],
+      ['#A3342B'],
+    ],
+    [
+      '"Кунжут" (roll addition): seeds, no pepper',
+      '/images/products/dop-923.png',
+      [['#F1E2BE', 0.005]],
+      ['#B81D12', '#D0342C', '#4E9A3A', '#2E7A2E'],
+    ],
+    [
+      '"Кунжут" (wok topping): seeds, no chili',
+      '/images/products/topping-531.png',
+      [['#F1E2BE', 0.005]],
+      ['#B81D12', '#D0342C'],
+    ],
     ['"Кока-кола": a dark drink, not magenta', '/images/products/drink-603.png', [['#3A1A0E', 0.06]], ['#B0306A']],
     ['"Пицца в подарок": a pizza, no burger lettuce', '/images/promotions/1.png', [['#D49A4A', 0.02]], ['#6AB04C']],
     ['"Роллы по средам": rolls, no pizza crust', '/images/promotions/5.png', [['#F7F5EE', 0.02]], ['#D49A4A']],

@@ -7,9 +7,12 @@ import { crc32, decodePng, encodePng, MAX_PALETTE_ERROR } from './png';
 /** Type and whether the stored CRC is right, for every chunk of the file. */
 function chunks(png: Buffer) {
   const found: { type: string; crcOk: boolean }[] = [];
-  for (let o = 8; o < png.length; ) {
+  for (let o = 8; o < png.length;) {
     const length = png.readUInt32BE(o);
-    found.push({ type: png.toString('ascii', o + 4, o + 8), crcOk: crc32(png.subarray(o + 4, o + 8 + length)) === png.readUInt32BE(o + 8 + length) });
+    found.push({
+      type: png.toString('ascii', o + 4, o + 8),
+      crcOk: crc32(png.subarray(o + 4, o + 8 + length)) === png.readUInt32BE(o + 8 + length),
+    });
     o += 12 + length;
   }
   return found;
@@ -69,7 +72,11 @@ test('a palette keeps the fills of a drawing exact: only edge blends move', () =
   const { width, height, rgb } = dish();
   const back = decodePng(encodePng(width, height, rgb)).rgb;
   const counts = new Map<number, number>();
-  for (let i = 0; i < rgb.length; i += 3) counts.set((rgb[i] << 16) | (rgb[i + 1] << 8) | rgb[i + 2], (counts.get((rgb[i] << 16) | (rgb[i + 1] << 8) | rgb[i + 2]) ?? 0) + 1);
+  for (let i = 0; i < rgb.length; i += 3)
+    counts.set(
+      (rgb[i] << 16) | (rgb[i + 1] << 8) | rgb[i + 2],
+      (counts.get((rgb[i] << 16) | (rgb[i + 1] << 8) | rgb[i + 2]) ?? 0) + 1,
+    );
   expect(counts.size).toBeGreaterThan(256);
   // Colours covering at least 0.1 % of the picture each: the plate, the sauce, the background's bands.
   const fills = new Set([...counts].filter(([, n]) => n >= (width * height) / 1000).map(([colour]) => colour));

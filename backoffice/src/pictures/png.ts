@@ -79,7 +79,8 @@ export function palette(counts: Map<number, number>): number[] {
   const boxes = [boxOf(byCount.slice(fills))];
   while (boxes.length < 256 - fills) {
     let at = -1;
-    for (let i = 0; i < boxes.length; i++) if (boxes[i].score > 0 && (at === -1 || boxes[i].score > boxes[at].score)) at = i;
+    for (let i = 0; i < boxes.length; i++)
+      if (boxes[i].score > 0 && (at === -1 || boxes[i].score > boxes[at].score)) at = i;
     if (at === -1) break;
     const { colours, axis } = boxes[at];
     colours.sort((a, b) => channel(a[0], axis) - channel(b[0], axis) || a[0] - b[0]);
@@ -92,7 +93,10 @@ export function palette(counts: Map<number, number>): number[] {
     }
     boxes.splice(at, 1, boxOf(colours.slice(0, cut)), boxOf(colours.slice(cut)));
   }
-  return [...byCount.slice(0, fills).map(([colour]) => colour), ...boxes.map(({ colours }) => colours.reduce((most, entry) => (entry[1] > most[1] ? entry : most))[0])];
+  return [
+    ...byCount.slice(0, fills).map(([colour]) => colour),
+    ...boxes.map(({ colours }) => colours.reduce((most, entry) => (entry[1] > most[1] ? entry : most))[0]),
+  ];
 }
 
 /** The picture as palette indices, or null when a palette would change it to the eye (see MAX_PALETTE_ERROR). */
@@ -107,7 +111,8 @@ function indexed(pixels: number, rgb: Uint8Array): { plte: Buffer; indices: Uint
   let error = 0;
   for (const [colour, n] of counts) {
     let best = 0;
-    for (let i = 1; i < colours.length; i++) if (distance(colour, colours[i]) < distance(colour, colours[best])) best = i;
+    for (let i = 1; i < colours.length; i++)
+      if (distance(colour, colours[i]) < distance(colour, colours[best])) best = i;
     indexOf.set(colour, best);
     const kept = colours[best];
     for (let c = 0; c < 3; c++) error += n * Math.abs(((colour >> (8 * c)) & 255) - ((kept >> (8 * c)) & 255));
@@ -116,7 +121,8 @@ function indexed(pixels: number, rgb: Uint8Array): { plte: Buffer; indices: Uint
   const plte = Buffer.alloc(colours.length * 3);
   colours.forEach((colour, i) => plte.writeUIntBE(colour, i * 3, 3));
   const indices = new Uint8Array(pixels);
-  for (let p = 0; p < pixels; p++) indices[p] = indexOf.get((rgb[p * 3] << 16) | (rgb[p * 3 + 1] << 8) | rgb[p * 3 + 2])!;
+  for (let p = 0; p < pixels; p++)
+    indices[p] = indexOf.get((rgb[p * 3] << 16) | (rgb[p * 3 + 1] << 8) | rgb[p * 3 + 2])!;
   return { plte, indices };
 }
 
@@ -157,7 +163,7 @@ export function decodePng(png: Buffer): { width: number; height: number; rgb: Ui
   const isIndexed = png[25] === INDEXED;
   const idat: Buffer[] = [];
   let plte: Buffer = Buffer.alloc(0);
-  for (let o = 8; o < png.length; ) {
+  for (let o = 8; o < png.length;) {
     const length = png.readUInt32BE(o);
     const type = png.toString('ascii', o + 4, o + 8);
     if (type === 'IDAT') idat.push(png.subarray(o + 8, o + 8 + length));

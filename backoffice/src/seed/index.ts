@@ -87,8 +87,13 @@ export function seedMenu(db: Database, menuSize: number | null): void {
   }
 
   const existing = new Set([...dishes, ...fixedProducts].map((p) => p.id));
-  const firstDrinks = dishes.filter((d) => d.kind === 'drink').slice(0, 2).map((d) => d.id);
-  const insertRecommendation = db.prepare('INSERT OR IGNORE INTO recommendations (product_id, recommended_id, sort) VALUES (?, ?, ?)');
+  const firstDrinks = dishes
+    .filter((d) => d.kind === 'drink')
+    .slice(0, 2)
+    .map((d) => d.id);
+  const insertRecommendation = db.prepare(
+    'INSERT OR IGNORE INTO recommendations (product_id, recommended_id, sort) VALUES (?, ?, ?)',
+  );
   for (const dish of dishes) {
     const wanted = recommendationsByKind[dish.kind] ?? [];
     const ids = wanted.filter((id) => existing.has(id) && id !== dish.id);
@@ -154,9 +159,14 @@ function seedRest(db: Database, now: number): void {
       p.hours ? JSON.stringify(p.hours) : null,
     ),
   );
-  const insertApp = db.prepare('INSERT INTO mobile_applications (os, version, meta, url, build_version) VALUES (?, ?, ?, ?, ?)');
+  const insertApp = db.prepare(
+    'INSERT INTO mobile_applications (os, version, meta, url, build_version) VALUES (?, ?, ?, ?, ?)',
+  );
   for (const a of mobileApplications) insertApp.run(a.os, a.version, a.meta, a.url, a.buildVersion);
-  db.prepare('INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)').run('cloudpaymentsPublicId', cloudpaymentsPublicId);
+  db.prepare('INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)').run(
+    'cloudpaymentsPublicId',
+    cloudpaymentsPublicId,
+  );
 }
 
 /** Fills an empty database (schema already created). */

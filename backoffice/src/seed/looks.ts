@@ -3,19 +3,76 @@ import { fixedProducts, menuDishes } from './menu';
 import type { ProductKind } from './menu';
 
 export type Ingredient =
-  | 'pepperoni' | 'ham' | 'mushroom' | 'pineapple' | 'olive' | 'bellPepper' | 'tomato' | 'chicken' | 'bacon'
-  | 'sausage' | 'jalapeno' | 'chili' | 'egg' | 'redOnion' | 'herbs' | 'garlic' | 'parmesan' | 'cheddar'
-  | 'blueCheese' | 'mozzarella' | 'sesame' | 'peanut' | 'greenOnion' | 'pork' | 'beef' | 'shrimp' | 'tofu'
-  | 'patty' | 'creamCheese' | 'tobiko' | 'salmon' | 'cucumber' | 'avocado' | 'crab' | 'eel' | 'ginger'
-  | 'tunaFlakes' | 'rice' | 'potato' | 'cabbage' | 'carrot' | 'cherry' | 'apple' | 'mince' | 'sulguni'
-  | 'onion' | 'pepperCorn';
+  | 'pepperoni'
+  | 'ham'
+  | 'mushroom'
+  | 'pineapple'
+  | 'olive'
+  | 'bellPepper'
+  | 'tomato'
+  | 'chicken'
+  | 'bacon'
+  | 'sausage'
+  | 'jalapeno'
+  | 'chili'
+  | 'egg'
+  | 'redOnion'
+  | 'herbs'
+  | 'garlic'
+  | 'parmesan'
+  | 'cheddar'
+  | 'blueCheese'
+  | 'mozzarella'
+  | 'sesame'
+  | 'peanut'
+  | 'greenOnion'
+  | 'pork'
+  | 'beef'
+  | 'shrimp'
+  | 'tofu'
+  | 'patty'
+  | 'creamCheese'
+  | 'tobiko'
+  | 'salmon'
+  | 'cucumber'
+  | 'avocado'
+  | 'crab'
+  | 'eel'
+  | 'ginger'
+  | 'tunaFlakes'
+  | 'rice'
+  | 'potato'
+  | 'cabbage'
+  | 'carrot'
+  | 'cherry'
+  | 'apple'
+  | 'mince'
+  | 'sulguni'
+  | 'onion'
+  | 'pepperCorn';
 
 export type PizzaSauce = 'tomato' | 'spicy' | 'cream' | 'cheese' | 'bbq' | 'ranch';
 export type PizzaLook = { sauce: PizzaSauce; toppings: Ingredient[] };
 
 export type BurgerLayer =
-  | 'patty' | 'bigPatty' | 'cheddar' | 'swiss' | 'bacon' | 'lettuce' | 'tomato' | 'pickles' | 'onion' | 'jalapeno'
-  | 'chili' | 'onionRings' | 'mushroom' | 'egg' | 'ketchup' | 'bbq' | 'sauce' | 'hotSauce';
+  | 'patty'
+  | 'bigPatty'
+  | 'cheddar'
+  | 'swiss'
+  | 'bacon'
+  | 'lettuce'
+  | 'tomato'
+  | 'pickles'
+  | 'onion'
+  | 'jalapeno'
+  | 'chili'
+  | 'onionRings'
+  | 'mushroom'
+  | 'egg'
+  | 'ketchup'
+  | 'bbq'
+  | 'sauce'
+  | 'hotSauce';
 /** Layers from the bottom bun up. */
 export type BurgerLook = { layers: BurgerLayer[] };
 
@@ -24,7 +81,8 @@ export type RollLook = { outside: RollOutside; filling: Ingredient[]; sprinkle?:
 
 export type PieLook = { crust: 'closed' | 'lattice' | 'ossetian'; filling: Ingredient[] };
 
-export type DrinkExtra = 'ice' | 'lemon' | 'cranberry' | 'mint' | 'straw' | 'bubbles' | 'foam' | 'cream' | 'strawberry' | 'orange';
+export type DrinkExtra =
+  'ice' | 'lemon' | 'cranberry' | 'mint' | 'straw' | 'bubbles' | 'foam' | 'cream' | 'strawberry' | 'orange';
 export type DrinkLook = { liquid: string; vessel: 'glass' | 'bottle' | 'jug' | 'mug' | 'shake'; extras: DrinkExtra[] };
 
 export type ComboLook = { items: Look[] };
@@ -57,13 +115,19 @@ const roll = (outside: RollOutside, filling: Ingredient[], sprinkle?: RollLook['
   roll: { outside, filling, sprinkle },
 });
 const pie = (crust: PieLook['crust'], ...filling: Ingredient[]): Look => ({ kind: 'pie', pie: { crust, filling } });
-const drink = (liquid: string, vessel: DrinkLook['vessel'], ...extras: DrinkExtra[]): Look => ({ kind: 'drink', drink: { liquid, vessel, extras } });
+const drink = (liquid: string, vessel: DrinkLook['vessel'], ...extras: DrinkExtra[]): Look => ({
+  kind: 'drink',
+  drink: { liquid, vessel, extras },
+});
 const portion = (piece: Ingredient, count: number, size: number, vessel: PortionLook['vessel'] = 'plate'): Look => ({
   kind: 'portion',
   portion: { vessel, piece, count, size },
 });
 const sauce = (color: string, side?: SauceLook['side']): Look => ({ kind: 'sauce', sauce: { sauce: color, side } });
-const noodle = (color: string, width: number, rice = false): Look => ({ kind: 'noodle', noodle: { noodle: color, width, rice } });
+const noodle = (color: string, width: number, rice = false): Look => ({
+  kind: 'noodle',
+  noodle: { noodle: color, width, rice },
+});
 
 const combo = (...items: Look[]): Look => ({ kind: 'combo', combo: { items } });
 const fries: Look = { kind: 'fries' };
@@ -211,7 +275,11 @@ export const categoryLooks: Record<number, Look> = {
   8: { kind: 'giftBox' },
 };
 
-export type BannerLook = { colors: [string, string]; left: 'percent' | 'giftBox' | 'calendar'; right: Look | 'cake' | 'phone' };
+export type BannerLook = {
+  colors: [string, string];
+  left: 'percent' | 'giftBox' | 'calendar';
+  right: Look | 'cake' | 'phone';
+};
 
 /** By promotion id. */
 export const bannerLooks: Record<number, BannerLook> = {

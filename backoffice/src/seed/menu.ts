@@ -1,6 +1,15 @@
 // The seeded menu of the chain: its rows live in `tables/products.ts`; this module shapes them for the seed.
 
-import { categories, giftCategoryId, labels, noodleCategoryId, productGroups, productRows, subcategories, sys } from './tables/products';
+import {
+  categories,
+  giftCategoryId,
+  labels,
+  noodleCategoryId,
+  productGroups,
+  productRows,
+  subcategories,
+  sys,
+} from './tables/products';
 import type { ProductRow } from './tables/products';
 import type { ProductGroup, ProductKind, SeedProduct } from './tables/rows';
 
@@ -82,7 +91,12 @@ export function nutritionOf(kind: ProductKind, id: number) {
   const [calories, proteins, fat, carbohydrates] = nutritionBase[kind];
   const f = 0.9 + ((id * 37) % 21) / 100;
   const round1 = (n: number) => Math.round(n * f * 10) / 10;
-  return { calories: round1(calories), proteins: round1(proteins), fat: round1(fat), carbohydrates: round1(carbohydrates) };
+  return {
+    calories: round1(calories),
+    proteins: round1(proteins),
+    fat: round1(fat),
+    carbohydrates: round1(carbohydrates),
+  };
 }
 
 export function productImage(kind: ProductKind, id: number): string {

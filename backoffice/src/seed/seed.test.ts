@@ -29,7 +29,9 @@ function seededDigests(menuSize: number | null): Record<string, string> {
   const db = new Database(':memory:');
   db.exec(schemaSql);
   seedDatabase(db, menuSize, now);
-  const digests = Object.fromEntries(seededTables.map((t) => [t, digest(db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all())]));
+  const digests = Object.fromEntries(
+    seededTables.map((t) => [t, digest(db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all())]),
+  );
   db.close();
   return digests;
 }

@@ -5,7 +5,6 @@ import type { HouseRow, SeedHouse } from './tables/rows';
 
 export type { HouseRow, SeedHouse };
 
-
 /**
  * `type` is the street type ("ул", "пр-кт", "пер"). A settlement type ("пос") with no `settlement`
  * means a settlement without streets: its houses stand directly in it.

@@ -36,12 +36,19 @@ function ScrollViewMenu({ products, isPoints }: { products: readonly Product[]; 
 function BaselineList<T>(props: FlashListProps<T>, ref: ForwardedRef<FlashListRef<T>>) {
   // The menu hands its points mode to the list as `extraData`.
   if (props.testID === MENU_LIST && isScrollViewBench()) {
-    return <ScrollViewMenu products={(props.data ?? []) as unknown as readonly Product[]} isPoints={props.extraData === true} />;
+    return (
+      <ScrollViewMenu
+        products={(props.data ?? []) as unknown as readonly Product[]}
+        isPoints={props.extraData === true}
+      />
+    );
   }
   return <RecyclingList {...props} ref={ref} />;
 }
 
-export const FlashList = forwardRef(BaselineList) as <T>(props: FlashListProps<T> & { ref?: Ref<FlashListRef<T>> }) => ReactElement;
+export const FlashList = forwardRef(BaselineList) as <T>(
+  props: FlashListProps<T> & { ref?: Ref<FlashListRef<T>> },
+) => ReactElement;
 
 const styles = StyleSheet.create({
   separator: {

@@ -9,7 +9,9 @@ function withBaseline(config) {
     if (moduleName === '@shopify/flash-list' && context.originModulePath !== STAND_IN) {
       return { type: 'sourceFile', filePath: STAND_IN };
     }
-    return resolveNext ? resolveNext(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+    return resolveNext
+      ? resolveNext(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
   };
   return config;
 }

@@ -11,16 +11,22 @@ import { useGQL } from '../useGQL';
 
 import { useAddressMutations, useMyAddresses } from './addresses';
 
-
 const listLoads = (sent: SentRequest[]) => sent.filter((r) => r.json?.query === allTavlinMyAddressesTxt).length;
 
 test.each(['createAddress', 'deleteAddress'] as const)(
-  '%s refreshes the customer\'s list and a list still keyed by its document before it resolves',
+  "%s refreshes the customer's list and a list still keyed by its document before it resolves",
   async (change) => {
     const { sent } = fakeFetch((request) =>
       request.json?.query === allTavlinMyAddressesTxt
         ? { body: { data: { allTavlinMyAddresses: { nodes: [] } } } }
-        : { body: { data: { tavlinCreateAddress: { clientAddressWithId: { id: 1, address: {} } }, deleteAddress: { boolean: true } } } },
+        : {
+            body: {
+              data: {
+                tavlinCreateAddress: { clientAddressWithId: { id: 1, address: {} } },
+                deleteAddress: { boolean: true },
+              },
+            },
+          },
     );
     const store = createStore(storeModules);
     store.dispatch('user/change', { token: 'jwt-a' });

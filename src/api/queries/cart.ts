@@ -17,7 +17,8 @@ export const boxPriceKey = (token: string | null | undefined, order: NewOrderInp
   customerKey(token, 'boxPrice', { order });
 
 /** The zone resolution of one saved address of the customer. */
-export const zoneKey = (token: string | null | undefined, idAddress: number): string => customerKey(token, `zone/${idAddress}`);
+export const zoneKey = (token: string | null | undefined, idAddress: number): string =>
+  customerKey(token, `zone/${idAddress}`);
 
 /**
  * The customer's check of this request. No `keepPreviousData`: the cache would hand over the answer of
@@ -29,7 +30,12 @@ export function useCartCheckQuery(
   onError: (error: Error) => void,
   onSuccess?: (data: CartCheck2Data) => void,
 ) {
-  return useGQL2({ gql: tavlinGetCartTxt2, variables: { order }, key: cartCheckKey(token, order), options: onSuccess ? { onError, onSuccess } : { onError } });
+  return useGQL2({
+    gql: tavlinGetCartTxt2,
+    variables: { order },
+    key: cartCheckKey(token, order),
+    options: onSuccess ? { onError, onSuccess } : { onError },
+  });
 }
 
 /** The customer's own price of a noodle box: never another customer's, kept after sign-out. */

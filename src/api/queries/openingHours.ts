@@ -12,7 +12,9 @@ export const hoursOf = (point: Partial<Pick<PickupPoint, 'hours'>> | undefined):
   Array.isArray(point?.hours) ? point.hours : undefined;
 
 /** The chain's week from the restaurants' answer; undefined while it is not known (or failed). */
-export function chainHoursOf(points: readonly Partial<Pick<PickupPoint, 'hours'>>[] | undefined): OpeningDay[] | undefined {
+export function chainHoursOf(
+  points: readonly Partial<Pick<PickupPoint, 'hours'>>[] | undefined,
+): OpeningDay[] | undefined {
   const weeks = (points ?? []).map(hoursOf).filter((week): week is readonly OpeningDay[] => week !== undefined);
   return weeks.length > 0 ? chainHours(weeks) : undefined;
 }

@@ -7,18 +7,25 @@ const made: CreationOrderResult = { result: true, errors: [], idOrder: 77 };
 const order = { idOrder: 77, statuses: [{ keyword: 'new', name: 'Новый', time: '' }] } as unknown as Order;
 
 describe('orderTransport', () => {
-  const client = (answer: () => Promise<unknown>) => ({ request: jest.fn(answer) }) as unknown as Parameters<typeof orderTransport>[0];
+  const client = (answer: () => Promise<unknown>) =>
+    ({ request: jest.fn(answer) }) as unknown as Parameters<typeof orderTransport>[0];
 
   test.each<[string, unknown]>([
     ['no result record', { tavlinMakeOrder: null }],
     ['a list for a record', { tavlinMakeOrder: { creationOrderResult: [] } }],
   ])('an answer with %s fails: whether the order was made is unknown', async (_name, answer) => {
-    await expect(orderTransport(client(async () => answer)).sendOrder(request)).rejects.toThrow('no creationOrderResult');
+    await expect(orderTransport(client(async () => answer)).sendOrder(request)).rejects.toThrow(
+      'no creationOrderResult',
+    );
   });
 
   test('the result record and the order read back, by number and by guid', async () => {
     const transport = orderTransport(
-      client(async () => ({ tavlinMakeOrder: { creationOrderResult: made }, tavlinGetOrder: order, tavlinGetOrderByGuid: order })),
+      client(async () => ({
+        tavlinMakeOrder: { creationOrderResult: made },
+        tavlinGetOrder: order,
+        tavlinGetOrderByGuid: order,
+      })),
     );
     expect(await transport.sendOrder(request)).toEqual(made);
     expect(await transport.fetchOrder(77)).toBe(order);

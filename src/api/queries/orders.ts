@@ -3,7 +3,13 @@ import { useSWRConfig } from 'swr';
 import type { SWRConfiguration } from 'swr';
 
 import { customerKey, CUSTOMER_KEY_PREFIX, customerScope, signedInKey } from '../cacheKeys';
-import { tavlinCancelOrder, tavlinGetOrder, tavlinGetOrderByGuid, tavlinGetOrders, tavlinMakeOrderTxt } from '../documents/orders';
+import {
+  tavlinCancelOrder,
+  tavlinGetOrder,
+  tavlinGetOrderByGuid,
+  tavlinGetOrders,
+  tavlinMakeOrderTxt,
+} from '../documents/orders';
 import type { MakeOrderData, OrdersData, OrdersVariables } from '../documents/orders';
 import { graphQLClient } from '../graphQLClient';
 import type { GQLClient } from '../graphQLClient';
@@ -54,8 +60,10 @@ export function useRefreshMyOrders() {
 
 /** A placement answer without its result record: whether the order was made is unknown. */
 function creationResult(answer: MakeOrderData): CreationOrderResult {
-  const result: unknown = (answer.tavlinMakeOrder as { creationOrderResult?: unknown } | null | undefined)?.creationOrderResult;
-  if (!result || typeof result !== 'object' || Array.isArray(result)) throw new Error('tavlinMakeOrder: no creationOrderResult in the answer');
+  const result: unknown = (answer.tavlinMakeOrder as { creationOrderResult?: unknown } | null | undefined)
+    ?.creationOrderResult;
+  if (!result || typeof result !== 'object' || Array.isArray(result))
+    throw new Error('tavlinMakeOrder: no creationOrderResult in the answer');
   return result as CreationOrderResult;
 }
 

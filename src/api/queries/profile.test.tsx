@@ -22,7 +22,9 @@ describe('a profile already in the cache', () => {
     ['a screen that only reads a field of it asks for nothing', useKnownProfile, 0],
   ] as const)('%s', async (_name, hook, asked) => {
     const { sent } = fakeFetch(() => ({ body: { data: profile } }));
-    const cache = new Map<string, unknown>([[profileKey('jwt-a'), { data: { myProfile: { ...profile.myProfile, points: 80 } } }]]);
+    const cache = new Map<string, unknown>([
+      [profileKey('jwt-a'), { data: { myProfile: { ...profile.myProfile, points: 80 } } }],
+    ]);
     const { result } = renderHook(() => hook(), { wrapper: createProviders({ store: signedIn(), cache }).Providers });
     expect(result.current.data?.myProfile.points).toBe(80);
     // A revalidation starts in the mount's effects, so by now it is under way or it never will be.

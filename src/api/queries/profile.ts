@@ -48,7 +48,10 @@ export function useReloadMyProfile() {
   const token = useCustomerToken();
   const { mutate } = useSWRConfig();
   return useCallback(
-    () => (token ? mutate(profileKey(token), graphQLClient().request(myProfileTxt), { revalidate: false }) : Promise.resolve(undefined)),
+    () =>
+      token
+        ? mutate(profileKey(token), graphQLClient().request(myProfileTxt), { revalidate: false })
+        : Promise.resolve(undefined),
     [mutate, token],
   );
 }

@@ -17,7 +17,6 @@ import { profileKey } from './profile';
 import { promotionsKey } from './promotions';
 import { forgetCustomerEntries, isCustomerEntry } from './session';
 
-
 const token = 'jwt-a';
 const order = { products: [{ id: 101, count: 1, dops: [], isSmall: false, isBonusesItem: false }] };
 

@@ -58,7 +58,11 @@ export function RootStack() {
       screenLayout={screenLayoutForWeb}
       detachInactiveScreens
     >
-      <Stack.Screen name="TAB_NAVIGATION" component={TabNavigator} options={{ headerShown: false, animation: 'none' }} />
+      <Stack.Screen
+        name="TAB_NAVIGATION"
+        component={TabNavigator}
+        options={{ headerShown: false, animation: 'none' }}
+      />
       <Stack.Screen
         name="ProductDetailsScreen"
         component={ProductDetailsScreen}
@@ -71,7 +75,11 @@ export function RootStack() {
           cardStyleInterpolator: forHorizontalSlide,
         }}
       />
-      <Stack.Screen name="NoodlesConstructorScreen" component={NoodlesConstructorScreen} options={{ title: 'Лапша ВОК' }} />
+      <Stack.Screen
+        name="NoodlesConstructorScreen"
+        component={NoodlesConstructorScreen}
+        options={{ title: 'Лапша ВОК' }}
+      />
       <Stack.Screen
         name="CreateOrderScreen"
         component={CreateOrderScreen}

@@ -18,8 +18,16 @@ describe('addresses of the web build', () => {
 
   it.each<[string, Route, string]>([
     ['a promotion keeps its id', { name: 'StockDetailScreen', params: { id: 7, data: { title: 'x' } } }, '/stocks/7'],
-    ['a dish keeps its id, its record stays out', { name: 'ProductDetailsScreen', params: { id: 101, item: { id: 101, isSmall: false } } }, '/product/101'],
-    ['a page url stays out', { name: 'WebViewScreen', params: { url: 'https://a.example/s', title: 'Опрос' } }, '/page'],
+    [
+      'a dish keeps its id, its record stays out',
+      { name: 'ProductDetailsScreen', params: { id: 101, item: { id: 101, isSmall: false } } },
+      '/product/101',
+    ],
+    [
+      'a page url stays out',
+      { name: 'WebViewScreen', params: { url: 'https://a.example/s', title: 'Опрос' } },
+      '/page',
+    ],
     ['a phone number stays out', { name: 'AuthCode', params: { phoneNumber: '8 (912) 345-67-89' } }, '/auth/code'],
     ['an order record stays out', { name: 'OrderStatusScreen', params: { node: { idOrder: 5 } } }, '/order'],
   ])('%s', (_, route, path) => {
@@ -48,11 +56,16 @@ describe('addresses of the web build', () => {
     expect(parsed?.routes[0].state?.routes[0].name).toBe('Basket');
   });
 
-  it.each(['/product', '/product/abc', '/order', '/page?url=https://evil.example', '/auth/code', '/stocks/abc', '/nowhere'])(
-    '%s, which cannot be rebuilt from the address, opens the tabs',
-    (path) => {
-      const parsed = stateFromAddress(path, screensConfig);
-      expect(parsed === undefined || parsed.routes.every((r) => r.name === 'TAB_NAVIGATION')).toBe(true);
-    },
-  );
+  it.each([
+    '/product',
+    '/product/abc',
+    '/order',
+    '/page?url=https://evil.example',
+    '/auth/code',
+    '/stocks/abc',
+    '/nowhere',
+  ])('%s, which cannot be rebuilt from the address, opens the tabs', (path) => {
+    const parsed = stateFromAddress(path, screensConfig);
+    expect(parsed === undefined || parsed.routes.every((r) => r.name === 'TAB_NAVIGATION')).toBe(true);
+  });
 });

@@ -11,16 +11,28 @@ export const AuthCodeScreen = lazyScreen(() => import('@/screens/AuthCodeScreen'
 export const AuthScreen = lazyScreen(() => import('@/screens/AuthScreen').then((m) => m.AuthScreen));
 export const CartScreen = lazyScreen(() => import('@/screens/CartScreen').then((m) => m.CartScreen));
 export const Contacts = lazyScreen(() => import('@/screens/Contacts').then((m) => m.Contacts));
-export const CreateOrderScreen = lazyScreen(() => import('@/screens/CreateOrderScreen').then((m) => m.CreateOrderScreen));
-export const NoodlesConstructorScreen = lazyScreen(() => import('@/screens/NoodlesConstructorScreen').then((m) => m.NoodlesConstructorScreen));
-export const OrderHistoryScreen = lazyScreen(() => import('@/screens/OrderHistoryScreen').then((m) => m.OrderHistoryScreen));
-export const OrderStatusScreen = lazyScreen(() => import('@/screens/OrderStatusScreen').then((m) => m.OrderStatusScreen));
+export const CreateOrderScreen = lazyScreen(() =>
+  import('@/screens/CreateOrderScreen').then((m) => m.CreateOrderScreen),
+);
+export const NoodlesConstructorScreen = lazyScreen(() =>
+  import('@/screens/NoodlesConstructorScreen').then((m) => m.NoodlesConstructorScreen),
+);
+export const OrderHistoryScreen = lazyScreen(() =>
+  import('@/screens/OrderHistoryScreen').then((m) => m.OrderHistoryScreen),
+);
+export const OrderStatusScreen = lazyScreen(() =>
+  import('@/screens/OrderStatusScreen').then((m) => m.OrderStatusScreen),
+);
 export const PaymentScreen = lazyScreen(() => import('@/screens/PaymentScreen').then((m) => m.PaymentScreen));
-export const ProductDetailsScreen = lazyScreen(() => import('@/screens/ProductDetailsScreen').then((m) => m.ProductDetailsScreen));
+export const ProductDetailsScreen = lazyScreen(() =>
+  import('@/screens/ProductDetailsScreen').then((m) => m.ProductDetailsScreen),
+);
 export const ProfileScreen = lazyScreen(() => import('@/screens/ProfileScreen').then((m) => m.ProfileScreen));
 export const PromoCode = lazyScreen(() => import('@/screens/PromoCode').then((m) => m.PromoCode));
 export const SelectGiftScreen = lazyScreen(() => import('@/screens/SelectGiftScreen').then((m) => m.SelectGiftScreen));
-export const StockDetailScreen = lazyScreen(() => import('@/screens/StockDetailScreen').then((m) => m.StockDetailScreen));
+export const StockDetailScreen = lazyScreen(() =>
+  import('@/screens/StockDetailScreen').then((m) => m.StockDetailScreen),
+);
 export const StocksScreen = lazyScreen(() => import('@/screens/StocksScreen').then((m) => m.StocksScreen));
 export const UserEditScreen = lazyScreen(() => import('@/screens/UserEditScreen').then((m) => m.UserEditScreen));
 export const UserScreen = lazyScreen(() => import('@/screens/UserScreen').then((m) => m.UserScreen));

@@ -17,7 +17,9 @@ function offsets(current: number, next: number | undefined, inverted: 1 | -1): n
   } as unknown as StackCardInterpolationProps;
   const transform = forHorizontalSlide(props).cardStyle as { transform: { translateX: Node | number }[] };
   // `+ 0` folds -0 into 0.
-  return transform.transform.map(({ translateX }) => (typeof translateX === 'number' ? translateX : translateX.__getValue()) + 0);
+  return transform.transform.map(
+    ({ translateX }) => (typeof translateX === 'number' ? translateX : translateX.__getValue()) + 0,
+  );
 }
 
 describe('forHorizontalSlide', () => {

@@ -41,6 +41,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mainFon },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   picture: { width: 240, height: 240, maxWidth: '100%', marginBottom: 32 },
-  text: { fontFamily: fonts.AristotelicaRegular, fontSize: textSize.lead, lineHeight: 22, textAlign: 'center', marginBottom: 32 },
+  text: {
+    fontFamily: fonts.AristotelicaRegular,
+    fontSize: textSize.lead,
+    lineHeight: 22,
+    textAlign: 'center',
+    marginBottom: 32,
+  },
   button: { alignSelf: 'stretch' },
 });

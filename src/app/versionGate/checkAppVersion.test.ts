@@ -1,9 +1,15 @@
 import { checkAppVersion } from '@/app/versionGate/checkAppVersion';
 import { logError } from '@/platform/log';
 
-
 const URL = 'https://store.example/morvalta-61.apk';
-const android = (buildVersion: unknown, url: unknown = URL) => ({ id: 2, os: 'android', version: '1.0.30', meta: null, url, buildVersion });
+const android = (buildVersion: unknown, url: unknown = URL) => ({
+  id: 2,
+  os: 'android',
+  version: '1.0.30',
+  meta: null,
+  url,
+  buildVersion,
+});
 const ios = { id: 1, os: 'ios', version: '1.0.30', meta: null, url: 'https://apps.example/ios', buildVersion: 99 };
 const answer = (...nodes: unknown[]) => ({ allTavlinMobileApplications: { nodes } });
 

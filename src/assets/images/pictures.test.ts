@@ -96,7 +96,12 @@ describe.each(pictures)('%s', (file, width, height, onlyColour) => {
   });
 
   test('is drawn on a transparent background', () => {
-    const corners = [image.pixel(0, 0), image.pixel(width - 1, 0), image.pixel(0, height - 1), image.pixel(width - 1, height - 1)];
+    const corners = [
+      image.pixel(0, 0),
+      image.pixel(width - 1, 0),
+      image.pixel(0, height - 1),
+      image.pixel(width - 1, height - 1),
+    ];
     corners.forEach((corner) => expect(corner[3]).toBe(0));
     expect(opaqueColours(image).size).toBeGreaterThan(0);
   });

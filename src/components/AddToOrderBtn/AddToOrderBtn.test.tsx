@@ -74,7 +74,15 @@ test('adding closes the screen, reports add_basket and hands the line to the car
     payment_type: 'price',
   });
   expect(store.get().cart.products).toEqual([
-    { id: 101, dops: [{ id: 901, count: 2 }], isSmall: true, pricePoints: 600, price: 300, isBonusesItem: false, count: 2 },
+    {
+      id: 101,
+      dops: [{ id: 901, count: 2 }],
+      isSmall: true,
+      pricePoints: 600,
+      price: 300,
+      isBonusesItem: false,
+      count: 2,
+    },
   ]);
 
   press('Добавить в корзину');
@@ -119,7 +127,12 @@ describe('balance not known yet', () => {
     ['the profile fails', { availablePoints: null, balanceFailed: true }, BALANCE_FAILED],
   ])('the tap is refused once %s', (_name, answer, message) => {
     const onBalanceRetry = jest.fn();
-    const { store, onError, rerender } = setup({ isPoints: true, userToken: 'jwt', availablePoints: null, onBalanceRetry });
+    const { store, onError, rerender } = setup({
+      isPoints: true,
+      userToken: 'jwt',
+      availablePoints: null,
+      onBalanceRetry,
+    });
     press('Добавить в корзину');
     act(() => rerender({ isPoints: true, userToken: 'jwt', onBalanceRetry, ...answer }));
 

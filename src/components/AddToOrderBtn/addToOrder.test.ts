@@ -45,15 +45,60 @@ describe('paymentTypeOf', () => {
 
 describe('orderTotal', () => {
   test.each([
-    ['3 pieces and one addition of 50 twice: additions on every piece', dish(), [dop(1, 50, 2)], false, 'price', 3, {}, 1200],
-    ['pork burger with an addition, two pieces', dish({ burger: true }), [dop(1, 50, 1)], true, 'price', 2, { pork: 50 }, 800],
-    ['pork burger of 300 with pork 50, two pieces', dish({ burger: true }), [], true, 'price', 2, { pork: 50, beef: 10 }, 700],
-    ['beef burger takes the beef surcharge', dish({ burger: true }), [], false, 'price', 2, { pork: 50, beef: 10 }, 620],
+    [
+      '3 pieces and one addition of 50 twice: additions on every piece',
+      dish(),
+      [dop(1, 50, 2)],
+      false,
+      'price',
+      3,
+      {},
+      1200,
+    ],
+    [
+      'pork burger with an addition, two pieces',
+      dish({ burger: true }),
+      [dop(1, 50, 1)],
+      true,
+      'price',
+      2,
+      { pork: 50 },
+      800,
+    ],
+    [
+      'pork burger of 300 with pork 50, two pieces',
+      dish({ burger: true }),
+      [],
+      true,
+      'price',
+      2,
+      { pork: 50, beef: 10 },
+      700,
+    ],
+    [
+      'beef burger takes the beef surcharge',
+      dish({ burger: true }),
+      [],
+      false,
+      'price',
+      2,
+      { pork: 50, beef: 10 },
+      620,
+    ],
     ['burger without surcharges from the server', dish({ burger: true }), [], true, 'price', 1, {}, 300],
     ['surcharges do not touch other dishes', dish(), [], true, 'price', 1, { pork: 50 }, 300],
     ['additions at 0 add nothing', dish(), [dop(1, 50, 0), dop(2, 70, 1)], false, 'price', 1, {}, 370],
     ['fractional addition prices count as whole', dish(), [dop(1, 49.9, 2)], false, 'price', 1, {}, 398],
-    ['points: the points price, additions have none', dish({ pricePoints: 600 }), [dop(1, 50, 2)], false, 'pricePoints', 2, {}, 1200],
+    [
+      'points: the points price, additions have none',
+      dish({ pricePoints: 600 }),
+      [dop(1, 50, 2)],
+      false,
+      'pricePoints',
+      2,
+      {},
+      1200,
+    ],
   ] as const)('%s', (_name, item, dops, isSmall, paymentType, n, surcharges, expected) => {
     expect(orderTotal({ dish: item, dops, isSmall, paymentType, n, surcharges })).toBe(expected);
   });
@@ -106,12 +151,24 @@ describe('decideAdd', () => {
   test.each([
     ['money dish, signed out', check({ paymentType: 'price', userToken: null, availablePoints: 0 }), { kind: 'add' }],
     ['money dish, balance unknown', check({ paymentType: 'price', availablePoints: null }), { kind: 'add' }],
-    ['points, signed out', check({ userToken: null, availablePoints: 0 }), { kind: 'refuse', message: SIGN_IN_FOR_POINTS }],
-    ['points, empty token', check({ userToken: '', availablePoints: 0 }), { kind: 'refuse', message: SIGN_IN_FOR_POINTS }],
+    [
+      'points, signed out',
+      check({ userToken: null, availablePoints: 0 }),
+      { kind: 'refuse', message: SIGN_IN_FOR_POINTS },
+    ],
+    [
+      'points, empty token',
+      check({ userToken: '', availablePoints: 0 }),
+      { kind: 'refuse', message: SIGN_IN_FOR_POINTS },
+    ],
     ['points, 2 × 600 over 1000', check({ n: 2 }), { kind: 'refuse', message: NOT_ENOUGH_POINTS }],
     ['points, exactly enough', check({ availablePoints: 600 }), { kind: 'add' }],
     ['points, balance still unknown: wait, never add', check({ availablePoints: null }), { kind: 'wait' }],
-    ['points, balance failed', check({ availablePoints: null, balanceFailed: true }), { kind: 'refuse', message: BALANCE_FAILED }],
+    [
+      'points, balance failed',
+      check({ availablePoints: null, balanceFailed: true }),
+      { kind: 'refuse', message: BALANCE_FAILED },
+    ],
     ['points, a known balance wins over a later failure', check({ balanceFailed: true }), { kind: 'add' }],
   ] as const)('%s', (_name, input, expected) => {
     expect(decideAdd(input)).toEqual(expected);

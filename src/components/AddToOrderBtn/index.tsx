@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { fonts } from '@/components/fonts';
-import { Glyph , BonusSvg, RubSvg } from '@/components/icons';
+import { Glyph, BonusSvg, RubSvg } from '@/components/icons';
 import { localPrice } from '@/components/localPrice';
 import { colors } from '@/components/palette';
 import { Text } from '@/components/Text';

@@ -26,7 +26,11 @@ export function DopElement({ item, isOpen, onOpen, onPlus, onMinus }: Props) {
   const [opacity] = useState(() => new Animated.Value(isOpen ? 1 : 0));
 
   useEffect(() => {
-    Animated.timing(opacity, { toValue: isOpen ? 1 : 0, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(opacity, {
+      toValue: isOpen ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }, [isOpen, opacity]);
 
   return (
@@ -38,11 +42,13 @@ export function DopElement({ item, isOpen, onOpen, onPlus, onMinus }: Props) {
         onPress={onOpen}
         style={[styles.picture, item.count > 0 && styles.chosen]}
       >
-        {item.img ? <Image
+        {item.img ? (
+          <Image
             source={{ uri: pictureUrl(item.img, squareCoverWidth(DOP_TILE_SIZE)) }}
             style={styles.image}
             accessibilityIgnoresInvertColors
-          /> : null}
+          />
+        ) : null}
         <View style={styles.priceBand}>
           <Text style={styles.price}>{`${localPrice(item.price)} ₽`}</Text>
         </View>

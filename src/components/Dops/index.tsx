@@ -42,7 +42,15 @@ export const DOPS_CARD_WIDTH = 140;
 
 /** One piece of a recommended dish, paid with money, with no choices. */
 export function recommendationChange(item: DopsProduct): CartChange {
-  return { id: item.id, dops: [], isSmall: false, action: 'plus', pricePoints: 0, price: item.price, isBonusesItem: false };
+  return {
+    id: item.id,
+    dops: [],
+    isSmall: false,
+    action: 'plus',
+    pricePoints: 0,
+    price: item.price,
+    isBonusesItem: false,
+  };
 }
 
 export function cardPicture(item: DopsProduct): string | null {

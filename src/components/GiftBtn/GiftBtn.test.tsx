@@ -7,7 +7,6 @@ import { testNavigation } from '@/test/navigation';
 import { GiftBtn } from '.';
 import type { GiftBtnProps } from '.';
 
-
 const pie: GiftState = {
   id: 854,
   idParentCat: 8,
@@ -64,13 +63,16 @@ describe('with a gift chosen', () => {
     expect(screen.queryByTestId('product-tile-price')).toBeNull();
   });
 
-  test.each<GiftBtnProps['mustAddGift']>([0, 1])('left out by the back office (mustAddGift %s): no "Подарок", a plain notice', (mustAddGift) => {
-    setup({ mustAddGift, categoryOfGift: 8, given: false }, pie);
-    expect(screen.queryByText('Подарок')).toBeNull();
-    expect(screen.queryByTestId('product-tile-854')).toBeNull();
-    expect(screen.getByText('Подарок «Мини-пирог с вишней» в заказ не входит')).toBeTruthy();
-    expect(screen.queryByText('Выбрать подарок') !== null).toBe(mustAddGift === 1);
-  });
+  test.each<GiftBtnProps['mustAddGift']>([0, 1])(
+    'left out by the back office (mustAddGift %s): no "Подарок", a plain notice',
+    (mustAddGift) => {
+      setup({ mustAddGift, categoryOfGift: 8, given: false }, pie);
+      expect(screen.queryByText('Подарок')).toBeNull();
+      expect(screen.queryByTestId('product-tile-854')).toBeNull();
+      expect(screen.getByText('Подарок «Мини-пирог с вишней» в заказ не входит')).toBeTruthy();
+      expect(screen.queryByText('Выбрать подарок') !== null).toBe(mustAddGift === 1);
+    },
+  );
 
   test('the block and the tile both lead to the selection again', () => {
     setup({ mustAddGift: 1, categoryOfGift: 9 }, pie);
@@ -90,7 +92,15 @@ describe('with a gift chosen', () => {
 
   test('follows the store: a new gift replaces the shown one, clearing hides the block', () => {
     const { store, view } = setup({ mustAddGift: 0 }, pie);
-    act(() => store.dispatch('gift/change', { id: 853, idParentCat: 8, name: 'Морс клюквенный 0,5 л', price: 0, description: null }));
+    act(() =>
+      store.dispatch('gift/change', {
+        id: 853,
+        idParentCat: 8,
+        name: 'Морс клюквенный 0,5 л',
+        price: 0,
+        description: null,
+      }),
+    );
     expect(screen.getByText('Морс клюквенный 0,5 л')).toBeTruthy();
     expect(screen.queryByText('Мини-пирог с вишней')).toBeNull();
     act(() => store.dispatch('gift/clear'));

@@ -17,7 +17,11 @@ const track = { false: colors.orange, true: colors.orange };
 const webThumb: object = Platform.OS === 'web' ? { activeThumbColor: colors.white } : {};
 
 /** Rubles above, points below; the switch stands upright between them. */
-export function PricePointsSwitcher({ value = false, onValueChange = () => undefined, style }: PricePointsSwitcherProps) {
+export function PricePointsSwitcher({
+  value = false,
+  onValueChange = () => undefined,
+  style,
+}: PricePointsSwitcherProps) {
   return (
     <View style={[styles.panel, style]}>
       <Text style={[styles.label, !value && styles.current]}>Рубли</Text>

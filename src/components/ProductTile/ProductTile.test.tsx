@@ -6,7 +6,6 @@ import { testNavigation } from '@/test/navigation';
 import { createPictureGate, PictureGateContext } from './pictureGate';
 import { ProductTile } from './ProductTile';
 
-
 const dish = (fields: Partial<Product>) =>
   ({
     id: 102,
@@ -69,7 +68,10 @@ describe('ProductTile tap', () => {
     const item = dish({});
     render(<ProductTile item={item} />);
     fireEvent.press(screen.getByRole('button'));
-    expect(testNavigation.navigate).toHaveBeenCalledWith('ProductDetailsScreen', { id: 102, item: { ...item, isSmall: false } });
+    expect(testNavigation.navigate).toHaveBeenCalledWith('ProductDetailsScreen', {
+      id: 102,
+      item: { ...item, isSmall: false },
+    });
     expect(item).not.toHaveProperty('isSmall');
   });
 
@@ -84,7 +86,9 @@ describe('ProductTile tap', () => {
 
 describe('ProductTile picture', () => {
   const pictures = () =>
-    screen.UNSAFE_root.findAll((node) => /\/images\/products\//.test(String((node.props.source as { uri?: string })?.uri ?? ''))).length;
+    screen.UNSAFE_root.findAll((node) =>
+      /\/images\/products\//.test(String((node.props.source as { uri?: string })?.uri ?? '')),
+    ).length;
 
   test('outside a gate the picture is fetched at once', () => {
     render(<ProductTile item={dish({})} />);
@@ -118,7 +122,10 @@ describe('ProductTile one-tap add', () => {
     expect(screen.getByRole('button', { name: 'Добавить в корзину: Пепперони' })).toHaveTextContent('1\u00A0599');
 
     fireEvent.press(screen.getByTestId('product-tile-102'));
-    expect(testNavigation.navigate).toHaveBeenCalledWith('ProductDetailsScreen', { id: 102, item: { ...item, isSmall: false } });
+    expect(testNavigation.navigate).toHaveBeenCalledWith('ProductDetailsScreen', {
+      id: 102,
+      item: { ...item, isSmall: false },
+    });
     expect(onAdd).toHaveBeenCalledTimes(1);
   });
 

@@ -8,7 +8,16 @@ import { renderWithProviders } from '@/test/render';
 import { SelectRollDetails } from './SelectRollDetails';
 
 const sides = [
-  { id: 951, name: 'Соус соевый', price: 35, imgSmall: null, imgVertical: null, imgBig: null, imgWide: null, imgCard: null },
+  {
+    id: 951,
+    name: 'Соус соевый',
+    price: 35,
+    imgSmall: null,
+    imgVertical: null,
+    imgBig: null,
+    imgWide: null,
+    imgCard: null,
+  },
   { id: 954, name: 'Палочки', price: 0, imgSmall: null, imgVertical: null, imgBig: null, imgWide: null, imgCard: null },
 ];
 

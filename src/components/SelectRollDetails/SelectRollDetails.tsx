@@ -38,7 +38,12 @@ export function SelectRollDetails() {
       {nodes.map((node) => (
         <View key={node.id} style={styles.row} testID={`side-item-${node.id}`}>
           <View style={styles.picture}>
-            {node.imgSmall ? <Image source={{ uri: pictureUrl(node.imgSmall, squareCoverWidth(styles.picture.width)) }} style={styles.picture} /> : null}
+            {node.imgSmall ? (
+              <Image
+                source={{ uri: pictureUrl(node.imgSmall, squareCoverWidth(styles.picture.width)) }}
+                style={styles.picture}
+              />
+            ) : null}
           </View>
           <Text style={styles.name} numberOfLines={2}>
             {node.name}

@@ -36,7 +36,9 @@ function root(tree: ReturnType<typeof render>): ReactTestRendererJSON {
 /** Every fill and stroke a drawn shape sets itself (its propList), as "#rrggbb" or "current". */
 function paints(node: ReactTestRendererJSON): string[] {
   const set = (node.props.propList ?? []) as string[];
-  const own = (['fill', 'stroke'] as const).filter((key) => set.includes(key)).map((key) => brushName(node.props[key] as Brush));
+  const own = (['fill', 'stroke'] as const)
+    .filter((key) => set.includes(key))
+    .map((key) => brushName(node.props[key] as Brush));
   const children = (node.children ?? []).flatMap((child) => (typeof child === 'string' ? [] : paints(child)));
   return [...(node.type === 'RNSVGGroup' || node.type === 'RNSVGSvgView' ? [] : own), ...children].filter(
     (paint): paint is string => paint !== undefined,

@@ -45,7 +45,11 @@ describe('suggestionToAddress', () => {
       { ...base, city: null, settlement: 'Исток' },
       { city: 'Исток', street: 'Исток', house: '' },
     ],
-    ['a street without a house yet', { ...base, street: 'Ленина' }, { city: 'Екатеринбург', street: 'Ленина', house: '' }],
+    [
+      'a street without a house yet',
+      { ...base, street: 'Ленина' },
+      { city: 'Екатеринбург', street: 'Ленина', house: '' },
+    ],
   ])('%s', (_name, data, expected) => {
     expect(suggestionToAddress({ value: 'полный текст', data })).toEqual({ address: 'полный текст', ...expected });
   });

@@ -13,7 +13,15 @@ import { AddressAddScreen } from '.';
 
 const MALYSHEVA = {
   value: 'г Екатеринбург, ул Малышева, д 5 к 2',
-  data: { city: 'Екатеринбург', street: 'Малышева', house: '5', block_type: 'к', block: '2', settlement: null, settlement_with_type: null },
+  data: {
+    city: 'Екатеринбург',
+    street: 'Малышева',
+    house: '5',
+    block_type: 'к',
+    block: '2',
+    settlement: null,
+    settlement_with_type: null,
+  },
 };
 const LENINA = {
   value: 'г Екатеринбург, пр-кт Ленина, д 1',

@@ -30,11 +30,24 @@ const errorOf = (errors: AddressErrors, field: FormField): string | undefined =>
 
 export function AddressAddScreen() {
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const { addressText, changeAddressText, suggestions, chooseSuggestion, form, setField, errors, saving, createAddress } =
-    useAddressForm();
+  const {
+    addressText,
+    changeAddressText,
+    suggestions,
+    chooseSuggestion,
+    form,
+    setField,
+    errors,
+    saving,
+    createAddress,
+  } = useAddressForm();
 
   return (
-    <Screen avoidKeyboard contentStyle={[styles.content, { paddingBottom: 24 + bottom }]} keyboardShouldPersistTaps="handled">
+    <Screen
+      avoidKeyboard
+      contentStyle={[styles.content, { paddingBottom: 24 + bottom }]}
+      keyboardShouldPersistTaps="handled"
+    >
       <TextInputBlock
         label="Город, улица и дом"
         value={addressText}

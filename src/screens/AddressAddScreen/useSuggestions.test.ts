@@ -12,10 +12,12 @@ const entry = (value: string): AddressSuggestion => ({ value, data: { street: va
 
 /** Each call waits until the test answers it. */
 function heldAnswers() {
-  const pending: { query: string; resolve: (answer: SuggestionsAnswer | undefined) => void; reject: (e: Error) => void }[] = [];
-  fetchMock.mockImplementation(
-    (query) => new Promise((resolve, reject) => pending.push({ query, resolve, reject })),
-  );
+  const pending: {
+    query: string;
+    resolve: (answer: SuggestionsAnswer | undefined) => void;
+    reject: (e: Error) => void;
+  }[] = [];
+  fetchMock.mockImplementation((query) => new Promise((resolve, reject) => pending.push({ query, resolve, reject })));
   return pending;
 }
 

@@ -40,7 +40,10 @@ function ListUser() {
   return null;
 }
 
-const slot = (address: AddressState): StoreModule => (store) => store.on('@init', () => ({ address }));
+const slot =
+  (address: AddressState): StoreModule =>
+  (store) =>
+    store.on('@init', () => ({ address }));
 
 function renderDetails(slotId: number | AddressState): Store {
   const store = createStore([...storeModules, slot(typeof slotId === 'number' ? { id: slotId } : slotId)]);
@@ -79,9 +82,11 @@ afterEach(() => {
 test('shows the ten fields read only, with the prefixed texts', () => {
   fakeFetch(() => ({ body: { data: { allTavlinMyAddresses: { nodes: [] } } } }));
   renderDetails(0);
-  const values = screen
-    .UNSAFE_root.findAll((node) => (node.type as unknown) === 'TextInput')
-    .map((node) => [node.props.accessibilityLabel, node.props.value, node.props.editable]);
+  const values = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'TextInput').map((node) => [
+    node.props.accessibilityLabel,
+    node.props.value,
+    node.props.editable,
+  ]);
   expect(values).toEqual([
     ['Город, населенный пункт', 'Екатеринбург', false],
     ['Улица', 'ул. Малышева', false],
@@ -100,7 +105,11 @@ test.each([
   ['the store holds this address: its slot is emptied', 4, {}],
   ['the store holds another address: its slot stays', 8, { id: 8 }],
   ['the order form last chose it: the choice is forgotten, the slot stays', { id: 8, chosenId: 4 }, { id: 8 }],
-  ['the order form last chose a pickup: it stays', { chosenId: 8, pickup: true, restPoint: 2 }, { chosenId: 8, pickup: true, restPoint: 2 }],
+  [
+    'the order form last chose a pickup: it stays',
+    { chosenId: 8, pickup: true, restPoint: 2 },
+    { chosenId: 8, pickup: true, restPoint: 2 },
+  ],
 ])('confirmed deletion; %s', async (_name, slotId, slotAfter) => {
   const { sent } = fakeFetch((request) =>
     operation(request) === 'deleteAddress'

@@ -32,7 +32,9 @@ function renderList(store: Store = signedIn('jwt-a'), cache = new Map()) {
   return renderWithProviders(<AddressScreen />, { store, cache });
 }
 
-const list = (...addresses: Address[]): FakeAnswer => ({ body: { data: { allTavlinMyAddresses: { nodes: addresses } } } });
+const list = (...addresses: Address[]): FakeAnswer => ({
+  body: { data: { allTavlinMyAddresses: { nodes: addresses } } },
+});
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -40,7 +42,9 @@ afterEach(() => {
 });
 
 test('one tile per address; a tile opens its details with the prefixed texts', async () => {
-  fakeFetch(() => ({ body: { data: { allTavlinMyAddresses: { nodes: [home, { ...home, id: 4, addressName: '' }] } } } }));
+  fakeFetch(() => ({
+    body: { data: { allTavlinMyAddresses: { nodes: [home, { ...home, id: 4, addressName: '' }] } } },
+  }));
   renderList();
 
   expect(await screen.findByText('Дом')).toBeTruthy();
@@ -78,7 +82,7 @@ test('a failed load shows only the load error, and pressing it asks again', asyn
   expect(await screen.findByTestId('address-tile-3')).toBeTruthy();
 });
 
-test('signed in as another customer, the list never shows the previous one\'s addresses, even while the new answer is held back', async () => {
+test("signed in as another customer, the list never shows the previous one's addresses, even while the new answer is held back", async () => {
   const work: Address = { ...home, id: 8, addressName: 'Работа', street: 'Ленина' };
   let releaseB: (answer: FakeAnswer) => void = () => undefined;
   const { sent } = fakeFetch(() =>

@@ -44,14 +44,13 @@ export function AddressScreen() {
         renderItem={({ item }) => <AddressTile address={item} onPress={openAddress} />}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={
-          error ? <LoadError refetch={retry} /> : data ? <Text style={styles.empty}>Вы ещё не добавили ни одного адреса</Text> : null
+          error ? (
+            <LoadError refetch={retry} />
+          ) : data ? (
+            <Text style={styles.empty}>Вы ещё не добавили ни одного адреса</Text>
+          ) : null
         }
-        refreshControl={
-          <AppRefreshControl
-            refreshing={waiting || pulling}
-            onRefresh={onRefresh}
-          />
-        }
+        refreshControl={<AppRefreshControl refreshing={waiting || pulling} onRefresh={onRefresh} />}
         contentContainerStyle={[styles.content, { paddingBottom: BUTTON_SPACE + bottom }]}
       />
       {error ? null : (

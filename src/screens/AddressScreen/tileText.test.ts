@@ -11,12 +11,32 @@ test.each<[string, Partial<Address>, string]>([
   ['city, street and house', { city: 'Екатеринбург', street: 'Малышева', house: '5' }, 'Екатеринбург, ул. Малышева, 5'],
   [
     'every part in order, with the office and apartment prefixes',
-    { city: 'Екатеринбург', street: 'Ленина', house: '5 к 2', office: '12', apartment: '40', entrance: '3', floor: '7' },
+    {
+      city: 'Екатеринбург',
+      street: 'Ленина',
+      house: '5 к 2',
+      office: '12',
+      apartment: '40',
+      entrance: '3',
+      floor: '7',
+    },
     'Екатеринбург, ул. Ленина, 5 к 2, оф. 12, кв. 40, 3, 7',
   ],
-  ['a street that names its type goes without "ул. "', { city: 'Екатеринбург', street: 'пр-кт Ленина', house: '50' }, 'Екатеринбург, пр-кт Ленина, 50'],
-  ['empty and missing parts are left out', { city: 'Екатеринбург', street: '', house: '9', apartment: '' }, 'Екатеринбург, 9'],
-  ['the door code, name and comment are not part of the line', { house: '1', doorCode: '55', addressName: 'Дом', addressComment: 'x' }, '1'],
+  [
+    'a street that names its type goes without "ул. "',
+    { city: 'Екатеринбург', street: 'пр-кт Ленина', house: '50' },
+    'Екатеринбург, пр-кт Ленина, 50',
+  ],
+  [
+    'empty and missing parts are left out',
+    { city: 'Екатеринбург', street: '', house: '9', apartment: '' },
+    'Екатеринбург, 9',
+  ],
+  [
+    'the door code, name and comment are not part of the line',
+    { house: '1', doorCode: '55', addressName: 'Дом', addressComment: 'x' },
+    '1',
+  ],
 ])('%s', (_name, fields, expected) => {
   expect(addressLine(address(fields))).toBe(expected);
 });

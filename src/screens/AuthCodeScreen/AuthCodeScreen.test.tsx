@@ -59,7 +59,11 @@ test('asks for a code once when opened, for the phone it was given', async () =>
   const { sent: requests } = backoffice();
   const { rerender, navigation } = open();
   await settle();
-  rerender(<AuthCodeScreen {...({ navigation, route: { params: { phoneNumber: PHONE } } } as unknown as AuthCodeScreenProps)} />);
+  rerender(
+    <AuthCodeScreen
+      {...({ navigation, route: { params: { phoneNumber: PHONE } } } as unknown as AuthCodeScreenProps)}
+    />,
+  );
   await settle();
 
   expect(operations(requests, 'tavlinRequestAuthCode')).toEqual([{ phone: PHONE }]);

@@ -6,7 +6,15 @@ import { logError } from '@/platform/log';
 import { reportEvent } from '@/services/analytics';
 import { useStore } from '@/store';
 
-import { CODE_LENGTH, codeMessageLines, errorText, isWaitingRetry, RESEND_AFTER_SECONDS, retryWaitSeconds, withoutBlanks } from './refusals';
+import {
+  CODE_LENGTH,
+  codeMessageLines,
+  errorText,
+  isWaitingRetry,
+  RESEND_AFTER_SECONDS,
+  retryWaitSeconds,
+  withoutBlanks,
+} from './refusals';
 import { useCountdown } from './useCountdown';
 
 /** Everything the code screen shows and does; `onSignedIn` runs once a token is stored. */

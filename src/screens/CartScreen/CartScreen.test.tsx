@@ -133,7 +133,14 @@ test('lines with their choices and prices, the sums of a discounted cart in orde
             ],
           }),
           testCartProduct({ id: 201, name: 'Чизбургер', idCatSystem: 795, fullPrice: 224 }),
-          testCartProduct({ id: 603, name: 'Кока-кола', idCatSystem: 803, isBonusesItem: true, bonusesPrice: 600, bonusesPriceFull: 600 }),
+          testCartProduct({
+            id: 603,
+            name: 'Кока-кола',
+            idCatSystem: 803,
+            isBonusesItem: true,
+            bonusesPrice: 600,
+            bonusesPriceFull: 600,
+          }),
         ],
       }),
     ),
@@ -156,7 +163,14 @@ test('lines with their choices and prices, the sums of a discounted cart in orde
 
 test('a promo line shows its points price and has no counter', async () => {
   backOffice(() =>
-    answer(testCartCheck({ products: [testCartProduct({}), testCartProduct({ id: 851, name: 'Пицца в подарок', promocodeItem: true, fullPrice: 0 })] })),
+    answer(
+      testCartCheck({
+        products: [
+          testCartProduct({}),
+          testCartProduct({ id: 851, name: 'Пицца в подарок', promocodeItem: true, fullPrice: 0 }),
+        ],
+      }),
+    ),
   );
   open(storeWith([storedLine()]));
   await closeNotice();
@@ -200,9 +214,24 @@ test('the notice opens once, on the first focus with lines', async () => {
 
 describe('errors and the checkout button', () => {
   test.each([
-    ['the minimum sum leaves the band and checkout open', [cartError('Error|minimalDeliverySum', 'Минимум 600 ₽')], [], false],
-    ['an address error is neither shown nor counted', [cartError('streetAndHouseIsRequired', 'Улица и дом')], [], false],
-    ['points beyond the balance close checkout', [cartError('notEnoughPoints', 'Недостаточно баллов: 900')], ['Недостаточно баллов: 900'], true],
+    [
+      'the minimum sum leaves the band and checkout open',
+      [cartError('Error|minimalDeliverySum', 'Минимум 600 ₽')],
+      [],
+      false,
+    ],
+    [
+      'an address error is neither shown nor counted',
+      [cartError('streetAndHouseIsRequired', 'Улица и дом')],
+      [],
+      false,
+    ],
+    [
+      'points beyond the balance close checkout',
+      [cartError('notEnoughPoints', 'Недостаточно баллов: 900')],
+      ['Недостаточно баллов: 900'],
+      true,
+    ],
   ])('%s', async (_name, errors, shown, disabled) => {
     backOffice(() => answer(testCartCheck({ errors })));
     open(storeWith([storedLine()]));
@@ -213,7 +242,11 @@ describe('errors and the checkout button', () => {
   });
 
   test.each([
-    ['below the minimum: what is missing, and that pickup has none', 499, ['Добавьте ещё 101 ₽ для доставки', 'Для самовывоза минимальной суммы нет']],
+    [
+      'below the minimum: what is missing, and that pickup has none',
+      499,
+      ['Добавьте ещё 101 ₽ для доставки', 'Для самовывоза минимальной суммы нет'],
+    ],
     ['at the minimum: nothing', 600, []],
   ])('the delivery minimum, %s', async (_name, sumSale, texts) => {
     backOffice(() => answer(testCartCheck({ sum: sumSale, sumSale })));
@@ -226,7 +259,11 @@ describe('errors and the checkout button', () => {
 
   test.each([
     ['without a token: sign-in', null, ['Auth']],
-    ['with a token: the order form with the priced lines', 'jwt-1', ['CreateOrderScreen', { cartProducts: [testCartProduct({})] }]],
+    [
+      'with a token: the order form with the priced lines',
+      'jwt-1',
+      ['CreateOrderScreen', { cartProducts: [testCartProduct({})] }],
+    ],
   ])('%s', async (_name, token, expected) => {
     backOffice(() => answer(testCartCheck()));
     open(storeWith([storedLine()], token));
@@ -252,7 +289,10 @@ test('the last priced cart stays while a newer check loads; a failed check is no
   const { checks } = backOffice(() => {
     calls += 1;
     if (calls === 1) return answer(testCartCheck());
-    if (calls === 3) return answer(testCartCheck({ sum: 998, sumSale: 998, products: [testCartProduct({ count: 2, fullPrice: 998 })] }));
+    if (calls === 3)
+      return answer(
+        testCartCheck({ sum: 998, sumSale: 998, products: [testCartProduct({ count: 2, fullPrice: 998 })] }),
+      );
     return new Promise<FakeAnswer>((resolve) => {
       release = resolve;
     });
@@ -273,7 +313,10 @@ test('the last priced cart stays while a newer check loads; a failed check is no
   // The line stays, its old sum is not offered as this cart's, and checkout waits for a check that answers.
   expect(screen.getByText('Маргарита')).toBeTruthy();
   expect(screen.queryByLabelText(/^Сумма заказа/)).toBeNull();
-  expect(screen.getByRole('button', { name: 'Оформить заказ' }).props.accessibilityState).toMatchObject({ disabled: true, busy: false });
+  expect(screen.getByRole('button', { name: 'Оформить заказ' }).props.accessibilityState).toMatchObject({
+    disabled: true,
+    busy: false,
+  });
 
   fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
   await waitFor(() => expect(sumTitles()).toEqual(['Сумма заказа: 998 руб.']));
@@ -368,7 +411,9 @@ test('a stored code answered without a record leaves the button inviting a code'
   await waitFor(() => expect(sent.some((request) => operation(request) === 'tavlinGetPromocode')).toBe(true));
   // The answer is in the cache: by then the button would have changed.
   const promoAnswered = () =>
-    [...cache.values()].some((entry) => typeof entry?.data === 'object' && entry.data !== null && 'tavlinGetPromocode' in entry.data);
+    [...cache.values()].some(
+      (entry) => typeof entry?.data === 'object' && entry.data !== null && 'tavlinGetPromocode' in entry.data,
+    );
   await waitFor(() => expect(promoAnswered()).toBe(true));
   expect(screen.getByRole('button', { name: 'Ввести промокод' })).toBeTruthy();
   expect(screen.getByText('Маргарита')).toBeTruthy();

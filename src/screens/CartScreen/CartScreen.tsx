@@ -33,7 +33,8 @@ import { useMenuNames } from './useMenuNames';
 export function CartContent() {
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const { priced, sent, sentGift, gift, stored, unconfirmed, retrying, retry, token, userPoints, promoActive } = useCartCheck();
+  const { priced, sent, sentGift, gift, stored, unconfirmed, retrying, retry, token, userPoints, promoActive } =
+    useCartCheck();
   const { dispatch } = useStore();
   const dialog = useCartDialog();
   const toast = useRef<ToastRef>(null);
@@ -82,7 +83,11 @@ export function CartContent() {
           <CustomHeader text="Корзина" />
           <ClosedBand />
           {hasLines ? <ErrorsList errors={errors} testID="cart-errors" /> : null}
-          {unconfirmed ? <UnconfirmedSums retry={retry} retrying={retrying} /> : !priced || awaitingLines ? <Loading /> : null}
+          {unconfirmed ? (
+            <UnconfirmedSums retry={retry} retrying={retrying} />
+          ) : !priced || awaitingLines ? (
+            <Loading />
+          ) : null}
         </>
       }
       bottom={
@@ -142,11 +147,18 @@ export function CartContent() {
           {unconfirmed ? null : (
             <View style={styles.sums} testID="cart-sums">
               {sumRows(priced ?? {}).map((row, index) => (
-                <PriceInfoItem key={`${row.title}-${index}`} title={row.title} price={row.price} isBonus={row.isBonus} />
+                <PriceInfoItem
+                  key={`${row.title}-${index}`}
+                  title={row.title}
+                  price={row.price}
+                  isBonus={row.isBonus}
+                />
               ))}
             </View>
           )}
-          {!unconfirmed && minimum.shown && minimum.minimum ? <DeliveryMinimum minimum={minimum.minimum} reached={minimum.reached} /> : null}
+          {!unconfirmed && minimum.shown && minimum.minimum ? (
+            <DeliveryMinimum minimum={minimum.minimum} reached={minimum.reached} />
+          ) : null}
           <GiftBtn
             mustAddGift={priced?.mustAddGift ?? 0}
             categoryOfGift={priced?.categoryOfGift ?? undefined}

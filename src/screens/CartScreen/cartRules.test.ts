@@ -1,6 +1,16 @@
 import type { CartError } from '@/api/types';
 
-import { cartBandErrors, checkoutState, deliveryMinimum, giftInCart, isFreeLine, lineVariant, linePrice, shownErrors, sumRows } from './cartRules';
+import {
+  cartBandErrors,
+  checkoutState,
+  deliveryMinimum,
+  giftInCart,
+  isFreeLine,
+  lineVariant,
+  linePrice,
+  shownErrors,
+  sumRows,
+} from './cartRules';
 
 const error = (details: string | null, message = 'Ошибка'): CartError => ({
   category: 'c',
@@ -35,13 +45,25 @@ describe('sum rows', () => {
     ],
     ['nothing known', {}, [['Сумма заказа', 0]]],
     // A sum after "discount" above the sum: the difference is still listed, the sum before is not.
-    ['a surcharge', { sum: 500, sumSale: 600 }, [['Скидка', -100], ['Сумма заказа', 600]]],
+    [
+      'a surcharge',
+      { sum: 500, sumSale: 600 },
+      [
+        ['Скидка', -100],
+        ['Сумма заказа', 600],
+      ],
+    ],
   ])('%s', (_name, priced, expected) => {
     expect(sumRows(priced).map((row) => [row.title, row.price])).toEqual(expected);
   });
 
   test('only the points row carries the bonus sign', () => {
-    expect(sumRows({ sum: 1000, sumSale: 800, sumPoints: 600 }).map((row) => row.isBonus)).toEqual([true, false, false, false]);
+    expect(sumRows({ sum: 1000, sumSale: 800, sumPoints: 600 }).map((row) => row.isBonus)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 });
 
@@ -50,9 +72,21 @@ describe('checkout button', () => {
     ['no priced cart yet', undefined, { disabled: true, loading: true }],
     ['no lines', { products: [], errors: [] }, { disabled: true, loading: false }],
     ['lines, no errors', { products: [line], errors: [] }, { disabled: false, loading: false }],
-    ['the minimum sum alone', { products: [line], errors: [error('Error|minimalDeliverySum')] }, { disabled: false, loading: false }],
-    ['the address alone', { products: [line], errors: [error('streetAndHouseIsRequired')] }, { disabled: false, loading: false }],
-    ['points beyond the balance', { products: [line], errors: [error('notEnoughPoints')] }, { disabled: true, loading: false }],
+    [
+      'the minimum sum alone',
+      { products: [line], errors: [error('Error|minimalDeliverySum')] },
+      { disabled: false, loading: false },
+    ],
+    [
+      'the address alone',
+      { products: [line], errors: [error('streetAndHouseIsRequired')] },
+      { disabled: false, loading: false },
+    ],
+    [
+      'points beyond the balance',
+      { products: [line], errors: [error('notEnoughPoints')] },
+      { disabled: true, loading: false },
+    ],
     ['an error without details', { products: [line], errors: [error(null)] }, { disabled: true, loading: false }],
     [
       'the minimum sum next to another error',
@@ -134,7 +168,11 @@ describe('the delivery minimum', () => {
   });
 
   test('its message stays out of the cart band, the others stay in', () => {
-    const errors = [error('Error|minimalDeliverySum', 'Минимум'), error('notEnoughPoints', 'Баллы'), error('streetAndHouseIsRequired', 'Улица')];
+    const errors = [
+      error('Error|minimalDeliverySum', 'Минимум'),
+      error('notEnoughPoints', 'Баллы'),
+      error('streetAndHouseIsRequired', 'Улица'),
+    ];
     expect(cartBandErrors(errors).map((e) => e.message)).toEqual(['Баллы']);
   });
 });

@@ -20,7 +20,10 @@ export type CheckoutState = { disabled: boolean; loading: boolean };
  * Busy until a priced cart has come; closed while the check of the cart as it stands has failed
  * (`unconfirmed`), without lines, or with an error other than the minimum sum.
  */
-export function checkoutState(priced: Pick<CartCheck2, 'products' | 'errors'> | undefined, unconfirmed = false): CheckoutState {
+export function checkoutState(
+  priced: Pick<CartCheck2, 'products' | 'errors'> | undefined,
+  unconfirmed = false,
+): CheckoutState {
   if (unconfirmed) return { disabled: true, loading: false };
   if (!priced) return { disabled: true, loading: true };
   const noLines = (priced.products ?? []).length === 0;
@@ -50,7 +53,9 @@ export function fullCartBonuses(products: readonly Pick<CartProduct, 'bonusesPri
 export type LinePrice = { amount: number; isBonus: boolean };
 
 /** Promo and points lines cost points; every other line money. */
-export function linePrice(line: Pick<CartProduct, 'promocodeItem' | 'isBonusesItem' | 'bonusesPriceFull' | 'fullPrice'>): LinePrice {
+export function linePrice(
+  line: Pick<CartProduct, 'promocodeItem' | 'isBonusesItem' | 'bonusesPriceFull' | 'fullPrice'>,
+): LinePrice {
   if (line.promocodeItem || line.isBonusesItem) return { amount: line.bonusesPriceFull ?? 0, isBonus: true };
   return { amount: line.fullPrice ?? 0, isBonus: false };
 }
@@ -94,7 +99,9 @@ export type DeliveryMinimum = {
 };
 
 /** The cart against the back office's delivery minimum (compared with the sum after discount); null while unknown. */
-export function deliveryMinimum(priced: Partial<Pick<CartCheck2, 'sumSale' | 'minimalDeliverySum'>> | undefined): DeliveryMinimum | null {
+export function deliveryMinimum(
+  priced: Partial<Pick<CartCheck2, 'sumSale' | 'minimalDeliverySum'>> | undefined,
+): DeliveryMinimum | null {
   const minimum = priced?.minimalDeliverySum;
   if (typeof minimum !== 'number' || !Number.isFinite(minimum) || minimum <= 0) return null;
   const sum = Math.max(0, priced?.sumSale ?? 0);

@@ -35,7 +35,12 @@ export function useCartCheck() {
   );
   // The customer's last priced cart with the lines it was asked for, taken as each answer arrives.
   const [held, setHeld] = useState<PricedCart | undefined>(undefined);
-  const pricedFor = (priced: CartCheck2): PricedCart => ({ priced, sent: order.products, sentGift: order.productGift, scope });
+  const pricedFor = (priced: CartCheck2): PricedCart => ({
+    priced,
+    sent: order.products,
+    sentGift: order.productGift,
+    scope,
+  });
   const check = useCartCheckQuery(
     token,
     order,

@@ -8,7 +8,11 @@ import { deliveryMinimum, type DeliveryMinimum } from './cartRules';
 export const REACHED_SHOWN_MS = 2500;
 
 /** The delivery minimum block: shown below the minimum, and for a moment after the cart reached it. */
-export function useDeliveryMinimum(priced: CartCheck2 | undefined): { minimum: DeliveryMinimum | null; reached: boolean; shown: boolean } {
+export function useDeliveryMinimum(priced: CartCheck2 | undefined): {
+  minimum: DeliveryMinimum | null;
+  reached: boolean;
+  shown: boolean;
+} {
   const minimum = deliveryMinimum(priced);
   const missing = minimum?.missing ?? null;
   const [reached, setReached] = useState(false);

@@ -27,7 +27,11 @@ export function lastGroupStart(products: readonly Pick<Product, 'idParentCat'>[]
  * load or a scroll). The room is drawn inside the last row, not as a footer: the list scrolls a row to the top
  * only within its rows' own height.
  */
-export function useEndSpace(listRef: RefObject<FlashListRef<Product> | null>, products: readonly Product[], columns: number) {
+export function useEndSpace(
+  listRef: RefObject<FlashListRef<Product> | null>,
+  products: readonly Product[],
+  columns: number,
+) {
   const [height, setHeight] = useState(0);
   // The last tile's own height: the last row's layout holds the room given before as well.
   const lastTile = useRef<number | null>(null);

@@ -41,8 +41,19 @@ function Separator() {
 }
 
 export function CategoriesScreen() {
-  const { loaded, failed, retry, lists, dishes, isPoints, noodleId, refreshing, onRefresh, onPointsChange, onListDrawn } =
-    useMenuData();
+  const {
+    loaded,
+    failed,
+    retry,
+    lists,
+    dishes,
+    isPoints,
+    noodleId,
+    refreshing,
+    onRefresh,
+    onPointsChange,
+    onListDrawn,
+  } = useMenuData();
   const [searchQuery] = useState(createSearchQuery);
   useSearchIndexAhead(dishes);
   const toast = useRef<ToastRef>(null);
@@ -104,7 +115,6 @@ export function CategoriesScreen() {
     updateEndRoom();
     onListDrawn();
   }, [onListLoad, updateEndRoom, onListDrawn]);
-
 
   const renderChip = useCallback(
     ({ item, index }: { item: StripCategory; index: number }) => (
@@ -170,9 +180,7 @@ export function CategoriesScreen() {
               onLoad={onLoad}
               scrollEventThrottle={16}
               contentContainerStyle={{ paddingTop: topPadding, paddingRight: SWITCH_GUTTER }}
-              refreshControl={
-                <AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
-              }
+              refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
             />
           </PictureGateContext.Provider>
           <View style={styles.bar} pointerEvents="box-none">

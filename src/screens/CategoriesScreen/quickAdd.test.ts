@@ -38,6 +38,11 @@ test.each<[string, boolean, Partial<Product>, object]>([
   const { change, event } = quickAddOf(dish(over), isPoints);
   expect(change).toEqual(expect.objectContaining({ id: 601, dops: [], isSmall: false, action: 'plus', ...line }));
   expect(event).toEqual(
-    expect.objectContaining({ product_id: 601, count: 1, section_id: 7, payment_type: isPoints && over.pricePoints !== null ? 'pricePoints' : 'price' }),
+    expect.objectContaining({
+      product_id: 601,
+      count: 1,
+      section_id: 7,
+      payment_type: isPoints && over.pricePoints !== null ? 'pricePoints' : 'price',
+    }),
   );
 });

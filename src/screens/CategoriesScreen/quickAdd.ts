@@ -12,13 +12,22 @@ type Choices = Pick<Product, 'pizzaSize' | 'burger' | 'isCombo' | 'hasDops' | 'i
  */
 export function addsInOneTap(product: Choices, noodleId: number): boolean {
   const offersAdditions = product.hasDops as boolean | undefined;
-  return !product.pizzaSize && !product.burger && !product.isCombo && offersAdditions === false && product.idParentCat !== noodleId;
+  return (
+    !product.pizzaSize &&
+    !product.burger &&
+    !product.isCombo &&
+    offersAdditions === false &&
+    product.idParentCat !== noodleId
+  );
 }
 
 export type QuickAdd = { paymentType: PaymentType; change: CartChange; event: AnalyticsParams };
 
 /** One piece of a dish without choices: the cart line and the `add_basket` record, as the details screen sends them. */
-export function quickAddOf(product: Pick<Product, 'id' | 'name' | 'price' | 'pricePoints' | 'burger' | 'idParentCat'>, isPoints: boolean): QuickAdd {
+export function quickAddOf(
+  product: Pick<Product, 'id' | 'name' | 'price' | 'pricePoints' | 'burger' | 'idParentCat'>,
+  isPoints: boolean,
+): QuickAdd {
   const paymentType = paymentTypeOf(product, isPoints);
   return {
     paymentType,

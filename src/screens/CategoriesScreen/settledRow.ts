@@ -32,6 +32,7 @@ export function settledRow(list: RestingList, count: number, jumpTarget: number 
   const top = rowAtTop(list, count);
   if (jumpTarget === null || top < 0 || jumpTarget <= top || jumpTarget >= count) return top;
   const target = list.layoutOf(jumpTarget);
-  const onScreen = target !== undefined && target.y < list.offset + list.height && target.y + target.height > list.offset;
+  const onScreen =
+    target !== undefined && target.y < list.offset + list.height && target.y + target.height > list.offset;
   return onScreen ? jumpTarget : top;
 }

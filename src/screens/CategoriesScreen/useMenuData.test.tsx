@@ -25,7 +25,11 @@ function renderMenu(answers: ('ok' | 'fail')[]) {
   const store = createStore(storeModules);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <StoreProvider store={store}>
-      <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>{children}</SWRConfig>
+      <SWRConfig
+        value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}
+      >
+        {children}
+      </SWRConfig>
     </StoreProvider>
   );
   return renderHook(() => useMenuData(), { wrapper });
@@ -46,7 +50,10 @@ describe('pull-to-refresh', () => {
   ])('%s', async (_name, answers, logs, loadedFirst) => {
     const { result } = renderMenu([...answers]);
     if (loadedFirst) await waitFor(() => expect(result.current.loaded).toBe(true));
-    else await waitFor(() => expect(jest.mocked(logError)).toHaveBeenCalledWith('tavlinProductsAll error', expect.anything()));
+    else
+      await waitFor(() =>
+        expect(jest.mocked(logError)).toHaveBeenCalledWith('tavlinProductsAll error', expect.anything()),
+      );
 
     await act(async () => {
       await result.current.onRefresh();
@@ -64,15 +71,45 @@ describe("the dishes' details", () => {
   function renderWithDetails(lists: number[][]) {
     let listCall = 0;
     const { sent } = fakeFetch((request) => {
-      if (request.json?.query?.includes('menuDetails')) return { body: { data: { tavlinProductsAll: { nodes: [{ id: 101, imgBig: null, weight: 450, calories: null, carbohydrates: null, fat: null, proteins: null }] } } } };
+      if (request.json?.query?.includes('menuDetails'))
+        return {
+          body: {
+            data: {
+              tavlinProductsAll: {
+                nodes: [
+                  {
+                    id: 101,
+                    imgBig: null,
+                    weight: 450,
+                    calories: null,
+                    carbohydrates: null,
+                    fat: null,
+                    proteins: null,
+                  },
+                ],
+              },
+            },
+          },
+        };
       const ids = lists[Math.min(listCall, lists.length - 1)];
       listCall += 1;
-      return { body: { data: { ...menu, tavlinProductsAll: { nodes: ids.map((id) => ({ ...menu.tavlinProductsAll.nodes[0], id })) } } } };
+      return {
+        body: {
+          data: {
+            ...menu,
+            tavlinProductsAll: { nodes: ids.map((id) => ({ ...menu.tavlinProductsAll.nodes[0], id })) },
+          },
+        },
+      };
     });
     const store = createStore(storeModules);
     const wrapper = ({ children }: { children: ReactNode }) => (
       <StoreProvider store={store}>
-        <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}>{children}</SWRConfig>
+        <SWRConfig
+          value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}
+        >
+          {children}
+        </SWRConfig>
       </StoreProvider>
     );
     const detailsAsked = () => sent.filter((request) => request.json?.query?.includes('menuDetails')).length;

@@ -21,7 +21,12 @@ export function useMenuData() {
   const isPoints = price.isShowPriceInPouncts;
   const noodleId = config.noodleCategoryId;
 
-  const { data: answer, error, mutate, refresh } = useMenu({
+  const {
+    data: answer,
+    error,
+    mutate,
+    refresh,
+  } = useMenu({
     onError: (error) => logError('tavlinProductsAll error', apiErrorOf(error).details),
   });
   // A new menu is drawn at transition priority: the first rows, the strip and the list's own

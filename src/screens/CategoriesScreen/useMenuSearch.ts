@@ -13,7 +13,9 @@ type IdleHandle = ReturnType<typeof setTimeout> | number;
 const whenIdle = (work: () => void): IdleHandle =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 300);
 const cancelIdle = (handle: IdleHandle) =>
-  typeof cancelIdleCallback === 'function' && typeof handle === 'number' ? cancelIdleCallback(handle) : clearTimeout(handle);
+  typeof cancelIdleCallback === 'function' && typeof handle === 'number'
+    ? cancelIdleCallback(handle)
+    : clearTimeout(handle);
 
 /** Makes the search index of a menu answer once the screen has a free moment. */
 export function useSearchIndexAhead(dishes: readonly Product[]): void {

@@ -18,7 +18,14 @@ describe('scroll speed', () => {
     ['a fling: 6000 px/s', anchor, 1600, 10_100, 6000, { y: 1600, at: 10_100 }],
     ['reading: 300 px/s', anchor, 1030, 10_100, 300, { y: 1030, at: 10_100 }],
     ['two events of one frame: unknown, the anchor stays', anchor, 1000, 10_000 + SPEED_SPAN_MS - 1, null, anchor],
-    ['after a pause: unknown', anchor, 1010, 10_000 + SPEED_WINDOW_MS + 1, null, { y: 1010, at: 10_000 + SPEED_WINDOW_MS + 1 }],
+    [
+      'after a pause: unknown',
+      anchor,
+      1010,
+      10_000 + SPEED_WINDOW_MS + 1,
+      null,
+      { y: 1010, at: 10_000 + SPEED_WINDOW_MS + 1 },
+    ],
   ])('%s', (_, from, y, at, speed, next) => {
     expect(scrollSpeed(from, y, at)).toEqual({ speed, anchor: next });
   });

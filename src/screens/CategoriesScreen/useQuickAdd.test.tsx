@@ -41,7 +41,7 @@ test('in rubles: one piece goes into the cart at once, confirmed, and no balance
 test.each([
   ['signed out', { token: null }, SIGN_IN_FOR_POINTS],
   ['a balance that does not cover it', { token: 'jwt', balance: 100 }, NOT_ENOUGH_POINTS],
-])('in points mode, %s: refused with the details screen\'s message, nothing added', async (_name, over, message) => {
+])("in points mode, %s: refused with the details screen's message, nothing added", async (_name, over, message) => {
   const { store, tell, add } = setup({ points: true, ...over });
   if (over.token) await waitFor(() => expect(store.get().user.token).toBe('jwt'));
   add();
@@ -54,7 +54,9 @@ test('in points mode a tap before the balance has come is decided once it is in'
   add();
   expect(store.get().cart.products).toEqual([]);
   await act(async () => release());
-  await waitFor(() => expect(store.get().cart.products).toEqual([expect.objectContaining({ id: 601, isBonusesItem: true })]));
+  await waitFor(() =>
+    expect(store.get().cart.products).toEqual([expect.objectContaining({ id: 601, isBonusesItem: true })]),
+  );
   expect(tell).toHaveBeenCalledTimes(1);
   expect(tell).toHaveBeenCalledWith(ADDED('Морс'));
 });

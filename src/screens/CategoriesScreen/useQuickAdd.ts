@@ -61,7 +61,9 @@ export function useQuickAdd(tell: (message: string) => void) {
       setDecided({ product: waiting, decision });
     }
   }
-  const onDecided = useEffectEvent((answer: { product: Product; decision: AddDecision }) => settle(answer.product, answer.decision));
+  const onDecided = useEffectEvent((answer: { product: Product; decision: AddDecision }) =>
+    settle(answer.product, answer.decision),
+  );
   useEffect(() => {
     if (decided) onDecided(decided);
   }, [decided]);

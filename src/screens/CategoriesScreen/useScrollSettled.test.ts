@@ -6,7 +6,8 @@ import { useScrollSettled, WEB_SCROLL_SETTLE_MS } from './useScrollSettled';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const event = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } }) as NativeSyntheticEvent<NativeScrollEvent>;
+const event = (y: number) =>
+  ({ nativeEvent: { contentOffset: { x: 0, y } } }) as NativeSyntheticEvent<NativeScrollEvent>;
 
 test('on the web a scroll has come to rest once scroll events pause', () => {
   const settled = jest.fn();

@@ -33,7 +33,8 @@ export function useStripListSync(lists: MenuLists, onListOffset: (y: number) => 
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Product>[] }) => {
     let first: ViewToken<Product> | null = null;
     for (const token of viewableItems) {
-      if (token.isViewable && token.index !== null && (first === null || token.index < (first.index ?? 0))) first = token;
+      if (token.isViewable && token.index !== null && (first === null || token.index < (first.index ?? 0)))
+        first = token;
     }
     if (first?.item) visibleParentCatRef.current = first.item.idParentCat;
   }, []);

@@ -16,8 +16,24 @@ jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true), com
 const { Providers } = createProviders();
 
 const points = [
-  { id: 2, address: 'ул. Малышева, 51', tempUnavail: false, tempReason: null, polygons: null, clientDeliveryPrices: null, deliveryZoneIds: null },
-  { id: 1, address: 'пр. Ленина, 24', tempUnavail: false, tempReason: null, polygons: null, clientDeliveryPrices: null, deliveryZoneIds: null },
+  {
+    id: 2,
+    address: 'ул. Малышева, 51',
+    tempUnavail: false,
+    tempReason: null,
+    polygons: null,
+    clientDeliveryPrices: null,
+    deliveryZoneIds: null,
+  },
+  {
+    id: 1,
+    address: 'пр. Ленина, 24',
+    tempUnavail: false,
+    tempReason: null,
+    polygons: null,
+    clientDeliveryPrices: null,
+    deliveryZoneIds: null,
+  },
 ];
 
 beforeEach(() => jest.clearAllMocks());

@@ -51,7 +51,11 @@ describe('hoursRows', () => {
   });
 
   test.each([
-    ['every day alike', [1, 2, 3, 4, 5, 6, 7].map((weekday) => ({ weekday, opens: '10:30', closes: '22:00' })), [['Ежедневно', 'с 10³⁰ до 22⁰⁰']]],
+    [
+      'every day alike',
+      [1, 2, 3, 4, 5, 6, 7].map((weekday) => ({ weekday, opens: '10:30', closes: '22:00' })),
+      [['Ежедневно', 'с 10³⁰ до 22⁰⁰']],
+    ],
     [
       'a day off splits the week',
       chain.filter((day) => day.weekday !== 3),

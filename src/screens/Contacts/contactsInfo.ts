@@ -20,7 +20,8 @@ const SUPERSCRIPT = '⁰¹²³⁴⁵⁶⁷⁸⁹';
 
 /** "с 9", "⁰⁰", " до 23", "⁰⁰": the minutes as superscript digits. */
 function spanParts(opens: number, closes: number): string[] {
-  const minutes = (value: number) => [...String(value % 60).padStart(2, '0')].map((digit) => SUPERSCRIPT[Number(digit)]).join('');
+  const minutes = (value: number) =>
+    [...String(value % 60).padStart(2, '0')].map((digit) => SUPERSCRIPT[Number(digit)]).join('');
   return [`с ${Math.floor(opens / 60)}`, minutes(opens), ` до ${Math.floor(closes / 60)}`, minutes(closes)];
 }
 
@@ -37,7 +38,11 @@ export function hoursRows(week: readonly OpeningDay[]): HoursRow[] {
     if (span && next && next.opens === span.opens && next.closes === span.closes) continue;
     if (span) {
       const days =
-        first === 1 && weekday === 7 ? 'Ежедневно' : first === weekday ? DAY_NAMES[weekday - 1] : `${DAY_NAMES[first - 1]}-${DAY_NAMES[weekday - 1].toLowerCase()}`;
+        first === 1 && weekday === 7
+          ? 'Ежедневно'
+          : first === weekday
+            ? DAY_NAMES[weekday - 1]
+            : `${DAY_NAMES[first - 1]}-${DAY_NAMES[weekday - 1].toLowerCase()}`;
       rows.push({ days, hours: spanParts(span.opens, span.closes) });
     }
     first = weekday + 1;

@@ -16,11 +16,11 @@ export function Contacts() {
   const chain = chainHoursOf(points ?? undefined);
   return (
     <Screen top={<CustomHeader text="Контакты" />} contentStyle={styles.content}>
-        <HoursTable rows={chain ? hoursRows(chain) : undefined} />
-        <View style={styles.separator} />
-        <ContactButtons onCall={call} onWrite={write} />
-        <View style={styles.separator} />
-        {points ? <PickupAddresses points={points} chainRows={chain ? hoursRows(chain) : undefined} /> : null}
+      <HoursTable rows={chain ? hoursRows(chain) : undefined} />
+      <View style={styles.separator} />
+      <ContactButtons onCall={call} onWrite={write} />
+      <View style={styles.separator} />
+      {points ? <PickupAddresses points={points} chainRows={chain ? hoursRows(chain) : undefined} /> : null}
     </Screen>
   );
 }

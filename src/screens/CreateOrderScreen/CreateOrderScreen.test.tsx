@@ -36,7 +36,16 @@ const points: PickupPoint[] = [
     deliveryZoneIds: [1],
     hours: allDay,
   },
-  { id: 3, address: 'ул. Викулова, 33', tempUnavail: true, tempReason: 'Ремонт кухни', polygons: [], clientDeliveryPrices: [], deliveryZoneIds: [], hours: allDay },
+  {
+    id: 3,
+    address: 'ул. Викулова, 33',
+    tempUnavail: true,
+    tempReason: 'Ремонт кухни',
+    polygons: [],
+    clientDeliveryPrices: [],
+    deliveryZoneIds: [],
+    hours: allDay,
+  },
 ];
 const home = testAddress();
 
@@ -52,7 +61,9 @@ const order = (idOrder: number, keyword: string): Order =>
 
 const operation = (request: SentRequest) => /tavlin\w+|allTavlin\w+|myProfile/.exec(request.json?.query ?? '')?.[0];
 
-const found = (pos: string) => ({ response: { GeoObjectCollection: { featureMember: [{ GeoObject: { Point: { pos } } }] } } });
+const found = (pos: string) => ({
+  response: { GeoObjectCollection: { featureMember: [{ GeoObject: { Point: { pos } } }] } },
+});
 
 type OfficeOptions = {
   orders?: Order[];
@@ -88,7 +99,13 @@ function backOffice({
       case 'tavlinGetOrders':
         return { body: { data: { tavlinGetOrders: orders } } };
       case 'tavlinMakeOrder':
-        return { body: { data: { tavlinMakeOrder: { creationOrderResult: placement(request.json?.variables?.orderData as NewOrderInput) } } } };
+        return {
+          body: {
+            data: {
+              tavlinMakeOrder: { creationOrderResult: placement(request.json?.variables?.orderData as NewOrderInput) },
+            },
+          },
+        };
       case 'tavlinGetOrder':
         return { body: { data: { tavlinGetOrder: order(90, 'new') } } };
       default:
@@ -100,7 +117,15 @@ function backOffice({
   return { sent, placements };
 }
 
-const pizzas = (count: number) => ({ id: 101, count, dops: [], isSmall: false, pricePoints: null, price: 1000, isBonusesItem: false });
+const pizzas = (count: number) => ({
+  id: 101,
+  count,
+  dops: [],
+  isSmall: false,
+  pricePoints: null,
+  price: 1000,
+  isBonusesItem: false,
+});
 
 function newStore() {
   const store = createStore(storeModules);
@@ -119,7 +144,10 @@ type Session = {
   ready?: boolean;
 };
 
-async function open(options?: OfficeOptions, { store = newStore(), cache = new Map(), dedupingInterval = 0, ready = true }: Session = {}) {
+async function open(
+  options?: OfficeOptions,
+  { store = newStore(), cache = new Map(), dedupingInterval = 0, ready = true }: Session = {},
+) {
   const office = backOffice(options);
   const navigation = { replace: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
   const props = { navigation, route: { key: 'c', name: 'CreateOrderScreen', params: { cartProducts: [] } } };
@@ -175,7 +203,12 @@ test('switching to pickup keeps the payment type and the change, which is still 
   expect(await screen.findByText('Ремонт кухни')).toBeTruthy();
   press('Оформить заказ');
   await waitFor(() => expect(placements()).toHaveLength(1));
-  expect(placements()[0]).toMatchObject({ idTypeDelivery: 1, idRestPoint: 1, idTypePayment: 3, changeFrom: 'Без сдачи' });
+  expect(placements()[0]).toMatchObject({
+    idTypeDelivery: 1,
+    idRestPoint: 1,
+    idTypePayment: 3,
+    changeFrom: 'Без сдачи',
+  });
   await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('OrderStatusScreen', { node: order(90, 'new') }));
 });
 
@@ -204,13 +237,16 @@ test('an order in progress asks "Оформить заказ?" first; cancelling
   expect(placements()).toEqual([]);
 });
 
-test('the band follows the chosen address: a closed zone\'s reason leaves with it, also for an address that cannot be found', async () => {
+test("the band follows the chosen address: a closed zone's reason leaves with it, also for an address that cannot be found", async () => {
   const closedHere = points.map((p) => (p.id === 3 ? { ...p, polygons: [square] } : { ...p, polygons: [] }));
   const lost: Address = { ...home, id: 42, addressName: 'Дача', street: 'ул Несуществующая' };
   const { placements } = await open({
     pickupPoints: closedHere,
     addresses: [home, lost],
-    geocode: (text) => (text.includes('Несуществующая') ? { response: { GeoObjectCollection: { featureMember: [] } } } : found('60.5965 56.8362')),
+    geocode: (text) =>
+      text.includes('Несуществующая')
+        ? { response: { GeoObjectCollection: { featureMember: [] } } }
+        : found('60.5965 56.8362'),
   });
   // The restaurant rows are not shown for a delivery: the reason can only be in the band.
   press('Дом', 'radio');
@@ -222,9 +258,11 @@ test('the band follows the chosen address: a closed zone\'s reason leaves with i
   expect(placements()).toEqual([]);
 });
 
-describe('the form\'s cart check', () => {
+describe("the form's cart check", () => {
   const checksSent = (sent: SentRequest[]) =>
-    sent.filter((r) => operation(r) === 'tavlinGetCart').map((r) => (r.json?.variables?.order as NewOrderInput).products);
+    sent
+      .filter((r) => operation(r) === 'tavlinGetCart')
+      .map((r) => (r.json?.variables?.order as NewOrderInput).products);
   const priced = (sumSale: number): CartCheck2 => ({ ...check, sum: sumSale, sumSale });
 
   test('a form opened again after the cart changed checks the new cart and shows no sum of the old one', async () => {
@@ -251,8 +289,12 @@ describe('the form\'s cart check', () => {
     press('Оплата онлайн картой', 'radio');
     press('Оформить заказ');
     await waitFor(() => expect(placements()).toHaveLength(1));
-    const { navigationObj } = jest.requireMock<{ navigationObj: { navigate: jest.Mock } }>('@/app/navigation/navigationRef');
-    await waitFor(() => expect(navigationObj.navigate).toHaveBeenCalledWith('PaymentScreen', expect.objectContaining({ amount: 2000 })));
+    const { navigationObj } = jest.requireMock<{ navigationObj: { navigate: jest.Mock } }>(
+      '@/app/navigation/navigationRef',
+    );
+    await waitFor(() =>
+      expect(navigationObj.navigate).toHaveBeenCalledWith('PaymentScreen', expect.objectContaining({ amount: 2000 })),
+    );
   });
 
   test('edits of the form send no new check; a change of the cart while it is open does, and hides the old sum', async () => {
@@ -327,7 +369,11 @@ describe('the error band and the address', () => {
 describe('a restaurant that is closed now', () => {
   // A Monday, 08:00 in the city; the restaurant keeps 10:30 to 22:00.
   beforeEach(() => {
-    jest.useFakeTimers({ now: new Date('2027-01-04T08:00:00+05:00'), advanceTimers: true, doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    jest.useFakeTimers({
+      now: new Date('2027-01-04T08:00:00+05:00'),
+      advanceTimers: true,
+      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
+    });
   });
   afterEach(() => jest.useRealTimers());
   const late = [1, 2, 3, 4, 5, 6, 7].map((weekday) => ({ weekday, opens: '10:30', closes: '22:00' }));
@@ -346,7 +392,12 @@ describe('a restaurant that is closed now', () => {
     fireEvent.press(first);
     press('Оформить заказ');
     await waitFor(() => expect(placements()).toHaveLength(1));
-    expect(placements()[0]).toMatchObject({ idTypeDelivery: 1, idRestPoint: 1, forTime: '11:30', forDay: '2027-01-04' });
+    expect(placements()[0]).toMatchObject({
+      idTypeDelivery: 1,
+      idRestPoint: 1,
+      forTime: '11:30',
+      forDay: '2027-01-04',
+    });
   });
 
   test('a slot the next restaurant does not offer is not sent, nor chosen again on coming back', async () => {
@@ -394,10 +445,12 @@ describe('a check that failed', () => {
 describe('a refusal of the back office leaves the band once the form is another request', () => {
   const OUT_OF_ZONE = 'Адрес находится вне зоны доставки';
   const MINIMAL_SUM = 'Минимальная сумма заказа для доставки — 600 ₽';
-  const refusing = (message: string) => (orderData: NewOrderInput): CreationOrderResult =>
-    orderData.idTypeDelivery === 2 && orderData.idAddress === 41
-      ? { result: false, idOrder: null, errors: [{ category: 'delivery', type: 'error', details: null, message }] }
-      : { result: true, errors: [], idOrder: 90 };
+  const refusing =
+    (message: string) =>
+    (orderData: NewOrderInput): CreationOrderResult =>
+      orderData.idTypeDelivery === 2 && orderData.idAddress === 41
+        ? { result: false, idOrder: null, errors: [{ category: 'delivery', type: 'error', details: null, message }] }
+        : { result: true, errors: [], idOrder: 90 };
 
   test.each([
     [OUT_OF_ZONE, 'another address', () => press('Офис', 'radio')],
@@ -405,7 +458,10 @@ describe('a refusal of the back office leaves the band once the form is another 
     [MINIMAL_SUM, 'pickup', () => press('Самовывоз', 'radio')],
     [MINIMAL_SUM, 'a comment', () => fireEvent.changeText(screen.getByLabelText('Комментарий к заказу'), 'Позвоните')],
   ])('"%s" leaves after %s', async (message, _change, change) => {
-    const { placements } = await open({ addresses: [home, { ...home, id: 43, addressName: 'Офис' }], placement: refusing(message) });
+    const { placements } = await open({
+      addresses: [home, { ...home, id: 43, addressName: 'Офис' }],
+      placement: refusing(message),
+    });
     press('Дом', 'radio');
     expect(await screen.findByLabelText(/^Сумма доставки: 150/)).toBeTruthy();
     press('Оформить заказ');

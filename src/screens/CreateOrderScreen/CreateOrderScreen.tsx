@@ -16,7 +16,12 @@ import { textSize } from '@/components/textSize';
 import { UnconfirmedSums } from '@/components/UnconfirmedSums';
 import { reportEvent } from '@/services/analytics';
 
-import { deliveryChoiceList, deliveryDateChoiceList, paymentsDeliveryList, paymentsRestaurantList } from './choiceLists';
+import {
+  deliveryChoiceList,
+  deliveryDateChoiceList,
+  paymentsDeliveryList,
+  paymentsRestaurantList,
+} from './choiceLists';
 import { ChangeField } from './components/ChangeField';
 import { DeliveryTimesDates } from './components/DeliveryTimesDates';
 import { PaymentList } from './components/PaymentList';
@@ -50,14 +55,22 @@ export function CreateOrderScreen({ navigation, route }: CreateOrderScreenProps)
     return (
       <View style={styles.screen}>
         <ErrorsList errors={order.errors} testID="order-errors" />
-        {order.unconfirmed ? <UnconfirmedSums retry={order.unconfirmed.retry} retrying={order.unconfirmed.retrying} /> : <Loading />}
+        {order.unconfirmed ? (
+          <UnconfirmedSums retry={order.unconfirmed.retry} retrying={order.unconfirmed.retrying} />
+        ) : (
+          <Loading />
+        )}
       </View>
     );
   }
 
   const days = order.dates.daysForUserList;
   const openDaySheet = () =>
-    showSheet({ title: 'Выберите дату', options: sheetDays(days), onChoose: (index) => form.choose({ type: 'day', day: sheetDays(days)[index] }) });
+    showSheet({
+      title: 'Выберите дату',
+      options: sheetDays(days),
+      onChoose: (index) => form.choose({ type: 'day', day: sheetDays(days)[index] }),
+    });
   const openTimeSheet = () =>
     showSheet({
       title: 'Выберите время',
@@ -70,8 +83,17 @@ export function CreateOrderScreen({ navigation, route }: CreateOrderScreenProps)
   return (
     <View style={styles.screen}>
       <ErrorsList errors={order.errors} testID="order-errors" />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="order-form">
-        <HorizontalRadioButton list={deliveryChoiceList} value={form.pickup} setValue={(pickup) => form.choose({ type: 'pickup', pickup })} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="order-form"
+      >
+        <HorizontalRadioButton
+          list={deliveryChoiceList}
+          value={form.pickup}
+          setValue={(pickup) => form.choose({ type: 'pickup', pickup })}
+        />
         <PlaceRows
           pickup={form.pickup}
           addresses={order.addresses}
@@ -84,7 +106,11 @@ export function CreateOrderScreen({ navigation, route }: CreateOrderScreenProps)
         />
 
         <Text style={styles.heading}>Время заказа</Text>
-        <HorizontalRadioButton list={deliveryDateChoiceList} value={form.notToday} setValue={(notToday) => form.choose({ type: 'notToday', notToday })} />
+        <HorizontalRadioButton
+          list={deliveryDateChoiceList}
+          value={form.notToday}
+          setValue={(notToday) => form.choose({ type: 'notToday', notToday })}
+        />
         {form.notToday ? (
           <DeliveryTimesDates
             list={days.map((label) => ({ title: label, value: label }))}
@@ -114,7 +140,13 @@ export function CreateOrderScreen({ navigation, route }: CreateOrderScreenProps)
           value={form.payment}
           onChoose={(payment) => form.choose({ type: 'payment', payment })}
         />
-        {!form.pickup && form.payment === 1 ? <ChangeField value={form.change} onChange={(change) => form.choose({ type: 'change', change })} offers={order.changeOffers} /> : null}
+        {!form.pickup && form.payment === 1 ? (
+          <ChangeField
+            value={form.change}
+            onChange={(change) => form.choose({ type: 'change', change })}
+            offers={order.changeOffers}
+          />
+        ) : null}
 
         <View style={styles.separator} />
         <TextInput
@@ -134,7 +166,13 @@ export function CreateOrderScreen({ navigation, route }: CreateOrderScreenProps)
             <PriceInfoItem key={row.title} title={row.title} price={row.price} isBonus={row.isBonus} />
           ))}
         </View>
-        <BigBtn label="Оформить заказ" onPress={order.submit} loading={order.busy} disabled={order.dayPending || order.timePending} style={styles.submit} />
+        <BigBtn
+          label="Оформить заказ"
+          onPress={order.submit}
+          loading={order.busy}
+          disabled={order.dayPending || order.timePending}
+          style={styles.submit}
+        />
       </ScrollView>
       {order.dialog}
     </View>

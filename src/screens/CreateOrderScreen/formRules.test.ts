@@ -48,7 +48,12 @@ describe('formSumRows', () => {
     formSumRows(sums, delivery).map((row) => `${row.title} ${row.price}${row.isBonus ? 'b' : ''}`);
 
   test.each([
-    ['no discount, no delivery, no points: only the total', { sum: 900, sumSale: 900, sumPoints: 0 }, 0, ['Итого к оплате 900']],
+    [
+      'no discount, no delivery, no points: only the total',
+      { sum: 900, sumSale: 900, sumPoints: 0 },
+      0,
+      ['Итого к оплате 900'],
+    ],
     [
       'a discount: order sum, discount, total',
       { sum: 1000, sumSale: 850, sumPoints: 0 },
@@ -116,12 +121,24 @@ describe('change for the courier', () => {
 });
 
 describe('bandEntries', () => {
-  const noAddress: BandEntry = { message: 'Улица и дом обязательны к заполнению', cause: { kind: 'address', idAddress: null } };
+  const noAddress: BandEntry = {
+    message: 'Улица и дом обязательны к заполнению',
+    cause: { kind: 'address', idAddress: null },
+  };
   const closed: BandEntry = { message: 'Ремонт кухни', cause: { kind: 'address', idAddress: 41 } };
   const change: BandEntry = { message: CHANGE_TOO_SMALL, cause: { kind: 'change' } };
-  const server: BandEntry = { message: 'Минимальная сумма заказа 500 руб.', cause: { kind: 'request', request: 'sent' } };
+  const server: BandEntry = {
+    message: 'Минимальная сумма заказа 500 руб.',
+    cause: { kind: 'request', request: 'sent' },
+  };
   const plain: BandEntry = { message: 'Ошибка' };
-  const delivery: BandState = { pickup: false, idAddress: null, cashChange: '2500', amountToPay: 3074, request: 'sent' };
+  const delivery: BandState = {
+    pickup: false,
+    idAddress: null,
+    cashChange: '2500',
+    amountToPay: 3074,
+    request: 'sent',
+  };
 
   test.each([
     ['nothing changed: all stay', [noAddress, server], delivery, [noAddress, server]],
@@ -133,8 +150,18 @@ describe('bandEntries', () => {
     ['a change that will do: leaves', [change], { ...delivery, cashChange: '5000' }, []],
     ['no longer paid in cash: leaves', [change], { ...delivery, cashChange: null }, []],
     ['a refusal of the back office stays while the form is the request it answered', [server], delivery, [server]],
-    ['a refusal of the back office leaves once the form is another request', [server, noAddress], { ...delivery, request: 'edited' }, [noAddress]],
-    ['a message without a cause stays until the next try', [plain], { ...delivery, pickup: true, idAddress: 41, request: 'edited' }, [plain]],
+    [
+      'a refusal of the back office leaves once the form is another request',
+      [server, noAddress],
+      { ...delivery, request: 'edited' },
+      [noAddress],
+    ],
+    [
+      'a message without a cause stays until the next try',
+      [plain],
+      { ...delivery, pickup: true, idAddress: 41, request: 'edited' },
+      [plain],
+    ],
   ])('%s', (_name, entries, state, expected) => {
     expect(bandEntries(entries, state)).toEqual(expected);
   });
@@ -162,7 +189,10 @@ describe('preselectedAddress', () => {
 describe('the time tiles without "as soon as possible"', () => {
   const slots = ['12:30 - 13:00', '13:00 - 13:30', '13:30 - 14:00', '14:00 - 14:30', '14:30 - 15:00'];
   test('three slots and the rest in the sheet', () => {
-    expect(tilesOf(timeEntries(slots, false), null, 'Другое время').map((tile) => tile.title)).toEqual([...slots.slice(0, 3), 'Другое время']);
+    expect(tilesOf(timeEntries(slots, false), null, 'Другое время').map((tile) => tile.title)).toEqual([
+      ...slots.slice(0, 3),
+      'Другое время',
+    ]);
     expect(sheetSlots(slots, false)).toEqual(slots.slice(3));
   });
 });

@@ -8,8 +8,7 @@ export type { BandCause };
 export type TileEntry<T> = { title: string; value: T };
 
 export type Tile<T> =
-  | { kind: 'entry'; title: string; value: T; marked: boolean }
-  | { kind: 'other'; title: string; marked: boolean };
+  { kind: 'entry'; title: string; value: T; marked: boolean } | { kind: 'other'; title: string; marked: boolean };
 
 const MAX_TILES = 4;
 
@@ -102,7 +101,11 @@ export function changeOffers(amountToPay: number): TileEntry<string>[] {
   const floor = Number.isFinite(amountToPay) ? amountToPay : 0;
   const amounts = [2500, STEP].filter((value) => value > floor);
   // Bounded by the count, not by the values: a huge amount cannot keep it spinning.
-  for (let value = Math.max(2 * STEP, (Math.floor(floor / STEP) + 1) * STEP); amounts.length < CHANGE_OFFERS; value += STEP) {
+  for (
+    let value = Math.max(2 * STEP, (Math.floor(floor / STEP) + 1) * STEP);
+    amounts.length < CHANGE_OFFERS;
+    value += STEP
+  ) {
     amounts.push(value);
   }
   const offers = amounts.slice(0, CHANGE_OFFERS).map((value) => ({ title: grouped(value), value: String(value) }));
@@ -135,7 +138,10 @@ export function bandEntries(entries: readonly BandEntry[], state: BandState): re
 }
 
 /** The saved address a delivery starts with: the stored one when the list holds it, else the only one. */
-export function preselectedAddress(addresses: readonly Pick<Address, 'id'>[], storedId: number | undefined): number | null {
+export function preselectedAddress(
+  addresses: readonly Pick<Address, 'id'>[],
+  storedId: number | undefined,
+): number | null {
   if (storedId !== undefined && addresses.some((address) => address.id === storedId)) return storedId;
   return addresses.length === 1 ? addresses[0].id : null;
 }

@@ -1,22 +1,50 @@
 import type { PickupPoint } from '@/api/types';
 
 import { CHANGE_TOO_SMALL, type BandEntry, type BandState } from './formRules';
-import { chosenRestPoint, initialOrderForm, orderFormReducer, type OrderFormAction, type OrderFormState } from './orderFormState';
+import {
+  chosenRestPoint,
+  initialOrderForm,
+  orderFormReducer,
+  type OrderFormAction,
+  type OrderFormState,
+} from './orderFormState';
 
 const state = (over: Partial<OrderFormState> = {}): OrderFormState => ({ ...initialOrderForm, ...over });
 const run = (from: OrderFormState, ...actions: OrderFormAction[]) => actions.reduce(orderFormReducer, from);
 
-const noAddress: BandEntry = { message: 'Улица и дом обязательны к заполнению', cause: { kind: 'address', idAddress: null } };
+const noAddress: BandEntry = {
+  message: 'Улица и дом обязательны к заполнению',
+  cause: { kind: 'address', idAddress: null },
+};
 const closed: BandEntry = { message: 'Ремонт кухни', cause: { kind: 'address', idAddress: 41 } };
 const tooSmall: BandEntry = { message: CHANGE_TOO_SMALL, cause: { kind: 'change' } };
-const fromOffice: BandEntry = { message: 'Минимальная сумма заказа 500 ₽', cause: { kind: 'request', request: 'sent' } };
+const fromOffice: BandEntry = {
+  message: 'Минимальная сумма заказа 500 ₽',
+  cause: { kind: 'request', request: 'sent' },
+};
 
 describe('orderFormReducer: choices', () => {
   test.each<[string, OrderFormState, OrderFormAction[], Partial<OrderFormState>]>([
     ['pickup', state(), [{ type: 'pickup', pickup: true }], { pickup: true }],
     ['an address', state(), [{ type: 'address', idAddress: 43 }], { idAddress: 43 }],
-    ['another day', state(), [{ type: 'notToday', notToday: true }, { type: 'day', day: '25 декабря' }], { notToday: true, day: '25 декабря' }],
-    ['a time, then as soon as possible', state(), [{ type: 'time', time: '12:00' }, { type: 'time', time: null }], { time: null }],
+    [
+      'another day',
+      state(),
+      [
+        { type: 'notToday', notToday: true },
+        { type: 'day', day: '25 декабря' },
+      ],
+      { notToday: true, day: '25 декабря' },
+    ],
+    [
+      'a time, then as soon as possible',
+      state(),
+      [
+        { type: 'time', time: '12:00' },
+        { type: 'time', time: null },
+      ],
+      { time: null },
+    ],
     ['the payment', state(), [{ type: 'payment', payment: 3 }], { payment: 3 }],
     ['the change', state(), [{ type: 'change', change: 'Без сдачи' }], { change: 'Без сдачи' }],
     ['the comment', state(), [{ type: 'comment', comment: 'Позвоните' }], { comment: 'Позвоните' }],
@@ -24,10 +52,18 @@ describe('orderFormReducer: choices', () => {
     [
       'pickup and back',
       state({ idAddress: 41, payment: 3, change: '5000' }),
-      [{ type: 'pickup', pickup: true }, { type: 'pickup', pickup: false }],
+      [
+        { type: 'pickup', pickup: true },
+        { type: 'pickup', pickup: false },
+      ],
       { idAddress: 41, payment: 3, change: '5000' },
     ],
-    ['the band replaced', state({ errors: [noAddress] }), [{ type: 'errors', errors: [fromOffice] }], { errors: [fromOffice] }],
+    [
+      'the band replaced',
+      state({ errors: [noAddress] }),
+      [{ type: 'errors', errors: [fromOffice] }],
+      { errors: [fromOffice] },
+    ],
     ['the band emptied', state({ errors: [fromOffice] }), [{ type: 'errors', errors: [] }], { errors: [] }],
   ])('%s', (_name, from, actions, expected) => {
     expect(run(from, ...actions)).toEqual({ ...from, ...expected });
@@ -48,11 +84,15 @@ describe('orderFormReducer: the address chosen when the list arrives', () => {
   });
 
   test('a preselected address stays when an address is added', () => {
-    const after = run(state(), { type: 'addressesArrived', addresses: list(41), storedId: undefined }, {
-      type: 'addressesArrived',
-      addresses: list(41, 43),
-      storedId: undefined,
-    });
+    const after = run(
+      state(),
+      { type: 'addressesArrived', addresses: list(41), storedId: undefined },
+      {
+        type: 'addressesArrived',
+        addresses: list(41, 43),
+        storedId: undefined,
+      },
+    );
     expect(after.idAddress).toBe(41);
   });
 });
@@ -75,7 +115,12 @@ describe('orderFormReducer: messages whose cause left', () => {
     ['"too small" leaves once the change will do', [tooSmall], band({ cashChange: '5000' }), []],
     ['"too small" leaves when the change is no longer asked (card)', [tooSmall], band({ cashChange: null }), []],
     ['"too small" stays while the change is below the amount', [tooSmall], band({ cashChange: '500' }), [tooSmall]],
-    ["the back office's refusal stays while the form is the request it answered", [fromOffice, noAddress], band(), [fromOffice]],
+    [
+      "the back office's refusal stays while the form is the request it answered",
+      [fromOffice, noAddress],
+      band(),
+      [fromOffice],
+    ],
     ["the back office's refusal leaves with an edited request", [fromOffice], band({ request: 'edited' }), []],
   ])('%s', (_name, errors, settled, expected) => {
     expect(run(state({ errors }), { type: 'forgetSettled', band: settled }).errors).toEqual(expected);

@@ -91,6 +91,9 @@ export function orderFormReducer(state: OrderFormState, action: OrderFormAction)
  * The pickup restaurant: the one chosen from the list as it is now, else the first of the list; so the
  * first point is the default each time the list arrives or changes.
  */
-export function chosenRestPoint(state: OrderFormState, pickupPoints: readonly Pick<PickupPoint, 'id'>[] | undefined): number | null {
+export function chosenRestPoint(
+  state: OrderFormState,
+  pickupPoints: readonly Pick<PickupPoint, 'id'>[] | undefined,
+): number | null {
   return state.restPoint.from === pickupPoints ? state.restPoint.id : (pickupPoints?.[0]?.id ?? null);
 }

@@ -43,10 +43,25 @@ const CLEARS = ['cart/clear', 'gift/clear', 'promo/clear'];
 describe('applyPlacement: an order that exists', () => {
   test.each<[string, PlacementResult, unknown, boolean]>([
     ['placed, paid in cash', { kind: 'placed', order, idOrder: 77, request: request(1), amount: 1148 }, order, false],
-    ['placed, paid by card to the courier', { kind: 'placed', order, idOrder: 77, request: request(3), amount: 1148 }, order, false],
-    ['placed, paid by card online', { kind: 'placed', order, idOrder: 77, request: request(2), amount: 1298 }, order, true],
+    [
+      'placed, paid by card to the courier',
+      { kind: 'placed', order, idOrder: 77, request: request(3), amount: 1148 },
+      order,
+      false,
+    ],
+    [
+      'placed, paid by card online',
+      { kind: 'placed', order, idOrder: 77, request: request(2), amount: 1298 },
+      order,
+      true,
+    ],
     // Showing a failure here would make the customer order again.
-    ['lost: the status screen by its number', { kind: 'lost', error: new Error('x'), idOrder: 77, request: request(1), amount: 1148 }, { idOrder: 77 }, false],
+    [
+      'lost: the status screen by its number',
+      { kind: 'lost', error: new Error('x'), idOrder: 77, request: request(1), amount: 1148 },
+      { idOrder: 77 },
+      false,
+    ],
   ])('%s: status screen replaces the form, analytics, the cart cleared', (_name, result, node, payment) => {
     const { given, dispatched } = ports();
     applyPlacement(result, given);
@@ -80,9 +95,17 @@ describe('applyPlacement: no order', () => {
   const refusal = [{ message: 'Минимальная сумма заказа 500 ₽' }];
 
   test.each<[string, PlacementResult, { errors?: unknown; back?: boolean; failure?: boolean }]>([
-    ['refused: the band shows why, the form and the cart stay', { kind: 'refused', errors: refusal }, { errors: refusal }],
+    [
+      'refused: the band shows why, the form and the cart stay',
+      { kind: 'refused', errors: refusal },
+      { errors: refusal },
+    ],
     ['no order number: back, nothing cleared', { kind: 'unnumbered' }, { back: true }],
-    ['failed: "Ошибка создания заказа", cart kept, the recent orders read again', { kind: 'failed', error: new Error('timeout') }, { failure: true }],
+    [
+      'failed: "Ошибка создания заказа", cart kept, the recent orders read again',
+      { kind: 'failed', error: new Error('timeout') },
+      { failure: true },
+    ],
   ])('%s', (_name, result, { errors, back = false, failure = false }) => {
     const { given, dispatched } = ports();
     applyPlacement(result, given);

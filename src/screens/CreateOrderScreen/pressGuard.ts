@@ -9,7 +9,10 @@ export type PressGuard = {
 };
 
 /** One guard per form, shared by every press on it. `later` is `setTimeout` outside tests. */
-export function createPressGuard(later: (action: () => void, ms: number) => void, ms: number = PLACEMENT_GUARD_MS): PressGuard {
+export function createPressGuard(
+  later: (action: () => void, ms: number) => void,
+  ms: number = PLACEMENT_GUARD_MS,
+): PressGuard {
   let held = false;
   return {
     held: () => held,

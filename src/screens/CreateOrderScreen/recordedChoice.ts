@@ -17,9 +17,14 @@ export function recordedChoice(
   zone?: Pick<PickupPointCheck, 'status' | 'restId'>,
 ): FormChoice | null {
   const chosenId = idAddress ?? storedId;
-  if (pickup) return idRestPoint === null ? null : { ...(chosenId === undefined ? {} : { chosenId }), pickup: true, restPoint: idRestPoint };
+  if (pickup)
+    return idRestPoint === null
+      ? null
+      : { ...(chosenId === undefined ? {} : { chosenId }), pickup: true, restPoint: idRestPoint };
   if (idAddress === null) return null;
-  return zone?.status && zone.restId !== undefined ? { chosenId: idAddress, servedBy: zone.restId } : { chosenId: idAddress };
+  return zone?.status && zone.restId !== undefined
+    ? { chosenId: idAddress, servedBy: zone.restId }
+    : { chosenId: idAddress };
 }
 
 const sameChoice = (a: FormChoice, b: FormChoice) =>

@@ -25,7 +25,8 @@ export type SlotPlan = {
 /** The time block of the order form. */
 export function slotPlan({ notToday, dayDate, now, leadTime, hours }: SlotPlanInput): SlotPlan {
   if (notToday && dayDate === null) return { slots: [], asap: false, dayPending: true };
-  if (notToday && dayDate !== null) return { slots: getTimeRanges({ start: dayDate, hours }), asap: true, dayPending: false };
+  if (notToday && dayDate !== null)
+    return { slots: getTimeRanges({ start: dayDate, hours }), asap: true, dayPending: false };
   return {
     slots: getTimeRanges({ start: now, startTime: leadTime, hours }),
     asap: hours === undefined || isOpenAt(hours, now),

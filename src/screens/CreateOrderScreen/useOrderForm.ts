@@ -16,7 +16,6 @@ import { useFormCartCheck, useOrderFormData } from './useOrderFormData';
 import { usePlacement } from './usePlacement';
 import { useZone } from './useZone';
 
-
 export type OrderFormNavigation = PlacementNavigation & { openAddressAdd(): void };
 
 /** State, loads and actions of the order form; the screen only lays them out. */
@@ -79,7 +78,7 @@ export function useOrderForm(cartProducts: readonly CartProduct[], navigation: O
     }
   }, [zone, idAddress]);
 
-  const deliveryPrice = pickup ? 0 : (zone?.status ? (zone.deliveryPrice ?? 0) : 0);
+  const deliveryPrice = pickup ? 0 : zone?.status ? (zone.deliveryPrice ?? 0) : 0;
   const amount = (priced?.sumSale ?? 0) + deliveryPrice;
   // The change is only asked for a delivery paid in cash (it is still sent in every case).
   const cashChange = !pickup && payment === 1 ? change : null;

@@ -27,7 +27,9 @@ const zone: PickupPoint = {
 
 const address = (street: string): Address => testAddress({ street, house: '1' });
 
-const found = (pos: string): FakeAnswer => ({ body: { response: { GeoObjectCollection: { featureMember: [{ GeoObject: { Point: { pos } } }] } } } });
+const found = (pos: string): FakeAnswer => ({
+  body: { response: { GeoObjectCollection: { featureMember: [{ GeoObject: { Point: { pos } } }] } } },
+});
 
 afterEach(() => jest.restoreAllMocks());
 

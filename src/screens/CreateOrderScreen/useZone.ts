@@ -17,7 +17,8 @@ export function useZone(
   addresses: readonly Address[] | undefined,
   pickupPoints: readonly PickupPoint[] | undefined,
 ) {
-  const resolve = (onError: (message: string) => void) => checkPickupPoint(idAddress, addresses ?? [], pickupPoints ?? [], onError);
+  const resolve = (onError: (message: string) => void) =>
+    checkPickupPoint(idAddress, addresses ?? [], pickupPoints ?? [], onError);
 
   const zone = useZoneQuery<ZoneAnswer>(
     token,

@@ -12,9 +12,23 @@ describe('the price check request', () => {
     [
       'noodles with additions in selection order',
       [sesame, udon, teriyaki, chicken],
-      { products: [{ id: udon.id, dops: [sesame, teriyaki, chicken].map(({ id }) => ({ id, count: 1 })), count: 1, isBonusesItem: false, isSmall: false }] },
+      {
+        products: [
+          {
+            id: udon.id,
+            dops: [sesame, teriyaki, chicken].map(({ id }) => ({ id, count: 1 })),
+            count: 1,
+            isBonusesItem: false,
+            isSmall: false,
+          },
+        ],
+      },
     ],
-    ['noodles alone', [soba], { products: [{ id: soba.id, dops: [], count: 1, isBonusesItem: false, isSmall: false }] }],
+    [
+      'noodles alone',
+      [soba],
+      { products: [{ id: soba.id, dops: [], count: 1, isBonusesItem: false, isSmall: false }] },
+    ],
   ])('%s', (_, active, expected) => {
     // toEqual would pass a request that carries extra fields as undefined: compare the JSON sent.
     expect(JSON.parse(JSON.stringify(constructorCheckOrder(active)))).toEqual(expected);
@@ -50,7 +64,10 @@ describe('the cart record of a box', () => {
   });
 
   test('the same box twice is one line of two; the same ingredients in another order are a second line', () => {
-    const again = mergeCartChange(mergeCartChange(initialCart(), boxCartChange(udon, dops, false)), boxCartChange(udon, dops, false));
+    const again = mergeCartChange(
+      mergeCartChange(initialCart(), boxCartChange(udon, dops, false)),
+      boxCartChange(udon, dops, false),
+    );
     expect(again.products.map((line) => line.count)).toEqual([2]);
     const reordered = mergeCartChange(again, boxCartChange(udon, boxDops([udon, teriyaki, chicken]), false));
     expect(reordered.products.map((line) => line.count)).toEqual([2, 1]);

@@ -34,7 +34,11 @@ export function boxCartChange(noodles: Ingredient, dops: readonly BoxDop[], isPo
   };
 }
 
-export function boxAnalyticsParams(noodles: Ingredient, sumSale: number | undefined, isPoints: boolean): AnalyticsParams {
+export function boxAnalyticsParams(
+  noodles: Ingredient,
+  sumSale: number | undefined,
+  isPoints: boolean,
+): AnalyticsParams {
   return {
     product_id: noodles.id,
     name: `Лапша ВОК - ${noodles.name}`,

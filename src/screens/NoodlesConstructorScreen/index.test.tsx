@@ -40,7 +40,15 @@ function backOffice(price: (order: unknown) => Answer) {
       case 'tavlinGetCart': {
         const { sumSale = 0, fail = false } = price(request.json?.variables?.order);
         if (fail) return { status: 500, body: { errors: [{ message: 'down' }] } };
-        const check = { sum: sumSale, sumSale, products: [], deliveryPrice: 0, sumPoints: 0, promocode: null, errors: [] };
+        const check = {
+          sum: sumSale,
+          sumSale,
+          products: [],
+          deliveryPrice: 0,
+          sumPoints: 0,
+          promocode: null,
+          errors: [],
+        };
         return { body: { data: { tavlinGetCart: check } } };
       }
       default:
@@ -54,7 +62,10 @@ const loads = (sent: SentRequest[]) =>
   sent.filter((request) => operation(request) === 'tavlinProductsByCategoryAndSubcategories');
 
 function renderScreen(store: Store = createStore(storeModules)) {
-  renderWithProviders(<NoodlesConstructorScreen />, { store, query: { ...createQueryCacheConfig(), focusThrottleInterval: 0 } });
+  renderWithProviders(<NoodlesConstructorScreen />, {
+    store,
+    query: { ...createQueryCacheConfig(), focusThrottleInterval: 0 },
+  });
   return store;
 }
 
@@ -95,7 +106,13 @@ test('prices each choice, offers the box once complete and hands it to the cart'
   expect(checks(sent).at(-1)?.json?.variables).toEqual({
     order: {
       products: [
-        { id: udon.id, dops: [sesame, chicken, teriyaki].map(({ id }) => ({ id, count: 1 })), count: 1, isBonusesItem: false, isSmall: false },
+        {
+          id: udon.id,
+          dops: [sesame, chicken, teriyaki].map(({ id }) => ({ id, count: 1 })),
+          count: 1,
+          isBonusesItem: false,
+          isSmall: false,
+        },
       ],
     },
   });
@@ -121,7 +138,10 @@ test('prices each choice, offers the box once complete and hands it to the cart'
       isBonusesItem: false,
     },
   ]);
-  expect(reportEvent).toHaveBeenCalledWith('add_basket', expect.objectContaining({ price: 339, name: 'Лапша ВОК - Пшеничная лапша' }));
+  expect(reportEvent).toHaveBeenCalledWith(
+    'add_basket',
+    expect.objectContaining({ price: 339, name: 'Лапша ВОК - Пшеничная лапша' }),
+  );
   expect(testNavigation.goBack).toHaveBeenCalledTimes(1);
   expect(addButton()).toBeNull();
   expect(screen.getByTestId('wok-summary')).toHaveTextContent(/Лапша:\s*Нет/);

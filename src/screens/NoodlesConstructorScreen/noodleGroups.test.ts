@@ -6,7 +6,8 @@ import type { Ingredient } from './noodleGroups';
 const ids = (items: readonly Ingredient[]) => items.map((item) => item.id);
 
 /** Taps in order, from an empty selection. */
-const tapAll = (...taps: Ingredient[]) => taps.reduce<Ingredient[]>((active, item) => toggleIngredient(active, item), []);
+const tapAll = (...taps: Ingredient[]) =>
+  taps.reduce<Ingredient[]>((active, item) => toggleIngredient(active, item), []);
 
 describe('the groups', () => {
   test.each([
@@ -28,7 +29,11 @@ describe('a tap on an ingredient', () => {
   test.each<[string, Ingredient[], Ingredient[]]>([
     ['chooses it', [udon], [udon]],
     ['on a chosen one removes it', [udon, chicken, udon], [chicken]],
-    ['replaces the choice of its group, which moves to the end', [udon, chicken, teriyaki, beef], [udon, teriyaki, beef]],
+    [
+      'replaces the choice of its group, which moves to the end',
+      [udon, chicken, teriyaki, beef],
+      [udon, teriyaki, beef],
+    ],
     ['replacing the noodles moves them to the end', [udon, chicken, soba], [chicken, soba]],
     ['adds toppings, any number', [sesame, chili], [sesame, chili]],
     ['on a chosen topping removes only it', [sesame, udon, chili, sesame], [udon, chili]],
@@ -46,7 +51,12 @@ describe('the box', () => {
   test.each<[string, Ingredient[], number | undefined, number[]]>([
     ['nothing chosen', [], undefined, []],
     ['toppings without noodles have no box yet', [sesame, chili], undefined, []],
-    ['toppings chosen first join the box, in selection order', [sesame, chicken, udon, chili], udon.id, [sesame.id, chicken.id, chili.id]],
+    [
+      'toppings chosen first join the box, in selection order',
+      [sesame, chicken, udon, chili],
+      udon.id,
+      [sesame.id, chicken.id, chili.id],
+    ],
     ['the additions follow the selection order', [udon, teriyaki, chicken], udon.id, [teriyaki.id, chicken.id]],
   ])('%s', (_, taps, noodles, dops) => {
     const active = tapAll(...taps);

@@ -29,7 +29,8 @@ function answerOrders(orders: Order[] | (() => Order[])) {
   return { requests: () => sent.filter((r) => r.json?.query?.includes('tavlinGetOrders')) };
 }
 
-const ticks = () => jest.mocked(log).mock.calls.filter(([label]) => label === 'checkStatuses OrderHistoryScreen').length;
+const ticks = () =>
+  jest.mocked(log).mock.calls.filter(([label]) => label === 'checkStatuses OrderHistoryScreen').length;
 
 async function advance(ms: number) {
   await act(async () => {
@@ -53,14 +54,24 @@ afterEach(() => {
 
 describe('OrderHistoryScreen', () => {
   test('one card per order in the server order, with number, badge, acceptance line and sum; a card opens its status', async () => {
-    const orders = [order(12, ['new', 'cooking'], 'delivery'), order(11, ['ended']), order(10, ['canceled'], 'courier-drone')];
+    const orders = [
+      order(12, ['new', 'cooking'], 'delivery'),
+      order(11, ['ended']),
+      order(10, ['canceled'], 'courier-drone'),
+    ];
     const { requests } = answerOrders(orders);
     render(<OrderHistoryScreen />, { wrapper: Providers });
     await advance(50);
 
     expect(requests()[0].json?.variables).toBeUndefined();
     const cards = screen.getAllByRole('button');
-    expect(cards.map((card) => within(card).getByText(/^#\d+$/).props.children.join(''))).toEqual(['#12', '#11', '#10']);
+    expect(
+      cards.map((card) =>
+        within(card)
+          .getByText(/^#\d+$/)
+          .props.children.join(''),
+      ),
+    ).toEqual(['#12', '#11', '#10']);
     const [delivery, pickup, unknown] = cards;
     expect(within(delivery).getByText(/^принят 03 мар\S* 2024 в 09:05 на доставку$/)).toBeOnTheScreen();
     expect(within(pickup).getByText(/^принят 03 мар\S* 2024 в 09:05 на самовывоз$/)).toBeOnTheScreen();

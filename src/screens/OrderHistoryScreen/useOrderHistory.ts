@@ -58,5 +58,12 @@ export function useOrderHistory(): OrderHistoryState {
   }, [refresh]);
 
   const retry = useCallback(() => void refresh(), [refresh]);
-  return { orders, loaded: data !== undefined, failed: data === undefined && error !== undefined, retry, refreshing: pulling || isLoading, onRefresh };
+  return {
+    orders,
+    loaded: data !== undefined,
+    failed: data === undefined && error !== undefined,
+    retry,
+    refreshing: pulling || isLoading,
+    onRefresh,
+  };
 }

@@ -147,7 +147,9 @@ describe('OrderStatusScreen', () => {
     expect(orderFetches(sent)).toBe(2);
 
     fireEvent.press(screen.getByRole('link', { name: 'Показать на карте' }));
-    expect(openUrl).toHaveBeenCalledWith(expect.stringContaining(`?text=${encodeURIComponent('Екатеринбург, ул. Ленина')}`));
+    expect(openUrl).toHaveBeenCalledWith(
+      expect.stringContaining(`?text=${encodeURIComponent('Екатеринбург, ул. Ленина')}`),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Связаться с нами' }));
     expect(openUrl).toHaveBeenLastCalledWith(expect.stringMatching(/^tel:\+?\d+$/));
   });
@@ -290,7 +292,9 @@ describe('OrderStatusScreen', () => {
     renderScreen(record);
 
     fireEvent.press(await screen.findByRole('button', { name: 'Повторить заказ' }));
-    expect(store.get().cart.products).toEqual([expect.objectContaining({ id: 1, count: 3, dops: [{ id: 11, count: 1 }] })]);
+    expect(store.get().cart.products).toEqual([
+      expect.objectContaining({ id: 1, count: 3, dops: [{ id: 11, count: 1 }] }),
+    ]);
     expect(await screen.findByText('корзина')).toBeOnTheScreen();
   });
 });
@@ -301,7 +305,13 @@ describe('payment state', () => {
     amount: 850,
     invoiceId: 'guid-77',
     orderId: 77,
-    orderData: { orderData: { products: [{ id: 1, count: 2, dops: [], isBonusesItem: false, isSmall: false }], idTypePayment: 2, guid: 'guid-77' } },
+    orderData: {
+      orderData: {
+        products: [{ id: 1, count: 2, dops: [], isBonusesItem: false, isSmall: false }],
+        idTypePayment: 2,
+        guid: 'guid-77',
+      },
+    },
   };
 
   afterEach(async () => {
@@ -313,7 +323,13 @@ describe('payment state', () => {
     ['online, paid', { paymentType: online, paid: true }, true, 'Оплачено', false],
     ['online, declined, placed here', { paymentType: online, paid: false }, true, 'Не оплачено', true],
     ['online, declined, placed elsewhere', { paymentType: online, paid: false }, false, 'Не оплачено', false],
-    ['online, unpaid and canceled', { paymentType: online, paid: false, statuses: [status('canceled')] }, true, 'Не оплачено', false],
+    [
+      'online, unpaid and canceled',
+      { paymentType: online, paid: false, statuses: [status('canceled')] },
+      true,
+      'Не оплачено',
+      false,
+    ],
   ])('%s', async (_name, overrides, placedHere, shown, offered) => {
     if (placedHere) await paymentRequests.remember(kept);
     backOffice(() => order(overrides));

@@ -100,9 +100,7 @@ function OrderSummary({ order, payment }: { order: Order; payment: PaymentState 
               {addressText(order)}
             </Text>
           </Text>
-          {order.paymentType ? (
-            <Text style={styles.detail}>Оплата {order.paymentType.name.toLowerCase()}</Text>
-          ) : null}
+          {order.paymentType ? <Text style={styles.detail}>Оплата {order.paymentType.name.toLowerCase()}</Text> : null}
           {payment.kind === 'none' ? null : (
             <Text style={payment.kind === 'paid' ? styles.paid : styles.unpaid} testID="order-payment-state">
               {payment.kind === 'paid' ? 'Оплачено' : 'Не оплачено'}
@@ -142,7 +140,13 @@ function MoneyLine({ label, amount, testID }: { label: string; amount: string; t
 }
 
 const styles = StyleSheet.create({
-  expected: { marginTop: 4, textAlign: 'center', fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.lead, color: colors.white },
+  expected: {
+    marginTop: 4,
+    textAlign: 'center',
+    fontFamily: fonts.AristotelicaDemibold,
+    fontSize: textSize.lead,
+    color: colors.white,
+  },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
   number: { fontFamily: fonts.AristotelicaBold, fontSize: textSize.display },

@@ -24,9 +24,21 @@ const courier = { name: 'Иван', phone: '+79120000000' };
 describe('action buttons follow the status', () => {
   test.each([
     ['a new delivery order', order(), ['contactUs', 'cancel']],
-    ['in delivery with a courier phone', order({ statuses: [status('new'), status('in_delivery')], courier }), ['contactUs', 'contactCourier']],
-    ['in delivery without a phone', order({ statuses: [status('in_delivery')], courier: { name: 'Иван', phone: null } }), ['contactUs']],
-    ['in delivery but a pickup order', order({ statuses: [status('in_delivery')], courier, deliveryType: pickup }), ['contactUs']],
+    [
+      'in delivery with a courier phone',
+      order({ statuses: [status('new'), status('in_delivery')], courier }),
+      ['contactUs', 'contactCourier'],
+    ],
+    [
+      'in delivery without a phone',
+      order({ statuses: [status('in_delivery')], courier: { name: 'Иван', phone: null } }),
+      ['contactUs'],
+    ],
+    [
+      'in delivery but a pickup order',
+      order({ statuses: [status('in_delivery')], courier, deliveryType: pickup }),
+      ['contactUs'],
+    ],
     ['cooking', order({ statuses: [status('cooking')] }), ['contactUs']],
     ['passed', order({ statuses: [status('passed')] }), ['repeat']],
     ['ended', order({ statuses: [status('ended')] }), ['repeat']],
@@ -48,7 +60,9 @@ describe('address and map text', () => {
   });
 
   test('a street stored with its own type is shown so, without "ул. "', () => {
-    expect(addressText(order({ street: 'пр-кт Ленина', house: '50', entrance: null, apartment: null }))).toBe('пр-кт Ленина, 50');
+    expect(addressText(order({ street: 'пр-кт Ленина', house: '50', entrance: null, apartment: null }))).toBe(
+      'пр-кт Ленина, 50',
+    );
   });
 
   test('pickup: the restaurant, and " Tavlin" for the map', () => {
@@ -75,10 +89,22 @@ describe('address and map text', () => {
 
 describe('sums', () => {
   test.each([
-    ['the goods are rounded to kopecks', { sum: 1000.1, clientPriceDelivery: '150.05' }, { delivery: '150.05', goods: '850.05' }],
-    ['no delivery price reads 0.00 and the full sum', { sum: 990, clientPriceDelivery: null }, { delivery: '0.00', goods: '990' }],
+    [
+      'the goods are rounded to kopecks',
+      { sum: 1000.1, clientPriceDelivery: '150.05' },
+      { delivery: '150.05', goods: '850.05' },
+    ],
+    [
+      'no delivery price reads 0.00 and the full sum',
+      { sum: 990, clientPriceDelivery: null },
+      { delivery: '0.00', goods: '990' },
+    ],
     ['an empty delivery price too', { sum: 990, clientPriceDelivery: '' }, { delivery: '0.00', goods: '990' }],
-    ['an unreadable price leaves the sum whole', { sum: 990, clientPriceDelivery: 'n/a' }, { delivery: 'n/a', goods: '990' }],
+    [
+      'an unreadable price leaves the sum whole',
+      { sum: 990, clientPriceDelivery: 'n/a' },
+      { delivery: 'n/a', goods: '990' },
+    ],
   ])('%s', (_name, record, expected) => {
     expect(orderMoney(record)).toMatchObject({ ...expected, sum: String(record.sum) });
   });
@@ -91,7 +117,13 @@ test('a record with just the number is not yet a full order', () => {
 
 describe('repeatPlan', () => {
   const addAllToCart = (...args: Parameters<typeof repeatPlan>) => repeatPlan(...args).changes;
-  const pointsLine = testOrderProduct({ id: 2, count: 2, isBonusesItem: true, bonusesPrice: 400, bonusesPriceFull: 800 });
+  const pointsLine = testOrderProduct({
+    id: 2,
+    count: 2,
+    isBonusesItem: true,
+    bonusesPrice: 400,
+    bonusesPriceFull: 800,
+  });
   const moneyLine = testOrderProduct({ id: 3, count: 3, oneItemPrice: 150, fullPrice: 450 });
   const emptyCart = { products: [] as CartLine[] };
 
@@ -128,16 +160,55 @@ describe('repeatPlan', () => {
   });
 
   const thin = testOrderProduct({ id: 101, name: 'Маргарита', isSmall: true });
-  const drink = testOrderProduct({ id: 853, name: 'Морс клюквенный 0,5 л', oneItemPrice: 0, fullPrice: 0, promocodeItem: true });
-  const pie = testOrderProduct({ id: 854, name: 'Мини-пирог с вишней', oneItemPrice: 0, fullPrice: 0, promocodeItem: true });
+  const drink = testOrderProduct({
+    id: 853,
+    name: 'Морс клюквенный 0,5 л',
+    oneItemPrice: 0,
+    fullPrice: 0,
+    promocodeItem: true,
+  });
+  const pie = testOrderProduct({
+    id: 854,
+    name: 'Мини-пирог с вишней',
+    oneItemPrice: 0,
+    fullPrice: 0,
+    promocodeItem: true,
+  });
   const asDrink = { id: 853, name: 'Морс клюквенный 0,5 л', price: 0, imgSmall: null, description: null };
 
-  test.each<[string, OrderProduct[], Parameters<typeof repeatPlan>[3], { ids: [number, boolean][]; gift: object | null; leftOut: string[] }]>([
+  test.each<
+    [
+      string,
+      OrderProduct[],
+      Parameters<typeof repeatPlan>[3],
+      { ids: [number, boolean][]; gift: object | null; leftOut: string[] },
+    ]
+  >([
     ['a thin pizza comes back thin', [thin], {}, { ids: [[101, true]], gift: null, leftOut: [] }],
-    ['a free line comes back as the gift, not as a dish to buy', [thin, drink], {}, { ids: [[101, true]], gift: asDrink, leftOut: [] }],
-    ['a second free line: the cart takes one gift', [drink, pie], {}, { ids: [], gift: asDrink, leftOut: ['Мини-пирог с вишней'] }],
-    ['a gift already chosen stays', [drink], { id: 854, name: 'Мини-пирог с вишней' }, { ids: [], gift: null, leftOut: ['Морс клюквенный 0,5 л'] }],
-    ['the gift already chosen is the same: nothing to tell', [drink], { id: 853, name: 'Морс клюквенный 0,5 л' }, { ids: [], gift: null, leftOut: [] }],
+    [
+      'a free line comes back as the gift, not as a dish to buy',
+      [thin, drink],
+      {},
+      { ids: [[101, true]], gift: asDrink, leftOut: [] },
+    ],
+    [
+      'a second free line: the cart takes one gift',
+      [drink, pie],
+      {},
+      { ids: [], gift: asDrink, leftOut: ['Мини-пирог с вишней'] },
+    ],
+    [
+      'a gift already chosen stays',
+      [drink],
+      { id: 854, name: 'Мини-пирог с вишней' },
+      { ids: [], gift: null, leftOut: ['Морс клюквенный 0,5 л'] },
+    ],
+    [
+      'the gift already chosen is the same: nothing to tell',
+      [drink],
+      { id: 853, name: 'Морс клюквенный 0,5 л' },
+      { ids: [], gift: null, leftOut: [] },
+    ],
   ])('%s', (_name, products, chosen, expected) => {
     const plan = repeatPlan(emptyCart, { products }, 0, chosen);
     expect(plan.changes.map((change) => [change.id, change.isSmall])).toEqual(expected.ids);

@@ -8,7 +8,6 @@ import { logError, logWarn } from '@/platform/log';
 import { paymentState } from '@/services/orderPayment';
 import { currentStatus, statusInfo } from '@/services/orderStatus';
 
-
 export const PHONE_PERIOD = 60_000;
 export const EMULATOR_PERIOD = 5_000;
 

@@ -8,7 +8,6 @@ import type { PaymentState } from '@/services/orderPayment';
 import { paymentRequests } from '@/services/paymentRequests';
 import type { PaymentRequests } from '@/services/paymentRequests';
 
-
 export type PayAgain = {
   payment: PaymentState;
   /** Opens the payment screen as the placement did; null when the order cannot be paid from here. */
@@ -16,7 +15,10 @@ export type PayAgain = {
 };
 
 /** The order's payment state and, for an unpaid online order this device placed, the way to pay it. */
-export function usePayAgain(order: OrderStatusNode, requests: Pick<PaymentRequests, 'find'> = paymentRequests): PayAgain {
+export function usePayAgain(
+  order: OrderStatusNode,
+  requests: Pick<PaymentRequests, 'find'> = paymentRequests,
+): PayAgain {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const payment = paymentState(order);
   const payable = payment.kind === 'unpaid' && payment.payable;

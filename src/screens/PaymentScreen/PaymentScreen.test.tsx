@@ -47,7 +47,9 @@ function backOffice(answers: Answers = {}) {
   return fakeFetch((sent) => {
     const query = sent.json?.query ?? '';
     if (query.includes('tavlinGetPublicIdCloudpayments')) {
-      return answers.publicId ? answers.publicId() : { body: { data: { tavlinGetPublicIdCloudpayments: 'pk_test_1' } } };
+      return answers.publicId
+        ? answers.publicId()
+        : { body: { data: { tavlinGetPublicIdCloudpayments: 'pk_test_1' } } };
     }
     if (query.includes('myProfile')) return { body: { data: { myProfile: { phone: '+79123456711' } } } };
     if (query.includes('tavlinGetOrder(')) {

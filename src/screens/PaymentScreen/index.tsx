@@ -40,5 +40,10 @@ export function PaymentScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mainFon },
   page: { flex: 1, backgroundColor: colors.mainFon },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.mainFon, alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.mainFon,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -13,13 +13,21 @@ const PAGE = 'https://pay.example.com/payment.html';
 
 // Texts full of what could end a script or a line: "</script", "<!--", U+2028, U+2029, quotes.
 const nasty = fc
-  .array(fc.oneof(fc.constantFrom('</script>', '</', '<!--', '-->', '\u2028', '\u2029', '"', "'", '\\', '&', '`', '${x}'), fc.string({ unit: 'grapheme' })), {
-    maxLength: 8,
-  })
+  .array(
+    fc.oneof(
+      fc.constantFrom('</script>', '</', '<!--', '-->', '\u2028', '\u2029', '"', "'", '\\', '&', '`', '${x}'),
+      fc.string({ unit: 'grapheme' }),
+    ),
+    {
+      maxLength: 8,
+    },
+  )
   .map((parts) => parts.join(''));
 
 const pageData: fc.Arbitrary<PaymentPageData> = fc.record({
-  orderData: fc.record({ comment: nasty, guid: nasty, products: fc.constant([]) }) as unknown as fc.Arbitrary<PaymentPageData['orderData']>,
+  orderData: fc.record({ comment: nasty, guid: nasty, products: fc.constant([]) }) as unknown as fc.Arbitrary<
+    PaymentPageData['orderData']
+  >,
   publicId: nasty,
   amount: fc.double({ noNaN: true, noDefaultInfinity: true }),
   invoiceId: nasty,

@@ -37,7 +37,12 @@ function runInPage(script: string): { result: unknown; window: { orderData?: Pay
 }
 
 test('the page data holds the order request, the public id, the amount, the invoice twice, the phone and the brand, in that order', () => {
-  const data = paymentPageData({ orderData: { orderData: request }, amount: 1249, invoiceId: GUID }, 'pk_1', '+79123456711', 'morvalta');
+  const data = paymentPageData(
+    { orderData: { orderData: request }, amount: 1249, invoiceId: GUID },
+    'pk_1',
+    '+79123456711',
+    'morvalta',
+  );
   expect(Object.keys(data)).toEqual(['orderData', 'publicId', 'amount', 'invoiceId', 'guid', 'client_phone', 'brand']);
   expect(data).toEqual({
     orderData: request,
@@ -52,11 +57,18 @@ test('the page data holds the order request, the public id, the amount, the invo
 });
 
 test('the brand comes from the configuration by default', () => {
-  expect(paymentPageData({ orderData: { orderData: request }, amount: 1, invoiceId: GUID }, 'pk', '').brand).toBe('morvalta');
+  expect(paymentPageData({ orderData: { orderData: request }, amount: 1, invoiceId: GUID }, 'pk', '').brand).toBe(
+    'morvalta',
+  );
 });
 
 test('the script puts the page data on window.orderData and ends with true', () => {
-  const data = paymentPageData({ orderData: { orderData: request }, amount: 1249.5, invoiceId: GUID }, 'pk_1', '+7912', 'morvalta');
+  const data = paymentPageData(
+    { orderData: { orderData: request }, amount: 1249.5, invoiceId: GUID },
+    'pk_1',
+    '+7912',
+    'morvalta',
+  );
   const { result, window } = runInPage(pageDataScript(data));
   expect(result).toBe(true);
   expect(JSON.stringify(window.orderData)).toBe(JSON.stringify(data));
@@ -88,7 +100,9 @@ describe('values that could end the script or start markup', () => {
   });
 
   test('a member named __proto__ stays a member in the page, and sets no prototype', () => {
-    const value: unknown = JSON.parse('{"__proto__":{"paid":true},"list":[{"__proto__":""}],"text":",\\"__proto__\\":"}');
+    const value: unknown = JSON.parse(
+      '{"__proto__":{"paid":true},"list":[{"__proto__":""}],"text":",\\"__proto__\\":"}',
+    );
     const back = vm.runInNewContext(`(${scriptSafeJson(value)})`) as Record<string, unknown>;
     expect(JSON.stringify(back)).toBe(JSON.stringify(value));
     expect(Object.getPrototypeOf(back)).not.toHaveProperty('paid');

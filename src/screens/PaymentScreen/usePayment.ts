@@ -11,13 +11,7 @@ import { log, logError, logWarn } from '@/platform/log';
 import type { WebViewErrorEvent, WebViewLoadRequest, WebViewMessageEvent } from '@/platform/WebView';
 import { paymentRequests } from '@/services/paymentRequests';
 
-import {
-  mayLoadInPaymentView,
-  pageDataScript,
-  paymentPageData,
-  paymentPageUrl,
-  paymentVerdict,
-} from './paymentPage';
+import { mayLoadInPaymentView, pageDataScript, paymentPageData, paymentPageUrl, paymentVerdict } from './paymentPage';
 import type { PaymentVerdict } from './paymentPage';
 
 export const verdictTitles: Record<PaymentVerdict, string> = {

@@ -10,7 +10,6 @@ import { renderWithProviders } from '@/test/render';
 
 import { ProductDetailsScreen } from '.';
 
-
 const product = (over: Partial<ProductFull>): ProductFull => ({
   id: 101,
   idParentCat: 1,
@@ -92,7 +91,10 @@ test('a pizza: dough, additions once they answer, the strip, the panel and the t
   expect(screen.getByTestId('add-to-order-total')).toHaveTextContent('568');
 
   fireEvent.press(screen.getByLabelText('Кока-кола 0,5 л'));
-  expect(testNavigation.push).toHaveBeenCalledWith('ProductDetailsScreen', { id: 603, item: { ...cola, isSmall: false } });
+  expect(testNavigation.push).toHaveBeenCalledWith('ProductDetailsScreen', {
+    id: 603,
+    item: { ...cola, isSmall: false },
+  });
 });
 
 test('a set shows no choices, even flagged as pizza and burger; the loading stays until additions answer', async () => {
@@ -187,7 +189,8 @@ describe('opened by its address', () => {
     testRoute.params = { id };
     return renderWithProviders(<ProductDetailsScreen />, { store: createStore(storeModules), cache });
   };
-  const menuRequests = (sent: SentRequest[]) => sent.filter((request) => request.json?.query?.includes('allTavlinCategories')).length;
+  const menuRequests = (sent: SentRequest[]) =>
+    sent.filter((request) => request.json?.query?.includes('allTavlinCategories')).length;
 
   test('shows the dish of the id from the menu in the cache, without asking for the menu again', async () => {
     const { sent } = serve();
@@ -223,13 +226,25 @@ describe('opened by its address', () => {
 });
 
 describe('opened from a tile of the menu list, whose record leaves the details out', () => {
-  const { imgBig: _imgBig, weight: _weight, calories: _calories, carbohydrates: _carbohydrates, fat: _fat, proteins: _proteins, ...listed } = product({});
+  const {
+    imgBig: _imgBig,
+    weight: _weight,
+    calories: _calories,
+    carbohydrates: _carbohydrates,
+    fat: _fat,
+    proteins: _proteins,
+    ...listed
+  } = product({});
   const listRecord = { ...listed, label: null, labelColor: null, hasDops: true };
   const details = { id: 101, imgBig: null, weight: 450, calories: 255, carbohydrates: 30, fat: 10, proteins: 11 };
 
   test.each([
-    ['come with the menu\'s details', () => ({ tavlinProductsAll: { nodes: [details] } }), 'Вес: 450 г'],
-    ['cannot come (an answer without its list): the dish is shown without them', () => ({ tavlinProductsAll: null }), 'Вес:  г'],
+    ["come with the menu's details", () => ({ tavlinProductsAll: { nodes: [details] } }), 'Вес: 450 г'],
+    [
+      'cannot come (an answer without its list): the dish is shown without them',
+      () => ({ tavlinProductsAll: null }),
+      'Вес:  г',
+    ],
   ])('its details %s', async (_name, answer, weight) => {
     answers.menuDetails = answer;
     try {

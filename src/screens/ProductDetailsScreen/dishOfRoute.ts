@@ -8,7 +8,14 @@ export type DishLookup = { kind: 'found'; item: DetailsDish } | { kind: 'waiting
 /** The menu's details of its dishes; undefined while not held, `failed` when they cannot come. */
 export type DetailsLookup = { nodes: readonly DishDetails[] | undefined; failed: boolean };
 
-const NO_DETAILS: Omit<DishDetails, 'id'> = { imgBig: null, weight: null, calories: null, carbohydrates: null, fat: null, proteins: null };
+const NO_DETAILS: Omit<DishDetails, 'id'> = {
+  imgBig: null,
+  weight: null,
+  calories: null,
+  carbohydrates: null,
+  fat: null,
+  proteins: null,
+};
 
 const hasDetails = (record: DishRecord): record is ProductFull => 'imgBig' in record;
 

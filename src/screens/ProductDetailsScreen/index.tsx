@@ -75,7 +75,8 @@ function ProductDetails({ item }: { item: DetailsDish }) {
   // On a wide window the column is wider than a phone: the picture keeps its 4:3 instead of a cropped strip.
   const { wide, contentWidth } = useWindowLayout();
   const pictureHeight = wide ? Math.round((contentWidth * 3) / 4) : PICTURE_HEIGHT;
-  const webHeight = Platform.OS === 'web' ? { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const, height: windowHeight } : null;
+  const webHeight =
+    Platform.OS === 'web' ? { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const, height: windowHeight } : null;
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();

@@ -21,7 +21,8 @@ jest.mock('@/store', () => ({ useStore: () => ({ price: { isShowPriceInPouncts: 
 const dop = (id: number): Dop => ({ id, name: `Добавка ${id}`, price: 50, img: null, idCategory: 7 });
 const answer = (...dops: Dop[]) => ({ tavlinDopsCorellations: { nodes: dops } });
 const pizza = { id: 101, idCatSystem: 7, isCombo: false, burger: false } as unknown as ProductFull;
-const counts = (result: { current: ReturnType<typeof useProductDetails> }) => result.current.controlledDops.map((d) => [d.id, d.count]);
+const counts = (result: { current: ReturnType<typeof useProductDetails> }) =>
+  result.current.controlledDops.map((d) => [d.id, d.count]);
 
 test('counts set on the additions stay with their answer, an empty answer keeps them, a new answer starts over at 0', () => {
   mockAnswer.current = undefined;
@@ -36,7 +37,9 @@ test('counts set on the additions stay with their answer, an empty answer keeps 
     [2, 0],
   ]);
 
-  act(() => result.current.setControlledDops(result.current.controlledDops.map((d) => (d.id === 2 ? { ...d, count: 3 } : d))));
+  act(() =>
+    result.current.setControlledDops(result.current.controlledDops.map((d) => (d.id === 2 ? { ...d, count: 3 } : d))),
+  );
   rerender({});
   expect(counts(result)).toEqual([
     [1, 0],

@@ -31,7 +31,8 @@ export function useProductDetails(item: ProductFull) {
   const fresh = useMemo(() => atZero(answer ?? []), [answer]);
   const controlledDops = counted && (answer === undefined || counted.from === answer) ? counted.dops : fresh;
   // Counts are set only on additions in sight: from an answer, or from the counts an empty one kept.
-  const setControlledDops = (next: readonly ControlledDop[]) => setCounted({ from: answer ?? counted?.from ?? [], dops: next });
+  const setControlledDops = (next: readonly ControlledDop[]) =>
+    setCounted({ from: answer ?? counted?.from ?? [], dops: next });
 
   const [isSmall, setIsSmall] = useState(false);
 

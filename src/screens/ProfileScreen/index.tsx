@@ -14,18 +14,30 @@ export function ProfileScreen() {
   const navigation = useNavigation();
   return (
     <Screen top={<CustomHeader text="Профиль" />} contentStyle={styles.content}>
-        <Image testID="hello-picture" source={hello} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <Text style={styles.text}>
-          Здесь есть промокоды на бесплатную пиццу, роллы, бургеры, пироги и ВОК. Скидки на День рождения и многое
-          другое!
-        </Text>
-        <BigBtn label="Войти" onPress={() => navigation.navigate('Auth')} style={styles.button} />
+      <Image
+        testID="hello-picture"
+        source={hello}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.text}>
+        Здесь есть промокоды на бесплатную пиццу, роллы, бургеры, пироги и ВОК. Скидки на День рождения и многое другое!
+      </Text>
+      <BigBtn label="Войти" onPress={() => navigation.navigate('Auth')} style={styles.button} />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32, gap: 28 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 32,
+    gap: 28,
+  },
   picture: { width: 300, height: 200, maxWidth: '100%' },
   text: { fontSize: textSize.heading, lineHeight: 25, textAlign: 'center', maxWidth: 360 },
   button: { maxWidth: 360 },

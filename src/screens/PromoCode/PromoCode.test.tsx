@@ -10,7 +10,6 @@ import { renderWithProviders } from '@/test/render';
 
 import { PromoCode } from '.';
 
-
 const codes: Record<string, { promocode: string; description: string; idPromocode: number }> = {
   START15: { promocode: 'START15', description: 'Скидка 15% на заказ. Только в приложении.', idPromocode: 1 },
 };

@@ -41,11 +41,7 @@ export function SelectGiftScreen({ route }: SelectGiftScreenProps) {
         contentContainerStyle={styles.content}
         testID="gift-list"
         refreshControl={
-          <AppRefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            progressBackgroundColor={colors.fon}
-          />
+          <AppRefreshControl refreshing={refreshing} onRefresh={refresh} progressBackgroundColor={colors.fon} />
         }
       />
     </View>

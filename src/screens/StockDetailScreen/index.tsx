@@ -28,20 +28,17 @@ export function StockDetailScreen({ route }: Props) {
 
   return (
     <Screen bottom={<Toast ref={toast} />} contentStyle={styles.content} testID="stock-detail">
-        <StockContent
-          id={promotion.id}
-          imageUrl={promotion.imageUrl}
-          title={promotion.title}
-          text={promotion.text}
-          validTo={promotion.validTo}
-          width={width - SIDE * 2}
-          imageWidth={width}
-          imageStyle={{ width, height: bannerHeight(width, wide) }}
-        />
-        <PromoBlock
-          promocode={promotion.promocode}
-          onCancelled={() => toast.current?.showToast('Промокод отменен')}
-        />
+      <StockContent
+        id={promotion.id}
+        imageUrl={promotion.imageUrl}
+        title={promotion.title}
+        text={promotion.text}
+        validTo={promotion.validTo}
+        width={width - SIDE * 2}
+        imageWidth={width}
+        imageStyle={{ width, height: bannerHeight(width, wide) }}
+      />
+      <PromoBlock promocode={promotion.promocode} onCancelled={() => toast.current?.showToast('Промокод отменен')} />
     </Screen>
   );
 }

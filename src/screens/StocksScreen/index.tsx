@@ -47,11 +47,7 @@ export function StocksScreen() {
         ListEmptyComponent={empty}
         contentContainerStyle={styles.content}
         refreshControl={
-          <AppRefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            progressBackgroundColor={colors.fon}
-          />
+          <AppRefreshControl refreshing={refreshing} onRefresh={refresh} progressBackgroundColor={colors.fon} />
         }
       />
     </View>

@@ -10,7 +10,6 @@ import type { SentRequest } from '@/test/fetch';
 
 import { UserEditScreen } from '.';
 
-
 const Stack = createStackNavigator();
 
 function Home() {

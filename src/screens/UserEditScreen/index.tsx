@@ -123,15 +123,33 @@ export function UserEditScreen() {
         <Text style={styles.note}>
           Два раза в неделю отправляем промокоды на бесплатную пиццу, роллы, бургеры, пироги и ВОК
         </Text>
-        <SubscriptionSwitch label="Электронная почта" value={form.notifyEmail} onValueChange={(notifyEmail) => update({ notifyEmail })} />
+        <SubscriptionSwitch
+          label="Электронная почта"
+          value={form.notifyEmail}
+          onValueChange={(notifyEmail) => update({ notifyEmail })}
+        />
         <SubscriptionSwitch label="СМС" value={form.notifySms} onValueChange={(notifySms) => update({ notifySms })} />
-        <SubscriptionSwitch label="Пуш-уведомления" value={form.notifyPush} onValueChange={(notifyPush) => update({ notifyPush })} />
+        <SubscriptionSwitch
+          label="Пуш-уведомления"
+          value={form.notifyPush}
+          onValueChange={(notifyPush) => update({ notifyPush })}
+        />
       </View>
 
-      <Pressable style={styles.action} onPress={editor.askSignOut} accessibilityRole="button" accessibilityLabel="Выход из аккаунта">
+      <Pressable
+        style={styles.action}
+        onPress={editor.askSignOut}
+        accessibilityRole="button"
+        accessibilityLabel="Выход из аккаунта"
+      >
         <Text style={styles.actionText}>Выход из аккаунта</Text>
       </Pressable>
-      <Pressable style={styles.action} onPress={editor.askDeleteAccount} accessibilityRole="button" accessibilityLabel="Удалить аккаунт">
+      <Pressable
+        style={styles.action}
+        onPress={editor.askDeleteAccount}
+        accessibilityRole="button"
+        accessibilityLabel="Удалить аккаунт"
+      >
         <Text style={[styles.actionText, styles.delete]}>Удалить аккаунт</Text>
       </Pressable>
     </Screen>
@@ -144,7 +162,12 @@ const styles = StyleSheet.create({
   readOnly: { color: colors.lightGrayFour },
   subscriptions: { marginTop: 28, gap: 6 },
   heading: { fontFamily: fonts.AristotelicaDemibold, fontSize: textSize.title },
-  note: { fontFamily: fonts.AristotelicaRegular, fontSize: textSize.note, color: colors.lightGrayThree, marginBottom: 6 },
+  note: {
+    fontFamily: fonts.AristotelicaRegular,
+    fontSize: textSize.note,
+    color: colors.lightGrayThree,
+    marginBottom: 6,
+  },
   action: { paddingVertical: 16, marginTop: 8 },
   actionText: { fontFamily: fonts.AristotelicaRegular, fontSize: textSize.lead },
   delete: { color: DELETE_RED },

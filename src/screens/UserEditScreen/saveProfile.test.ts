@@ -5,7 +5,6 @@ import { createStore, storeModules } from '@/store';
 import { formFromProfile, saveProfile, userInformation } from './saveProfile';
 import type { SaveProfileDeps } from './saveProfile';
 
-
 const profile: Profile = {
   allowPoints: true,
   discount: 5,
@@ -37,7 +36,10 @@ describe('userInformation', () => {
   });
 
   test('a chosen date goes out as YYYY-MM-DD; phone and notCall stay as loaded', () => {
-    const form = { ...formFromProfile({ ...profile, dateBirthday: '1990-05-17' }), birthDate: new Date(1988, 0, 3, 15, 30) };
+    const form = {
+      ...formFromProfile({ ...profile, dateBirthday: '1990-05-17' }),
+      birthDate: new Date(1988, 0, 3, 15, 30),
+    };
     expect(userInformation({ ...form, name: '', email: 'a@b.ru' })).toMatchObject({
       name: '',
       email: 'a@b.ru',

@@ -10,7 +10,6 @@ import { fakeFetch } from '@/test/fetch';
 
 import { UserScreen } from '.';
 
-
 function Providers({ children }: { children: ReactNode }) {
   return (
     <StoreProvider>

@@ -40,22 +40,21 @@ export function UserScreen() {
               accessibilityLabel={`Привет, ${profile.name}!`}
               testID="profile-greeting"
             >
-              <Text style={styles.greeting}>
-                Привет, {profile.name}!{' '}
-              </Text>
+              <Text style={styles.greeting}>Привет, {profile.name}! </Text>
             </Pressable>
           ) : null}
 
           <View style={styles.entries}>
             <ProfileEntry title="Настройка профиля" onPress={() => navigation.navigate('UserEditScreen')} />
-            <ProfileEntry title="Адреса доставки" count={addressCount} onPress={() => navigation.navigate('AddressScreen')} />
+            <ProfileEntry
+              title="Адреса доставки"
+              count={addressCount}
+              onPress={() => navigation.navigate('AddressScreen')}
+            />
             <ProfileEntry title="Мои заказы" onPress={() => navigation.navigate('OrderHistoryScreen')} />
           </View>
 
-          <InfoBlock
-            title="Количество бонусных баллов"
-            note={`Обновляется раз в сутки. Актуально на ${STARTED_ON} г.`}
-          >
+          <InfoBlock title="Количество бонусных баллов" note={`Обновляется раз в сутки. Актуально на ${STARTED_ON} г.`}>
             <Text style={infoValueStyle} testID="profile-points">
               {localPrice(profile.points)}
             </Text>

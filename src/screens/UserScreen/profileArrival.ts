@@ -10,7 +10,10 @@ export type ProfileArrivalDeps = {
  * What a freshly loaded profile means for this device: the profile id goes to the store, and the
  * device registers for pushes only while both the profile and the device still want them.
  */
-export function applyProfileArrival(profile: Pick<Profile, 'id' | 'notifyPush'>, { store, handlePushToken }: ProfileArrivalDeps): void {
+export function applyProfileArrival(
+  profile: Pick<Profile, 'id' | 'notifyPush'>,
+  { store, handlePushToken }: ProfileArrivalDeps,
+): void {
   const hasId = profile.id !== null && profile.id !== undefined;
   if (hasId) store.dispatch('user/change', { id: profile.id });
   if (!hasId || profile.notifyPush === false) {

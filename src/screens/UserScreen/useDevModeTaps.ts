@@ -3,7 +3,6 @@ import { useCallback, useRef } from 'react';
 import { showAlert } from '@/platform/alert';
 import { useStore } from '@/store';
 
-
 export const DEV_MODE_TAPS = 10;
 
 /** Every tenth touch flips developer mode and says which way it went. */

@@ -91,14 +91,16 @@ test('a page that fails to load shows the error view with the description', () =
   expect(screen.getByText('Ошибка:')).toBeTruthy();
 });
 
-test.each([['javascript:alert(1)'], ['file:///data/data/app/secrets'], ['intent://x#Intent;end'], ['http://survey.example/']])(
-  '%p is never shown: the error view instead',
-  (url) => {
-    open(url);
-    expect(mockWebView).toBeNull();
-    expect(screen.getByText('Ошибка:')).toBeTruthy();
-  },
-);
+test.each([
+  ['javascript:alert(1)'],
+  ['file:///data/data/app/secrets'],
+  ['intent://x#Intent;end'],
+  ['http://survey.example/'],
+])('%p is never shown: the error view instead', (url) => {
+  open(url);
+  expect(mockWebView).toBeNull();
+  expect(screen.getByText('Ошибка:')).toBeTruthy();
+});
 
 test('links to other sites open in the browser, the page’s own stay', () => {
   open();

@@ -86,5 +86,6 @@ test.each([
   const target = leavingLinkUrl(href, SURVEY);
   expect(target).toBe(url);
   // Whatever leaves the page goes through the screen's rule, which keeps foreign sites out.
-  if (target !== null && !target.startsWith('https://survey.example.com/')) expect(staysInPage(target, SURVEY)).toBe(false);
+  if (target !== null && !target.startsWith('https://survey.example.com/'))
+    expect(staysInPage(target, SURVEY)).toBe(false);
 });

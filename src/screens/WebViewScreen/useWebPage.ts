@@ -13,7 +13,9 @@ import { pageMessage } from './pageScript';
 export type PageView = { kind: 'page'; loading: boolean } | { kind: 'sent' } | { kind: 'error'; description: string };
 
 export function initialPageView(url: string): PageView {
-  return isAllowedPageUrl(url) ? { kind: 'page', loading: true } : { kind: 'error', description: refusedPageDescription(url) };
+  return isAllowedPageUrl(url)
+    ? { kind: 'page', loading: true }
+    : { kind: 'error', description: refusedPageDescription(url) };
 }
 
 export function useWebPage(url: string) {

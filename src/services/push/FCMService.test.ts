@@ -31,7 +31,10 @@ describe('checkPermission', () => {
 
   test.each([
     ['the permission check fails', () => mocked.hasPermission.mockRejectedValue(new Error('x'))],
-    ['the request fails', () => (mocked.hasPermission.mockResolvedValue(0), mocked.requestPermission.mockRejectedValue(new Error('x')))],
+    [
+      'the request fails',
+      () => (mocked.hasPermission.mockResolvedValue(0), mocked.requestPermission.mockRejectedValue(new Error('x'))),
+    ],
     ['the token fails', () => mocked.getToken.mockRejectedValue(new Error('x'))],
     ['the token is empty', () => mocked.getToken.mockResolvedValue('')],
   ])('%s: no token, no throw', async (_name, arrange) => {

@@ -10,7 +10,10 @@ import { onBackgroundMessage, onNotification, onOpenNotification } from './handl
 
 jest.mock('@/app/navigation/navigationRef', () => ({ navigationObj: { navigate: jest.fn(), goBack: jest.fn() } }));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
-jest.mock('@/platform/localNotifications', () => ({ configure: jest.fn(), showNotification: jest.fn(async () => undefined) }));
+jest.mock('@/platform/localNotifications', () => ({
+  configure: jest.fn(),
+  showNotification: jest.fn(async () => undefined),
+}));
 
 const message = {
   messageId: 'm1',
@@ -48,7 +51,12 @@ describe('foreground message', () => {
     jest.mocked(showNotification).mockRejectedValueOnce(new Error('no channel'));
     onNotification({ data: {} });
     await flush();
-    expect(reportEvent).toHaveBeenCalledWith('push_display', { promocode: null, stockId: null, link: null, os: 'android' });
+    expect(reportEvent).toHaveBeenCalledWith('push_display', {
+      promocode: null,
+      stockId: null,
+      link: null,
+      os: 'android',
+    });
   });
 });
 

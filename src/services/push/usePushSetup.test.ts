@@ -8,7 +8,10 @@ import { usePushSetup } from './usePushSetup';
 
 jest.mock('@/app/navigation/navigationRef', () => ({ navigationObj: { navigate: jest.fn(), goBack: jest.fn() } }));
 jest.mock('@/services/analytics', () => ({ reportEvent: jest.fn() }));
-jest.mock('@/platform/localNotifications', () => ({ configure: jest.fn(), showNotification: jest.fn(async () => undefined) }));
+jest.mock('@/platform/localNotifications', () => ({
+  configure: jest.fn(),
+  showNotification: jest.fn(async () => undefined),
+}));
 jest.mock('./handlePushToken', () => ({ handlePushToken: jest.fn() }));
 
 const mocked = jest.mocked(firebase);

@@ -31,9 +31,15 @@ function reference(url: string): Map<string, string> {
 
 // Mostly the characters the rules are about, so that every rule is hit often.
 const linkText = fc
-  .array(fc.oneof(fc.constantFrom('?', '&', '=', '#', '%20', 'promocode', '__proto__', '?__proto__=', 'constructor', 'a', 'b', '1'), fc.string({ maxLength: 3 })), {
-    maxLength: 20,
-  })
+  .array(
+    fc.oneof(
+      fc.constantFrom('?', '&', '=', '#', '%20', 'promocode', '__proto__', '?__proto__=', 'constructor', 'a', 'b', '1'),
+      fc.string({ maxLength: 3 }),
+    ),
+    {
+      maxLength: 20,
+    },
+  )
   .map((parts) => parts.join(''));
 
 test('any link text parses as the rules say', () => {
@@ -47,8 +53,20 @@ test('any link text parses as the rules say', () => {
 });
 
 test.each([
-  ['x?__proto__=a&promocode=Z', [['__proto__', 'a'], ['promocode', 'Z']]],
-  ['x?constructor=&toString=1', [['constructor', ''], ['toString', '1']]],
+  [
+    'x?__proto__=a&promocode=Z',
+    [
+      ['__proto__', 'a'],
+      ['promocode', 'Z'],
+    ],
+  ],
+  [
+    'x?constructor=&toString=1',
+    [
+      ['constructor', ''],
+      ['toString', '1'],
+    ],
+  ],
 ])('keys named like object internals are ordinary keys: %p', (url, entries) => {
   const parsed = parseLinkQuery(url);
   expect(Object.entries(parsed).sort()).toEqual(entries);

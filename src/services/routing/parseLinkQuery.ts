@@ -8,7 +8,10 @@ export function parseLinkQuery(url: string): Record<string, string> {
   const result: Record<string, string> = Object.create(null) as Record<string, string>;
   const start = url.indexOf('?');
   if (start < 0) return result;
-  const query = url.slice(start + 1).split('?')[0].split('#')[0];
+  const query = url
+    .slice(start + 1)
+    .split('?')[0]
+    .split('#')[0];
   for (const pair of query.split('&')) {
     if (pair === '') continue;
     const [key, value = ''] = pair.split('=');

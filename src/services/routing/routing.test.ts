@@ -20,9 +20,19 @@ beforeEach(() => {
 
 describe('goToPage', () => {
   test.each([
-    ['promo code over promotion and link', { promocode: 'START15', stockId: 7, link: 'https://x.ru' }, ['PromoCode'], 'START15'],
+    [
+      'promo code over promotion and link',
+      { promocode: 'START15', stockId: 7, link: 'https://x.ru' },
+      ['PromoCode'],
+      'START15',
+    ],
     ['promotion over link', { promocode: '', stockId: 7, link: 'https://x.ru' }, ['StockDetailScreen', { id: 7 }], ''],
-    ['link when nothing else', { stockId: 0, link: 'https://x.ru/survey' }, ['WebViewScreen', { url: 'https://x.ru/survey', title: 'Опрос' }], ''],
+    [
+      'link when nothing else',
+      { stockId: 0, link: 'https://x.ru/survey' },
+      ['WebViewScreen', { url: 'https://x.ru/survey', title: 'Опрос' }],
+      '',
+    ],
   ])('%s', (_name, payload, call, code) => {
     goToPage(withPayload(payload));
     expect(navigate.mock.calls).toEqual([call]);
@@ -51,7 +61,11 @@ describe('sendAppMetricaEvent', () => {
     ['no payload text', { data: {} }, { promocode: null, stockId: null, link: null }],
     ['no data record at all', {}, { promocode: null, stockId: null, link: null }],
     ['empty members', withPayload({ promocode: '', link: '' }), { promocode: null, stockId: null, link: null }],
-    ['all members', withPayload({ promocode: 'A', stockId: 3, link: 'https://x.ru' }), { promocode: 'A', stockId: 3, link: 'https://x.ru' }],
+    [
+      'all members',
+      withPayload({ promocode: 'A', stockId: 3, link: 'https://x.ru' }),
+      { promocode: 'A', stockId: 3, link: 'https://x.ru' },
+    ],
   ])('%s', (_name, message, members) => {
     sendAppMetricaEvent('push_display', message);
     expect(reportEvent).toHaveBeenCalledWith('push_display', { ...members, os: 'android' });
@@ -69,7 +83,11 @@ describe('parseLinkQuery', () => {
     ['a repeated key takes the last value', 'https://morvalta.ru/?promocode=A&promocode=B', { promocode: 'B' }],
     ['percent-encoded stays encoded', 'https://morvalta.ru/?promocode=%D0%A1%D0%9A', { promocode: '%D0%A1%D0%9A' }],
     ['a value ends at a second "="', 'https://morvalta.ru/?promocode=AB=CD&x=1', { promocode: 'AB', x: '1' }],
-    ['"?" twice: the query ends at the second', 'https://morvalta.ru/?a=1&promocode=X?promocode=Y', { a: '1', promocode: 'X' }],
+    [
+      '"?" twice: the query ends at the second',
+      'https://morvalta.ru/?a=1&promocode=X?promocode=Y',
+      { a: '1', promocode: 'X' },
+    ],
     ['no query', 'https://morvalta.ru/stocks', {}],
     ['a key without value, empty pairs', 'morvalta://open?flag&&promocode=', { flag: '', promocode: '' }],
     ['the fragment is not part of the query', 'https://morvalta.ru/?promocode=ABC#top', { promocode: 'ABC' }],
@@ -87,10 +105,15 @@ describe('handleLink', () => {
 
   test.each<[string, string, string, object]>([
     ['a dish', 'https://morvalta.ru/product/101', 'ProductDetailsScreen', { id: 101 }],
-    ['a dish on a subdomain, with a query', 'https://m.morvalta.ru/product/305?utm_source=x#top', 'ProductDetailsScreen', { id: 305 }],
+    [
+      'a dish on a subdomain, with a query',
+      'https://m.morvalta.ru/product/305?utm_source=x#top',
+      'ProductDetailsScreen',
+      { id: 305 },
+    ],
     ['a promotion', 'https://morvalta.ru/stocks/7', 'StockDetailScreen', { id: 7 }],
     ['a tab', 'https://morvalta.ru/cart', 'TAB_NAVIGATION', { screen: 'Basket' }],
-  ])('a link to %s opens it by the web build\'s address', (_name, url, route, params) => {
+  ])("a link to %s opens it by the web build's address", (_name, url, route, params) => {
     expect(handleLink(url)).toBe(true);
     expect(navigate).toHaveBeenCalledWith(route, params);
   });

@@ -33,7 +33,10 @@ function identityOf(record: object): Record<string, unknown> {
 }
 
 /** Same dish with the same choices: `dops` must match element by element, in order. */
-export function sameCartLine(a: CartLine | CartChange | CartLineIdentity, b: CartLine | CartChange | CartLineIdentity): boolean {
+export function sameCartLine(
+  a: CartLine | CartChange | CartLineIdentity,
+  b: CartLine | CartChange | CartLineIdentity,
+): boolean {
   return deepEqual(identityOf(a), identityOf(b));
 }
 
@@ -53,9 +56,7 @@ export function mergeCartChange(cart: CartState, change: CartChange): CartState 
     isBonusesItem: change.isBonusesItem,
   };
   const products =
-    index >= 0
-      ? cart.products.map((other, at) => (at === index ? line : other))
-      : [...cart.products, line];
+    index >= 0 ? cart.products.map((other, at) => (at === index ? line : other)) : [...cart.products, line];
   return { products, version: CART_VERSION };
 }
 
@@ -83,7 +84,10 @@ export function reshapeCartLine(cart: CartState, { from, to }: CartReshape): Car
   const target = identityOnly({ ...to, dops: to.dops.map(({ id, count }) => ({ id, count })) });
   const other = cart.products.findIndex((line) => sameCartLine(line, target));
   if (other >= 0) {
-    const joined = { ...cart.products[other], count: Math.min(cart.products[other].count + moved.count, MAX_LINE_COUNT) };
+    const joined = {
+      ...cart.products[other],
+      count: Math.min(cart.products[other].count + moved.count, MAX_LINE_COUNT),
+    };
     const products = cart.products.flatMap((line, at) => (at === index ? [] : at === other ? [joined] : [line]));
     return { products, version: CART_VERSION };
   }

@@ -7,7 +7,15 @@ import { priceModule } from './price';
 import { promoModule } from './promo';
 import { userModule } from './user';
 
-export { CART_VERSION, MAX_LINE_COUNT, initialCart, mergeCartChange, removeCartLine, reshapeCartLine, sameCartLine } from './cart';
+export {
+  CART_VERSION,
+  MAX_LINE_COUNT,
+  initialCart,
+  mergeCartChange,
+  removeCartLine,
+  reshapeCartLine,
+  sameCartLine,
+} from './cart';
 export { initialUser } from './user';
 export { initialPromo } from './promo';
 export { initialAddress } from './address';

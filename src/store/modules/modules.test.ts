@@ -22,28 +22,53 @@ type Shape = Pick<CartLine, 'id' | 'count'> & Partial<CartLine>;
 describe('cart/change', () => {
   it.each<[string, CartChange[], Shape[]]>([
     ['a new dish without a count: one item', [dish(1)], [{ id: 1, count: 1 }]],
-    ['the same dish twice with plus: one line of 2', [dish(1, { action: 'plus' }), dish(1, { action: 'plus' })], [{ id: 1, count: 2 }]],
+    [
+      'the same dish twice with plus: one line of 2',
+      [dish(1, { action: 'plus' }), dish(1, { action: 'plus' })],
+      [{ id: 1, count: 2 }],
+    ],
     [
       'plus with a count on a line of 3: 5, price and points taken from the change',
       [dish(1, { count: 3 }), dish(1, { action: 'plus', count: 2, price: 350, pricePoints: 40 })],
       [{ id: 1, count: 5, price: 350, pricePoints: 40 }],
     ],
-    ['the counter setting 3 replaces whatever was there', [dish(1, { count: 7 }), dish(1, { count: 3 })], [{ id: 1, count: 3 }]],
-    ['the counter setting 0 keeps the line', [dish(1, { count: 2 }), dish(2), dish(1, { count: 0 })], [{ id: 1, count: 0 }, { id: 2, count: 1 }]],
+    [
+      'the counter setting 3 replaces whatever was there',
+      [dish(1, { count: 7 }), dish(1, { count: 3 })],
+      [{ id: 1, count: 3 }],
+    ],
+    [
+      'the counter setting 0 keeps the line',
+      [dish(1, { count: 2 }), dish(2), dish(1, { count: 0 })],
+      [
+        { id: 1, count: 0 },
+        { id: 2, count: 1 },
+      ],
+    ],
     [
       'a replaced line keeps its position',
       [dish(1), dish(2), dish(3), dish(2, { count: 4 })],
-      [{ id: 1, count: 1 }, { id: 2, count: 4 }, { id: 3, count: 1 }],
+      [
+        { id: 1, count: 1 },
+        { id: 2, count: 4 },
+        { id: 3, count: 1 },
+      ],
     ],
     [
       'other additions: two lines',
       [dish(1, { dops: [A], action: 'plus' }), dish(1, { action: 'plus' })],
-      [{ id: 1, count: 1, dops: [A] }, { id: 1, count: 1, dops: [] }],
+      [
+        { id: 1, count: 1, dops: [A] },
+        { id: 1, count: 1, dops: [] },
+      ],
     ],
     [
       'additions in another order: two lines',
       [dish(1, { dops: [A, B] }), dish(1, { dops: [B, A], action: 'plus' })],
-      [{ id: 1, count: 1, dops: [A, B] }, { id: 1, count: 1, dops: [B, A] }],
+      [
+        { id: 1, count: 1, dops: [A, B] },
+        { id: 1, count: 1, dops: [B, A] },
+      ],
     ],
     [
       'the same additions as new objects: one line',
@@ -53,14 +78,27 @@ describe('cart/change', () => {
     [
       'an addition with another count: two lines',
       [dish(1, { dops: [A] }), dish(1, { dops: [{ id: 11, count: 2 }], action: 'plus' })],
-      [{ id: 1, count: 1 }, { id: 1, count: 1 }],
+      [
+        { id: 1, count: 1 },
+        { id: 1, count: 1 },
+      ],
     ],
     [
       'paid with points and with money: two lines',
       [dish(1, { action: 'plus' }), dish(1, { isBonusesItem: true, pricePoints: 90, action: 'plus' })],
-      [{ id: 1, count: 1, isBonusesItem: false }, { id: 1, count: 1, isBonusesItem: true }],
+      [
+        { id: 1, count: 1, isBonusesItem: false },
+        { id: 1, count: 1, isBonusesItem: true },
+      ],
     ],
-    ['the other variant: two lines', [dish(1), dish(1, { isSmall: true, action: 'plus' })], [{ id: 1, count: 1, isSmall: false }, { id: 1, count: 1, isSmall: true }]],
+    [
+      'the other variant: two lines',
+      [dish(1), dish(1, { isSmall: true, action: 'plus' })],
+      [
+        { id: 1, count: 1, isSmall: false },
+        { id: 1, count: 1, isSmall: true },
+      ],
+    ],
   ])('%s', (_label, changes, expected) => {
     const store = createStore(storeModules);
     for (const change of changes) store.dispatch('cart/change', change);
@@ -105,29 +143,50 @@ describe('cart/change', () => {
 });
 
 describe('cart/remove', () => {
-  const lines = [dish(1, { count: 2 }), dish(1, { dops: [A], count: 1 }), dish(1, { isBonusesItem: true, count: 3 }), dish(2, { count: 0 })];
+  const lines = [
+    dish(1, { count: 2 }),
+    dish(1, { dops: [A], count: 1 }),
+    dish(1, { isBonusesItem: true, count: 3 }),
+    dish(2, { count: 0 }),
+  ];
 
   it.each<[string, CartChange, Shape[]]>([
     [
       'only the line with that identity goes; the others keep their place',
       dish(1, { dops: [A] }),
-      [{ id: 1, count: 2, dops: [] }, { id: 1, count: 3, isBonusesItem: true }, { id: 2, count: 0 }],
+      [
+        { id: 1, count: 2, dops: [] },
+        { id: 1, count: 3, isBonusesItem: true },
+        { id: 2, count: 0 },
+      ],
     ],
     [
       'the points line of a dish, not its money line',
       dish(1, { isBonusesItem: true }),
-      [{ id: 1, count: 2 }, { id: 1, count: 1, dops: [A] }, { id: 2, count: 0 }],
+      [
+        { id: 1, count: 2 },
+        { id: 1, count: 1, dops: [A] },
+        { id: 2, count: 0 },
+      ],
     ],
     [
       'a line kept at 0 pieces',
       dish(2),
-      [{ id: 1, count: 2 }, { id: 1, count: 1, dops: [A] }, { id: 1, count: 3, isBonusesItem: true }],
+      [
+        { id: 1, count: 2 },
+        { id: 1, count: 1, dops: [A] },
+        { id: 1, count: 3, isBonusesItem: true },
+      ],
     ],
     // Price fields and a count in the payload are no part of the identity.
     [
       'whatever price and count the payload carries',
       dish(1, { price: 1, pricePoints: 5, count: 9 }),
-      [{ id: 1, count: 1, dops: [A] }, { id: 1, count: 3, isBonusesItem: true }, { id: 2, count: 0 }],
+      [
+        { id: 1, count: 1, dops: [A] },
+        { id: 1, count: 3, isBonusesItem: true },
+        { id: 2, count: 0 },
+      ],
     ],
   ])('%s', (_label, removed, expected) => {
     const store = createStore(storeModules);
@@ -155,7 +214,10 @@ describe('cart/reshape', () => {
       'the line takes the new choices in its place and keeps its pieces',
       [dish(1, { dops: [A, C], count: 2 }), dish(2)],
       { from: dish(1, { dops: [A, C] }), to: dish(1, { dops: [A] }) },
-      [{ id: 1, count: 2, dops: [A] }, { id: 2, count: 1 }],
+      [
+        { id: 1, count: 2, dops: [A] },
+        { id: 2, count: 1 },
+      ],
     ],
     [
       'a points line turned into money joins the money line of the same dish',

@@ -1,7 +1,13 @@
 // Test support: a small set of wok ingredients, one or two per group.
 import type { Ingredient } from '@/screens/NoodlesConstructorScreen/noodleGroups';
 
-const ingredient = (id: number, idCatSystem: number, name: string, price: number, pricePoints: number | null = null): Ingredient => ({
+const ingredient = (
+  id: number,
+  idCatSystem: number,
+  name: string,
+  price: number,
+  pricePoints: number | null = null,
+): Ingredient => ({
   id,
   idCatSystem,
   idParentCat: 5,

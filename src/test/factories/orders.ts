@@ -3,7 +3,11 @@ import type { Order, OrderProduct, OrderStatus } from '@/api/types';
 /** When the test orders were accepted: 3 March 2024 at 09:05 in Yekaterinburg. */
 export const ACCEPTED_AT = '2024-03-03T09:05:00+05:00';
 
-export const orderStatus = (keyword: string, name = `статус ${keyword}`, time = ACCEPTED_AT): OrderStatus => ({ keyword, name, time });
+export const orderStatus = (keyword: string, name = `статус ${keyword}`, time = ACCEPTED_AT): OrderStatus => ({
+  keyword,
+  name,
+  time,
+});
 
 export const cashPayment: NonNullable<Order['paymentType']> = { id: 1, name: 'Наличными', keyword: 'cash' };
 export const pickupType: Order['deliveryType'] = { keyword: 'pickup', name: 'Самовывоз' };

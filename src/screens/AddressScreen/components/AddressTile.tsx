@@ -17,7 +17,13 @@ type Props = {
 function Chevron() {
   return (
     <Svg width={9} height={16} viewBox="0 0 9 16" fill="none">
-      <Path d="M1.5 1.5L7.5 8L1.5 14.5" stroke={colors.lightGrayThree} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M1.5 1.5L7.5 8L1.5 14.5"
+        stroke={colors.lightGrayThree}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

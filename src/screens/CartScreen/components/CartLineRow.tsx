@@ -46,7 +46,16 @@ export function withdrawnTexts({ dops, points }: Withdrawn): { text: string; kee
 }
 
 /** One priced line: picture, name, choices, price and its counter. */
-export function CartLineRow({ line, stored, userPoints, fullCartBonuses, onDeleteLast, onError, withdrawn, onKeepWithout }: Props) {
+export function CartLineRow({
+  line,
+  stored,
+  userPoints,
+  fullCartBonuses,
+  onDeleteLast,
+  onError,
+  withdrawn,
+  onKeepWithout,
+}: Props) {
   const variant = lineVariant(line.idCatSystem);
   const lost = withdrawn ? withdrawnTexts(withdrawn) : null;
   const price = linePrice(line);
@@ -56,7 +65,11 @@ export function CartLineRow({ line, stored, userPoints, fullCartBonuses, onDelet
     <View style={styles.row} testID={`cart-line-${line.id}`}>
       <View style={styles.pictureBox}>
         {line.imgCart ? (
-          <Image source={{ uri: pictureUrl(line.imgCart, squareCoverWidth(PICTURE_SIZE)) }} style={styles.picture} accessibilityIgnoresInvertColors />
+          <Image
+            source={{ uri: pictureUrl(line.imgCart, squareCoverWidth(PICTURE_SIZE)) }}
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
         ) : null}
       </View>
       <View style={styles.body}>
@@ -78,7 +91,12 @@ export function CartLineRow({ line, stored, userPoints, fullCartBonuses, onDelet
               {lost.text}
             </Text>
             {onKeepWithout ? (
-              <LineAction tone="keep" label={lost.keep} accessibilityLabel={`${lost.keep}: ${line.name}`} onPress={onKeepWithout} />
+              <LineAction
+                tone="keep"
+                label={lost.keep}
+                accessibilityLabel={`${lost.keep}: ${line.name}`}
+                onPress={onKeepWithout}
+              />
             ) : null}
           </>
         ) : null}
@@ -86,7 +104,11 @@ export function CartLineRow({ line, stored, userPoints, fullCartBonuses, onDelet
           {free ? (
             <Text style={styles.priceText}>Подарок</Text>
           ) : (
-            <View style={styles.price} accessible accessibilityLabel={`${localPrice(price.amount)} ${price.isBonus ? 'баллов' : 'руб.'}`}>
+            <View
+              style={styles.price}
+              accessible
+              accessibilityLabel={`${localPrice(price.amount)} ${price.isBonus ? 'баллов' : 'руб.'}`}
+            >
               <Text style={styles.priceText}>{localPrice(price.amount)}</Text>
               {price.isBonus ? <BonusSvg size={15} /> : <RubSvg width={11} height={13} color={colors.white} />}
             </View>
@@ -122,7 +144,13 @@ const PICTURE_SIZE = 84;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 12, gap: 12 },
-  pictureBox: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 14, overflow: 'hidden', backgroundColor: colors.darkBlueThree },
+  pictureBox: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: colors.darkBlueThree,
+  },
   picture: { width: '100%', height: '100%' },
   body: { flex: 1, justifyContent: 'space-between' },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },

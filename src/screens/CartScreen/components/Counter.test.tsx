@@ -7,7 +7,6 @@ import type { CartChange } from '@/store/types';
 import { Counter } from './Counter';
 import { exceedsPoints } from './useCounter';
 
-
 type Props = ComponentProps<typeof Counter>;
 
 const line: Props = {
@@ -63,7 +62,15 @@ test('a burst of three plus presses sends one absolute count, raised by 3', () =
   expect(sent).toEqual([]);
   wait(1);
   expect(sent).toEqual([
-    { id: 101, dops: [{ id: 901, count: 2 }], isSmall: true, pricePoints: 0, price: 637, isBonusesItem: false, count: 5 },
+    {
+      id: 101,
+      dops: [{ id: 901, count: 2 }],
+      isSmall: true,
+      pricePoints: 0,
+      price: 637,
+      isBonusesItem: false,
+      count: 5,
+    },
   ]);
   expect(sent[0]).not.toHaveProperty('action');
 });
@@ -161,11 +168,36 @@ test('a new count from the priced cart replaces the shown one', () => {
 describe('points check', () => {
   // One more piece: bonusesPrice × (shown + 1) plus the other lines' points, against the balance.
   test.each([
-    ['money line', { isBonusesItem: false, bonusesPrice: 300, bonusesPriceFull: 300, fullCartBonuses: 300, userPoints: 0 }, 1, false],
-    ['exactly the balance', { isBonusesItem: true, bonusesPrice: 200, bonusesPriceFull: 200, fullCartBonuses: 300, userPoints: 500 }, 1, false],
-    ['one point over', { isBonusesItem: true, bonusesPrice: 200, bonusesPriceFull: 200, fullCartBonuses: 300, userPoints: 499 }, 1, true],
-    ['shown count ahead of the cart', { isBonusesItem: true, bonusesPrice: 100, bonusesPriceFull: 100, fullCartBonuses: 100, userPoints: 250 }, 2, true],
-    ['no profile yet', { isBonusesItem: true, bonusesPrice: 100, bonusesPriceFull: 100, fullCartBonuses: 100, userPoints: 0 }, 1, true],
+    [
+      'money line',
+      { isBonusesItem: false, bonusesPrice: 300, bonusesPriceFull: 300, fullCartBonuses: 300, userPoints: 0 },
+      1,
+      false,
+    ],
+    [
+      'exactly the balance',
+      { isBonusesItem: true, bonusesPrice: 200, bonusesPriceFull: 200, fullCartBonuses: 300, userPoints: 500 },
+      1,
+      false,
+    ],
+    [
+      'one point over',
+      { isBonusesItem: true, bonusesPrice: 200, bonusesPriceFull: 200, fullCartBonuses: 300, userPoints: 499 },
+      1,
+      true,
+    ],
+    [
+      'shown count ahead of the cart',
+      { isBonusesItem: true, bonusesPrice: 100, bonusesPriceFull: 100, fullCartBonuses: 100, userPoints: 250 },
+      2,
+      true,
+    ],
+    [
+      'no profile yet',
+      { isBonusesItem: true, bonusesPrice: 100, bonusesPriceFull: 100, fullCartBonuses: 100, userPoints: 0 },
+      1,
+      true,
+    ],
   ])('%s', (_name, values, shown, expected) => {
     expect(exceedsPoints(values, shown)).toBe(expected);
   });

@@ -44,7 +44,12 @@ export function UnavailableLineRow({ line, name, onRemove, onSetCount }: Props) 
               onPress={() => onSetCount(line, MAX_LINE_COUNT)}
             />
           ) : null}
-          <LineAction tone="remove" label="Удалить" accessibilityLabel={`Удалить: ${title}`} onPress={() => onRemove(line)} />
+          <LineAction
+            tone="remove"
+            label="Удалить"
+            accessibilityLabel={`Удалить: ${title}`}
+            onPress={() => onRemove(line)}
+          />
         </View>
       </View>
     </View>

@@ -39,7 +39,10 @@ export type CounterOptions = CounterLine & {
   fullCartBonuses: number;
 };
 
-type PointsCheck = Pick<CounterOptions, 'isBonusesItem' | 'bonusesPrice' | 'bonusesPriceFull' | 'fullCartBonuses' | 'userPoints'>;
+type PointsCheck = Pick<
+  CounterOptions,
+  'isBonusesItem' | 'bonusesPrice' | 'bonusesPriceFull' | 'fullCartBonuses' | 'userPoints'
+>;
 
 /** Whether one more piece of a points line would cost more points than the customer has. */
 export function exceedsPoints(line: PointsCheck, shown: number): boolean {

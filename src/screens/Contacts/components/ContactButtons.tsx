@@ -10,7 +10,17 @@ const writePicture = require('../../../assets/images/write.png') as ImageSourceP
 
 type Props = { onCall: () => void; onWrite: () => void };
 
-function ContactButton({ label, picture, color, onPress }: { label: string; picture: ImageSourcePropType; color: string; onPress: () => void }) {
+function ContactButton({
+  label,
+  picture,
+  color,
+  onPress,
+}: {
+  label: string;
+  picture: ImageSourcePropType;
+  color: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}

@@ -8,7 +8,6 @@ import { Text } from '@/components/Text';
 import { textSize } from '@/components/textSize';
 import { openUrl } from '@/platform/linking';
 
-
 import { hoursRows, pickupMapUrl, pickupPointText, type HoursRow } from '../contactsInfo';
 
 type Props = {

@@ -10,7 +10,9 @@ const days = ['чт, 24 декабря', 'пт, 25 декабря', 'сб, 26 д
 function draw(value: string | null) {
   const onChoose = jest.fn();
   const onOther = jest.fn();
-  render(<DeliveryTimesDates list={days} value={value} onChoose={onChoose} onOther={onOther} otherCaption="Другая дата" />);
+  render(
+    <DeliveryTimesDates list={days} value={value} onChoose={onChoose} onOther={onOther} otherCaption="Другая дата" />,
+  );
   return { onChoose, onOther };
 }
 

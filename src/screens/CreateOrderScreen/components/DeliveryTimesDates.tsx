@@ -17,7 +17,14 @@ type Props<T> = {
 };
 
 /** Two rows of two tiles: days or time slots, with an "other" tile that opens the full list. */
-export function DeliveryTimesDates<T>({ list, value, onChoose, onOther, otherCaption = 'Другое время', testID }: Props<T>) {
+export function DeliveryTimesDates<T>({
+  list,
+  value,
+  onChoose,
+  onOther,
+  otherCaption = 'Другое время',
+  testID,
+}: Props<T>) {
   const tiles = tilesOf(list, value, otherCaption);
   // The web build cannot shrink text to fit, so the size follows the window: "Как можно быстрее"
   // in the marked face must fit half the width of a narrow phone.
@@ -32,9 +39,17 @@ export function DeliveryTimesDates<T>({ list, value, onChoose, onOther, otherCap
           accessibilityState={{ checked: tile.marked }}
           aria-checked={tile.marked}
           onPress={() => (tile.kind === 'other' ? onOther() : onChoose(tile.value))}
-          style={({ pressed }) => [styles.tile, tile.marked && styles.marked, pressed && !tile.marked && styles.pressed]}
+          style={({ pressed }) => [
+            styles.tile,
+            tile.marked && styles.marked,
+            pressed && !tile.marked && styles.pressed,
+          ]}
         >
-          <Text style={[styles.text, { fontSize }, tile.marked && styles.markedText]} numberOfLines={1} adjustsFontSizeToFit>
+          <Text
+            style={[styles.text, { fontSize }, tile.marked && styles.markedText]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
             {tile.title}
           </Text>
         </Pressable>

@@ -37,7 +37,17 @@ export function SlideRows<K extends string>({ kind, renderRows }: Props<K>) {
   );
 }
 
-function SlideRow({ index, leaving, width, children }: { index: number; leaving: boolean; width: number; children: ReactNode }) {
+function SlideRow({
+  index,
+  leaving,
+  width,
+  children,
+}: {
+  index: number;
+  leaving: boolean;
+  width: number;
+  children: ReactNode;
+}) {
   // 0: waiting on the left, 1: in place, 2: gone to the right.
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {

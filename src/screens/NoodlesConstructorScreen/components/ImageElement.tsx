@@ -33,7 +33,11 @@ export function ImageElement({ item, testID }: Props) {
   return (
     <View style={styles.box} testID={testID}>
       {item.imgCard ? (
-        <Image source={{ uri: pictureUrl(item.imgCard, squareCoverWidth(IMAGE_SIZE)) }} style={styles.picture} resizeMode="cover" />
+        <Image
+          source={{ uri: pictureUrl(item.imgCard, squareCoverWidth(IMAGE_SIZE)) }}
+          style={styles.picture}
+          resizeMode="cover"
+        />
       ) : (
         <View style={[styles.picture, styles.empty]} />
       )}

@@ -94,7 +94,13 @@ const styles = StyleSheet.create({
   strip: { minHeight: ICON_SIZE + 44, paddingTop: 16, paddingBottom: 8 },
   row: { flexDirection: 'row' },
   stage: { flex: 1, alignItems: 'center', minHeight: ICON_SIZE + 22 },
-  caption: { marginTop: 6, fontSize: textSize.caption, fontFamily: fonts.AristotelicaDemibold, color: colors.white, textAlign: 'center' },
+  caption: {
+    marginTop: 6,
+    fontSize: textSize.caption,
+    fontFamily: fonts.AristotelicaDemibold,
+    color: colors.white,
+    textAlign: 'center',
+  },
   captionDisabled: { color: colors.lightGrayThree },
   // three quarters of the strip plus a dot: the dots sit under the stages' centres
   lineBox: { marginHorizontal: '12.5%', marginTop: 8 },

@@ -33,7 +33,9 @@ export function StockContent({ id, imageUrl, title, text, validTo, width, imageW
     <View>
       <Image
         testID={`stock-image-${id}`}
-        source={{ uri: pictureUrl(imageUrl || config.stocksPlaceholderUrl, Math.max(imageWidth, IMAGE_HEIGHT * BANNER_ASPECT)) }}
+        source={{
+          uri: pictureUrl(imageUrl || config.stocksPlaceholderUrl, Math.max(imageWidth, IMAGE_HEIGHT * BANNER_ASPECT)),
+        }}
         style={[styles.image, imageStyle]}
         resizeMode="cover"
         accessibilityIgnoresInvertColors

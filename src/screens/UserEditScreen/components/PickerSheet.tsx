@@ -18,7 +18,12 @@ export function PickerSheet({ visible, onCancel, onDone, children }: Props) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityRole="button" accessibilityLabel="Закрыть выбор даты" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть выбор даты"
+        />
         <View style={styles.box}>
           <Text style={styles.title}>Дата рождения</Text>
           {children}

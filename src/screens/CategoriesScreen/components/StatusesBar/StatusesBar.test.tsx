@@ -134,7 +134,9 @@ describe('StatusesBar', () => {
     answerOrders([order(1, ['new'])]);
     render(<StatusesBar isShowened />, { wrapper: Providers });
     await settle();
-    fireEvent(screen.getByTestId('statuses-bar-frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1080, height: 80 } } });
+    fireEvent(screen.getByTestId('statuses-bar-frame'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 1080, height: 80 } },
+    });
     expect(StyleSheet.flatten(screen.getByTestId('statuses-bar-page-1').props.style)).toMatchObject({ width: 1080 });
   });
 
@@ -143,8 +145,12 @@ describe('StatusesBar', () => {
     const onLayout = jest.fn();
     const { rerender } = render(<StatusesBar isShowened onLayout={onLayout} />, { wrapper: Providers });
     await settle();
-    fireEvent(screen.getByTestId('statuses-bar-frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
-    expect(onLayout).toHaveBeenCalledWith(expect.objectContaining({ nativeEvent: { layout: expect.objectContaining({ height: 80 }) } }));
+    fireEvent(screen.getByTestId('statuses-bar-frame'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+    });
+    expect(onLayout).toHaveBeenCalledWith(
+      expect.objectContaining({ nativeEvent: { layout: expect.objectContaining({ height: 80 }) } }),
+    );
 
     const timing = jest.spyOn(Animated, 'timing');
     const lastSlide = () => timing.mock.calls.at(-1)?.[1];

@@ -12,9 +12,12 @@ describe('dotWidths', () => {
     expect(dotWidths(count, position)).toEqual(widths);
   });
 
-  test.each([0.01, 0.3, 0.5, 0.99, 1.2, 1.8])('while sliding at %f the shrinking and the growing dot add up to 24', (position) => {
-    const widths = dotWidths(3, position);
-    expect(widths[Math.floor(position)] + widths[Math.ceil(position)]).toBeCloseTo(24);
-    expect(widths.reduce((sum, width) => sum + width, 0)).toBeCloseTo(28);
-  });
+  test.each([0.01, 0.3, 0.5, 0.99, 1.2, 1.8])(
+    'while sliding at %f the shrinking and the growing dot add up to 24',
+    (position) => {
+      const widths = dotWidths(3, position);
+      expect(widths[Math.floor(position)] + widths[Math.ceil(position)]).toBeCloseTo(24);
+      expect(widths.reduce((sum, width) => sum + width, 0)).toBeCloseTo(28);
+    },
+  );
 });
