@@ -6,7 +6,7 @@ import { expect, test, type AppPage, type Backoffice } from './fixtures';
 import { nextFrames, standsStill } from './pages/app';
 import { orderForm } from './pages/orderForm';
 import { openOrderStatus } from './pages/orderStatus';
-import { placeOrder, signIn, useToken } from './session';
+import { margherita, placeOrder, signIn, useToken } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -19,19 +19,14 @@ async function hooks(page: Page) {
 async function withCart(app: AppPage, token?: string) {
   await app.open();
   await hooks(app.page);
-  await app.page.evaluate((token) => {
-    const { store } = window.__morvalta!;
-    store.dispatch('cart/change', {
-      id: 101,
-      dops: [],
-      isSmall: false,
-      pricePoints: 600,
-      price: 499,
-      isBonusesItem: false,
-      count: 1,
-    });
-    if (token) store.dispatch('user/change', { token });
-  }, token);
+  await app.page.evaluate(
+    ({ token, line }) => {
+      const { store } = window.__morvalta!;
+      store.dispatch('cart/change', line);
+      if (token) store.dispatch('user/change', { token });
+    },
+    { token, line: margherita() },
+  );
   await app.page.getByTestId('tab-Basket').click();
   await app.page.getByRole('button', { name: 'Ок', exact: true }).click();
 }

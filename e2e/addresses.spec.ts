@@ -1,12 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 
-import { allTavlinMyAddressesTxt, tavlinCreateAddressTxt } from '@/api/documents/addresses';
-import type { Address, DeliveryAddressInput } from '@/api/types';
+import { allTavlinMyAddressesTxt } from '@/api/documents/addresses';
+import type { Address } from '@/api/types';
 
 import { expect, test, type Backoffice } from './fixtures';
 import { standsStill } from './pages/app';
 import { orderStatus } from './pages/orderStatus';
-import { gql, gqlAnswer, holdRequests, placeOrder, signIn, useToken } from './session';
+import { gqlAnswer, holdRequests, placeOrder, saveAddress, signIn, useToken } from './session';
 
 const PHONE = '8 (922) 111-22-33';
 
@@ -107,21 +107,8 @@ test.describe('delivery addresses', () => {
   });
 });
 
-async function saveAddress(backoffice: Backoffice, token: string, addressName: string, street: string) {
-  const address: DeliveryAddressInput = {
-    city: 'Екатеринбург',
-    street,
-    house: '7',
-    apartment: '1',
-    office: '',
-    entrance: '1',
-    floor: '2',
-    doorCode: '',
-    addressName,
-    addressComment: '',
-  };
-  await gql(backoffice, tavlinCreateAddressTxt, { address }, token);
-}
+const saveDetailedAddress = (backoffice: Backoffice, token: string, addressName: string, street: string) =>
+  saveAddress(backoffice, token, { street, house: '7', addressName }, { apartment: '1', entrance: '1', floor: '2' });
 
 /** Holds every request of one customer that asks for one of `fields` until `release()`. */
 async function holdAnswers(page: Page, token: string, fields: readonly string[]) {
@@ -140,10 +127,10 @@ test.describe("one customer's data never shows to the next", () => {
     backoffice,
   }, testInfo) => {
     const first = await signIn(backoffice, PHONE);
-    await saveAddress(backoffice, first, 'Дача', 'Малышева');
+    await saveDetailedAddress(backoffice, first, 'Дача', 'Малышева');
     const { idOrder } = await placeOrder(backoffice, first);
     const next = await signIn(backoffice, '8 (922) 444-55-66');
-    await saveAddress(backoffice, next, 'Офис', 'Ленина');
+    await saveDetailedAddress(backoffice, next, 'Офис', 'Ленина');
 
     await app.open();
     const { page } = app;

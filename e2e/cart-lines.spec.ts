@@ -5,12 +5,10 @@ import type { CartLine } from '@/store/types';
 import { expect, test, type AppPage } from './fixtures';
 import { cartBadge, closeNotice } from './pages/app';
 import { cart } from './pages/cart';
-import { cartLine } from './session';
+import { cartLine, margherita } from './session';
 
 // Stored cart lines that the back office prices otherwise than stored, or not at all.
 
-const margherita = (count: number, over: Partial<CartLine> = {}) =>
-  cartLine(101, count, 499, { pricePoints: 600, ...over });
 /** A dish the menu no longer has. */
 const gone = (count: number) => cartLine(99999, count, 100);
 /** A gift dish, as "Повторить" brings it back from an order that had one: it is not for sale. */

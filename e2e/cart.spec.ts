@@ -6,12 +6,11 @@ import { seedStore } from './faults/session';
 import { expect, test, type AppPage } from './fixtures';
 import { closeNotice, loading, nextFrames, okButton, openTab, standsStill } from './pages/app';
 import { cart } from './pages/cart';
-import { cartLine, holdRequests, signIn, useToken } from './session';
+import { cartLine, holdRequests, margherita, signIn, useToken } from './session';
 
 const PHONE = '8 (922) 555-44-33';
 const NOTICE = 'Предупреждение';
 
-const margherita = (count = 1) => cartLine(101, count, 499, { pricePoints: 600 });
 const cola = (count = 1) => cartLine(603, count, 119, { pricePoints: 140 });
 const colaForPoints = (count = 1) => cartLine(603, count, 119, { pricePoints: 140, isBonusesItem: true });
 
@@ -119,7 +118,7 @@ test.describe('cart', () => {
   for (const { name, lines, signedIn, message, disabled } of [
     {
       name: 'points beyond the balance: checkout closed',
-      lines: [cartLine(101, 1, 499, { pricePoints: 600, isBonusesItem: true }), cola(6)],
+      lines: [margherita(1, { isBonusesItem: true }), cola(6)],
       signedIn: true,
       message: 'Недостаточно баллов: в заказе 600, на счёте 500',
       disabled: true,

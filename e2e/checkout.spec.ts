@@ -1,46 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { tavlinCreateAddressTxt } from '@/api/documents/addresses';
 import { tavlinGetOrders, tavlinMakeOrderTxt } from '@/api/documents/orders';
 import type { NewOrderInput, Order } from '@/api/types';
-import type { CartChange } from '@/store/types';
 
 import { expect, test, type AppPage, type Backoffice } from './fixtures';
 import { standsStill } from './pages/app';
 import { openOrderForm, orderForm } from './pages/orderForm';
-import { cityNoon, gql, holdRequests, signIn } from './session';
+import { cartLine, cityNoon, gql, holdRequests, margherita, saveAddress, signIn } from './session';
 
 const PHONE = '8 (912) 700-11-22';
 const VIEWPORT = { width: 390, height: 844 };
 
-async function saveAddress(backoffice: Backoffice, token: string, street: string, house: string, addressName: string) {
-  const address = {
-    street,
-    house,
-    entrance: '',
-    floor: '',
-    apartment: '',
-    office: '',
-    city: 'Екатеринбург',
-    doorCode: '',
-    addressName,
-    addressComment: '',
-  };
-  await gql(backoffice, tavlinCreateAddressTxt, { address }, token);
-}
-
 const ordersAt = async (backoffice: Backoffice, token: string) =>
   (await gql<{ tavlinGetOrders: Order[] }>(backoffice, tavlinGetOrders, { count: 50 }, token)).tavlinGetOrders;
 
-const pizzas: CartChange = {
-  id: 101,
-  dops: [],
-  isSmall: false,
-  pricePoints: 600,
-  price: 499,
-  isBonusesItem: false,
-  count: 2,
-};
+const pizzas = margherita(2);
 
 /** Signs in from the test, fills the cart through the store and opens the order form. */
 async function openForm(app: AppPage, token: string, { throughCart = false, lines = [pizzas] } = {}) {
@@ -112,7 +86,7 @@ test.describe('order form', () => {
     page,
   }) => {
     const token = await signIn(backoffice, PHONE);
-    await saveAddress(backoffice, token, 'Малышева', '36', 'Дом');
+    await saveAddress(backoffice, token, { street: 'Малышева', house: '36', addressName: 'Дом' });
     await openForm(app, token);
     await expect(page.getByRole('button', { name: 'Добавить адрес' })).toBeVisible();
     // The only saved address is chosen from the start.
@@ -147,7 +121,7 @@ test.describe('order form', () => {
     page,
   }) => {
     const token = await signIn(backoffice, PHONE);
-    await saveAddress(backoffice, token, 'Викулова', '37к1', 'Работа');
+    await saveAddress(backoffice, token, { street: 'Викулова', house: '37к1', addressName: 'Работа' });
     const placements = placementsSeen(page);
     await openForm(app, token);
     await page.getByRole('radio', { name: 'Работа' }).click();
@@ -342,7 +316,7 @@ test.describe("the form's sums and choices", () => {
 
   test('a change below the amount to pay is neither offered nor accepted', async ({ app, backoffice, page }) => {
     const token = await signIn(backoffice, PHONE);
-    await saveAddress(backoffice, token, 'Малышева', '36', 'Дом');
+    await saveAddress(backoffice, token, { street: 'Малышева', house: '36', addressName: 'Дом' });
     const placements = placementsSeen(page);
     await openForm(app, token, { lines: [{ ...pizzas, count: 6 }] });
     await page.getByRole('radio', { name: 'Дом' }).click();
@@ -368,8 +342,8 @@ test.describe("the form's sums and choices", () => {
 
   test('"Улица и дом" leaves the band once a saved address is chosen', async ({ app, backoffice, page }) => {
     const token = await signIn(backoffice, PHONE);
-    await saveAddress(backoffice, token, 'Малышева', '36', 'Дом');
-    await saveAddress(backoffice, token, 'Викулова', '37к1', 'Работа');
+    await saveAddress(backoffice, token, { street: 'Малышева', house: '36', addressName: 'Дом' });
+    await saveAddress(backoffice, token, { street: 'Викулова', house: '37к1', addressName: 'Работа' });
     await openForm(app, token);
     // Two addresses and none stored: the customer chooses.
     await expect(page.getByRole('radio', { name: 'Дом' })).not.toBeChecked();
@@ -381,15 +355,7 @@ test.describe("the form's sums and choices", () => {
     await expect(band(page)).toHaveCount(0);
   });
 
-  const cola: CartChange = {
-    id: 603,
-    dops: [],
-    isSmall: false,
-    pricePoints: 140,
-    price: 119,
-    isBonusesItem: false,
-    count: 1,
-  };
+  const cola = cartLine(603, 1, 119, { pricePoints: 140 });
 
   for (const { message, lines, address, change, changed } of [
     {
@@ -416,9 +382,9 @@ test.describe("the form's sums and choices", () => {
   ]) {
     test(`the back office's "${message}" leaves the band after ${changed}`, async ({ app, backoffice, page }) => {
       const token = await signIn(backoffice, PHONE);
-      await saveAddress(backoffice, token, 'Малышева', '36', 'Дом');
+      await saveAddress(backoffice, token, { street: 'Малышева', house: '36', addressName: 'Дом' });
       // Outside every delivery zone: the form finds no restaurant, the back office refuses.
-      await saveAddress(backoffice, token, 'Малышева', '101', 'Дача');
+      await saveAddress(backoffice, token, { street: 'Малышева', house: '101', addressName: 'Дача' });
       await openForm(app, token, { lines });
       await page.getByRole('radio', { name: address }).click();
       await submit(page).click();

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { closeNotice, openTab } from './pages/app';
 import { cart } from './pages/cart';
-import { cityNoon } from './session';
+import { cityNoon, margherita } from './session';
 
 // The delivery minimum in the cart: what is missing, a bar toward it, and that pickup has none.
 
@@ -9,7 +9,7 @@ const widths = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
   { name: 'desktop', viewport: { width: 1280, height: 800 } },
 ];
-const pizza = { id: 101, dops: [], isSmall: false, pricePoints: 600, price: 499, isBonusesItem: false, count: 1 };
+const pizza = margherita(1);
 
 for (const { name, viewport } of widths) {
   test.describe(`the delivery minimum on a ${name}`, () => {

@@ -6,7 +6,7 @@ import { crashes, heldState, seedStore } from './faults/session';
 import { faultCases, kindsOf, placePickupOrder, placesOrderUnder, type CaseContext } from './faults/table';
 import { expect, test } from './fixtures';
 import { nextFrames } from './pages/app';
-import { cartLine, signIn } from './session';
+import { cartLine, margherita, signIn } from './session';
 
 type Outcome = {
   where: string;
@@ -20,7 +20,7 @@ type Outcome = {
   crashLines?: string[];
 };
 
-const LINES = [cartLine(101, 2, 499, { pricePoints: 600 }), cartLine(603, 1, 119, { pricePoints: 140 })];
+const LINES = [margherita(2), cartLine(603, 1, 119, { pricePoints: 140 })];
 const PROMO = { code: 'START15', promocode: 'START15', idPromocode: 1 };
 const PHONE = '8 (922) 700-00-01';
 

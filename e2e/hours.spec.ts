@@ -1,26 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { tavlinCreateAddressTxt } from '@/api/documents/addresses';
-import type { CartChange } from '@/store/types';
-
 import { expect, test } from './fixtures';
 import { closeNotice, goBack, openTab } from './pages/app';
 import { openOrderForm, orderForm } from './pages/orderForm';
-import { cityWeekday, gql, setClocks, signIn } from './session';
+import { cityWeekday, margherita, saveAddress, setClocks, signIn } from './session';
 
 // Opening hours: the band of a closed chain on the menu and the cart, and the order form's slots.
 // On a Monday the chain opens at 09:00 and closes at 23:00; Белинского keeps 10:30 to 22:00 every day.
 
-const SHOTS = '/tmp/f2/shots';
-const pizzas: CartChange = {
-  id: 101,
-  dops: [],
-  isSmall: false,
-  pricePoints: 600,
-  price: 499,
-  isBonusesItem: false,
-  count: 2,
-};
+const pizzas = margherita(2);
 // The menu stays mounted under the cart tab: only the band in sight counts.
 const band = (page: Page) => page.locator('[data-testid="closed-band"]:visible');
 const times = (page: Page) => page.getByTestId('order-times').getByRole('radio');
@@ -54,7 +42,9 @@ for (const { name: width, viewport } of widths) {
           await expect(band(page)).toHaveCount(0);
         } else {
           await expect(band(page)).toContainText(text);
-          await page.screenshot({ path: `${SHOTS}/closed-menu-${time.replace(':', '')}-${viewport.width}.png` });
+          await page.screenshot({
+            path: test.info().outputPath(`closed-menu-${time.replace(':', '')}-${viewport.width}.png`),
+          });
         }
         await openTab(page, 'Basket');
         await closeNotice(page);
@@ -64,7 +54,9 @@ for (const { name: width, viewport } of widths) {
           await expect(band(page)).toContainText(text);
           // Ordering stays open for a later slot.
           await expect(page.getByRole('button', { name: 'Оформить заказ' })).toBeEnabled();
-          await page.screenshot({ path: `${SHOTS}/closed-cart-${time.replace(':', '')}-${viewport.width}.png` });
+          await page.screenshot({
+            path: test.info().outputPath(`closed-cart-${time.replace(':', '')}-${viewport.width}.png`),
+          });
         }
       });
     }
@@ -102,19 +94,7 @@ for (const { name: width, viewport } of widths) {
       await setClocks(page, backoffice, cityWeekday(1, '10:00'));
       const token = await signIn(backoffice, `8 (912) 700-24-1${viewport.width === 390 ? 1 : 2}`);
       // Щорса, 7 lies in Белинского's zone.
-      const address = {
-        street: 'Щорса',
-        house: '7',
-        entrance: '',
-        floor: '',
-        apartment: '',
-        office: '',
-        city: 'Екатеринбург',
-        doorCode: '',
-        addressName: 'Работа',
-        addressComment: '',
-      };
-      await gql(backoffice, tavlinCreateAddressTxt, { address }, token);
+      await saveAddress(backoffice, token, { street: 'Щорса', house: '7', addressName: 'Работа' });
       const geocoder: string[] = [];
       page.on('request', (request) => {
         if (request.url().includes('/geocoder/')) geocoder.push(request.url());
@@ -145,10 +125,10 @@ for (const { name: width, viewport } of widths) {
       await goBack(page);
       await expect(band(page)).toContainText('Сейчас закрыто. Откроемся сегодня в 10:30');
       await expect(page.getByRole('button', { name: 'Оформить заказ' })).toBeEnabled();
-      await page.screenshot({ path: `${SHOTS}/serving-cart-${viewport.width}.png` });
+      await page.screenshot({ path: test.info().outputPath(`serving-cart-${viewport.width}.png`) });
       await openTab(page, 'Categories');
       await expect(band(page)).toContainText('Сейчас закрыто. Откроемся сегодня в 10:30');
-      await page.screenshot({ path: `${SHOTS}/serving-menu-${viewport.width}.png` });
+      await page.screenshot({ path: test.info().outputPath(`serving-menu-${viewport.width}.png`) });
 
       // A pickup at Малышева, open by the chain's week: the band goes.
       await orderForm(page).open();
@@ -180,7 +160,7 @@ test.describe("slots follow the serving restaurant's hours", () => {
     await expect(orderForm(page).submit).toBeDisabled();
     await times(page).first().click();
     await expect(orderForm(page).submit).toBeEnabled();
-    await page.screenshot({ path: `${SHOTS}/slots-closed-390.png` });
+    await page.screenshot({ path: test.info().outputPath(`slots-closed-390.png`) });
 
     await page.getByRole('radio', { name: /Белинского/ }).click();
     await expect(times(page).first()).toHaveText('11:30 - 12:00');
@@ -206,7 +186,7 @@ for (const { name, viewport } of widths) {
       await expect(page.getByTestId('pickup-point').filter({ hasText: 'Малышева' })).not.toContainText('Ежедневно');
       await expect(page.getByTestId('hours-row').first()).toHaveText('Понедельник-четвергс 9⁰⁰ до 23⁰⁰');
       await own.scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `${SHOTS}/contacts-${viewport.width}.png` });
+      await page.screenshot({ path: test.info().outputPath(`contacts-${viewport.width}.png`) });
     });
   });
 }

@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import type { CartChange } from '@/store/types';
-
 import { expect, test, type AppPage } from './fixtures';
 import { openOrderForm, orderForm } from './pages/orderForm';
-import { cityDay, signIn } from './session';
+import { cityDay, margherita, signIn } from './session';
 
 // The time block of the order form: what it offers for today and for another day.
 
-const pizzas: CartChange = {
-  id: 101,
-  dops: [],
-  isSmall: false,
-  pricePoints: 600,
-  price: 499,
-  isBonusesItem: false,
-  count: 2,
-};
+const pizzas = margherita(2);
 
 /** A moment today in the city, "HH:mm". */
 const cityToday = (time: string) => new Date(`${cityDay(Date.now())}T${time}:00+05:00`);

@@ -1,6 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { tavlinCreateAddressTxt } from '@/api/documents/addresses';
 import { tavlinGetOrders } from '@/api/documents/orders';
 import { REQUEST_TIME_LIMIT_MS } from '@/api/timeLimit';
 import type { NewOrderInput, Order } from '@/api/types';
@@ -12,7 +11,7 @@ import { goBack, okButton } from './pages/app';
 import { cart } from './pages/cart';
 import { openOrderForm, orderForm } from './pages/orderForm';
 import { orderStatus, payment } from './pages/orderStatus';
-import { cartLine, gql, holdRequests, placeOrder, signIn } from './session';
+import { gql, holdRequests, margherita, placeOrder, saveAddress, signIn } from './session';
 
 // Double presses and a lost answer on a plain pickup are in checkout.spec.ts; here the faults it leaves out.
 
@@ -45,7 +44,7 @@ function placementsSent(page: Page): () => number {
 
 async function openPickupForm(app: AppPage, token: string) {
   const { page } = app;
-  await openOrderForm(app, token, { lines: [cartLine(101, 2, 499, { pricePoints: 600 })], throughCart: true });
+  await openOrderForm(app, token, { lines: [margherita(2)], throughCart: true });
   await orderForm(page).pickup.click();
 }
 
@@ -167,28 +166,12 @@ async function loseAnswers(page: Page, { placements = 1, readBacks = 0 } = {}) {
   });
 }
 
-async function saveAddress(backoffice: Backoffice, token: string, street: string, house: string, addressName: string) {
-  const address = {
-    street,
-    house,
-    entrance: '',
-    floor: '',
-    apartment: '',
-    office: '',
-    city: 'Екатеринбург',
-    doorCode: '',
-    addressName,
-    addressComment: '',
-  };
-  await gql(backoffice, tavlinCreateAddressTxt, { address }, token);
-}
-
 /** Two saved addresses in two zones (delivery 150 ₽ and 200 ₽); the form opened through the cart, "Дом" chosen. */
 async function openDeliveryForm(app: AppPage, backoffice: Backoffice, token: string) {
   const { page } = app;
-  await saveAddress(backoffice, token, 'Малышева', '36', 'Дом');
-  await saveAddress(backoffice, token, 'Щорса', '7', 'Работа');
-  await openOrderForm(app, token, { lines: [cartLine(101, 2, 499, { pricePoints: 600 })], throughCart: true });
+  await saveAddress(backoffice, token, { street: 'Малышева', house: '36', addressName: 'Дом' });
+  await saveAddress(backoffice, token, { street: 'Щорса', house: '7', addressName: 'Работа' });
+  await openOrderForm(app, token, { lines: [margherita(2)], throughCart: true });
   await orderForm(page).address('Дом').click();
   await expect(orderForm(page).deliverySum(150)).toBeVisible();
 }

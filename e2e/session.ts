@@ -1,8 +1,9 @@
 import type { Page, Request, Route } from '@playwright/test';
 
+import { tavlinCreateAddressTxt } from '@/api/documents/addresses';
 import { tavlinAuthByCodeTxt, tavlinRequestAuthCodeTxt } from '@/api/documents/auth';
 import { tavlinGetOrder, tavlinMakeOrderTxt, type MakeOrderData } from '@/api/documents/orders';
-import type { NewOrderInput, Order } from '@/api/types';
+import type { DeliveryAddressInput, NewOrderInput, Order } from '@/api/types';
 import type { CartLine } from '@/store/types';
 
 import { expect, type Backoffice } from './fixtures';
@@ -67,6 +68,33 @@ export const cartLine = (id: number, count: number, price: number, over: Partial
   count,
   ...over,
 });
+
+/** The seeded Маргарита (499 ₽, or 600 points) as a cart line. */
+export const margherita = (count = 1, over: Partial<CartLine> = {}): CartLine =>
+  cartLine(101, count, 499, { pricePoints: 600, ...over });
+
+/** Saves an address of the customer straight in the back office; `over` fills the fields left empty. */
+export async function saveAddress(
+  backoffice: Backoffice,
+  token: string,
+  { street, house, addressName }: Pick<DeliveryAddressInput, 'street' | 'house' | 'addressName'>,
+  over: Partial<DeliveryAddressInput> = {},
+): Promise<void> {
+  const address: DeliveryAddressInput = {
+    city: 'Екатеринбург',
+    street,
+    house,
+    entrance: '',
+    floor: '',
+    apartment: '',
+    office: '',
+    doorCode: '',
+    addressName,
+    addressComment: '',
+    ...over,
+  };
+  await gql(backoffice, tavlinCreateAddressTxt, { address }, token);
+}
 
 /** The day in the city (Yekaterinburg) at this moment, as `YYYY-MM-DD`. */
 export const cityDay = (ms: number): string =>

@@ -2,7 +2,6 @@
 // the screen comes back once the fault is lifted. Every case runs under every fault kind it lists.
 import type { Page } from '@playwright/test';
 
-import { tavlinCreateAddressTxt } from '@/api/documents/addresses';
 import { tavlinGetOrders } from '@/api/documents/orders';
 import type { Order } from '@/api/types';
 import type { PaymentParams } from '@/app/navigation/types';
@@ -29,7 +28,7 @@ import { orderStatus, payment } from '../pages/orderStatus';
 import { addresses, profile } from '../pages/profile';
 import { contacts, promoSheet, promotions } from '../pages/promotions';
 import { heldToken, signInScreens } from '../pages/signIn';
-import { gqlAnswer, placeOrder, readOrder, TEST_ORDER_LINES } from '../session';
+import { gqlAnswer, placeOrder, readOrder, saveAddress, TEST_ORDER_LINES } from '../session';
 
 import { FAULT_KINDS, operationOfBody, REFUSAL_MESSAGE, type FaultKind, type Target } from './inject';
 import { backAndForeground, smsCode } from './session';
@@ -120,21 +119,8 @@ function revisiting(page: Page, route: string, params: object | undefined, check
 const refocusing = (page: Page, check: () => Promise<void>) => retrying(() => backAndForeground(page), check);
 
 /** A saved address in the first delivery zone (delivery 150). */
-async function saveZoneAddress(backoffice: Backoffice, token: string) {
-  const address = {
-    street: 'Малышева',
-    house: '36',
-    entrance: '',
-    floor: '',
-    apartment: '',
-    office: '',
-    city: 'Екатеринбург',
-    doorCode: '',
-    addressName: ADDRESS_NAME,
-    addressComment: '',
-  };
-  expect((await gqlAnswer(backoffice, tavlinCreateAddressTxt, { address }, token)).errors).toBeUndefined();
-}
+const saveZoneAddress = (backoffice: Backoffice, token: string) =>
+  saveAddress(backoffice, token, { street: 'Малышева', house: '36', addressName: ADDRESS_NAME });
 
 async function ordersOf(backoffice: Backoffice, token: string): Promise<Order[]> {
   return (
