@@ -1,5 +1,8 @@
+import { useEffect, useState } from 'react';
 import type { SWRConfiguration } from 'swr';
+import { useSWRConfig } from 'swr';
 
+import { deriveKey } from '../cacheKeys';
 import { allTavlinPickupPointsTxt, openingHoursTxt } from '../documents/pickupPoints';
 import type { PickupPointsData } from '../documents/pickupPoints';
 import { useGQL } from '../useGQL';
@@ -9,7 +12,20 @@ export function usePickupPoints(options?: SWRConfiguration<PickupPointsData, Err
   return useGQL({ gql: allTavlinPickupPointsTxt, options });
 }
 
-/** The restaurants' hours alone, asked once: a screen that mounts later takes the answer at hand (the hours change rarely). */
+export const openingHoursKey = deriveKey(openingHoursTxt);
+
+/**
+ * The restaurants' hours alone, asked once: a screen that mounts later takes the answer at hand (the hours change rarely).
+ * The first ask waits for the task after the mount: the menu mounts the band together with its first rows, and
+ * building and sending the request there would lengthen the longest task of the start.
+ */
 export function useOpeningHours() {
-  return useGQL({ gql: openingHoursTxt, options: { revalidateIfStale: false } });
+  const { cache } = useSWRConfig();
+  const [asking, setAsking] = useState(() => cache.get(openingHoursKey) !== undefined);
+  useEffect(() => {
+    if (asking) return;
+    const timer = setTimeout(() => setAsking(true), 0);
+    return () => clearTimeout(timer);
+  }, [asking]);
+  return useGQL({ gql: openingHoursTxt, key: asking ? openingHoursKey : null, options: { revalidateIfStale: false } });
 }
