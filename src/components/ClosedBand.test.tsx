@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { OpeningDay } from '@/services/openingHours';
 import { createStore, storeModules } from '@/store';
 import type { FormChoice } from '@/store/types';
+import { openingHoursKey } from '@/api/queries/pickupPoints';
 import { fakeFetch, type SentRequest } from '@/test/fetch';
 import { renderWithProviders } from '@/test/render';
 
@@ -30,14 +31,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderBand(choice: FormChoice, hoursFail = false) {
+function renderBand(choice: FormChoice, hoursFail = false, cache?: Map<string, unknown>) {
   const { sent } = fakeFetch(() =>
     hoursFail ? { status: 500, body: { errors: [{ message: 'down' }] } } : { body: hoursAnswer },
   );
   const store = createStore(storeModules);
   store.dispatch('user/change', { token: 'jwt-a' });
   store.dispatch('address/choose', choice);
-  renderWithProviders(<ClosedBand />, { store });
+  renderWithProviders(<ClosedBand />, { store, cache });
   return sent;
 }
 
@@ -74,5 +75,21 @@ describe('ClosedBand', () => {
     const sent = renderBand({ pickup: true, restPoint: 2 }, true);
     await answered(sent);
     expect(screen.queryByTestId('closed-band')).toBeNull();
+  });
+
+  // The menu mounts the band together with its first rows: a request sent from the mount itself would be
+  // built inside that task, the longest of the start.
+  it('asks for the hours only after the task it was mounted in', async () => {
+    const sent = renderBand({ pickup: true, restPoint: 2 });
+    expect(hoursAsked(sent)).toBe(0);
+    await answered(sent);
+    expect(screen.getByText(BELINSKY)).toBeTruthy();
+  });
+
+  it('shows the band at once, asking nothing, when the hours are already in the cache', () => {
+    const cache = new Map<string, unknown>([[openingHoursKey, { data: hoursAnswer.data }]]);
+    const sent = renderBand({ pickup: true, restPoint: 2 }, false, cache);
+    expect(screen.getByText(BELINSKY)).toBeTruthy();
+    expect(hoursAsked(sent)).toBe(0);
   });
 });
