@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { openingHoursKey } from '@/api/queries/pickupPoints';
 import type { OpeningDay } from '@/services/openingHours';
 import { createStore, storeModules } from '@/store';
 import type { FormChoice } from '@/store/types';
-import { openingHoursKey } from '@/api/queries/pickupPoints';
 import { fakeFetch, type SentRequest } from '@/test/fetch';
 import { renderWithProviders } from '@/test/render';
 
