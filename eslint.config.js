@@ -19,6 +19,17 @@ const secretLogging = [
   `${LOG_CALL} > ObjectExpression.arguments > Property > MemberExpression.value > Identifier.property[name=${SECRET_NAME}]`,
 ].map((selector) => ({ selector, message: SECRET_MESSAGE }));
 
+// Shared by both import bans below: the later one replaces the earlier for the files both match.
+const KIT_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Use the kit's Text (@/components/Text): it sets the app's font and keeps raw strings out of views.",
+};
+const TEST_SUPPORT = {
+  group: ['@/test', '@/test/**', '**/test', '**/test/**'],
+  message: 'Test support (src/test) is for tests only.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -102,20 +113,8 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message:
-                "Use the kit's Text (@/components/Text): it sets the app's font and keeps raw strings out of views.",
-            },
-          ],
-          patterns: [
-            {
-              group: ['@/test', '@/test/**', '**/test', '**/test/**'],
-              message: 'Test support (src/test) is for tests only.',
-            },
-          ],
+          paths: [KIT_TEXT],
+          patterns: [TEST_SUPPORT],
         },
       ],
     },
@@ -132,12 +131,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message:
-                "Use the kit's Text (@/components/Text): it sets the app's font and keeps raw strings out of views.",
-            },
+            KIT_TEXT,
             { name: 'swr', message: 'Query the server through a hook of src/api/queries.' },
             {
               name: '@/api',
@@ -150,10 +144,7 @@ module.exports = defineConfig([
               group: ['@/api/useGQL', '@/api/graphQLClient', 'swr/*'],
               message: 'Query the server through a hook of src/api/queries.',
             },
-            {
-              group: ['@/test', '@/test/**', '**/test', '**/test/**'],
-              message: 'Test support (src/test) is for tests only.',
-            },
+            TEST_SUPPORT,
           ],
         },
       ],

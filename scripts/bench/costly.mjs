@@ -8,7 +8,8 @@ import http from 'node:http';
 const SMALL = JSON.stringify({ query: '{ pricesForBurger { pork beef } }' });
 const SMALL_EVERY_MS = 25;
 
-function send(url, agent, { method = 'POST', path = '/graphql', body, headers = {} }) {
+/** One request; resolves with the status, the entity tag, the body (and its length) and the milliseconds it took. */
+export function send(url, agent, { method = 'POST', path = '/graphql', body, headers = {} }) {
   const started = process.hrtime.bigint();
   const head =
     body === undefined
@@ -20,7 +21,13 @@ function send(url, agent, { method = 'POST', path = '/graphql', body, headers = 
       res.on('data', (chunk) => chunks.push(chunk));
       res.on('end', () => {
         const text = Buffer.concat(chunks);
-        done({ status: res.statusCode, bytes: text.length, text, ms: Number(process.hrtime.bigint() - started) / 1e6 });
+        done({
+          status: res.statusCode,
+          etag: res.headers.etag,
+          bytes: text.length,
+          text,
+          ms: Number(process.hrtime.bigint() - started) / 1e6,
+        });
       });
       res.on('error', fail);
     });

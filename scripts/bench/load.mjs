@@ -15,7 +15,7 @@ import { pathToFileURL } from 'node:url';
 
 import { tavlinProductsAllTxt } from '../../src/api/documents/catalogue.ts';
 
-import { cartRows, historyRows, picturesRow } from './costly.mjs';
+import { cartRows, historyRows, picturesRow, send } from './costly.mjs';
 import { ms, table } from './stats.mjs';
 
 const ROOT = process.cwd();
@@ -84,32 +84,6 @@ async function startBackoffice({ dataDir = mkdtempSync(join(tmpdir(), 'morvalta-
       child.kill('SIGTERM');
     });
   return { url, stop, pid: child.pid, dataDir };
-}
-
-/** One request; resolves with the status, the entity tag, the body's length and the milliseconds it took. */
-function send(url, agent, { method = 'POST', path = '/graphql', body, headers = {} }) {
-  const started = process.hrtime.bigint();
-  const head =
-    body === undefined
-      ? headers
-      : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body), ...headers };
-  return new Promise((done, fail) => {
-    const req = http.request(`${url}${path}`, { method, agent, headers: head }, (res) => {
-      let bytes = 0;
-      res.on('data', (chunk) => (bytes += chunk.length));
-      res.on('end', () =>
-        done({
-          status: res.statusCode,
-          etag: res.headers.etag,
-          bytes,
-          ms: Number(process.hrtime.bigint() - started) / 1e6,
-        }),
-      );
-      res.on('error', fail);
-    });
-    req.on('error', fail);
-    req.end(body);
-  });
 }
 
 const post = (url, agent, body) => send(url, agent, { body });
