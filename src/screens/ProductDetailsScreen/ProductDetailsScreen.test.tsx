@@ -251,7 +251,9 @@ describe('opened from a tile of the menu list, whose record leaves the details o
       const { release } = serve(['menuDetails']);
       testRoute.params = { id: 101, item: { ...listRecord, isSmall: false } };
       renderWithProviders(<ProductDetailsScreen />, { store: createStore(storeModules) });
-      expect(screen.getByTestId('product-details-waiting')).toBeOnTheScreen();
+      // Shown at once with the list's picture, however long the details take.
+      expect(screen.getByText('Маргарита')).toBeOnTheScreen();
+      expect(screen.queryByTestId('product-details-waiting')).toBeNull();
 
       await act(async () => release());
       fireEvent.press(await screen.findByLabelText('Показать пищевую ценность'));

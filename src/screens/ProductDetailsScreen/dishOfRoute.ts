@@ -5,9 +5,6 @@ export type DetailsDish = ProductFull & { isSmall: boolean };
 
 export type DishLookup = { kind: 'found'; item: DetailsDish } | { kind: 'waiting' } | { kind: 'unknown' };
 
-/** The menu's details of its dishes; undefined while not held, `failed` when they cannot come. */
-export type DetailsLookup = { nodes: readonly DishDetails[] | undefined; failed: boolean };
-
 const NO_DETAILS: Omit<DishDetails, 'id'> = {
   imgBig: null,
   weight: null,
@@ -21,15 +18,16 @@ const hasDetails = (record: DishRecord): record is ProductFull => 'imgBig' in re
 
 /**
  * The dish a details screen shows: the record it was opened with, else the menu's dish of the id its
- * address names, with the menu's details of it when the record came from the list. Without a menu (or
- * its details) yet it waits, unless they cannot come: a dish whose details cannot come is shown without
- * them. An id the menu does not hold (or no id at all) is unknown.
+ * address names. Without a menu yet it waits, unless the menu cannot come. A record from the menu's list
+ * is shown at once: the list's picture stands in for the big one and the nutrition is blank until the
+ * menu's details of it are held (a slow or lost details answer never keeps the dish from the customer).
+ * An id the menu does not hold (or no id at all) is unknown.
  */
 export function dishOfRoute(
   params: Partial<ProductDetailsParams> | undefined,
   menu: readonly Product[] | undefined,
   menuFailed: boolean,
-  details: DetailsLookup,
+  details: readonly DishDetails[] | undefined,
 ): DishLookup {
   let record: DishRecord & { isSmall: boolean };
   if (params?.item) record = params.item;
@@ -42,9 +40,9 @@ export function dishOfRoute(
     record = { ...dish, isSmall: false };
   }
   if (hasDetails(record)) return { kind: 'found', item: record };
-  if (!details.nodes && !details.failed) return { kind: 'waiting' };
   const id = record.id;
-  return { kind: 'found', item: { ...record, ...NO_DETAILS, ...details.nodes?.find((dish) => dish.id === id) } };
+  const held = details?.find((dish) => dish.id === id);
+  return { kind: 'found', item: { ...record, ...NO_DETAILS, imgBig: record.imgSmall, ...held } };
 }
 
 /** Whether a record (from the route or the menu) still needs the menu's details. */

@@ -19,10 +19,5 @@ export function useDishOfRoute(params: Partial<ProductDetailsParams> | undefined
   const failed = nodes === undefined && menu.error !== undefined;
   const details = useMenuDetails(needsDetails(params));
   const detailNodes = nodesOf<DishDetails>(details.data?.tavlinProductsAll);
-  // An answer without its list is as good as none: the dish is shown without its details.
-  const detailsFailed = detailNodes === undefined && (details.error !== undefined || details.data !== undefined);
-  return useMemo(
-    () => dishOfRoute(params, nodes, failed, { nodes: detailNodes, failed: detailsFailed }),
-    [params, nodes, failed, detailNodes, detailsFailed],
-  );
+  return useMemo(() => dishOfRoute(params, nodes, failed, detailNodes), [params, nodes, failed, detailNodes]);
 }
