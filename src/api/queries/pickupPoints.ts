@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
 import type { SWRConfiguration } from 'swr';
 import { useSWRConfig } from 'swr';
+
+import { useTaskAfterMount } from '@/components/taskAfterMount';
 
 import { deriveKey } from '../cacheKeys';
 import { allTavlinPickupPointsTxt, openingHoursTxt } from '../documents/pickupPoints';
@@ -21,11 +22,6 @@ export const openingHoursKey = deriveKey(openingHoursTxt);
  */
 export function useOpeningHours() {
   const { cache } = useSWRConfig();
-  const [asking, setAsking] = useState(() => cache.get(openingHoursKey) !== undefined);
-  useEffect(() => {
-    if (asking) return;
-    const timer = setTimeout(() => setAsking(true), 0);
-    return () => clearTimeout(timer);
-  }, [asking]);
+  const asking = useTaskAfterMount(cache.get(openingHoursKey) !== undefined);
   return useGQL({ gql: openingHoursTxt, key: asking ? openingHoursKey : null, options: { revalidateIfStale: false } });
 }

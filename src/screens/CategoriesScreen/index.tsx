@@ -13,6 +13,7 @@ import { Loading } from '@/components/Loading';
 import { colors } from '@/components/palette';
 import { PricePointsSwitcher } from '@/components/PricePointsSwitcher';
 import { PictureGateContext, ProductTile } from '@/components/ProductTile';
+import { AfterMountOnWeb, inNextTask } from '@/components/taskAfterMount';
 import { Toast, type ToastRef } from '@/components/Toast';
 
 import { CategoryItem } from './components/CategoryItem';
@@ -110,10 +111,12 @@ export function CategoriesScreen() {
     },
     [onViewableItemsChanged, updateEndRoom],
   );
+  // The list draws its rows beyond the screen in the task that calls this; the pictures of the rows on screen and
+  // the details' request each come in a task of their own, so that no one of them is long.
   const onLoad = useCallback(() => {
-    onListLoad();
     updateEndRoom();
-    onListDrawn();
+    inNextTask(onListLoad);
+    inNextTask(onListDrawn);
   }, [onListLoad, updateEndRoom, onListDrawn]);
 
   const renderChip = useCallback(
@@ -162,26 +165,28 @@ export function CategoriesScreen() {
         <ClosedBand />
         <View style={styles.body}>
           <PictureGateContext.Provider value={pictureGate}>
-            <FlashList
-              ref={listRef}
-              testID="menu-list"
-              data={lists.products}
-              // A grid of tiles on wide windows; the list still recycles its rows.
-              numColumns={columns}
-              renderItem={renderProduct}
-              keyExtractor={(item) => String(item.id)}
-              extraData={isPoints}
-              ItemSeparatorComponent={Separator}
-              ListEmptyComponent={ListEmpty}
-              onViewableItemsChanged={onViewable}
-              viewabilityConfig={viewabilityConfig}
-              onScroll={onScroll}
-              onMomentumScrollEnd={onMomentumScrollEnd}
-              onLoad={onLoad}
-              scrollEventThrottle={16}
-              contentContainerStyle={{ paddingTop: topPadding, paddingRight: SWITCH_GUTTER }}
-              refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-            />
+            <AfterMountOnWeb>
+              <FlashList
+                ref={listRef}
+                testID="menu-list"
+                data={lists.products}
+                // A grid of tiles on wide windows; the list still recycles its rows.
+                numColumns={columns}
+                renderItem={renderProduct}
+                keyExtractor={(item) => String(item.id)}
+                extraData={isPoints}
+                ItemSeparatorComponent={Separator}
+                ListEmptyComponent={ListEmpty}
+                onViewableItemsChanged={onViewable}
+                viewabilityConfig={viewabilityConfig}
+                onScroll={onScroll}
+                onMomentumScrollEnd={onMomentumScrollEnd}
+                onLoad={onLoad}
+                scrollEventThrottle={16}
+                contentContainerStyle={{ paddingTop: topPadding, paddingRight: SWITCH_GUTTER }}
+                refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+              />
+            </AfterMountOnWeb>
           </PictureGateContext.Provider>
           <View style={styles.bar} pointerEvents="box-none">
             <StatusesBar isShowened={isShowened} onLayout={onBarLayout} onHide={onBarHide} />
