@@ -97,7 +97,8 @@ test('the 6000-dish menu keeps only the rows near the screen in the DOM, from th
 
 test('a whole order makes the least GraphQL requests its screens need', async ({ app, backoffice }) => {
   test.setTimeout(120_000);
-  await app.open();
+  // A page of the back office's own, not the app: the app's first start is the order's, from a cold cache.
+  await app.open({ path: '/regulations' });
   const requests = await scriptedOrder(app.page, {
     url: backoffice.url,
     dev: backoffice.dev,

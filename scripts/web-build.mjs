@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { withEarlyMenu } from './earlyMenu.mjs';
 import { writeFirstScreen } from './firstScreen.mjs';
 import { serviceWorkerSource, shellFiles } from './service-worker.mjs';
+import { splitPageScripts } from './splitScripts.mjs';
 import { removeUndeclaredSubsets, writeFontSubsets } from './webFonts.mjs';
 
 export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -23,6 +24,7 @@ export const SOURCES = [
   'scripts/earlyMenu.mjs',
   'scripts/firstScreen.mjs',
   'scripts/webFonts.mjs',
+  'scripts/splitScripts.mjs',
   'app.config.ts',
   'package-lock.json',
   'babel.config.js',
@@ -78,7 +80,7 @@ function run(command, args, env) {
 
 /**
  * After the export: the build's stamp into the page (not the bundle, whose transforms Metro may take
- * from its cache), the early menu request of the checkout at `root`, the template of the first screen
+ * from its cache), the early menu request of the checkout at `root`, the main script in parts, the template of the first screen
  * taken from the finished build with the WOFF2 subsets of the fonts it declares, and the service worker
  * with the same stamp in its cache name.
  */
@@ -86,6 +88,7 @@ export async function finishWebBuild(dist, buildStamp, root = ROOT) {
   const page = join(dist, 'index.html');
   const html = await withEarlyMenu(readFileSync(page, 'utf8'), root);
   writeFileSync(page, html.replace('</head>', `<meta name="morvalta-build" content="${buildStamp}" /></head>`));
+  splitPageScripts(dist);
   const fontSubsets = await writeFontSubsets(dist, root);
   // Without it the back office serves the page as it is: a build without a browser at hand still works.
   let template = null;
