@@ -3,25 +3,32 @@ import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 /**
- * False while the component mounts, true from the task after its mount (at once when `now`): what waits for it
- * is built and sent outside the mount's own task, which on a start is the longest one.
+ * How many tasks have begun since the mount, up to `last` (`last` at once when `now`): what waits for a stage
+ * is built outside the mount's own task, which on a start is the longest one.
  */
-export function useTaskAfterMount(now = false): boolean {
-  const [after, setAfter] = useState(now);
+export function useStageAfterMount(last: number, now = false): number {
+  const [stage, setStage] = useState(now ? last : 0);
   useEffect(() => {
-    if (after) return;
-    const timer = setTimeout(() => setAfter(true), 0);
+    if (stage >= last) return;
+    const timer = setTimeout(() => setStage(stage + 1), 0);
     return () => clearTimeout(timer);
-  }, [after]);
-  return after;
+  }, [stage, last]);
+  return stage;
+}
+
+/** False while the component mounts, true from the task after its mount (at once when `now`). */
+export function useTaskAfterMount(now = false): boolean {
+  return useStageAfterMount(1, now) === 1;
 }
 
 /**
- * In a browser the children mount in the task after their parent: a screen and a list that measures its rows in
- * commits of its own then take two tasks, not one long one. Phones mount them at once.
+ * In a browser a list that measures its frame and its rows in commits of its own comes in three tasks: nothing
+ * with its screen, then the list without rows (`filled` false), then its rows. Each is a task of its own, not one
+ * long one. Phones draw it filled at once.
  */
-export function AfterMountOnWeb({ children }: { children: ReactNode }) {
-  return useTaskAfterMount(Platform.OS !== 'web') ? children : null;
+export function InStagesOnWeb({ children }: { children: (filled: boolean) => ReactNode }) {
+  const stage = useStageAfterMount(2, Platform.OS !== 'web');
+  return stage === 0 ? null : children(stage === 2);
 }
 
 /** Runs `work` in a task of its own, after the current one. */

@@ -13,7 +13,7 @@ import { Loading } from '@/components/Loading';
 import { colors } from '@/components/palette';
 import { PricePointsSwitcher } from '@/components/PricePointsSwitcher';
 import { PictureGateContext, ProductTile } from '@/components/ProductTile';
-import { AfterMountOnWeb, inNextTask } from '@/components/taskAfterMount';
+import { InStagesOnWeb, inNextTask } from '@/components/taskAfterMount';
 import { Toast, type ToastRef } from '@/components/Toast';
 
 import { CategoryItem } from './components/CategoryItem';
@@ -36,6 +36,8 @@ const viewabilityConfig = { itemVisiblePercentThreshold: 10, minimumViewTime: 0 
 // The points switch stands over the right edge of the list: keep the tiles' text clear of it.
 const SWITCH_GUTTER = 40;
 const STRIP_HEIGHT = 54;
+
+const NO_PRODUCTS: Product[] = [];
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -165,28 +167,31 @@ export function CategoriesScreen() {
         <ClosedBand />
         <View style={styles.body}>
           <PictureGateContext.Provider value={pictureGate}>
-            <AfterMountOnWeb>
-              <FlashList
-                ref={listRef}
-                testID="menu-list"
-                data={lists.products}
-                // A grid of tiles on wide windows; the list still recycles its rows.
-                numColumns={columns}
-                renderItem={renderProduct}
-                keyExtractor={(item) => String(item.id)}
-                extraData={isPoints}
-                ItemSeparatorComponent={Separator}
-                ListEmptyComponent={ListEmpty}
-                onViewableItemsChanged={onViewable}
-                viewabilityConfig={viewabilityConfig}
-                onScroll={onScroll}
-                onMomentumScrollEnd={onMomentumScrollEnd}
-                onLoad={onLoad}
-                scrollEventThrottle={16}
-                contentContainerStyle={{ paddingTop: topPadding, paddingRight: SWITCH_GUTTER }}
-                refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-              />
-            </AfterMountOnWeb>
+            {/* In a browser the screen, the list's frame and its first rows each take a task of their own. */}
+            <InStagesOnWeb>
+              {(filled) => (
+                <FlashList
+                  ref={listRef}
+                  testID="menu-list"
+                  data={filled ? lists.products : NO_PRODUCTS}
+                  // A grid of tiles on wide windows; the list still recycles its rows.
+                  numColumns={columns}
+                  renderItem={renderProduct}
+                  keyExtractor={(item) => String(item.id)}
+                  extraData={isPoints}
+                  ItemSeparatorComponent={Separator}
+                  ListEmptyComponent={filled ? ListEmpty : null}
+                  onViewableItemsChanged={onViewable}
+                  viewabilityConfig={viewabilityConfig}
+                  onScroll={onScroll}
+                  onMomentumScrollEnd={onMomentumScrollEnd}
+                  onLoad={onLoad}
+                  scrollEventThrottle={16}
+                  contentContainerStyle={{ paddingTop: topPadding, paddingRight: SWITCH_GUTTER }}
+                  refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+                />
+              )}
+            </InStagesOnWeb>
           </PictureGateContext.Provider>
           <View style={styles.bar} pointerEvents="box-none">
             <StatusesBar isShowened={isShowened} onLayout={onBarLayout} onHide={onBarHide} />
