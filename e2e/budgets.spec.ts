@@ -1,5 +1,6 @@
 // Deterministic budgets: rows in the DOM, GraphQL requests of a whole order, bundle bytes.
 // The timings behind these bounds come from `npm run bench` (docs/performance.md).
+import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -24,6 +25,9 @@ const MAX_RAW_BYTES = 3.1 * 1024 * 1024;
 const MAX_GZIP_BYTES = 800 * 1024;
 // What the first screen loads: measured 1.36 MB raw / 362 KB gzip in three files.
 const MAX_INITIAL_GZIP_BYTES = 400 * 1024;
+// Each script the page starts with: its part of the main script and the longest module's line at most. The browser
+// finishes a script's compile on the main thread in one task, as long as the script is large.
+const MAX_STARTING_SCRIPT_BYTES = 512 * 1024;
 // The fonts some text style names (src/app/fonts.ts); every other font is never fetched.
 const STYLED_FONTS = ['Manrope_400Regular', 'Manrope_600SemiBold', 'Manrope_700Bold', 'Manrope_800ExtraBold'];
 const FONT_FILE = /\/([^/]+?)(\.[0-9a-f]{16,})?\.(ttf|otf|woff2?)$/i;
@@ -120,6 +124,13 @@ test('the web bundle stays small and its imports narrow', () => {
   expect(gzip).toBeLessThan(MAX_GZIP_BYTES);
   // Only the Russian locale (and date-fns' built-in English) may be bundled.
   expect(foreignLocaleHits(WEB_DIR)).toEqual([]);
+});
+
+test('the page starts with the main script in parts, none of them large', () => {
+  const sizes = initialFiles(WEB_DIR).map((file) => statSync(file).size);
+  test.info().annotations.push({ type: 'scripts', description: sizes.join(', ') });
+  expect(sizes.length).toBeGreaterThan(4);
+  for (const size of sizes) expect(size).toBeLessThanOrEqual(MAX_STARTING_SCRIPT_BYTES);
 });
 
 test("the first screen loads only the page's own scripts, at most 400 KB gzip, and only the styled fonts", async ({
