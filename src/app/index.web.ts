@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each require below is one slice of the start */
+import { nextTask } from '@/platform/nextTask';
+
 // In a browser, evaluating the whole bundle at once is one task of the better part of a second on
 // a slow phone, and the page answers nothing meanwhile. The largest libraries are evaluated first,
 // each in a task of its own, then the app: the same modules, in the same bundle, only not all in
@@ -98,13 +100,7 @@ const slices: (() => unknown)[] = [
   () => require('@/app/App'),
 ];
 
-// A message, not a timer: a tab opened in the background runs timers once a second at most.
-const nextTask = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
+const afterThisTask = () => new Promise<void>((resolve) => nextTask(resolve));
 
 declare global {
   interface Window {
@@ -118,7 +114,7 @@ async function startInSlices() {
   await window.morvaltaFirstScreen;
   for (const slice of slices) {
     slice();
-    await nextTask();
+    await afterThisTask();
   }
   // A transition renders the first tree in slices of a few milliseconds, yielding between them,
   // instead of one task as long as the whole tree.

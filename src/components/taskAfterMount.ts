@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
+import { nextTask } from '@/platform/nextTask';
+
 /**
  * How many tasks have begun since the mount, up to `last` (`last` at once when `now`): what waits for a stage
  * is built outside the mount's own task, which on a start is the longest one.
@@ -10,8 +12,7 @@ export function useStageAfterMount(last: number, now = false): number {
   const [stage, setStage] = useState(now ? last : 0);
   useEffect(() => {
     if (stage >= last) return;
-    const timer = setTimeout(() => setStage(stage + 1), 0);
-    return () => clearTimeout(timer);
+    return nextTask(() => setStage(stage + 1));
   }, [stage, last]);
   return stage;
 }
@@ -33,5 +34,5 @@ export function InStagesOnWeb({ children }: { children: (filled: boolean) => Rea
 
 /** Runs `work` in a task of its own, after the current one. */
 export function inNextTask(work: () => void): void {
-  setTimeout(work, 0);
+  nextTask(work);
 }
