@@ -1,12 +1,10 @@
 // Fixtures of the browser tests: every worker runs its own local back office on a free port with its
 // own data folder, reset before each test; `app` opens the web build it serves.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
+
+import { START_TIMEOUT_MS, startBackoffice } from '../scripts/bench/backoffice.mjs';
 
 export type Backoffice = {
   url: string;
@@ -27,96 +25,6 @@ export type AppPage = {
 };
 
 const ROOT = join(__dirname, '..');
-const READY_LINE = /Morvalta back office: (http:\/\/\S+)/;
-const START_TIMEOUT_MS = 60_000;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-function startBackoffice(
-  port: number,
-  dataDir: string,
-  settings: Record<string, string> = {},
-): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(
-    join(ROOT, 'node_modules', '.bin', 'tsx'),
-    [join(ROOT, 'backoffice', 'src', 'main.ts'), '--reset'],
-    {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        PORT: String(port),
-        BACKOFFICE_DATA_DIR: dataDir,
-        BACKOFFICE_DEV: '1',
-        BACKOFFICE_QUIET: '1',
-        BACKOFFICE_ORDER_SPEED: '0',
-        // E2E_WEB_DIR serves another build (several people testing at once on one machine).
-        BACKOFFICE_WEB_DIR: process.env.E2E_WEB_DIR || join(ROOT, 'dist'),
-        ...settings,
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const fail = (reason: string) => {
-      clearTimeout(timer);
-      child.kill('SIGKILL');
-      reject(new Error(`The back office did not start: ${reason}\n${output.slice(-4000)}`));
-    };
-    const timer = setTimeout(
-      () => fail(`no "Morvalta back office:" line within ${START_TIMEOUT_MS / 1000} s`),
-      START_TIMEOUT_MS,
-    );
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = output.match(READY_LINE);
-      if (match) {
-        clearTimeout(timer);
-        child.stdout?.off('data', onData);
-        child.removeListener('exit', onExit);
-        // Keep draining the pipes so a chatty back office never blocks on a full buffer.
-        child.stdout?.resume();
-        child.stderr?.resume();
-        resolve({ child, url: match[1].replace(/\/$/, '') });
-      }
-    };
-    const onExit = (code: number | null, signal: string | null) => fail(`it exited (code ${code}, signal ${signal})`);
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-    });
-    child.on('exit', onExit);
-    child.on('error', (error) => fail(error.message));
-  });
-}
-
-function stop(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    const killer = setTimeout(() => child.kill('SIGKILL'), 5_000);
-    child.once('exit', () => {
-      clearTimeout(killer);
-      resolve();
-    });
-    child.kill('SIGTERM');
-  });
-}
-
-function devUrl(base: string, path: string): string {
-  const rest = path.replace(/^\/+/, '').replace(/^dev\//, '');
-  return `${base}/dev/${rest}`;
-}
 
 export const test = base.extend<
   { app: AppPage; resetBackoffice: void },
@@ -127,27 +35,16 @@ export const test = base.extend<
 
   backoffice: [
     async ({ backofficeSettings }, use) => {
-      const dataDir = mkdtempSync(join(tmpdir(), 'morvalta-e2e-'));
-      const { child, url } = await startBackoffice(await freePort(), dataDir, backofficeSettings);
-      const dev = async <T = unknown>(path: string, body?: unknown): Promise<T> => {
-        const response = await fetch(devUrl(url, path), {
-          method: body === undefined ? 'GET' : 'POST',
-          // The back office answers its control API only to callers that name it (a web page cannot).
-          headers:
-            body === undefined
-              ? { 'x-backoffice-dev': '1' }
-              : { 'x-backoffice-dev': '1', 'content-type': 'application/json' },
-          body: body === undefined ? undefined : JSON.stringify(body),
-        });
-        const text = await response.text();
-        if (!response.ok) throw new Error(`${response.status} from ${devUrl(url, path)}: ${text.slice(0, 500)}`);
-        return (text ? JSON.parse(text) : undefined) as T;
-      };
+      const backoffice = await startBackoffice({
+        // E2E_WEB_DIR serves another build (several people testing at once on one machine).
+        webDir: process.env.E2E_WEB_DIR || join(ROOT, 'dist'),
+        settings: backofficeSettings,
+      });
+      const { url, dev } = backoffice;
       try {
         await use({ url, dev, reset: async () => void (await dev('reset', {})) });
       } finally {
-        await stop(child);
-        rmSync(dataDir, { recursive: true, force: true });
+        await backoffice.stop();
       }
     },
     { scope: 'worker', timeout: START_TIMEOUT_MS + 10_000 },

@@ -1,3 +1,4 @@
+export const START_TIMEOUT_MS: number;
 export type BenchBackoffice = {
   url: string;
   dev<T = unknown>(path: string, body?: unknown): Promise<T>;

@@ -1,4 +1,4 @@
-// One local back office for the bench: free port, own data folder, serving a given web build.
+// One local back office for the bench and the browser tests: free port, own data folder, serving a given web build.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -9,7 +9,7 @@ import { join } from 'node:path';
 // through a loader that does not take `import.meta`.
 const ROOT = process.cwd();
 const READY_LINE = /Morvalta back office: (http:\/\/\S+)/;
-const START_TIMEOUT_MS = 60_000;
+export const START_TIMEOUT_MS = 60_000;
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -68,9 +68,12 @@ export async function startBackoffice({ webDir, settings = {}, root = ROOT }) {
     const fail = (reason) => {
       clearTimeout(timer);
       child.kill('SIGKILL');
-      reject(new Error(`The back office did not start: ${reason}\n${output.slice(-2000)}`));
+      reject(new Error(`The back office did not start: ${reason}\n${output.slice(-4000)}`));
     };
-    const timer = setTimeout(() => fail('timed out'), START_TIMEOUT_MS);
+    const timer = setTimeout(
+      () => fail(`no "Morvalta back office:" line within ${START_TIMEOUT_MS / 1000} s`),
+      START_TIMEOUT_MS,
+    );
     const onData = (chunk) => {
       output += chunk.toString();
       const match = output.match(READY_LINE);
@@ -78,6 +81,7 @@ export async function startBackoffice({ webDir, settings = {}, root = ROOT }) {
       clearTimeout(timer);
       child.stdout.off('data', onData);
       child.removeListener('exit', onExit);
+      // Keep draining the pipes so a chatty back office never blocks on a full buffer.
       child.stdout.resume();
       child.stderr.resume();
       resolve(match[1].replace(/\/$/, ''));
@@ -86,11 +90,13 @@ export async function startBackoffice({ webDir, settings = {}, root = ROOT }) {
     child.stdout.on('data', onData);
     child.stderr.on('data', (chunk) => (output += chunk.toString()));
     child.on('exit', onExit);
+    child.on('error', (error) => fail(error.message));
   });
 
   const dev = async (path, body) => {
     const response = await fetch(`${url}/dev/${path.replace(/^\/+/, '').replace(/^dev\//, '')}`, {
       method: body === undefined ? 'GET' : 'POST',
+      // The back office answers its control API only to callers that name it (a web page cannot).
       headers: { 'X-Backoffice-Dev': '1', ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
