@@ -15,13 +15,8 @@ const menu = {
   allTavlinCategories: { nodes: [{ id: 1, name: 'Пицца' }] },
 };
 
-function renderMenu(answers: ('ok' | 'fail')[]) {
-  let call = 0;
-  fakeFetch(() => {
-    const answer = answers[Math.min(call, answers.length - 1)];
-    call += 1;
-    return answer === 'ok' ? { body: { data: menu } } : { status: 500, body: { errors: [{ message: 'down' }] } };
-  });
+/** The hook with a store and a query cache of its own, answered by the fetch the test fakes. */
+function renderMenuData() {
   const store = createStore(storeModules);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <StoreProvider store={store}>
@@ -33,6 +28,16 @@ function renderMenu(answers: ('ok' | 'fail')[]) {
     </StoreProvider>
   );
   return renderHook(() => useMenuData(), { wrapper });
+}
+
+function renderMenu(answers: ('ok' | 'fail')[]) {
+  let call = 0;
+  fakeFetch(() => {
+    const answer = answers[Math.min(call, answers.length - 1)];
+    call += 1;
+    return answer === 'ok' ? { body: { data: menu } } : { status: 500, body: { errors: [{ message: 'down' }] } };
+  });
+  return renderMenuData();
 }
 
 const refreshLogs = () => jest.mocked(logError).mock.calls.filter(([label]) => label === 'onRefresh exeption:');
@@ -102,18 +107,8 @@ describe("the dishes' details", () => {
         },
       };
     });
-    const store = createStore(storeModules);
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <StoreProvider store={store}>
-        <SWRConfig
-          value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false }}
-        >
-          {children}
-        </SWRConfig>
-      </StoreProvider>
-    );
     const detailsAsked = () => sent.filter((request) => request.json?.query?.includes('menuDetails')).length;
-    return { ...renderHook(() => useMenuData(), { wrapper }), detailsAsked };
+    return { ...renderMenuData(), detailsAsked };
   }
 
   test('are asked for once the list is drawn, not with it', async () => {
