@@ -1,9 +1,9 @@
 // The export's main script in parts, each its own `<script defer>`. The browser compiles a script on a
 // background thread but finishes it on the main one, in one task as long as the script is large: 30 ms
 // unthrottled for the 1.4 MB main script, the longest task of a start under Lighthouse. Parts of about
-// PART_BYTES characters (a part ends with the module that passes it) finish in tasks of their own. Metro's script defines one module a line (`__d(...)`) and
-// runs the entry at its end (`__r(...)`), so it is cut only before a module's definition: the parts,
-// run in order, do what the whole script did.
+// PART_BYTES characters (a part ends with the module that passes it) finish in tasks of their own.
+// Metro's script defines one module a line (`__d(...)`) and runs the entry at its end (`__r(...)`), so
+// it is cut only before a module's definition: the parts, run in order, do what the whole script did.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
