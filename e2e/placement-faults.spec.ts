@@ -113,7 +113,9 @@ test.describe('order placement under faults', () => {
     await submit(page).click();
     // The first placement is out and held on its way: the second press comes while it is pending.
     await expect.poll(() => placements.held().length).toBe(1);
-    await submit(page).click({ force: true });
+    // Pressed until the press lands: on a loaded machine the form may still be sliding its pickup list in,
+    // and a button scrolled to while the form's height changes can end up below the window.
+    await expect(() => submit(page).click({ force: true, timeout: 2_000 })).toPass();
     await placements.release();
     await endsOnTheOneOrder(page, backoffice, token);
     expect(sent()).toBe(1);
